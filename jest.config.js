@@ -1,0 +1,30 @@
+/** @type {import('jest').Config} */
+const expoPreset = require('jest-expo/jest-preset');
+
+// linkedom's dependencies and @noble/hashes ship only ES modules, so they go through Babel too.
+const esmOnly = [
+  'linkedom',
+  'css-select',
+  'css-what',
+  'boolbase',
+  'nth-check',
+  'domhandler',
+  'domelementtype',
+  'domutils',
+  'dom-serializer',
+  'entities',
+  'cssomnom',
+  'htmlparser2',
+  'uhyphen',
+  'html-escaper',
+  '@noble/hashes',
+];
+
+const [first, ...rest] = expoPreset.transformIgnorePatterns;
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/jestSetup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/bench/'],
+  transformIgnorePatterns: [first.replace('(?!(', `(?!(${esmOnly.join('|')}|`), ...rest],
+};

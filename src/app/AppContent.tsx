@@ -1,0 +1,250 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
+
+import { keyValueStore } from '../platform/keyValueStore';
+import { applyOrientation } from '../platform/orientation';
+import { getInitialLink, onLink } from '../platform/linking';
+import { runAutomaticBackup } from '../services/autoBackup';
+import {
+  cancelReminderNotification,
+  scheduleReminderNotification,
+  setupNotificationChannel,
+} from '../services/reminders';
+import { markCardOpened, nextSaleCard, shareApp, type SaleCard } from '../services/saleCards';
+import { SaleCardModal } from '../services/SaleCardModal';
+import { WidgetSync } from '../services/WidgetSync';
+import { useAppSettings } from '../stores/AppSettingsContext';
+import { useTranslation } from '../stores/LanguageContext';
+import { useTheme } from '../stores/ThemeContext';
+import { useTour } from '../ui/tour/TourContext';
+import { handleDeepLink, takePendingDeepLink } from './deepLink';
+import {
+  AppNavigator,
+  cleanRestoredNavState,
+  NAV_STATE_KEY,
+  navigationRef,
+  navigationThemeFor,
+} from './navigation';
+import { loadReadingFonts } from './readingFonts';
+import { APP_VERSION } from './version';
+
+// The link the app was opened with is handled once per process, not again after a reload.
+let initialLinkHandled = false;
+
+export function AppContent() {
+  const settings = useAppSettings();
+  const {
+    isLoading,
+    hasSeenOnboarding,
+    completeOnboarding,
+    allowRotation,
+    readingReminder,
+    lastSeenVersion,
+  } = settings;
+  const { updateLastSeenVersion } = settings;
+  const { theme } = useTheme();
+  const colors = theme.colors;
+  const { language, langLoading } = useTranslation();
+  const tour = useTour();
+  const tourActive = tour?.active ?? false;
+  const whatsNewOpen = tour?.whatsNewOpen ?? false;
+
+  const [restoredState, setRestoredState] = useState<NavigationState | undefined>(undefined);
+  const [navStateLoaded, setNavStateLoaded] = useState(false);
+  const [navReady, setNavReady] = useState(false);
+  const [releaseNotesOpen, setReleaseNotesOpen] = useState(false);
+  const [cardShown, setCardShown] = useState<SaleCard | null>(null);
+  const [foregroundCount, setForegroundCount] = useState(0);
+  const saleChecked = useRef(false);
+
+  const releaseNotesDue = !isLoading && hasSeenOnboarding && lastSeenVersion !== APP_VERSION.version;
+  const releaseNotesVisible = (releaseNotesOpen || whatsNewOpen) && !tourActive;
+
+  // 1. Restore the navigation state.
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      try {
+        const raw = await keyValueStore.getItem(NAV_STATE_KEY);
+        if (raw && alive) setRestoredState(cleanRestoredNavState(JSON.parse(raw)));
+      } catch {
+        // An unreadable saved state just starts at the first tab.
+      } finally {
+        if (alive) setNavStateLoaded(true);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // 2. Orientation.
+  useEffect(() => {
+    if (!isLoading) applyOrientation(allowRotation);
+  }, [isLoading, allowRotation]);
+
+  // 3. Reading reminder.
+  useEffect(() => {
+    if (isLoading) return;
+    void (async () => {
+      await setupNotificationChannel();
+      if (readingReminder) await scheduleReminderNotification();
+      else await cancelReminderNotification();
+    })();
+    if (!readingReminder) return;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void scheduleReminderNotification();
+    });
+    return () => subscription.remove();
+  }, [isLoading, readingReminder, language]);
+
+  // 4. Automatic back-up on leaving the app.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') void runAutomaticBackup('background');
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // 5. Reading fonts.
+  useEffect(() => {
+    loadReadingFonts().catch((error: unknown) =>
+      console.warn('Reading fonts failed to load:', error instanceof Error ? error.message : String(error)),
+    );
+  }, []);
+
+  // 6. Deep links.
+  useEffect(() => {
+    if (!initialLinkHandled) {
+      initialLinkHandled = true;
+      getInitialLink()
+        .then((link) => handleDeepLink(link))
+        .catch((error: unknown) => console.log('Initial link not available:', error));
+    }
+    return onLink((link) => handleDeepLink(link));
+  }, []);
+
+  // 7. First-run tour.
+  useEffect(() => {
+    if (!isLoading && !hasSeenOnboarding && tour && !tour.active) tour.startTour(completeOnboarding);
+    // The tour starts on the first-run condition alone, not on every tour change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isLoading, hasSeenOnboarding]);
+
+  // 8. Release notes.
+  useEffect(() => {
+    if (releaseNotesDue) setReleaseNotesOpen(true);
+  }, [releaseNotesDue, isLoading, hasSeenOnboarding, lastSeenVersion]);
+
+  // 9. Foreground tracking.
+  useEffect(() => {
+    let previous: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (previous === 'background' && next === 'active') {
+        saleChecked.current = false;
+        setForegroundCount((n) => n + 1);
+      }
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // 10. Sale card, at most one per foreground period.
+  useEffect(() => {
+    if (isLoading || langLoading || !navReady || cardShown) return;
+    if (!hasSeenOnboarding) {
+      saleChecked.current = true;
+      return;
+    }
+    if (tourActive || releaseNotesDue || releaseNotesVisible || saleChecked.current) return;
+    let current = true;
+    (async () => {
+      try {
+        const card = await nextSaleCard();
+        if (!current) return;
+        saleChecked.current = true;
+        if (card) {
+          await markCardOpened(card);
+          if (current) setCardShown(card);
+        }
+      } catch (error) {
+        console.error('Failed to check the sale cards:', error);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [
+    isLoading,
+    langLoading,
+    navReady,
+    hasSeenOnboarding,
+    tourActive,
+    releaseNotesDue,
+    releaseNotesVisible,
+    foregroundCount,
+    cardShown,
+  ]);
+
+  const handleWhatsNewClose = useCallback(() => {
+    setReleaseNotesOpen(false);
+    tour?.setWhatsNewOpen(false);
+    void updateLastSeenVersion(APP_VERSION.version);
+  }, [tour, updateLastSeenVersion]);
+
+  const handleWhatsNewTour = useCallback(() => {
+    handleWhatsNewClose();
+    tour?.startTour();
+  }, [handleWhatsNewClose, tour]);
+  void handleWhatsNewTour;
+
+  const handleSaleShare = useCallback(() => {
+    shareApp().catch((error: unknown) => console.error('Share failed:', error));
+  }, []);
+
+  const handleSaleSeeOtherApps = useCallback(() => {
+    setCardShown(null);
+    if (navigationRef.isReady()) navigationRef.navigate('Settings');
+  }, []);
+
+  const onReady = useCallback(() => {
+    setNavReady(true);
+    const pending = takePendingDeepLink();
+    if (pending) handleDeepLink(pending);
+  }, []);
+
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    if (!state) return;
+    keyValueStore.setItem(NAV_STATE_KEY, JSON.stringify(state)).catch(() => undefined);
+  }, []);
+
+  if (isLoading || langLoading || !navStateLoaded) return null;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <WidgetSync />
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={restoredState}
+        theme={navigationThemeFor(colors)}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <AppNavigator />
+        <StatusBar style={colors.statusBarStyle} />
+      </NavigationContainer>
+      <SaleCardModal
+        card={cardShown}
+        onShare={handleSaleShare}
+        onSeeOtherApps={handleSaleSeeOtherApps}
+        onClose={() => setCardShown(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
