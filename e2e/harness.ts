@@ -1,0 +1,103 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { FixtureServer } from './fixtureServer';
+import { serveStatic } from './staticServer';
+
+export { FixtureServer } from './fixtureServer';
+
+const DIST = path.resolve(__dirname, '..', 'dist');
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found && fs.existsSync(found)) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface LaunchOptions {
+  /** localStorage entries present before the app's first script runs. */
+  storage?: Record<string, string>;
+  /** Path and query to open on the app's origin. */
+  path?: string;
+  viewport?: { width: number; height: number };
+}
+
+export interface AppUnderTest {
+  page: Page;
+  origin: string;
+  fixtures: FixtureServer;
+  goto(pathAndQuery: string): Promise<void>;
+  reload(): Promise<void>;
+  storage(): Promise<Record<string, string>>;
+  sharedTexts(): Promise<unknown[]>;
+  consoleErrors: string[];
+  close(): Promise<void>;
+}
+
+export async function launchApp(options: LaunchOptions = {}): Promise<AppUnderTest> {
+  const fixtures = await new FixtureServer().start();
+  const site = await serveStatic(DIST);
+  const browser: Browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 400, height: 800 } });
+  const seed = options.storage ?? {};
+  // Seeds storage only on the very first load, so reloads see what the app wrote.
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, seed);
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  const goto = async (pathAndQuery: string) => {
+    await page.goto(site.origin + pathAndQuery, { waitUntil: 'load' });
+  };
+  await goto(options.path ?? '/');
+  return {
+    page,
+    origin: site.origin,
+    fixtures,
+    goto,
+    consoleErrors,
+    reload: async () => {
+      await page.reload({ waitUntil: 'load' });
+    },
+    storage: () =>
+      page.evaluate(() => {
+        const out: Record<string, string> = {};
+        for (let i = 0; i < localStorage.length; i++) {
+          const key = localStorage.key(i) as string;
+          out[key] = localStorage.getItem(key) as string;
+        }
+        return out;
+      }),
+    sharedTexts: () =>
+      page.evaluate(() => (window as unknown as { __quilloraShared?: unknown[] }).__quilloraShared ?? []),
+    close: async () => {
+      await browser.close();
+      await site.close();
+      await fixtures.close();
+    },
+  };
+}
