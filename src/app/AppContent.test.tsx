@@ -1,0 +1,106 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { useKeyValueBackend } from '../platform/keyValueStore';
+import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
+import { runAutomaticBackup } from '../services/autoBackup';
+import {
+  cancelReminderNotification,
+  scheduleReminderNotification,
+  setupNotificationChannel,
+} from '../services/reminders';
+import { LanguageProvider } from '../stores/LanguageContext';
+import { ThemeProvider } from '../stores/ThemeContext';
+import { TourProvider } from '../ui/tour/TourContext';
+import { AppContent } from './AppContent';
+
+jest.mock('../services/reminders', () => ({
+  setupNotificationChannel: jest.fn(async () => undefined),
+  scheduleReminderNotification: jest.fn(async () => undefined),
+  cancelReminderNotification: jest.fn(async () => undefined),
+}));
+jest.mock('../services/autoBackup', () => ({ runAutomaticBackup: jest.fn(async () => null) }));
+jest.mock('../platform/linking', () => ({
+  getInitialLink: jest.fn(async () => null),
+  onLink: jest.fn(() => () => undefined),
+}));
+jest.mock('../platform/orientation', () => ({ applyOrientation: jest.fn() }));
+
+const mockSettings = {
+  isLoading: false,
+  hasSeenOnboarding: true,
+  allowRotation: false,
+  readingReminder: false,
+  lastSeenVersion: '0.0.0-any',
+  completeOnboarding: jest.fn(async () => undefined),
+  updateLastSeenVersion: jest.fn(async () => undefined),
+};
+jest.mock('../stores/AppSettingsContext', () => ({
+  AppSettingsProvider: ({ children }: { children: React.ReactNode }) => children,
+  useAppSettings: () => mockSettings,
+}));
+
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+let restore: () => void;
+let store: MemoryKeyValueStore;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as (state: AppStateStatus) => void);
+    return {
+      remove: () => {
+        appStateListeners = appStateListeners.filter((l) => l !== listener);
+      },
+    } as ReturnType<typeof AppState.addEventListener>;
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  store = new MemoryKeyValueStore();
+  restore = useKeyValueBackend(store);
+});
+afterEach(() => {
+  restore();
+  jest.restoreAllMocks();
+});
+
+function renderApp() {
+  return render(
+    <ThemeProvider>
+      <LanguageProvider>
+        <TourProvider>
+          <AppContent />
+        </TourProvider>
+      </LanguageProvider>
+    </ThemeProvider>,
+  );
+}
+
+const emit = (state: AppStateStatus) => act(() => appStateListeners.forEach((l) => l(state)));
+
+test('a saved navigation state that is not JSON opens the first tab, silently', async () => {
+  store.data.set('quillora_nav_state', '{broken');
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  renderApp();
+  expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+  expect(errors).not.toHaveBeenCalled();
+});
+
+test('with the reminder off, start-up sets up the channel and only cancels', async () => {
+  renderApp();
+  await waitFor(() => expect(cancelReminderNotification).toHaveBeenCalled());
+  expect(setupNotificationChannel).toHaveBeenCalled();
+  expect(scheduleReminderNotification).not.toHaveBeenCalled();
+});
+
+test('every trip to the background asks for an automatic back-up', async () => {
+  renderApp();
+  await screen.findByTestId('screen-Home');
+  emit('background');
+  emit('active');
+  emit('background');
+  expect(runAutomaticBackup).toHaveBeenCalledTimes(2);
+  expect(runAutomaticBackup).toHaveBeenCalledWith('background');
+});
