@@ -1,16 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  DarkTheme,
-  DefaultTheme,
-  type NavigationState,
-  type Theme as NavigationTheme,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import type { ThemeColors } from '../stores/ThemeContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
+
+export { navigationThemeFor } from '../ui/navigationTheme';
 
 export const NAV_STATE_KEY = 'quillora_nav_state';
 
@@ -70,22 +65,6 @@ export function AppNavigator() {
       <Tab.Screen name="Settings" component={SettingsScreen} />
     </Tab.Navigator>
   );
-}
-
-/** Screens draw over the background wash, so the navigation theme is transparent. */
-export function navigationThemeFor(colors: ThemeColors): NavigationTheme {
-  const base = colors.isDark ? DarkTheme : DefaultTheme;
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      background: 'transparent',
-      card: colors.surface,
-      text: colors.text,
-      border: colors.border,
-      primary: colors.mainInk,
-    },
-  };
 }
 
 /** Keeps a restored navigation state only when it has the shape the navigator needs. */

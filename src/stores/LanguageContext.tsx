@@ -1,24 +1,105 @@
-// Placeholder language store: replaced by the real one (text tables, plurals, dates).
-import React, { createContext, useContext, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 
-interface LanguageValue {
-  language: string;
-  langLoading: boolean;
+import { keyValueStore } from '../platform/keyValueStore';
+import type { TextKey, TextParams } from '../texts';
+import { localDigits } from '../ui/localDigits';
+import { APP_LANGUAGE_KEY, isRTLLanguage, isSupportedLanguage, type AppLanguageCode } from './appLanguages';
+import { detectDeviceLanguage } from './deviceLanguage';
+import { tStatic } from './textLookup';
+
+export {
+  APP_LANGUAGE_KEY,
+  APP_LANGUAGES,
+  getAppLanguage,
+  RTL_LANGUAGES,
+  SUPPORTED_LANGUAGES,
+  type AppLanguage,
+  type AppLanguageCode,
+} from './appLanguages';
+export { detectDeviceLanguage } from './deviceLanguage';
+export { tStatic } from './textLookup';
+export { MAPS } from '../texts';
+
+export interface LanguageContextValue {
+  language: AppLanguageCode;
+  setLanguage: (code: string) => Promise<void>;
+  t: (key: TextKey, params?: TextParams) => string;
+  formatNumber: (value: number | string) => string;
   isRTL: boolean;
-  t: (key: string, params?: Record<string, string | number>) => string;
+  langLoading: boolean;
 }
 
-const LanguageCtx = createContext<LanguageValue | null>(null);
+const LanguageCtx = createContext<LanguageContextValue | null>(null);
+
+// Outlives every provider, for code that runs outside the tree (the error screen among it).
+let lastLanguage: AppLanguageCode = 'en';
+
+function noteLastLanguage(language: AppLanguageCode) {
+  noteLastLanguage(language);
+}
+
+/** The language the language store last rendered with; "en" before its first render. */
+export function getLastLanguage(): AppLanguageCode {
+  return lastLanguage;
+}
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
-  return (
-    <LanguageCtx.Provider value={{ language: 'en', langLoading: false, isRTL: false, t: (key) => key }}>
-      {children}
-    </LanguageCtx.Provider>
+  const [language, setLanguageState] = useState<AppLanguageCode>('en');
+  const [langLoading, setLangLoading] = useState(true);
+  noteLastLanguage(language);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      try {
+        const stored = await keyValueStore.getItem(APP_LANGUAGE_KEY);
+        if (!alive) return;
+        // A language found by detection is not stored: the device may change its language later.
+        setLanguageState(isSupportedLanguage(stored) ? stored : detectDeviceLanguage());
+      } catch {
+        // An unreadable choice leaves English, without asking the device.
+      } finally {
+        if (alive) setLangLoading(false);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const setLanguage = useCallback(async (code: string) => {
+    if (!isSupportedLanguage(code)) return;
+    setLanguageState(code);
+    try {
+      await keyValueStore.setItem(APP_LANGUAGE_KEY, code);
+    } catch {
+      // The new language stays for this run even when it could not be stored.
+    }
+  }, []);
+
+  const t = useCallback((key: TextKey, params?: TextParams) => tStatic(key, language, params), [language]);
+  const formatNumber = useCallback(
+    (value: number | string) => localDigits(String(value), language),
+    [language],
   );
+
+  const value = useMemo<LanguageContextValue>(
+    () => ({ language, setLanguage, t, formatNumber, isRTL: isRTLLanguage(language), langLoading }),
+    [language, setLanguage, t, formatNumber, langLoading],
+  );
+
+  return <LanguageCtx.Provider value={value}>{children}</LanguageCtx.Provider>;
 }
 
-export function useTranslation(): LanguageValue {
+export function useTranslation(): LanguageContextValue {
   const value = useContext(LanguageCtx);
   if (!value) throw new Error('useTranslation must be used within a LanguageProvider');
   return value;

@@ -1,0 +1,48 @@
+import { NativeModules } from 'react-native';
+
+/** The app's own native home-screen widget module; absent in the browser and in builds without it. */
+export interface WidgetBridgeModule {
+  setAppTheme?(theme: 'dark' | 'light'): unknown;
+}
+
+export type WidgetCallResult = 'sent' | 'module missing' | 'failed';
+
+let override: WidgetBridgeModule | null | undefined;
+
+/** The native module, or null when this build has none. */
+export function getWidgetBridge(): WidgetBridgeModule | null {
+  if (override !== undefined) return override;
+  const module: unknown = (NativeModules as Record<string, unknown>).WidgetBridge;
+  return module && typeof module === 'object' ? (module as WidgetBridgeModule) : null;
+}
+
+/** Replaces the native module, or its absence with null (tests only); returns a restore function. */
+export function replaceWidgetBridge(next: WidgetBridgeModule | null): () => void {
+  const previous = override;
+  override = next;
+  return () => {
+    override = previous;
+  };
+}
+
+let missingLogged = false;
+
+/** Tells the widget whether the app is dark or light. A missing module or a failing call is only reported. */
+export function setWidgetAppTheme(theme: 'dark' | 'light'): WidgetCallResult {
+  const bridge = getWidgetBridge();
+  if (!bridge || typeof bridge.setAppTheme !== 'function') {
+    if (!missingLogged) {
+      missingLogged = true;
+      console.log('Widget module missing: the widget is not told the app theme');
+    }
+    return 'module missing';
+  }
+  try {
+    const outcome = bridge.setAppTheme(theme);
+    // A promise-returning module may still fail later; that failure is ignored too.
+    if (outcome instanceof Promise) outcome.catch(() => undefined);
+    return 'sent';
+  } catch {
+    return 'failed';
+  }
+}

@@ -1,0 +1,5 @@
+import type { TextTable } from './types';
+
+// Swedish interface texts. Not written yet: every lookup in "sv" shows the English text. Once filled,
+// declare the table as `TranslatedTable` so the typecheck holds it to the English key set.
+export const TEXTS_SV: TextTable = {};

@@ -1,0 +1,31 @@
+import { DarkTheme, DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+
+import type { ThemeColors } from './themeColors';
+
+const cache = new WeakMap<ThemeColors, NavigationTheme>();
+
+/**
+ * The navigator's colours for a colour record. Its background is transparent because the
+ * background wash is drawn beneath the navigation tree and must show through every screen.
+ */
+export function navigationThemeFor(colors: ThemeColors): NavigationTheme {
+  let theme = cache.get(colors);
+  if (!theme) {
+    const base = colors.isDark ? DarkTheme : DefaultTheme;
+    theme = {
+      ...base,
+      dark: colors.isDark,
+      colors: {
+        ...base.colors,
+        background: 'transparent',
+        card: colors.surface,
+        text: colors.text,
+        border: colors.border,
+        primary: colors.mainInk,
+        notification: colors.accentFill,
+      },
+    };
+    cache.set(colors, theme);
+  }
+  return theme;
+}
