@@ -43,7 +43,7 @@ const LanguageCtx = createContext<LanguageContextValue | null>(null);
 let lastLanguage: AppLanguageCode = 'en';
 
 function noteLastLanguage(language: AppLanguageCode) {
-  noteLastLanguage(language);
+  lastLanguage = language;
 }
 
 /** The language the language store last rendered with; "en" before its first render. */

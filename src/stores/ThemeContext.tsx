@@ -53,7 +53,7 @@ const ThemeCtx = createContext<ThemeContextValue | null>(null);
 let lastThemeColors: ThemeColors | null = null;
 
 function noteLastThemeColors(colors: ThemeColors) {
-  noteLastThemeColors(colors);
+  lastThemeColors = colors;
 }
 
 /** The colours the theme store last rendered with, or null before its first render. */
