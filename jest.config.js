@@ -20,6 +20,9 @@ const esmOnly = [
   '@noble/hashes',
 ];
 
+// Every worker inherits this, so date tests read the same on any machine.
+process.env.TZ = 'UTC';
+
 const [first, ...rest] = expoPreset.transformIgnorePatterns;
 
 module.exports = {

@@ -1,0 +1,137 @@
+/**
+ * The one HTTP client of the app. Every request (feeds, discovery, proxies,
+ * preview pages, article pages, translation) goes through `httpGet`, so that
+ * Android and the browser fail with the same words: the add-feed screen picks
+ * its message by words in them.
+ */
+
+/** What React Native says for a server it cannot reach; Chromium says "Failed to fetch". */
+export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
+export const NETWORK_ABORTED_MESSAGE = 'Network request aborted';
+export const UNSUPPORTED_ADDRESS_MESSAGE = 'Only http and https addresses can be fetched';
+
+export function timeoutMessage(timeoutMs: number): string {
+  // Holds "Network" (read as a connection problem) and "timeout" (read as a time-out).
+  return `Network timeout: no answer within ${Math.round(timeoutMs / 1000)} seconds`;
+}
+
+export type HttpErrorKind = 'network' | 'timeout' | 'aborted' | 'unsupportedAddress';
+
+export class HttpError extends Error {
+  constructor(
+    readonly kind: HttpErrorKind,
+    message: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'HttpError';
+  }
+}
+
+export interface HttpHeaders {
+  get(name: string): string | null;
+}
+
+/** The part of a platform `fetch` answer the client uses. */
+export interface TransportResponse {
+  url: string;
+  status: number;
+  statusText: string;
+  headers: HttpHeaders;
+  text(): Promise<string>;
+}
+
+export interface TransportRequest {
+  method: 'GET';
+  headers: Record<string, string>;
+  signal: AbortSignal;
+  redirect: 'follow';
+}
+
+/** The platform's `fetch`, or a fake in tests. */
+export type HttpTransport = (url: string, request: TransportRequest) => Promise<TransportResponse>;
+
+export interface HttpRequestOptions {
+  headers?: Record<string, string>;
+  /** Cancels the request, body included, when it has not completed by then. */
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+export interface HttpResponse {
+  /** The address that answered, after redirects. */
+  url: string;
+  status: number;
+  statusText: string;
+  ok: boolean;
+  headers: HttpHeaders;
+  body: string;
+}
+
+const platformFetch: HttpTransport = (url, request) => globalThis.fetch(url, request);
+let transport: HttpTransport = platformFetch;
+
+/** Replaces the transport (tests and benchmarks); returns a function that puts the previous one back. */
+export function replaceHttpTransport(next: HttpTransport): () => void {
+  const previous = transport;
+  transport = next;
+  return () => {
+    transport = previous;
+  };
+}
+
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]/i;
+
+/** True for an absolute http or https address: the only ones the app fetches or opens. */
+export function isWebAddress(address: unknown): address is string {
+  return typeof address === 'string' && WEB_ADDRESS.test(address.trim());
+}
+
+/**
+ * GET with the given headers; follows redirects and reads the whole body as text.
+ * Fails only with an `HttpError`; a failure status is an answer, not a failure.
+ */
+export async function httpGet(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
+  if (!isWebAddress(url)) throw new HttpError('unsupportedAddress', UNSUPPORTED_ADDRESS_MESSAGE);
+  const { headers = {}, timeoutMs, signal } = options;
+  if (signal?.aborted) throw new HttpError('aborted', NETWORK_ABORTED_MESSAGE);
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    timeoutMs !== undefined
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeoutMs)
+      : undefined;
+  const forwardAbort = () => controller.abort();
+  signal?.addEventListener('abort', forwardAbort);
+
+  try {
+    const answer = await transport(url, {
+      method: 'GET',
+      headers: { ...headers },
+      signal: controller.signal,
+      redirect: 'follow',
+    });
+    const body = await answer.text();
+    return {
+      url: answer.url || url,
+      status: answer.status,
+      statusText: answer.statusText ?? '',
+      ok: answer.status >= 200 && answer.status < 300,
+      headers: answer.headers,
+      body,
+    };
+  } catch (error) {
+    if (timedOut) throw new HttpError('timeout', timeoutMessage(timeoutMs ?? 0), { cause: error });
+    if (signal?.aborted) throw new HttpError('aborted', NETWORK_ABORTED_MESSAGE, { cause: error });
+    // "Failed to fetch" (Chromium), "fetch failed" (Node), "Network request failed" (React Native),
+    // a connection reset while the body streams in: all the same to the app.
+    throw new HttpError('network', NETWORK_FAILURE_MESSAGE, { cause: error });
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+    signal?.removeEventListener('abort', forwardAbort);
+  }
+}

@@ -1,0 +1,61 @@
+import { SafeStorage } from '../utils/safeStorage';
+import type { Article } from '../utils/types';
+import { READ_ARTICLE_URLS_KEY, REMOVED_ARTICLES_KEY } from './feedStorageKeys';
+
+/**
+ * The two address lists that outlive the articles themselves: read addresses
+ * restore read state for articles that come back, removal keys keep removed
+ * articles from coming back. Both are ordered sets, oldest first, capped.
+ */
+export const READ_ADDRESS_LIMIT = 1000;
+export const REMOVAL_KEY_LIMIT = 2000;
+
+/** An article's address, else "id:" and its id. */
+export function removalKeyOf(article: Pick<Article, 'url' | 'id'>): string {
+  return article.url ? article.url : `id:${article.id}`;
+}
+
+async function loadTextList(key: string, errorLog: string): Promise<Set<string>> {
+  const raw = await SafeStorage.getItem(key);
+  if (raw === null) return new Set();
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (!Array.isArray(parsed)) return new Set();
+    return new Set(parsed.filter((entry): entry is string => typeof entry === 'string'));
+  } catch (error) {
+    console.error(errorLog, error);
+    return new Set();
+  }
+}
+
+/** Writes the last `limit` entries; failures are only logged. */
+async function saveLast(key: string, entries: Set<string>, limit: number, errorLog: string): Promise<void> {
+  try {
+    const all = [...entries];
+    const written = await SafeStorage.setItem(
+      key,
+      JSON.stringify(all.slice(Math.max(0, all.length - limit))),
+    );
+    if (!written) console.error(errorLog, 'storage write failed');
+  } catch (error) {
+    console.error(errorLog, error);
+  }
+}
+
+export function loadReadArticleUrls(): Promise<Set<string>> {
+  return loadTextList(READ_ARTICLE_URLS_KEY, 'Error reading readArticleUrls:');
+}
+
+/** Writes the last 1000 addresses; the oldest fall off the front. */
+export function saveReadArticleUrls(urls: Set<string>): Promise<void> {
+  return saveLast(READ_ARTICLE_URLS_KEY, urls, READ_ADDRESS_LIMIT, 'Error saving read article URLs:');
+}
+
+export function loadRemovedArticleKeys(): Promise<Set<string>> {
+  return loadTextList(REMOVED_ARTICLES_KEY, 'Error reading removed articles:');
+}
+
+/** Writes the last 2000 removal keys. */
+export function saveRemovedArticleKeys(keys: Set<string>): Promise<void> {
+  return saveLast(REMOVED_ARTICLES_KEY, keys, REMOVAL_KEY_LIMIT, 'Error saving removed articles:');
+}

@@ -1,0 +1,91 @@
+import { SafeStorage } from '../utils/safeStorage';
+import type { Article } from '../utils/types';
+import { loadReadArticleUrls, saveReadArticleUrls } from './articleAddressLists';
+import { ARTICLES_KEY } from './feedStorageKeys';
+
+export const ARTICLES_PER_FEED = 100;
+export const SAVE_RETRIES = 6;
+
+/**
+ * How many articles a write may hold, for the whole process: lowered when a
+ * full store only took a shorter list, never raised again, kept across store
+ * reloads, so later writes do not fail the same way first.
+ */
+export const articleSaveLimit = { cap: Infinity };
+
+function timeOf(article: Article): number {
+  // An article without a readable date sorts as if dated at the Unix epoch.
+  const time = article.publishedDate ? Date.parse(article.publishedDate) : 0;
+  return Number.isNaN(time) ? 0 : time;
+}
+
+/** Newest first by `publishedDate`; equal dates keep their order. */
+export function newestFirst(articles: Article[]): Article[] {
+  const keyed = articles.map((article, index) => ({ article, index, time: timeOf(article) }));
+  keyed.sort((a, b) => b.time - a.time || a.index - b.index);
+  return keyed.map((k) => k.article);
+}
+
+/**
+ * The list a write stores: each feed's newest 100, feeds in the order they
+ * first occur, then, when longer than `cap`, the newest `cap` of all.
+ */
+export function articlesWithinLimits(articles: Article[], cap: number = articleSaveLimit.cap): Article[] {
+  const groups = new Map<string | undefined, Article[]>();
+  for (const article of articles) {
+    const group = groups.get(article.feedUrl);
+    if (group) group.push(article);
+    else groups.set(article.feedUrl, [article]);
+  }
+  const joined: Article[] = [];
+  for (const group of groups.values()) {
+    const kept =
+      group.length > ARTICLES_PER_FEED ? newestFirst(group).slice(0, ARTICLES_PER_FEED) : newestFirst(group);
+    for (const article of kept) joined.push(article);
+  }
+  return joined.length > cap ? newestFirst(joined).slice(0, cap) : joined;
+}
+
+/** The length of the next, shorter try after a failed write of `n` articles. */
+export function retryLength(n: number): number {
+  return Math.ceil((n * 5) / 6);
+}
+
+/** Writes the list within its limits, shrinking it while storage refuses it; true when a write succeeded. */
+async function writeArticleList(articles: Article[]): Promise<boolean> {
+  let list = articlesWithinLimits(articles);
+  if (await SafeStorage.setItem(ARTICLES_KEY, JSON.stringify(list))) return true;
+  for (let retry = 0; retry < SAVE_RETRIES && list.length > 1; retry++) {
+    list = newestFirst(list).slice(0, retryLength(list.length));
+    if (await SafeStorage.setItem(ARTICLES_KEY, JSON.stringify(list))) {
+      articleSaveLimit.cap = Math.min(articleSaveLimit.cap, list.length);
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Writes the store's whole article list within the limits, then adds the
+ * addresses of its read articles (after `alsoRead`) to the read-address list,
+ * whether or not the articles were written. Never fails; true when written.
+ */
+export async function saveArticles(articles: unknown, alsoRead: Iterable<string> = []): Promise<boolean> {
+  if (!Array.isArray(articles)) {
+    console.error('Cannot save articles - not an array');
+    return false;
+  }
+  const list = articles as Article[];
+  try {
+    const written = await writeArticleList(list);
+    if (!written) console.error('Failed to save articles - storage write failed');
+    const readUrls = await loadReadArticleUrls();
+    for (const url of alsoRead) readUrls.add(url);
+    for (const article of list) if (article.isRead && article.url) readUrls.add(article.url);
+    await saveReadArticleUrls(readUrls);
+    return written;
+  } catch (error) {
+    console.error('Error saving articles:', error);
+    return false;
+  }
+}

@@ -1,0 +1,17 @@
+/** Keys of the feed store's records. The back-up service reads and writes the same keys. */
+export const FEEDS_KEY = 'feeds';
+export const ARTICLES_KEY = 'articles';
+export const READ_ARTICLE_URLS_KEY = 'readArticleUrls';
+export const REMOVED_ARTICLES_KEY = 'removedArticleUrls';
+export const READING_POSITION_KEY = 'readingPosition';
+
+/**
+ * Where a stored feed list that cannot be read is kept before anything can
+ * overwrite it. Keys ending "_backup" are left alone by back-up, restore and reset.
+ */
+export const UNREADABLE_FEEDS_KEY = 'feeds_backup';
+
+/** Settings the feed store reads straight from storage, as JSON under their own names. */
+export const AUTO_REFRESH_KEY = 'autoRefresh';
+export const MAX_ARTICLE_AGE_KEY = 'maxArticleAge';
+export const DEFAULT_MAX_ARTICLE_AGE = 6;

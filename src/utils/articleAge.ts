@@ -1,0 +1,46 @@
+import type { Article } from './types';
+
+/** True for a positive number of months, the only values that limit articles by age. */
+export function limitsAge(months: unknown): months is number {
+  return typeof months === 'number' && months > 0;
+}
+
+/**
+ * `now` moved back by whole calendar months in local time, the day of the month
+ * and the time of day kept; a day the earlier month lacks runs over into the
+ * next one (31 March less one month is 3 March, or 2 March in a leap year).
+ */
+export function ageCutoff(months: number, now: Date = new Date()): Date {
+  const cutoff = new Date(now.getTime());
+  cutoff.setMonth(cutoff.getMonth() - Math.trunc(months));
+  return cutoff;
+}
+
+/** Articles without a readable date are never too old. */
+export function isBeforeCutoff(article: Pick<Article, 'publishedDate'>, cutoff: Date): boolean {
+  if (!article.publishedDate) return false;
+  const time = new Date(article.publishedDate).getTime();
+  return !Number.isNaN(time) && time < cutoff.getTime();
+}
+
+/** The articles not older than the given number of months; others are returned as they are. */
+export function keepRecentArticles<T extends Pick<Article, 'publishedDate'>>(
+  articles: T[],
+  months: unknown,
+  now: Date = new Date(),
+): { kept: T[]; dropped: number } {
+  if (!limitsAge(months)) return { kept: articles, dropped: 0 };
+  const cutoff = ageCutoff(months, now);
+  const kept = articles.filter((a) => !isBeforeCutoff(a, cutoff));
+  return { kept: kept.length === articles.length ? articles : kept, dropped: articles.length - kept.length };
+}
+
+/** The feed fetch's age filter. */
+export function filterOldArticles<T extends Pick<Article, 'publishedDate'>>(
+  articles: T[],
+  months: unknown,
+): T[] {
+  const { kept, dropped } = keepRecentArticles(articles, months);
+  if (dropped > 0) console.log(`[article-filter] Removed ${dropped} articles older than ${months} month(s)`);
+  return kept;
+}
