@@ -1,0 +1,76 @@
+import { XmlParseError, xmldomParser } from './xmlParser';
+import type { XmlDiagnostic } from './xmlParser';
+
+function parseCollecting(text: string) {
+  const diagnostics: XmlDiagnostic[] = [];
+  const parse = () => xmldomParser.parse(text, (d) => diagnostics.push(d));
+  return { diagnostics, parse };
+}
+
+test('an undeclared entity is an error that leaves the text as written', () => {
+  const { diagnostics, parse } = parseCollecting('<rss>\n<title>a&nbsp;b</title></rss>');
+  const title = parse().elementsByName('title')[0];
+  expect(title.text()).toBe('a&nbsp;b');
+  expect(diagnostics).toHaveLength(1);
+  expect(diagnostics[0].grade).toBe('error');
+  expect(diagnostics[0].message.split('\n')[0]).toBe('[xmldom error]\tentity not found:&nbsp;');
+});
+
+test('a fatal error is both reported and thrown', () => {
+  const { diagnostics, parse } = parseCollecting('<html><p>one<br></p></html>');
+  expect(parse).toThrow(XmlParseError);
+  expect(diagnostics.map((d) => d.grade)).toEqual(['fatalError']);
+  try {
+    parse();
+  } catch (error) {
+    expect((error as XmlParseError).diagnostic.grade).toBe('fatalError');
+    expect((error as XmlParseError).message).toMatch(
+      /^\[xmldom fatalError\]\tOpening and ending tag mismatch/,
+    );
+  }
+});
+
+test('a handler that throws stops the parse with its own error', () => {
+  const stop = new Error('stop');
+  expect(() =>
+    xmldomParser.parse('<a>&x;&y;</a>', () => {
+      throw stop;
+    }),
+  ).toThrow(stop);
+});
+
+test('assumed namespaces let an undeclared prefix through', () => {
+  const text = '<rss><dc:creator>Ann</dc:creator></rss>';
+  expect(() => xmldomParser.parse(text, () => undefined)).toThrow(XmlParseError);
+  const doc = xmldomParser.parse(text, () => undefined, { assumedNamespaces: { dc: 'urn:dc' } });
+  expect(doc.elementsByNamespace('urn:dc', 'creator')[0].text()).toBe('Ann');
+});
+
+test('elements answer name, namespace, parent, children, text and attributes', () => {
+  const doc = xmldomParser.parse(
+    '<f xmlns:i="urn:i"><i:x a="1"><y>one<![CDATA[ <two> ]]><!-- no -->three</y></i:x><i:x/></f>',
+    () => undefined,
+  );
+  const [x] = doc.elementsByNamespace('urn:i', 'x');
+  expect([x.name, x.localName, x.namespace]).toEqual(['i:x', 'x', 'urn:i']);
+  expect(x.parent()?.name).toBe('f');
+  expect(doc.children()[0].parent()).toBeNull();
+  expect(x.attribute('a')).toBe('1');
+  expect(x.attribute('missing')).toBe('');
+  expect(x.text()).toBe('one <two> three');
+  expect(doc.elementsByName('i:x')).toHaveLength(2);
+  expect(doc.elementsByName('x')).toHaveLength(0);
+  expect(
+    doc
+      .children()[0]
+      .children()
+      .map((c) => c.name),
+  ).toEqual(['i:x', 'i:x']);
+});
+
+test('ten thousand nested elements are walked without exhausting the stack', () => {
+  const depth = 10_000;
+  const doc = xmldomParser.parse('<a>'.repeat(depth) + 'deep' + '</a>'.repeat(depth), () => undefined);
+  expect(doc.elementsByName('a')).toHaveLength(depth);
+  expect(doc.children()[0].text()).toBe('deep');
+});

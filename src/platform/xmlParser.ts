@@ -1,0 +1,215 @@
+import { DOMParser, ParseError } from '@xmldom/xmldom';
+import type {
+  Document as XmldomDocument,
+  Element as XmldomElement,
+  Node as XmldomNode,
+} from '@xmldom/xmldom';
+
+/**
+ * The XML parser behind the feed reader, reduced to what the feed mappings use: descendant
+ * lookup by qualified name and by namespace and local name, parent, name, text and
+ * attributes. Keeping the surface this small lets the parser behind it change.
+ */
+
+export type XmlDiagnosticGrade = 'warning' | 'error' | 'fatalError';
+
+export interface XmlDiagnostic {
+  readonly grade: XmlDiagnosticGrade;
+  /** First line: the grade and the problem; a second line, when known, the position. */
+  readonly message: string;
+}
+
+export interface XmlNode {
+  /** Every descendant element with this qualified name ("dc:creator" matches only with prefix dc). */
+  elementsByName(qualifiedName: string): XmlElement[];
+  /** Every descendant element with this namespace name and local name, whatever its prefix. */
+  elementsByNamespace(namespace: string, localName: string): XmlElement[];
+  /** The child elements, in document order. */
+  children(): XmlElement[];
+}
+
+export interface XmlElement extends XmlNode {
+  /** The qualified name as written. */
+  readonly name: string;
+  readonly localName: string;
+  readonly namespace: string | null;
+  /** The parent element; null at the root. */
+  parent(): XmlElement | null;
+  /** All descendant text and CDATA, joined. */
+  text(): string;
+  /** The attribute's value; "" when it is absent. */
+  attribute(name: string): string;
+}
+
+export type XmlDocument = XmlNode;
+
+export interface XmlReadOptions {
+  /** Namespaces to assume for prefixes a document uses without declaring them. */
+  readonly assumedNamespaces?: Readonly<Record<string, string>>;
+}
+
+export interface XmlParser {
+  /**
+   * Parses a text, reporting every diagnostic to `onDiagnostic`; goes on after warnings and
+   * errors. After a fatal error (reported first) it throws an `XmlParseError`. When the
+   * handler itself throws, parsing stops and that error is thrown.
+   */
+  parse(
+    text: string,
+    onDiagnostic: (diagnostic: XmlDiagnostic) => void,
+    options?: XmlReadOptions,
+  ): XmlDocument;
+}
+
+/** Thrown when a text is refused as XML; carries the diagnostic that decided it. */
+export class XmlParseError extends Error {
+  readonly diagnostic: XmlDiagnostic;
+
+  constructor(diagnostic: XmlDiagnostic) {
+    super(diagnostic.message);
+    this.name = 'XmlParseError';
+    this.diagnostic = diagnostic;
+  }
+}
+
+const ELEMENT_NODE = 1;
+const TEXT_NODE = 3;
+const CDATA_SECTION_NODE = 4;
+
+/**
+ * Visits the descendants of `root` in document order without recursion, so a document
+ * nested ten thousand levels deep cannot exhaust the stack.
+ */
+function walk(root: XmldomNode, visit: (node: XmldomNode) => void): void {
+  let node: XmldomNode | null = root.firstChild;
+  while (node !== null) {
+    visit(node);
+    if (node.firstChild !== null) {
+      node = node.firstChild;
+      continue;
+    }
+    while (node !== null && node !== root && node.nextSibling === null) node = node.parentNode;
+    if (node === null || node === root) return;
+    node = node.nextSibling;
+  }
+}
+
+function collect(root: XmldomNode, keep: (element: XmldomElement) => boolean): XmlElement[] {
+  const found: XmlElement[] = [];
+  walk(root, (node) => {
+    if (node.nodeType === ELEMENT_NODE && keep(node as XmldomElement)) {
+      found.push(new XmldomElementView(node as XmldomElement));
+    }
+  });
+  return found;
+}
+
+class XmldomNodeView implements XmlNode {
+  constructor(protected readonly node: XmldomNode) {}
+
+  elementsByName(qualifiedName: string): XmlElement[] {
+    return collect(this.node, (element) => element.nodeName === qualifiedName);
+  }
+
+  elementsByNamespace(namespace: string, localName: string): XmlElement[] {
+    return collect(
+      this.node,
+      (element) => element.localName === localName && element.namespaceURI === namespace,
+    );
+  }
+
+  private childViews: XmlElement[] | null = null;
+
+  children(): XmlElement[] {
+    if (this.childViews === null) {
+      const views: XmlElement[] = [];
+      for (let child = this.node.firstChild; child !== null; child = child.nextSibling) {
+        if (child.nodeType === ELEMENT_NODE) views.push(new XmldomElementView(child as XmldomElement));
+      }
+      this.childViews = views;
+    }
+    return this.childViews;
+  }
+}
+
+class XmldomElementView extends XmldomNodeView implements XmlElement {
+  readonly name: string;
+  readonly localName: string;
+  readonly namespace: string | null;
+
+  constructor(private readonly element: XmldomElement) {
+    super(element);
+    this.name = element.nodeName;
+    this.localName = element.localName ?? element.nodeName;
+    this.namespace = element.namespaceURI ?? null;
+  }
+
+  parent(): XmlElement | null {
+    const parent = this.element.parentNode;
+    return parent !== null && parent.nodeType === ELEMENT_NODE
+      ? new XmldomElementView(parent as XmldomElement)
+      : null;
+  }
+
+  text(): string {
+    const parts: string[] = [];
+    walk(this.element, (node) => {
+      if (node.nodeType === TEXT_NODE || node.nodeType === CDATA_SECTION_NODE) {
+        parts.push((node as unknown as { data: string }).data);
+      }
+    });
+    return parts.join('');
+  }
+
+  attribute(name: string): string {
+    return this.element.getAttribute(name) ?? '';
+  }
+}
+
+interface XmldomErrorContext {
+  locator?: { lineNumber?: number; columnNumber?: number };
+}
+
+function diagnosticOf(grade: XmlDiagnosticGrade, problem: string, context: unknown): XmlDiagnostic {
+  const locator = (context as XmldomErrorContext | undefined)?.locator;
+  const position =
+    locator?.lineNumber !== undefined ? `\n@#[line:${locator.lineNumber},col:${locator.columnNumber}]` : '';
+  return { grade, message: `[xmldom ${grade}]\t${problem}${position}` };
+}
+
+/** The parser the app uses: @xmldom/xmldom, which expands no external entities. */
+export const xmldomParser: XmlParser = {
+  parse(text, onDiagnostic, options) {
+    let handlerFailure: { error: unknown } | null = null;
+    let fatal: XmlDiagnostic | null = null;
+    const parser = new DOMParser({
+      xmlns: options?.assumedNamespaces,
+      onError: (grade, problem, context) => {
+        const diagnostic = diagnosticOf(grade, problem, context);
+        if (grade === 'fatalError') fatal = diagnostic;
+        try {
+          onDiagnostic(diagnostic);
+        } catch (error) {
+          handlerFailure = { error };
+          throw error;
+        }
+      },
+    });
+    let document: XmldomDocument;
+    try {
+      document = parser.parseFromString(text, 'text/xml');
+    } catch (error) {
+      if (handlerFailure !== null) throw (handlerFailure as { error: unknown }).error;
+      if (fatal !== null) throw new XmlParseError(fatal);
+      // Anything else the parser throws is still a document it could not read.
+      const diagnostic = diagnosticOf(
+        'fatalError',
+        error instanceof ParseError || error instanceof Error ? error.message : String(error),
+        undefined,
+      );
+      onDiagnostic(diagnostic);
+      throw new XmlParseError(diagnostic);
+    }
+    return new XmldomNodeView(document);
+  },
+};

@@ -1,0 +1,139 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
+import { join, relative, resolve } from 'path';
+// Node's decoder: the one Expo installs globally knows only UTF-8.
+import { TextDecoder } from 'util';
+
+import { XmlParseError, xmldomParser } from '../../platform/xmlParser';
+import { feedXmlParser, NO_FEED_ELEMENT_MESSAGE } from './feedXmlParser';
+import type { FeedDocument, FeedItem } from './feedRecords';
+import { itemArticleUrl } from './itemArticleUrl';
+
+/**
+ * Walks the shared corpus of real-world feed documents (beside the checkout, see its README):
+ * every document is read without a crash, and where a well-formed document's expectation
+ * speaks of a title, link, id, language or date that this app reads, the value matches.
+ */
+
+const REPO_ROOT = resolve(__dirname, '../../..');
+const CORPUS = resolve(REPO_ROOT, '../shared/corpus/feedparser');
+const corpusTest = existsSync(CORPUS) ? test : test.skip;
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesBelow(path) : name.endsWith('.xml') ? [path] : [];
+  });
+}
+
+/** Bytes to text the way a careful fetch would: byte-order mark, then the declaration, then UTF-8. */
+function decodeDocument(bytes: Buffer): string {
+  if (bytes[0] === 0xff && bytes[1] === 0xfe) return new TextDecoder('utf-16le').decode(bytes);
+  if (bytes[0] === 0xfe && bytes[1] === 0xff) return new TextDecoder('utf-16be').decode(bytes);
+  const declared = /^<\?xml[^>]*encoding=["']([A-Za-z0-9._-]+)["']/.exec(
+    bytes.subarray(0, 200).toString('latin1'),
+  );
+  try {
+    return new TextDecoder(declared?.[1] ?? 'utf-8').decode(bytes);
+  } catch {
+    return new TextDecoder('utf-8').decode(bytes);
+  }
+}
+
+/** The lenient parse of the tolerant read: diagnostics ignored, the mapping chosen as in the strict read. */
+function readLeniently(text: string): FeedDocument | undefined {
+  try {
+    const document = xmldomParser.parse(text, () => undefined);
+    return feedXmlParser.getParser(document)?.parse(document);
+  } catch (error) {
+    if (error instanceof XmlParseError) return undefined;
+    throw error;
+  }
+}
+
+function pythonString(literal: string): string | undefined {
+  const match = /^u?("""|'|")([\s\S]*)\1$/.exec(literal.trim());
+  if (!match) return undefined;
+  return match[2].replace(/\\u([0-9a-fA-F]{4})|\\(.)/g, (_all, hex: string | undefined, escaped: string) =>
+    hex ? String.fromCharCode(parseInt(hex, 16)) : escaped === 'n' ? '\n' : escaped,
+  );
+}
+
+function pythonTimeTuple(literal: string): string | undefined {
+  const t = /^\((\d+), (\d+), (\d+), (\d+), (\d+), (\d+)/.exec(literal.trim());
+  return t ? new Date(Date.UTC(+t[1], +t[2] - 1, +t[3], +t[4], +t[5], +t[6])).toISOString() : undefined;
+}
+
+type Field = 'title' | 'link' | 'id' | 'language' | 'updated' | 'published';
+
+/** What this app reads for a field the corpus names: the element the mappings take it from. */
+function ourValue(doc: FeedDocument, item: FeedItem | undefined, field: Field): string | undefined {
+  if (item) {
+    if (field === 'title') return item.title?.trim();
+    if (field === 'link') return itemArticleUrl(item).trim() || undefined;
+    if (field === 'id') return item.id;
+    if (field === 'language') return undefined;
+    return item.published;
+  }
+  if (field === 'title') return doc.title?.trim();
+  if (field === 'link') return itemArticleUrl(doc).trim() || undefined;
+  if (field === 'language') return doc.language;
+  if (field === 'updated') return doc.lastUpdated;
+  if (field === 'published') return doc.lastPublished;
+  return undefined;
+}
+
+// Expectations about things this app deliberately reads otherwise: it keeps addresses as
+// written (no xml:base), takes text content of titles (no base64 or inline markup), takes the
+// first of repeated elements, and does not turn a permalink guid into a link.
+const READ_OTHERWISE = [/\/base\//, /base64|inline_markup|naked_markup/, /multiple_values/, /guid.*map_link/];
+
+const EXPECTATION =
+  /^(feed|entries\[(\d)\])\['(title|link|id|language|updated|published)(_parsed)?'\] == (.*)$/;
+
+corpusTest(
+  'every corpus document is read or refused cleanly, and read values match',
+  async () => {
+    const files = filesBelow(CORPUS);
+    expect(files.length).toBeGreaterThan(1000);
+    const outcomes = { read: 0, refused: 0, tolerated: 0, compared: 0 };
+    const mismatches: string[] = [];
+
+    for (const file of files) {
+      const name = relative(CORPUS, file);
+      const text = decodeDocument(readFileSync(file));
+      let doc: FeedDocument | undefined;
+      try {
+        doc = await feedXmlParser.parse(text);
+        outcomes.read++;
+      } catch (error) {
+        // Only the two refusals of the strict read may come out of it.
+        if (!(error instanceof XmlParseError))
+          expect([name, (error as Error).message]).toEqual([name, NO_FEED_ELEMENT_MESSAGE]);
+        outcomes.refused++;
+        if (error instanceof XmlParseError && readLeniently(text)) outcomes.tolerated++;
+        continue;
+      }
+
+      const expectation = /Expect:\s*(?:not bozo and )?(.*)/.exec(text)?.[1]?.trim() ?? '';
+      const match = EXPECTATION.exec(expectation);
+      if (!name.startsWith('wellformed') || !match || READ_OTHERWISE.some((p) => p.test(name))) continue;
+      const [, scope, index, field, parsed, literal] = match;
+      const item = scope === 'feed' ? undefined : doc.items[Number(index)];
+      const ours = ourValue(doc, item, field as Field);
+      // Absent here means the document carries the value in an element this app does not read.
+      if (ours === undefined) continue;
+      const expected = parsed ? pythonTimeTuple(literal) : pythonString(literal);
+      if (expected === undefined) continue;
+      const actual = parsed ? new Date(ours).toISOString() : ours;
+      outcomes.compared++;
+      if (actual !== expected)
+        mismatches.push(`${name}: ${field} ${JSON.stringify(actual)} ≠ ${JSON.stringify(expected)}`);
+    }
+
+    expect(mismatches).toEqual([]);
+    expect(outcomes.read).toBeGreaterThan(900);
+    expect(outcomes.compared).toBeGreaterThan(60);
+    expect(outcomes.tolerated).toBeGreaterThan(200);
+  },
+  120_000,
+);

@@ -1,0 +1,43 @@
+import type { XmlElement, XmlNode } from '../../platform/xmlParser';
+
+/**
+ * Tree lookups of the feed mappings. "Children" are read as the node's own child elements:
+ * looking through every descendant whose parent merely has the node's name would make each
+ * item of a document with items nested in items collect all the inner items' fields, which
+ * grows with the square of the nesting.
+ */
+
+type MaybeNode = XmlNode | XmlElement | null | undefined;
+
+/** Every element with that qualified name among the node's descendants, in document order. */
+function getElements(node: MaybeNode, name: string): XmlElement[] {
+  return node ? node.elementsByName(name) : [];
+}
+
+/** The node's child elements with that name (or, with a namespace, that namespace and local name). */
+function getChildElements(node: MaybeNode, name: string, namespace?: string): XmlElement[] {
+  if (!node) return [];
+  return node
+    .children()
+    .filter((child) =>
+      namespace === undefined
+        ? child.name === name
+        : child.localName === name && child.namespace === namespace,
+    );
+}
+
+function getElementTextContentArray(node: MaybeNode, name: string, namespace?: string): string[] {
+  return getChildElements(node, name, namespace).map((element) => element.text());
+}
+
+/** The text of the first such child, or nothing. */
+function getElementTextContent(node: MaybeNode, name: string, namespace?: string): string | undefined {
+  return getChildElements(node, name, namespace)[0]?.text();
+}
+
+export const feedNodeUtils = {
+  getElements,
+  getChildElements,
+  getElementTextContentArray,
+  getElementTextContent,
+};

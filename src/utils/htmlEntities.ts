@@ -1,0 +1,134 @@
+import { HTML_ENTITY_CODE_POINTS } from './htmlEntityNames';
+
+/**
+ * Decoding of HTML character references in feed texts. Feeds often encode a
+ * reference's own ampersand again ("&amp;lt;"), so decoding runs in passes.
+ */
+
+// Decimal (1-7 digits), hexadecimal (1-6 digits) or a name of 2-32 letters and digits; the
+// semicolon is required. Every alternative is bounded, so the scan is linear.
+const REFERENCE = /&(?:#([0-9]{1,7})|#[xX]([0-9a-fA-F]{1,6})|([A-Za-z][A-Za-z0-9]{1,31}));/g;
+
+const MAX_PASSES = 3;
+
+// Bytes 128-159 of Windows-1252; 0 marks the five bytes the code page leaves undefined.
+const WINDOWS_1252_HIGH = [
+  0x20ac, 0, 0x201a, 0x0192, 0x201e, 0x2026, 0x2020, 0x2021, 0x02c6, 0x2030, 0x0160, 0x2039, 0x0152, 0,
+  0x017d, 0, 0, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x02dc, 0x2122, 0x0161, 0x203a,
+  0x0153, 0, 0x017e, 0x0178,
+];
+
+function isSurrogate(value: number): boolean {
+  return value >= 0xd800 && value <= 0xdfff;
+}
+
+/** The text a code point from a reference stands for ("" for the ones that give nothing). */
+function characterFor(codePoint: number): string {
+  let value = codePoint;
+  if (value >= 128 && value <= 159) {
+    value = WINDOWS_1252_HIGH[value - 128];
+    if (value === 0) return '';
+  }
+  if (value === 160 || value === 9) return ' ';
+  if (value === 10) return '\n';
+  if (value < 32 || value === 127 || value > 0x10ffff) return '';
+  // Surrogate values come out as lone units; the pass removes the unpaired ones afterwards.
+  if (value > 0xffff) return String.fromCodePoint(value);
+  return String.fromCharCode(value);
+}
+
+/** Removes high surrogates not followed by a low one and low surrogates not preceded by a high one. */
+function dropUnpairedSurrogates(text: string): string {
+  let out = '';
+  let kept = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (!isSurrogate(unit)) continue;
+    if (unit <= 0xdbff) {
+      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        i++;
+        continue;
+      }
+    }
+    out += text.slice(kept, i);
+    kept = i + 1;
+  }
+  return kept === 0 ? text : out + text.slice(kept);
+}
+
+function decodePass(text: string): string {
+  let sawSurrogate = false;
+  const decoded = text.replace(
+    REFERENCE,
+    (whole: string, decimal: string | undefined, hex: string | undefined, name: string | undefined) => {
+      if (name !== undefined) {
+        const codePoint = HTML_ENTITY_CODE_POINTS.get(name);
+        return codePoint === undefined ? whole : characterFor(codePoint);
+      }
+      const value = decimal !== undefined ? parseInt(decimal, 10) : parseInt(hex as string, 16);
+      if (isSurrogate(value)) sawSurrogate = true;
+      return characterFor(value);
+    },
+  );
+  return sawSurrogate ? dropUnpairedSurrogates(decoded) : decoded;
+}
+
+/**
+ * Decodes the HTML character references of a text: up to three passes, so text encoded
+ * twice or three times over comes out plain. Missing or empty input gives "".
+ */
+export function decodeHtmlEntities(input?: unknown): string {
+  if (input === undefined || input === null || input === '') return '';
+  let text = typeof input === 'string' ? input : String(input);
+  for (let pass = 0; pass < MAX_PASSES && text.includes('&'); pass++) {
+    const next = decodePass(text);
+    if (next === text) break;
+    text = next;
+  }
+  return text;
+}
+
+/**
+ * Folds the white space a decoded stored text picks up: runs of spaces and tabs become one
+ * space, spaces next to a line feed go, more than two line feeds in a row become two.
+ */
+export function tidySpaces(text: string): string {
+  return text
+    .replace(/[ \t]+/g, ' ')
+    .replace(/ ?\n ?/g, '\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}
+
+const DECODED_FIELDS = ['title', 'description', 'content', 'offlineContent', 'feedTitle'] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Decodes the text fields of stored records. Gives back the very list it was given when
+ * nothing changed, so a caller can tell by identity whether the list needs writing back.
+ */
+export function withDecodedText<T>(records: T): T {
+  if (!Array.isArray(records)) return records;
+  let changed: unknown[] | null = null;
+  records.forEach((record: unknown, index) => {
+    if (!isRecord(record)) return;
+    let copy: Record<string, unknown> | null = null;
+    for (const field of DECODED_FIELDS) {
+      const value = record[field];
+      if (typeof value !== 'string' || !value.includes('&')) continue;
+      const decoded = decodeHtmlEntities(value);
+      if (decoded === value) continue;
+      copy ??= { ...record };
+      copy[field] = tidySpaces(decoded);
+    }
+    if (copy) {
+      changed ??= records.slice();
+      changed[index] = copy;
+    }
+  });
+  return (changed ?? records) as T;
+}
