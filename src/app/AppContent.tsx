@@ -28,7 +28,7 @@ import {
   navigationThemeFor,
 } from './navigation';
 import { loadReadingFonts } from './readingFonts';
-import { APP_VERSION } from './version';
+import { APP_VERSION } from '../ui/optionTables';
 
 // The link the app was opened with is handled once per process, not again after a reload.
 let initialLinkHandled = false;

@@ -44,6 +44,9 @@ function onKey<T>(key: string, work: () => Promise<T>): Promise<T> {
   return next;
 }
 
+/** The outcome of a read: the stored text (null when nothing is stored), or a failure. */
+export type StoredRead = { ok: true; value: string | null } | { ok: false };
+
 /**
  * The chunked front of the key-value store: values longer than one entry may
  * hold are split into numbered pieces plus a count record. Never throws.
@@ -54,27 +57,37 @@ export class SafeStorage {
 
   private constructor() {}
 
-  static getItem(key: string): Promise<string | null> {
-    return onKey(key, async () => {
+  static async getItem(key: string): Promise<string | null> {
+    const read = await SafeStorage.readItem(key);
+    return read.ok ? read.value : null;
+  }
+
+  /**
+   * Like `getItem`, but tells a failed read apart from an absent value, so a
+   * caller holding precious records never mistakes a storage fault for "nothing stored".
+   */
+  static readItem(key: string): Promise<StoredRead> {
+    return onKey(key, async (): Promise<StoredRead> => {
       try {
         const countRaw = await keyValueStore.getItem(key + COUNT_SUFFIX);
-        if (countRaw === null || countRaw === '') return await keyValueStore.getItem(key);
+        if (countRaw === null || countRaw === '')
+          return { ok: true, value: await keyValueStore.getItem(key) };
         const count = readCount(countRaw);
-        if (count === 0) return null;
+        if (count === 0) return { ok: true, value: null };
         const pieces: string[] = [];
         for (let i = 0; i < count; i++) {
           const piece = await keyValueStore.getItem(key + CHUNK_SUFFIX + i);
           // A lost piece would silently shorten the value; callers must see it as unreadable.
           if (piece === null || piece === '') {
             console.warn(`SafeStorage.getItem failed for key "${key}": piece ${i} of ${count} is missing`);
-            return null;
+            return { ok: false };
           }
           pieces.push(piece);
         }
-        return pieces.join('');
+        return { ok: true, value: pieces.join('') };
       } catch (error) {
         console.warn(`SafeStorage.getItem failed for key "${key}":`, error);
-        return null;
+        return { ok: false };
       }
     });
   }

@@ -1,0 +1,156 @@
+import { SafeStorage, type StoredRead } from '../utils/safeStorage';
+
+/** Where a record kept with a safety copy stores that copy. */
+export function safetyKeyOf(key: string): string {
+  return `${key}_backup`;
+}
+
+/** Log texts of one store; absent texts are not logged. */
+export interface SafetyCopyTexts {
+  /** Log, with the loaded value's size. */
+  loaded?: string;
+  /** Log, when the main value was unreadable and the safety copy was taken. */
+  loadedSafetyCopy: string;
+  /** Warning, when the stored value is JSON of the wrong shape. */
+  wrongShape?: string;
+  /** Error, when the stored value is not JSON. */
+  notJson: string;
+  /** Error, when the stored value could not be read. */
+  loadFailed: string;
+  /** Log, with the saved value's size. */
+  saved?: string;
+  /** Warning, when the write reported failure. */
+  writeFailed?: string;
+  /** Log, after a safety copy was put back. */
+  restored?: string;
+  /** Error, when a write failed unexpectedly. */
+  saveError: string;
+  /** When set, an unexpected failure also puts the safety copy back. */
+  restoreAfterError?: { restored: string; failed: string };
+}
+
+export interface SafetyCopyCodec<T> {
+  /** The stored JSON, checked: null when it has the wrong shape. */
+  decode(parsed: unknown): T | null;
+  /** A size for the log lines (the number of records). */
+  sizeOf(value: T): number;
+}
+
+type Reading<T> =
+  | { kind: 'valid'; value: T; raw: string }
+  | { kind: 'absent' }
+  | { kind: 'unreadable'; raw: string }
+  | { kind: 'error' };
+
+function interpret<T>(read: StoredRead, codec: SafetyCopyCodec<T>, texts: SafetyCopyTexts): Reading<T> {
+  if (!read.ok) return { kind: 'error' };
+  if (read.value === null) return { kind: 'absent' };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(read.value);
+  } catch (error) {
+    console.error(texts.notJson, error);
+    return { kind: 'unreadable', raw: read.value };
+  }
+  const value = codec.decode(parsed);
+  if (value === null) {
+    if (texts.wrongShape) console.warn(texts.wrongShape);
+    return { kind: 'unreadable', raw: read.value };
+  }
+  return { kind: 'valid', value, raw: read.value };
+}
+
+/**
+ * `stored` is what the next write should copy to the safety key: the text under
+ * the main key when it is readable, null when nothing there is worth keeping,
+ * undefined when the write must look for itself.
+ */
+export type LoadOutcome<T> =
+  | { kind: 'loaded'; value: T; stored: string | null }
+  /** Nothing readable is stored: a fresh install, or both copies are damaged. */
+  | { kind: 'empty'; stored: null | undefined }
+  /** Storage could not be read; writing now could destroy what it holds. */
+  | { kind: 'failed' };
+
+/**
+ * Reads a record kept with a safety copy. An unreadable main value falls back
+ * to the safety copy; an absent one does not, since clearing the data removes
+ * the main key and leaves the safety copy behind.
+ */
+export async function loadWithSafetyCopy<T>(
+  key: string,
+  codec: SafetyCopyCodec<T>,
+  texts: SafetyCopyTexts,
+): Promise<LoadOutcome<T>> {
+  const main = interpret(await SafeStorage.readItem(key), codec, texts);
+  if (main.kind === 'valid') {
+    if (texts.loaded) console.log(texts.loaded, codec.sizeOf(main.value));
+    return { kind: 'loaded', value: main.value, stored: main.raw };
+  }
+  if (main.kind === 'absent') return { kind: 'empty', stored: null };
+  const copy = interpret(await SafeStorage.readItem(safetyKeyOf(key)), codec, texts);
+  if (copy.kind === 'valid') {
+    console.warn(texts.loadedSafetyCopy, codec.sizeOf(copy.value));
+    return { kind: 'loaded', value: copy.value, stored: null };
+  }
+  if (main.kind === 'error' || copy.kind === 'error') {
+    console.error(texts.loadFailed, `storage could not read "${key}"`);
+    return { kind: 'failed' };
+  }
+  return { kind: 'empty', stored: undefined };
+}
+
+/**
+ * Writes `json` under `key` after copying the value stored until then to the
+ * safety key, and puts the safety copy back when the write fails. An unreadable
+ * stored value never replaces a readable safety copy. `knownStored`, when given,
+ * is the text the caller knows to be under the key (it wrote or loaded it), which
+ * spares reading and checking it again. Resolves with whether the write held.
+ */
+export async function saveWithSafetyCopy<T>(
+  key: string,
+  json: string,
+  size: number,
+  codec: SafetyCopyCodec<T>,
+  texts: SafetyCopyTexts,
+  knownStored?: string | null,
+): Promise<boolean> {
+  const safetyKey = safetyKeyOf(key);
+  const restore = async (): Promise<boolean> => {
+    const copy = await SafeStorage.getItem(safetyKey);
+    if (copy === null) return false;
+    return SafeStorage.setItem(key, copy);
+  };
+  try {
+    let previous: string | null;
+    if (knownStored !== undefined) {
+      previous = knownStored;
+    } else {
+      const read = await SafeStorage.readItem(key);
+      previous = read.ok ? read.value : null;
+      if (previous !== null && interpret({ ok: true, value: previous }, codec, texts).kind !== 'valid') {
+        const copy = interpret(await SafeStorage.readItem(safetyKey), codec, texts);
+        if (copy.kind === 'valid' || copy.kind === 'error') previous = null;
+      }
+    }
+    if (previous !== null) await SafeStorage.setItem(safetyKey, previous);
+
+    if (await SafeStorage.setItem(key, json)) {
+      if (texts.saved) console.log(texts.saved, size);
+      return true;
+    }
+    if (texts.writeFailed) console.warn(texts.writeFailed);
+    if ((await restore()) && texts.restored) console.log(texts.restored);
+    return false;
+  } catch (error) {
+    console.error(texts.saveError, error);
+    if (texts.restoreAfterError) {
+      try {
+        if (await restore()) console.log(texts.restoreAfterError.restored);
+      } catch (restoreError) {
+        console.error(texts.restoreAfterError.failed, restoreError);
+      }
+    }
+    return false;
+  }
+}
