@@ -488,7 +488,7 @@ export const TEXTS_EN = {
   'settings.modelsDownloadedOne': '{count} model downloaded',
   'settings.modelsDownloadedOther': '{count} models downloaded',
   'settings.modelsDownloadedSubtext':
-    'Each model takes about ~30 MB. Tap a language to download or delete it.',
+    'Each model takes ~30 MB of storage. Tap a language to download or delete it.',
   'settings.downloadFailedTitle': 'Download Failed',
   'settings.downloadFailedMessage': 'Could not download {language} model.',
   'settings.deleteModelTitle': 'Delete Model',
