@@ -31,7 +31,7 @@ export default function App() {
     <ErrorBoundary>
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider>
-          <AppReloadProvider reload={reload}>
+          <AppReloadProvider value={reload}>
             <ThemeProvider key={reloadKey}>
               <LanguageProvider>
                 <AppSettingsProvider>

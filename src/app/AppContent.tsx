@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, type InitialState, type NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
@@ -18,15 +18,13 @@ import { WidgetSync } from '../services/WidgetSync';
 import { useAppSettings } from '../stores/AppSettingsContext';
 import { useTranslation } from '../stores/LanguageContext';
 import { useTheme } from '../stores/ThemeContext';
+import { navigationThemeFor } from '../ui/navigationTheme';
 import { useTour } from '../ui/tour/TourContext';
 import { handleDeepLink, takePendingDeepLink } from './deepLink';
-import {
-  AppNavigator,
-  cleanRestoredNavState,
-  NAV_STATE_KEY,
-  navigationRef,
-  navigationThemeFor,
-} from './navigation';
+import { AppNavigator } from './navigation';
+import { navigationRef } from './navigationRef';
+import { NAV_STATE_KEY, parseSavedNavState, type SavedNavState } from './navState';
+import { openSettingsAt } from './openSettings';
 import { loadReadingFonts } from './readingFonts';
 import { APP_VERSION } from '../ui/optionTables';
 
@@ -51,7 +49,7 @@ export function AppContent() {
   const tourActive = tour?.active ?? false;
   const whatsNewOpen = tour?.whatsNewOpen ?? false;
 
-  const [restoredState, setRestoredState] = useState<NavigationState | undefined>(undefined);
+  const [restoredState, setRestoredState] = useState<SavedNavState | undefined>(undefined);
   const [navStateLoaded, setNavStateLoaded] = useState(false);
   const [navReady, setNavReady] = useState(false);
   const [releaseNotesOpen, setReleaseNotesOpen] = useState(false);
@@ -68,7 +66,8 @@ export function AppContent() {
     (async () => {
       try {
         const raw = await keyValueStore.getItem(NAV_STATE_KEY);
-        if (raw && alive) setRestoredState(cleanRestoredNavState(JSON.parse(raw)));
+        const saved = parseSavedNavState(raw);
+        if (alive) setRestoredState(saved);
       } catch {
         // An unreadable saved state just starts at the first tab.
       } finally {
@@ -206,7 +205,9 @@ export function AppContent() {
 
   const handleSaleSeeOtherApps = useCallback(() => {
     setCardShown(null);
-    if (navigationRef.isReady()) navigationRef.navigate('Settings');
+    if (!navigationRef.isReady()) return;
+    navigationRef.navigate('Settings');
+    openSettingsAt('about', 'moreApps');
   }, []);
 
   const onReady = useCallback(() => {
@@ -227,7 +228,7 @@ export function AppContent() {
       <WidgetSync />
       <NavigationContainer
         ref={navigationRef}
-        initialState={restoredState}
+        initialState={restoredState as InitialState | undefined}
         theme={navigationThemeFor(colors)}
         onReady={onReady}
         onStateChange={onStateChange}

@@ -1,12 +1,16 @@
-import React, { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext } from 'react';
 
-const AppReloadCtx = createContext<(() => void) | null>(null);
+const doNothing = () => undefined;
 
-export function AppReloadProvider({ reload, children }: { reload: () => void; children: ReactNode }) {
-  return <AppReloadCtx.Provider value={reload}>{children}</AppReloadCtx.Provider>;
-}
+/**
+ * Hands the root's reload action to the screens that need it (the settings screen after a
+ * restore, a reset or clearing all data): it mounts every store afresh from storage.
+ */
+export const AppReloadContext = createContext<() => void>(doNothing);
 
-/** The action that mounts every store afresh; outside the provider it does nothing. */
+export const AppReloadProvider = AppReloadContext.Provider;
+
+/** The reload action of the nearest provider; outside one, an action that does nothing. */
 export function useAppReload(): () => void {
-  return useContext(AppReloadCtx) ?? (() => undefined);
+  return useContext(AppReloadContext);
 }

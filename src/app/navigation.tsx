@@ -1,76 +1,129 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+/** The app's navigation: four bottom tabs, two of which hold a stack of screens. */
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useTranslation } from '../stores/LanguageContext';
+import type { TextKey } from '../texts';
+import { useTheme } from '../stores/ThemeContext';
+import { Icon, type IconName } from '../ui/Icon';
+import { FONT } from '../ui/typography';
+import { ArticleReaderPlaceholder, placeholderFor } from './PlaceholderScreen';
+import type { FeedStackParamList, ReadLaterStackParamList, TabName, TabParamList } from './routes';
 
-export { navigationThemeFor } from '../ui/navigationTheme';
+const HomeScreen = placeholderFor('Home');
+const SettingsScreen = placeholderFor('Settings');
+const FeedListScreen = placeholderFor('FeedList');
+const ArticleActionsScreen = placeholderFor('ArticleActions');
+const AddFeedScreen = placeholderFor('AddFeed');
+const ReadLaterScreen = placeholderFor('ReadLaterList');
+const ArticleReaderScreen = ArticleReaderPlaceholder;
 
-export const NAV_STATE_KEY = 'quillora_nav_state';
-
-export type TabParamList = {
-  Home: undefined;
-  Feeds: undefined;
-  ReadLater: undefined;
-  Settings: undefined;
+const TAB_LOOK: Record<TabName, { labelKey: TextKey; icon: IconName; iconFocused: IconName }> = {
+  Home: { labelKey: 'tab.home', icon: 'home-outline', iconFocused: 'home' },
+  Feeds: { labelKey: 'tab.feeds', icon: 'newspaper-outline', iconFocused: 'newspaper' },
+  ReadLater: { labelKey: 'tab.saved', icon: 'save-outline', iconFocused: 'save' },
+  Settings: { labelKey: 'tab.settings', icon: 'settings-outline', iconFocused: 'settings' },
 };
 
-/** Created once per process: survives a reload of the store tree. */
-export const navigationRef = createNavigationContainerRef<TabParamList>();
-
 const Tab = createBottomTabNavigator<TabParamList>();
-const FeedsStack = createNativeStackNavigator();
-const ReadLaterStack = createNativeStackNavigator();
+const FeedStackNavigator = createNativeStackNavigator<FeedStackParamList>();
+const ReadLaterStackNavigator = createNativeStackNavigator<ReadLaterStackParamList>();
 
-const placeholder = (title: string) =>
-  function Placeholder() {
-    return <PlaceholderScreen title={title} />;
-  };
+// Screens draw their own headers and stand on the background wash.
+const STACK_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: 'transparent' } } as const;
 
-const FeedListScreen = placeholder('FeedList');
-const ArticleActionsScreen = placeholder('ArticleActions');
-const ArticleReaderScreen = placeholder('ArticleReader');
-const AddFeedScreen = placeholder('AddFeed');
-const ReadLaterListScreen = placeholder('ReadLaterList');
-const HomeScreen = placeholder('Home');
-const SettingsScreen = placeholder('Settings');
-
-function FeedsNavigator() {
+export function FeedStack() {
   return (
-    <FeedsStack.Navigator screenOptions={{ headerShown: false }}>
-      <FeedsStack.Screen name="FeedList" component={FeedListScreen} />
-      <FeedsStack.Screen name="ArticleActions" component={ArticleActionsScreen} />
-      <FeedsStack.Screen name="ArticleReader" component={ArticleReaderScreen} />
-      <FeedsStack.Screen name="AddFeed" component={AddFeedScreen} />
-    </FeedsStack.Navigator>
+    <FeedStackNavigator.Navigator screenOptions={STACK_OPTIONS}>
+      <FeedStackNavigator.Screen name="FeedList" component={FeedListScreen} />
+      <FeedStackNavigator.Screen name="ArticleActions" component={ArticleActionsScreen} />
+      <FeedStackNavigator.Screen name="ArticleReader" component={ArticleReaderScreen} />
+      <FeedStackNavigator.Screen name="AddFeed" component={AddFeedScreen} />
+    </FeedStackNavigator.Navigator>
   );
 }
 
-function ReadLaterNavigator() {
+export function ReadLaterStack() {
   return (
-    <ReadLaterStack.Navigator screenOptions={{ headerShown: false }}>
-      <ReadLaterStack.Screen name="ReadLaterList" component={ReadLaterListScreen} />
-      <ReadLaterStack.Screen name="ArticleReader" component={ArticleReaderScreen} />
-    </ReadLaterStack.Navigator>
+    <ReadLaterStackNavigator.Navigator screenOptions={STACK_OPTIONS}>
+      <ReadLaterStackNavigator.Screen name="ReadLaterList" component={ReadLaterScreen} />
+      <ReadLaterStackNavigator.Screen name="ArticleReader" component={ArticleReaderScreen} />
+    </ReadLaterStackNavigator.Navigator>
   );
 }
+
+/** The mini player's column above the standard bar, which is rebuilt when the palette changes. */
+function AppTabBar(props: BottomTabBarProps) {
+  const { theme } = useTheme();
+  return (
+    <View>
+      <BottomTabBar key={theme.colors.mainInk} {...props} />
+    </View>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
 
 export function AppNavigator() {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const c = theme.colors;
+
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      tabBar={renderTabBar}
+      screenOptions={({ route }) => {
+        const look = TAB_LOOK[route.name];
+        const label = t(look.labelKey);
+        return {
+          headerShown: false,
+          title: label,
+          sceneStyle: styles.transparent,
+          tabBarAccessibilityLabel: label,
+          tabBarButtonTestID: `tab-${route.name}`,
+          tabBarLabelPosition: 'below-icon',
+          tabBarActiveTintColor: c.mainInk,
+          tabBarInactiveTintColor: c.textSecondary,
+          tabBarItemStyle: styles.item,
+          tabBarStyle: [
+            styles.bar,
+            { backgroundColor: c.surface, borderTopColor: c.border, height: 62 + insets.bottom },
+          ],
+          tabBarIcon: ({ focused, color, size }) => (
+            <Icon name={focused ? look.iconFocused : look.icon} size={size} color={color} />
+          ),
+          tabBarLabel: ({ focused, color }) => (
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.8}
+              style={[styles.label, { color, fontFamily: focused ? FONT.semiBold : FONT.medium }]}
+            >
+              {label}
+            </Text>
+          ),
+        };
+      }}
+    >
       <Tab.Screen name="Home" component={HomeScreen} />
-      <Tab.Screen name="Feeds" component={FeedsNavigator} />
-      <Tab.Screen name="ReadLater" component={ReadLaterNavigator} />
+      <Tab.Screen name="Feeds" component={FeedStack} />
+      <Tab.Screen name="ReadLater" component={ReadLaterStack} />
       <Tab.Screen name="Settings" component={SettingsScreen} />
     </Tab.Navigator>
   );
 }
 
-/** Keeps a restored navigation state only when it has the shape the navigator needs. */
-export function cleanRestoredNavState(raw: unknown): NavigationState | undefined {
-  if (!raw || typeof raw !== 'object') return undefined;
-  const state = raw as { routes?: unknown; index?: unknown };
-  if (!Array.isArray(state.routes) || state.routes.length === 0) return undefined;
-  return raw as NavigationState;
-}
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth, elevation: 0, shadowOpacity: 0 },
+  item: { borderRadius: 16, overflow: 'hidden', margin: 6 },
+  label: { fontSize: 11, textAlign: 'center' },
+});

@@ -1,4 +1,5 @@
 import { loadFonts, type FontMap } from '../platform/fonts';
+import { INTERFACE_FONT_ASSETS } from '../ui/interfaceFonts';
 import { BUNDLED_FONT_FILES, type BundledFontFamily, type BundledFontFile } from '../ui/optionTables';
 
 // One literal require per file; the record's type makes a file missing here a compile error.
@@ -18,6 +19,7 @@ export const BUNDLED_FONT_ASSETS = Object.fromEntries(
   ]),
 ) as Record<BundledFontFamily, FontMap[string]>;
 
+/** One request for the reading fonts and the interface fonts' share (its entries last). */
 export function loadReadingFonts(): Promise<void> {
-  return loadFonts({ ...BUNDLED_FONT_ASSETS });
+  return loadFonts({ ...BUNDLED_FONT_ASSETS, ...INTERFACE_FONT_ASSETS });
 }

@@ -1,8 +1,17 @@
 import { DarkTheme, DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 
 import type { ThemeColors } from './themeColors';
+import { FONT } from './typography';
 
 const cache = new WeakMap<ThemeColors, NavigationTheme>();
+
+// The face alone sets the weight, so every slot asks for the plain weight.
+const NAVIGATION_FONTS: NavigationTheme['fonts'] = {
+  regular: { fontFamily: FONT.regular, fontWeight: '400' },
+  medium: { fontFamily: FONT.medium, fontWeight: '400' },
+  bold: { fontFamily: FONT.semiBold, fontWeight: '400' },
+  heavy: { fontFamily: FONT.bold, fontWeight: '400' },
+};
 
 /**
  * The navigator's colours for a colour record. Its background is transparent because the
@@ -15,6 +24,7 @@ export function navigationThemeFor(colors: ThemeColors): NavigationTheme {
     theme = {
       ...base,
       dark: colors.isDark,
+      fonts: NAVIGATION_FONTS,
       colors: {
         ...base.colors,
         background: 'transparent',

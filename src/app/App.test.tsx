@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect, useRef } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { useKeyValueBackend } from '../platform/keyValueStore';
+import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
+import App from './App';
+import { useAppReload } from './AppReload';
+
+let mockMounts = 0;
+// Stands in for the root screen: counts its mounts and offers the reload action.
+function MockAppContent() {
+  const reload = useAppReload();
+  const counted = useRef(false);
+  useEffect(() => {
+    if (!counted.current) mockMounts += 1;
+    counted.current = true;
+  }, []);
+  return (
+    <Pressable accessibilityRole="button" onPress={reload}>
+      <Text>Reload</Text>
+    </Pressable>
+  );
+}
+jest.mock('./AppContent', () => ({ AppContent: () => MockAppContent() }));
+
+let store: MemoryKeyValueStore;
+let restore: () => void;
+beforeEach(() => {
+  mockMounts = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  store = new MemoryKeyValueStore({ feeds: '[]' });
+  restore = useKeyValueBackend(store);
+});
+afterEach(() => {
+  restore();
+  jest.restoreAllMocks();
+});
+
+const feedReads = () => store.calls.filter((c) => c.op === 'getItem' && c.key === 'feeds').length;
+
+test('the reload action mounts every store afresh, and they read storage again', async () => {
+  render(<App />);
+  await act(async () => undefined);
+  expect(mockMounts).toBe(1);
+  expect(feedReads()).toBe(1);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+  await act(async () => undefined);
+  expect(mockMounts).toBe(2);
+  expect(feedReads()).toBe(2);
+});
+
+test('outside a provider the reload action does nothing', () => {
+  function Lonely() {
+    const reload = useAppReload();
+    return (
+      <Pressable accessibilityRole="button" onPress={reload}>
+        <Text>Reload</Text>
+      </Pressable>
+    );
+  }
+  render(<Lonely />);
+  expect(() => fireEvent.press(screen.getByRole('button', { name: 'Reload' }))).not.toThrow();
+});

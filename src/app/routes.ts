@@ -1,0 +1,58 @@
+/** Route names and route parameters of the tab navigator and its two stacks. */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { Article, SortOrder, StatusFilter } from '../utils/types';
+
+export interface FeedListParams {
+  filter?: StatusFilter;
+  focusSearchAt?: number;
+  sourceAt?: number;
+  sourceFeedUrl?: string | null;
+}
+
+export interface ArticleActionsParams {
+  article: Article;
+  currentFilter?: StatusFilter;
+  currentSortOrder?: SortOrder;
+}
+
+/** Fields the article deep link carries; the reader looks the article up by `articleLink`. */
+export interface DeepLinkArticleFields {
+  articleLink: string;
+  articleTitle: string;
+  articleFeedName: string;
+  articlePubDate: string;
+}
+
+export type ArticleReaderParams =
+  { article: Article; currentFilter?: StatusFilter; currentSortOrder?: SortOrder } | DeepLinkArticleFields;
+
+export type FeedStackParamList = {
+  FeedList: FeedListParams | undefined;
+  ArticleActions: ArticleActionsParams;
+  ArticleReader: ArticleReaderParams;
+  AddFeed: undefined;
+};
+
+export type ReadLaterStackParamList = {
+  ReadLaterList: undefined;
+  ArticleReader: ArticleReaderParams;
+};
+
+export type TabParamList = {
+  Home: undefined;
+  Feeds: NavigatorScreenParams<FeedStackParamList> | undefined;
+  ReadLater: NavigatorScreenParams<ReadLaterStackParamList> | undefined;
+  Settings: undefined;
+};
+
+export type TabName = keyof TabParamList;
+
+/** The four tabs in their order; the first is where the app starts. */
+export const TAB_NAMES: readonly TabName[] = ['Home', 'Feeds', 'ReadLater', 'Settings'];
+
+/** The root screen of each tab that holds a stack. */
+export const TAB_ROOTS: Readonly<Record<'Feeds' | 'ReadLater', 'FeedList' | 'ReadLaterList'>> = {
+  Feeds: 'FeedList',
+  ReadLater: 'ReadLaterList',
+};
