@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
 import { createSerialQueue } from '../utils/serialQueue';
-import { withDecodedText } from './decodedTextStandIn';
+import { withDecodedText } from '../utils/htmlEntities';
 import {
   describeReadLaterPayload,
   initialReadLaterState,
