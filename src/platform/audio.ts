@@ -92,7 +92,7 @@ const expoAudioBackend: AudioBackend = {
 let backend: AudioBackend = expoAudioBackend;
 
 /** Replaces the backend (tests only); returns a function that puts the previous one back. */
-export function useAudioBackend(next: AudioBackend): () => void {
+export function replaceAudioBackend(next: AudioBackend): () => void {
   const previous = backend;
   backend = next;
   return () => {

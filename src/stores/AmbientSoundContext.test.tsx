@@ -2,11 +2,13 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useAudioBackend } from '../platform/audio';
-import { useKeyValueBackend } from '../platform/keyValueStore';
+import { replaceAudioBackend } from '../platform/audio';
+// Named as what it does here: "use" would read as a React hook to the linter.
+import { useKeyValueBackend as installKeyValueBackend } from '../platform/keyValueStore';
 import { FakeAudio } from '../platform/testing/fakeAudio';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import { AmbientSoundProvider, useAmbientSound } from './AmbientSoundContext';
+import { LanguageProvider } from './LanguageContext';
 
 let audio: FakeAudio;
 let storage: MemoryKeyValueStore;
@@ -15,7 +17,7 @@ const restores: (() => void)[] = [];
 beforeEach(() => {
   audio = new FakeAudio();
   storage = new MemoryKeyValueStore({ ambient_current_sound: 'cafe', ambient_volume: '0.3' });
-  restores.push(useAudioBackend(audio), useKeyValueBackend(storage));
+  restores.push(replaceAudioBackend(audio), installKeyValueBackend(storage));
 });
 afterEach(() => {
   while (restores.length) restores.pop()?.();
@@ -50,9 +52,11 @@ test('outside its provider the accessor fails with its message', () => {
 
 test('the provider loads the stored sound, plays it on request and unloads it when it ends', async () => {
   const view = render(
-    <AmbientSoundProvider>
-      <Panel />
-    </AmbientSoundProvider>,
+    <LanguageProvider>
+      <AmbientSoundProvider>
+        <Panel />
+      </AmbientSoundProvider>
+    </LanguageProvider>,
   );
   expect(await screen.findByText('sound.cafe.name')).toBeTruthy();
   expect(screen.getByText('paused')).toBeTruthy();
@@ -62,6 +66,7 @@ test('the provider loads the stored sound, plays it on request and unloads it wh
   fireEvent.press(screen.getByText('toggle'));
   expect(await screen.findByText('playing')).toBeTruthy();
   expect(audio.live).toHaveLength(1);
+  expect(audio.last?.options.title).toBe('Café Ambience');
 
   fireEvent.press(screen.getByText('open'));
   expect(screen.getByText('playlist open')).toBeTruthy();

@@ -10,6 +10,7 @@ import React, {
 
 import { AMBIENT_SOUNDS, findAmbientSound, type AmbientSound } from './ambientSounds';
 import { AmbientSoundEngine } from './ambientSoundEngine';
+import { useTranslation } from './LanguageContext';
 
 export interface AmbientSoundContext {
   currentSound: AmbientSound | null;
@@ -33,7 +34,13 @@ export interface AmbientSoundContext {
 const Ctx = createContext<AmbientSoundContext | null>(null);
 
 export function AmbientSoundProvider({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
   const [engine] = useState(() => new AmbientSoundEngine());
+
+  // The system's media controls name the sound in the language of the moment it starts.
+  useEffect(() => {
+    engine.setTitleLookup((sound) => t(sound.nameKey));
+  }, [engine, t]);
 
   useEffect(() => {
     engine.start();

@@ -68,12 +68,16 @@ export class AmbientSoundEngine {
   private autoPlayDone = false;
   private readonly audio: AudioBackend;
   private readonly storage: KeyValueBackend;
-  private readonly titleOf: (sound: AmbientSound) => string | undefined;
+  private titleOf: (sound: AmbientSound) => string | undefined;
 
   constructor(options: AmbientSoundEngineOptions = {}) {
     this.audio = options.audio ?? defaultAudio;
     this.storage = options.storage ?? keyValueStore;
     this.titleOf = options.titleOf ?? (() => undefined);
+  }
+
+  setTitleLookup(titleOf: (sound: AmbientSound) => string | undefined): void {
+    this.titleOf = titleOf;
   }
 
   readonly getState = (): AmbientSoundState => this.state;

@@ -1,6 +1,3 @@
-import type { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-
 import brainwave from '../../assets/Sounds/Brainwave Binaural (10 Hz Alpha Waves).mp3';
 import brownNoise from '../../assets/Sounds/Brown Noise.mp3';
 import cafe from '../../assets/Sounds/Café Ambience.mp3';
@@ -11,8 +8,19 @@ import nature from '../../assets/Sounds/Nature Ambience.mp3';
 import pinkNoise from '../../assets/Sounds/Pink Noise.mp3';
 import whiteNoise from '../../assets/Sounds/White Noise.mp3';
 import type { SoundAsset } from '../platform/audio';
+import type { TextKey } from '../texts';
+import type { IconName } from '../ui/Icon';
 
-export type SoundIconName = ComponentProps<typeof Ionicons>['name'];
+export type AmbientSoundId =
+  | 'brown_noise'
+  | 'grey_noise'
+  | 'pink_noise'
+  | 'white_noise'
+  | 'brainwave'
+  | 'cafe'
+  | 'library'
+  | 'lofi'
+  | 'nature';
 
 export const SOUND_LEVEL_KEYS = [
   'sound.level.veryLow',
@@ -26,36 +34,40 @@ export const SOUND_LEVEL_KEYS = [
 export type SoundLevelKey = (typeof SOUND_LEVEL_KEYS)[number];
 
 export interface AmbientSoundInfo {
-  brainKey: string;
-  studyKey: string;
+  brainKey: TextKey;
+  studyKey: TextKey;
   focusKey: SoundLevelKey;
   distractKey: SoundLevelKey;
 }
 
 export interface AmbientSound {
-  id: string;
-  nameKey: string;
-  descKey: string;
+  id: AmbientSoundId;
+  nameKey: TextKey;
+  descKey: TextKey;
   file: SoundAsset;
-  icon: SoundIconName;
+  icon: IconName;
   info: AmbientSoundInfo;
 }
 
+/** A sound's text key; the English table must hold every one of them, or this does not compile. */
+function soundKey(id: AmbientSoundId, part: 'name' | 'desc' | 'brain' | 'study'): TextKey {
+  return `sound.${id}.${part}` as const;
+}
+
 function sound(
-  id: string,
+  id: AmbientSoundId,
   file: SoundAsset,
-  icon: SoundIconName,
+  icon: IconName,
   focusKey: SoundLevelKey,
   distractKey: SoundLevelKey,
 ): AmbientSound {
-  const key = `sound.${id}`;
   return {
     id,
-    nameKey: `${key}.name`,
-    descKey: `${key}.desc`,
+    nameKey: soundKey(id, 'name'),
+    descKey: soundKey(id, 'desc'),
     file,
     icon,
-    info: { brainKey: `${key}.brain`, studyKey: `${key}.study`, focusKey, distractKey },
+    info: { brainKey: soundKey(id, 'brain'), studyKey: soundKey(id, 'study'), focusKey, distractKey },
   };
 }
 
