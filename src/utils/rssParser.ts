@@ -4,6 +4,30 @@
  */
 
 export { decodeHtmlEntities, withDecodedText } from './htmlEntities';
+export {
+  BOILERPLATE_WORDS,
+  CLEAN_TEXT_PATTERNS,
+  cleanHtmlContent,
+  DIVISION_WORDS,
+  extractCleanText,
+  isLowQualityContent,
+  LOW_QUALITY_PATTERNS,
+} from './htmlCleanup';
+export { CONTENT_SELECTORS, extractArticleContent } from './articleContent';
+export {
+  absoluteImageUrl,
+  AD_IMAGE_PATTERNS,
+  CONTENT_PATH_HINTS,
+  extractImageFromHtml,
+  extractImageUrl,
+  isAdOrTrackingImage,
+  normalizeImageUrl,
+} from './articleImages';
+export type { ImageBases } from './articleImages';
+export { extractMediaUrlsFromXml } from './feedMediaScan';
+export type { MediaIndex } from './feedMediaScan';
+export { chooseArticleImage } from './articleImageChoice';
+export type { ImageChoiceContext } from './articleImageChoice';
 
 export {
   feedXmlParser,
@@ -16,7 +40,7 @@ export { rssV2Parser } from './feedParser/rssV2Parser';
 export { atomV1Parser } from './feedParser/atomV1Parser';
 export { itunesParser } from './feedParser/itunesParser';
 export { feedNodeUtils } from './feedParser/feedNodeUtils';
-export { feedNamespaces } from './feedParser/feedNamespaces';
+export { COMMON_FEED_PREFIXES, feedNamespaces } from './feedParser/feedNamespaces';
 export { feedTemplate } from './feedParser/feedTemplate';
 export { itemArticleUrl } from './feedParser/itemArticleUrl';
 export type {

@@ -4,13 +4,17 @@ import { join, relative, resolve } from 'path';
 import { TextDecoder } from 'util';
 
 import { XmlParseError, xmldomParser } from '../../platform/xmlParser';
+import { chooseArticleImage } from '../articleImageChoice';
+import { extractMediaUrlsFromXml } from '../feedMediaScan';
+import { extractCleanText } from '../htmlCleanup';
 import { feedXmlParser, NO_FEED_ELEMENT_MESSAGE } from './feedXmlParser';
 import type { FeedDocument, FeedItem } from './feedRecords';
 import { itemArticleUrl } from './itemArticleUrl';
 
 /**
  * Walks the shared corpus of real-world feed documents (beside the checkout, see its README):
- * every document is read without a crash, and where a well-formed document's expectation
+ * every document is read without a crash, its items go through the clean-up and the image
+ * choice, and where a well-formed document's expectation
  * speaks of a title, link, id, language or date that this app reads, the value matches.
  */
 
@@ -90,6 +94,25 @@ const READ_OTHERWISE = [/\/base\//, /base64|inline_markup|naked_markup/, /multip
 const EXPECTATION =
   /^(feed|entries\[(\d)\])\['(title|link|id|language|updated|published)(_parsed)?'\] == (.*)$/;
 
+/** What building articles does with a document: clean text and an http(s) image or none. */
+function buildLikeTheFetch(text: string, doc: FeedDocument): void {
+  const mediaIndex = extractMediaUrlsFromXml(text);
+  doc.items.forEach((item, position) => {
+    extractCleanText(item.description);
+    extractCleanText(item.content);
+    const image = chooseArticleImage(item, {
+      articleUrl: itemArticleUrl(item),
+      feedUrl: 'https://feeds.example.com/feed.xml',
+      position,
+      mediaIndex,
+    });
+    if (image !== null) expect(image).toMatch(/^https?:\/\//i);
+  });
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
 corpusTest(
   'every corpus document is read or refused cleanly, and read values match',
   async () => {
@@ -110,9 +133,14 @@ corpusTest(
         if (!(error instanceof XmlParseError))
           expect([name, (error as Error).message]).toEqual([name, NO_FEED_ELEMENT_MESSAGE]);
         outcomes.refused++;
-        if (error instanceof XmlParseError && readLeniently(text)) outcomes.tolerated++;
+        const tolerated = error instanceof XmlParseError ? readLeniently(text) : undefined;
+        if (tolerated) {
+          outcomes.tolerated++;
+          buildLikeTheFetch(text, tolerated);
+        }
         continue;
       }
+      buildLikeTheFetch(text, doc);
 
       const expectation = /Expect:\s*(?:not bozo and )?(.*)/.exec(text)?.[1]?.trim() ?? '';
       const match = EXPECTATION.exec(expectation);

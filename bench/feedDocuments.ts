@@ -1,0 +1,283 @@
+// Feed documents: parse and build throughput on generated feeds, and how the cost of hostile
+// input grows when it doubles (it should about double too).
+import { xmldomParser } from '../src/platform/xmlParser';
+import { feedItem } from '../test/fixtures/feeds';
+import { extractArticleContent } from '../src/utils/articleContent';
+import { chooseArticleImage } from '../src/utils/articleImageChoice';
+import { extractImageFromHtml, extractImageUrl } from '../src/utils/articleImages';
+import { feedXmlParser } from '../src/utils/feedParser/feedXmlParser';
+import type { FeedDocument } from '../src/utils/feedParser/feedRecords';
+import { itemArticleUrl } from '../src/utils/feedParser/itemArticleUrl';
+import { extractMediaUrlsFromXml } from '../src/utils/feedMediaScan';
+import { decodeHtmlEntities } from '../src/utils/htmlEntities';
+import { cleanHtmlContent, extractCleanText } from '../src/utils/htmlCleanup';
+
+const MB = 1024 * 1024;
+const out = (line: string) => process.stdout.write(line + '\n');
+// The engine logs every image search; the figures are for the work, not for the console.
+console.log = () => undefined;
+
+function timeMs(run: () => unknown, rounds = 5): number {
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  return times.sort((a, b) => a - b)[Math.floor(rounds / 2)];
+}
+
+async function timeAsyncMs(run: () => Promise<unknown>, rounds = 5): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    await run();
+    times.push(performance.now() - start);
+  }
+  return times.sort((a, b) => a - b)[Math.floor(rounds / 2)];
+}
+
+// ---------------------------------------------------------------- generated feeds
+
+const WORDS = 'harbour council ferry storm wall budget school river market festival bridge tram'.split(' ');
+const words = (n: number, seed: number) =>
+  Array.from({ length: n }, (_, i) => WORDS[(seed + i * 7) % WORDS.length]).join(' ');
+
+function rssItemHtml(i: number, paragraphs: number): string {
+  const body = Array.from(
+    { length: paragraphs },
+    (_, p) => `<p>${words(24, i + p)} &amp; ${words(12, i * 3 + p)}.</p>`,
+  ).join('');
+  return (
+    `<div class="article-body">${body}` +
+    `<figure><img src="https://news.example.com/wp-content/uploads/2024/${i}.jpg" alt="Photo ${i}" width="800"></figure>` +
+    `<div class="share-buttons">Share</div><p>Read more &#8230;</p></div>`
+  );
+}
+
+function rssFeed(items: number, paragraphs: number): string {
+  const parts = [
+    '<?xml version="1.0" encoding="UTF-8"?>\n<rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/" xmlns:dc="http://purl.org/dc/elements/1.1/" xmlns:media="http://search.yahoo.com/mrss/">\n<channel>\n<title>Bench News</title><link>https://news.example.com/</link><description>Generated</description><language>en</language>\n',
+  ];
+  for (let i = 0; i < items; i++) {
+    parts.push(
+      `<item><title>Story ${i}: ${words(6, i)} &amp;amp; more</title>` +
+        `<link>https://news.example.com/2024/story-${i}</link><guid isPermaLink="false">bench-${i}</guid>` +
+        `<pubDate>Tue, 02 Jan 2024 10:${String(i % 60).padStart(2, '0')}:00 +0100</pubDate>` +
+        `<dc:creator>Writer ${i % 17}</dc:creator><category>Local</category>` +
+        `<description><![CDATA[${rssItemHtml(i, paragraphs)}]]></description>` +
+        `<media:thumbnail url="https://cdn.news.example.com/thumb/${i}.jpg" width="150"/></item>\n`,
+    );
+  }
+  parts.push('</channel>\n</rss>\n');
+  return parts.join('');
+}
+
+function atomFeed(entries: number): string {
+  const parts = [
+    '<?xml version="1.0" encoding="utf-8"?>\n<feed xmlns="http://www.w3.org/2005/Atom"><title>Bench Blog</title><link href="https://blog.example.org/"/><updated>2024-03-10T09:30:00Z</updated>\n',
+  ];
+  for (let i = 0; i < entries; i++) {
+    const html = `&lt;p&gt;${words(40, i)}&lt;/p&gt;&lt;p&gt;&lt;img src="https://blog.example.org/img/${i}.png"&gt;&lt;/p&gt;`;
+    parts.push(
+      `<entry><title>Post ${i}</title><link rel="replies" href="https://blog.example.org/p/${i}#comments"/>` +
+        `<link rel="alternate" href="https://blog.example.org/p/${i}"/><id>tag:blog.example.org,2024:${i}</id>` +
+        `<updated>2024-03-10T09:30:00Z</updated><published>2024-03-08T18:00:00+01:00</published>` +
+        `<author><name>Mara</name></author><category term="tools"/><summary>${words(20, i)}</summary>` +
+        `<content type="html">${html}</content></entry>\n`,
+    );
+  }
+  parts.push('</feed>\n');
+  return parts.join('');
+}
+
+function podcastFeed(episodes: number): string {
+  const parts = [
+    '<?xml version="1.0" encoding="UTF-8"?>\n<rss version="2.0" xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd"><channel><title>Bench Cast</title><itunes:author>Bench</itunes:author><itunes:image href="https://cast.example.fm/cover.jpg"/><itunes:owner><itunes:name>N</itunes:name><itunes:email>n@e.fm</itunes:email></itunes:owner><itunes:category text="Arts"><itunes:category text="Food"/></itunes:category>\n',
+  ];
+  for (let i = 0; i < episodes; i++) {
+    parts.push(
+      `<item><title>Episode ${i}</title><itunes:author>Host</itunes:author><itunes:subtitle>${words(8, i)}</itunes:subtitle>` +
+        `<itunes:summary>${words(40, i)}</itunes:summary><itunes:image href="https://cast.example.fm/ep${i}.jpg"/>` +
+        `<itunes:duration>00:${String(i % 60).padStart(2, '0')}:12</itunes:duration><itunes:explicit>no</itunes:explicit>` +
+        `<enclosure url="https://cdn.example.fm/ep${i}.mp3" length="45318272" type="audio/mpeg"/>` +
+        `<guid isPermaLink="false">cast-${i}</guid><pubDate>Thu, 07 Mar 2024 05:00:00 -0500</pubDate>` +
+        `<description>${words(30, i)}</description></item>\n`,
+    );
+  }
+  parts.push('</channel></rss>\n');
+  return parts.join('');
+}
+
+/** What building the articles does with my parts: texts cleaned, titles decoded, images chosen. */
+function buildArticles(text: string, doc: FeedDocument): number {
+  const mediaIndex = extractMediaUrlsFromXml(text);
+  let built = 0;
+  doc.items.forEach((item, position) => {
+    const description = cleanHtmlContent(item.description ?? '');
+    const content = cleanHtmlContent(item.content ?? '');
+    extractCleanText(description);
+    extractCleanText(content);
+    decodeHtmlEntities(item.title);
+    const articleUrl = itemArticleUrl(item);
+    chooseArticleImage(item, { articleUrl, feedUrl: 'https://bench.example/feed', position, mediaIndex });
+    built++;
+  });
+  return built;
+}
+
+async function throughput(name: string, text: string) {
+  let doc: FeedDocument | undefined;
+  const parseMs = await timeAsyncMs(async () => {
+    doc = await feedXmlParser.parse(text);
+  });
+  const parsed = doc as FeedDocument;
+  const buildMs = timeMs(() => buildArticles(text, parsed));
+  const mb = text.length / MB;
+  const items = parsed.items.length;
+  out(
+    `${name.padEnd(30)} ${mb.toFixed(2)} MB ${String(items).padStart(5)} items | parse ${parseMs.toFixed(0).padStart(5)} ms ` +
+      `${(mb / (parseMs / 1000)).toFixed(1).padStart(6)} MB/s ${(items / (parseMs / 1000)).toFixed(0).padStart(7)} items/s | ` +
+      `build ${buildMs.toFixed(0).padStart(5)} ms ${(mb / (buildMs / 1000)).toFixed(1).padStart(6)} MB/s ${(items / (buildMs / 1000)).toFixed(0).padStart(7)} items/s`,
+  );
+}
+
+// ---------------------------------------------------------------- hostile input
+
+function repeatTo(unit: string, length: number): string {
+  return unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
+}
+
+/** Every text tool of the clean-up and image search over one page. */
+function allPageTools(page: string) {
+  cleanHtmlContent(page);
+  extractCleanText(page);
+  extractArticleContent(page);
+  extractImageFromHtml(page);
+  extractImageUrl(feedItem({ title: 'x', description: page }));
+  decodeHtmlEntities(page);
+}
+
+/** The whole road of a document: strict read, tolerant parse, mapping, raw scan, building. */
+async function allFeedTools(text: string) {
+  try {
+    await feedXmlParser.parse(text);
+  } catch {
+    // expected for broken documents
+  }
+  let doc: FeedDocument | undefined;
+  try {
+    const tree = xmldomParser.parse(text, () => undefined);
+    doc = feedXmlParser.getParser(tree)?.parse(tree);
+  } catch {
+    // a fatal error: the tolerant read gives nothing
+  }
+  extractMediaUrlsFromXml(text);
+  if (doc) buildArticles(text, doc);
+}
+
+async function doubling(
+  name: string,
+  make: (size: number) => string,
+  sizes: number[],
+  tools: 'page' | 'feed',
+  unit: string,
+) {
+  const figures: string[] = [];
+  let previous = 0;
+  for (const size of sizes) {
+    const text = make(size);
+    const ms = await timeAsyncMs(async () => (tools === 'page' ? allPageTools(text) : allFeedTools(text)), 3);
+    figures.push(`${size}${unit} ${ms.toFixed(0)} ms${previous ? ` (x${(ms / previous).toFixed(2)})` : ''}`);
+    previous = ms;
+  }
+  out(`${name.padEnd(44)} ${figures.join(' → ')}`);
+}
+
+const ONE_LINE_PAGE_UNIT =
+  '<div class="sidebar share"><span>Menu</span><a href="/x">Home</a> | News >> Sports ' +
+  '<p class="lead">The harbour council voted &amp; the wall goes up.</p><img src="https://e.com/ads/x.gif" width="1">' +
+  '<div class="content"><p>Text (photo credit) [image via agency] → next</p></div><meta property="og:image" content="/a.jpg">';
+
+const HOSTILE_PAGES: [string, string][] = [
+  ['page on one line: real markup', ONE_LINE_PAGE_UNIT],
+  [
+    'page on one line: blocks that never close',
+    '<div class="sidebar share promo"><p class="x">text wp:featured_media href="a" ',
+  ],
+  [
+    'page on one line: "<" and no ">" at all',
+    '<p <img src="https://e.com/a.jpg" class="share" <script <div class="widget" ',
+  ],
+  ['page on one line: brackets, bars, arrows', '[photo (video | >> << → ← [image '],
+  ['page on one line: runs of spaces', ' '.repeat(5000) + 'x|y' + ' '.repeat(5000) + '>>'],
+  ['page on one line: addresses without an end', 'https://https://e.com/a'],
+  ['page on one line: dimensions and digits', '12345678901234567890x'],
+];
+
+function cutFeed(size: number): string {
+  const feed = rssFeed(Math.ceil(size / 1700) + 10, 3);
+  // Cut inside an item's description, as a dropped connection would.
+  const cut = feed.lastIndexOf('<description>', size) + 40;
+  return feed.slice(0, cut);
+}
+
+function base64Feed(size: number): string {
+  const base64 = repeatTo(
+    'QUJDREVGR0hJSktMTU5PUFFSU1RVVldYWVphYmNkZWZnaGlqa2xtbm9wcXJzdHV2d3h5ejAxMjM0NTY3ODkrLw',
+    size,
+  );
+  return (
+    '<rss><channel><title>B</title><item><title>Inline picture</title><link>https://e.com/b</link>' +
+    `<description><![CDATA[<p>Look:</p><img src="data:image/png;base64,${base64}"><p>${base64}</p>]]></description>` +
+    `<media:content url="data:image/png;base64,${base64}"/></item></channel></rss>`
+  );
+}
+
+function nestedFeed(depth: number): string {
+  return `<rss><channel><title>N</title><item><title>t</title><description>${'<div>'.repeat(depth)}x${'</div>'.repeat(depth)}</description></item></channel></rss>`;
+}
+
+function nestedItems(depth: number): string {
+  return `<rss><channel><title>N</title>${'<item><title>t</title><link>https://e.com/</link>'.repeat(depth)}${'</item>'.repeat(depth)}</channel></rss>`;
+}
+
+async function main() {
+  out('feed documents: throughput (median of 5 runs; build = clean-up, clean text, titles and image choice)');
+  await throughput('RSS, HTML descriptions', rssFeed(3000, 5));
+  await throughput('Atom', atomFeed(1000));
+  await throughput('podcast with iTunes fields', podcastFeed(1000));
+
+  out(
+    '\nhostile input: median time as the input doubles (x: against the half size) (all clean-up and image tools on a page; whole road on a feed)',
+  );
+  for (const [name, unit] of HOSTILE_PAGES) {
+    await doubling(name, (mb) => repeatTo(unit, mb * MB), [1, 2, 4], 'page', ' MB');
+  }
+  await doubling('feed cut off mid-item', (mb) => cutFeed(mb * MB), [2.5, 5, 10], 'feed', ' MB');
+  await doubling(
+    'base64 without white space in a feed item',
+    (kb) => base64Feed(kb * 1024),
+    [512, 1024, 2048],
+    'feed',
+    ' KB',
+  );
+  await doubling(
+    'base64 without white space as a page',
+    (kb) => repeatTo('QUJD/+9z', kb * 1024),
+    [512, 1024, 2048],
+    'page',
+    ' KB',
+  );
+  await doubling('nested elements in a feed description', nestedFeed, [5000, 10000, 20000], 'feed', '');
+  await doubling('nested items in a feed', nestedItems, [5000, 10000, 20000], 'feed', '');
+  await doubling(
+    'nested elements in a page',
+    (n) => `${'<div class="content">'.repeat(n)}text${'</div>'.repeat(n)}`,
+    [5000, 10000, 20000],
+    'page',
+    '',
+  );
+}
+
+void main();

@@ -1,0 +1,132 @@
+import { cleanHtmlContent, extractCleanText, isLowQualityContent } from './htmlCleanup';
+
+describe('cleanHtmlContent', () => {
+  test.each([
+    ['a script across lines', 'a<script type="x">\nvar x = "<p>";\n</script>b', 'ab'],
+    ['noscript and style', '<noscript>x</noscript>a<STYLE>p{}</STYLE>b', 'ab'],
+    ['an unclosed script stays', 'a<script>var x', 'a<script>var x'],
+    ['an iframe closed on its line', 'a<iframe src="v"></iframe>b', 'ab'],
+    [
+      'an iframe closed on the next line stays',
+      'a<iframe src="v">\n</iframe>b',
+      'a<iframe src="v">\n</iframe>b',
+    ],
+    ['an embed tag', 'a<embed src="x.swf">b', 'ab'],
+    ['an object closed on its line', 'a<object data="x"><param></object>b', 'ab'],
+    [
+      'a sidebar-widget block up to its first closing tag',
+      '<div class="sidebar-widget">Links</div><p>Text</p>',
+      '<p>Text</p>',
+    ],
+    [
+      'the same block split over lines stays',
+      '<div class="sidebar-widget">\nLinks</div>',
+      '<div class="sidebar-widget">\nLinks</div>',
+    ],
+    ['an id holding a word', '<section id="Newsletter-box">Sign up</section>x', 'x'],
+    ['an attribute ending in class', '<span data-class="promo-strip">Sale</span>x', 'x'],
+    ['an unquoted class is not read', '<span class=promo>Sale</span>', '<span class=promo>Sale</span>'],
+    [
+      'a division followed by a division word on its line',
+      '<div class="box">Follow on social media</div>x',
+      'x',
+    ],
+    ['a division with an id and a network label', '<div id="t">taboola feed</div>x', 'x'],
+    [
+      'an advertising image by its alt text',
+      'a<img alt="Advertisement" src="x.png">b<img alt="sponsored" src="y">c',
+      'abc',
+    ],
+    ['empty elements', '<p> </p><div></div><span>\n</span><li> </li>x', 'x'],
+    ['a paragraph of only nbsp', 'x<p>&nbsp;</p>', 'x'],
+    [
+      'a paragraph with attributes of spaces and nbsp',
+      '<p class="gap"> &nbsp; &nbsp;</p>x<div id="s">&nbsp;</div>',
+      'x',
+    ],
+    ['a text without tags is only trimmed', '  plain  ', 'plain'],
+  ])('%s', (_name, html, expected) => {
+    expect(cleanHtmlContent(html)).toBe(expected);
+  });
+
+  test.each([[''], [undefined], [null]])('gives "" for %p', (input) => {
+    expect(cleanHtmlContent(input)).toBe('');
+  });
+});
+
+describe('extractCleanText', () => {
+  test.each([
+    [
+      'paragraphs and breaks',
+      '<p>First paragraph here.</p><p>Second one<br/>goes on here.</p>',
+      'First paragraph here.\n\nSecond one\ngoes on here.',
+    ],
+    [
+      'headings and list items',
+      '<h2>A heading line</h2><ul><li>First item in list</li><li>Second item here</li></ul>',
+      'A heading line\n\nFirst item in list\nSecond item here',
+    ],
+    [
+      'entities after the tags are gone',
+      '<p>Fish &amp;amp; chips &lt;b&gt; tonight</p>',
+      'Fish & chips <b> tonight',
+    ],
+    [
+      'read more on its own line adds no blank line',
+      '<p>The first paragraph.</p><p>Read more</p><p>The second paragraph.</p>',
+      'The first paragraph.\n\nThe second paragraph.',
+    ],
+    ['a caption loses its photo label', '<p>Photo: The harbour at dawn</p>', 'The harbour at dawn'],
+    [
+      'a navigation line loses everything from its first bar',
+      '<p>Home | News | Sports</p><p>1. Apples</p><p>Long enough line of text</p>',
+      '1. Apples\n\nLong enough line of text',
+    ],
+    [
+      'source and credit lines',
+      '<p>Story text goes here.</p><p>Source: Reuters wire</p>',
+      'Story text goes here.',
+    ],
+    [
+      'bracketed and parenthesised media notes',
+      '<p>The mayor spoke [Image via Agency] today (video below) again.</p>',
+      'The mayor spoke today again.',
+    ],
+    [
+      'arrows with the space around them',
+      '<p>Go on >> to the next page now</p><p>Back ← to start again</p>',
+      'Go onto the next page now\n\nBackto start again',
+    ],
+    ['lines of only marks', '<p>A real sentence of text.</p><p>12 - 34 . 56</p>', 'A real sentence of text.'],
+    [
+      'a bullet line stays although short',
+      '<p>• Item</p><p>Some longer line here</p>',
+      '• Item\n\nSome longer line here',
+    ],
+  ])('%s', (_name, html, expected) => {
+    expect(extractCleanText(html)).toBe(expected);
+  });
+
+  test('carriage returns count as line breaks', () => {
+    expect(extractCleanText('<p>First line of text\r\nSecond line of text</p>')).toBe(
+      'First line of text\nSecond line of text',
+    );
+  });
+});
+
+describe('isLowQualityContent', () => {
+  test.each([
+    ['12 | 3 >', true],
+    ['Read the whole story', true],
+    ['Subscribe now', true],
+    ['Home | News', true],
+    ['Next >> Page', true],
+    [' 42 ', true],
+    [' • ', true],
+    ['', true],
+    ['The council met on Tuesday.', false],
+    ['More than 40 people came, see www.example.com.', false],
+  ])('%p → %p', (text, expected) => {
+    expect(isLowQualityContent(text)).toBe(expected);
+  });
+});
