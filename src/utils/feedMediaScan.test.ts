@@ -80,10 +80,16 @@ test('numbers items and entries together and keys only blocks with an image', ()
   const xml =
     '<item><link>https://e.com/1</link><guid> g1 </guid><media:thumbnail url="https://e.com/1.jpg"/></item>' +
     '<entry><link rel="replies" href="https://e.com/2#c"/><link href="https://e.com/2"/><itunes:image href="https://e.com/2.jpg"/></entry>' +
-    '<item><link>https://e.com/3</link></item>' +
+    '<item><link>https://e.com/3</link></item><item/>' +
     '<item><link>https://e.com/4?a=1&amp;b=2</link><enclosure url="https://e.com/4.png"/></item>';
   const index = extractMediaUrlsFromXml(xml);
-  expect(index.byIndex).toEqual(['https://e.com/1.jpg', 'https://e.com/2.jpg', null, 'https://e.com/4.png']);
+  expect(index.byIndex).toEqual([
+    'https://e.com/1.jpg',
+    'https://e.com/2.jpg',
+    null,
+    null,
+    'https://e.com/4.png',
+  ]);
   expect([...index.byUrl]).toEqual([
     ['https://e.com/1', 'https://e.com/1.jpg'],
     ['g1', 'https://e.com/1.jpg'],

@@ -17,19 +17,32 @@ export interface MediaIndex {
 
 type Range = [number, number];
 
-/** [start, end) of every `<name …>` … `</name>` block; an unclosed last one runs to the end. */
+/**
+ * [start, end) of every `<name …>` … `</name>` block (a self-closed `<name/>` is a block of
+ * its own); an unclosed last one runs to the end.
+ */
 function blocks(xml: string, name: string): Range[] {
   const found: Range[] = [];
-  const opening = new RegExp(`<${name}[\\s>]`, 'gi');
+  const opening = new RegExp(`<${name}[\\s>/]`, 'gi');
   const closing = new RegExp(`</${name}\\s*>`, 'gi');
   let from = 0;
   for (;;) {
     opening.lastIndex = from;
     const open = opening.exec(xml);
     if (!open) break;
-    closing.lastIndex = open.index + name.length + 1;
-    const close = closing.exec(xml);
-    const end = close ? close.index + close[0].length : xml.length;
+    const tagEnd = xml.indexOf('>', open.index);
+    if (tagEnd < 0) {
+      found.push([open.index, xml.length]);
+      break;
+    }
+    let end: number;
+    if (xml[tagEnd - 1] === '/') {
+      end = tagEnd + 1;
+    } else {
+      closing.lastIndex = tagEnd + 1;
+      const close = closing.exec(xml);
+      end = close ? close.index + close[0].length : xml.length;
+    }
     found.push([open.index, end]);
     from = end;
   }
