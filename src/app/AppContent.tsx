@@ -19,6 +19,7 @@ import { useAppSettings } from '../stores/AppSettingsContext';
 import { useTranslation } from '../stores/LanguageContext';
 import { useTheme } from '../stores/ThemeContext';
 import { navigationThemeFor } from '../ui/navigationTheme';
+import { ScreenWash } from '../ui/ScreenWash';
 import { useTour } from '../ui/tour/TourContext';
 import { handleDeepLink, takePendingDeepLink } from './deepLink';
 import { AppNavigator } from './navigation';
@@ -224,7 +225,8 @@ export function AppContent() {
   if (isLoading || langLoading || !navStateLoaded) return null;
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+    <View style={styles.fill}>
+      <ScreenWash />
       <WidgetSync />
       <NavigationContainer
         ref={navigationRef}

@@ -1,6 +1,8 @@
 /** The interface's type scale, corner radii and card shadow, shared by every style factory. */
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import type { ThemeColors } from './themeColors';
+
 export const FONT = {
   regular: 'Inter-Regular',
   medium: 'Inter-Medium',
@@ -31,3 +33,12 @@ export const CARD_SHADOW = {
   shadowRadius: 6,
   elevation: 2,
 } as const satisfies ViewStyle;
+
+const NO_STYLE: ViewStyle = {};
+
+/** What a card merges in: a shadow in light mode, a thin border in AMOLED black, else nothing. */
+export function cardShadow(colors: ThemeColors): ViewStyle {
+  if (colors.hasShadows) return CARD_SHADOW;
+  if (colors.amoled) return { borderWidth: 1, borderColor: colors.cardBorder };
+  return NO_STYLE;
+}

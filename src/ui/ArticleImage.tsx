@@ -1,0 +1,50 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { useTheme } from '../stores/ThemeContext';
+
+const LOGO = require('../../assets/images/logo.png');
+const LOGO_INVERT = require('../../assets/images/logo-invert.png');
+
+/** Pictures are always fetched over https. */
+export function secureImageAddress(uri: string): string {
+  return uri.startsWith('http://') ? `https://${uri.slice('http://'.length)}` : uri;
+}
+
+/** An article's picture, or the logo placeholder when there is none or it failed to load. */
+export function ArticleImage({ uri, style }: { uri?: string | null; style?: StyleProp<ImageStyle> }) {
+  const { theme } = useTheme();
+  // Once a load has failed, this element keeps the placeholder for the rest of its life.
+  const [failed, setFailed] = useState(false);
+
+  if (uri && !failed) {
+    return (
+      <Image
+        source={{ uri: secureImageAddress(uri) }}
+        style={style}
+        resizeMode="cover"
+        resizeMethod="resize"
+        onError={() => setFailed(true)}
+        testID="article-image"
+      />
+    );
+  }
+  return (
+    <View
+      style={[styles.placeholder, style, { backgroundColor: theme.colors.surface2 }]}
+      testID="article-image-placeholder"
+    >
+      <Image
+        source={theme.colors.isDark ? LOGO_INVERT : LOGO}
+        style={styles.logo}
+        resizeMode="contain"
+        testID="article-image-logo"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { borderRadius: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logo: { width: '60%', height: '60%', opacity: 0.4 },
+});

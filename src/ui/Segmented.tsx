@@ -1,0 +1,53 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTheme } from '../stores/ThemeContext';
+import { useUi } from './useUi';
+
+export interface SegmentedOption<T> {
+  value: T;
+  label: string;
+  icon?: (color: string) => ReactNode;
+}
+
+/** A segmented control; it keeps no state, so pressing any segment reports its value. */
+export function Segmented<T>({
+  options,
+  value,
+  onChange,
+  style,
+}: {
+  options: readonly SegmentedOption<T>[];
+  value: T;
+  onChange: (value: T) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const ui = useUi();
+  const { theme } = useTheme();
+  return (
+    <View style={[ui.segmentTrack, style]}>
+      {options.map((option, i) => {
+        const selected = option.value === value;
+        return (
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => onChange(option.value)}
+            style={[ui.segment, selected && ui.segmentFramed]}
+          >
+            {option.icon?.(selected ? theme.colors.mainInk : theme.colors.textSecondary)}
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.8}
+              style={[ui.segmentLabel, selected && ui.segmentLabelFramed]}
+            >
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
