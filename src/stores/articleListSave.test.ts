@@ -1,6 +1,7 @@
 import { makeArticle } from '../../test/fixtures/articles';
 import { useKeyValueBackend } from '../platform/keyValueStore';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
+import { SafeStorage } from '../utils/safeStorage';
 import type { Article } from '../utils/types';
 import { loadRemovedArticleKeys, saveReadArticleUrls, saveRemovedArticleKeys } from './articleAddressLists';
 import { articleSaveLimit, articlesWithinLimits, retryLength, saveArticles } from './articleListSave';
@@ -91,6 +92,38 @@ test('a full store shrinks the write 600, 500, 417, 348 and lowers the cap for l
   expect(storedIds()).toHaveLength(348);
 });
 
+test('a store that refuses long values takes the longest list that fits, and later writes keep to it', async () => {
+  const uniform = (n: number) =>
+    Array.from({ length: n }, (_, i) => dated(`u${String(i).padStart(4, '0')}`, 1 + (i % 28), 'f'));
+  const one = JSON.stringify(uniform(1)[0]).length;
+  // Room for exactly 120 articles of this size.
+  store.options.maxValueLength = 2 + 120 * (one + 1) - 1;
+  await saveArticles(uniform(150));
+  // 150 per feed is cut to 100 first; 100 fits.
+  expect(storedIds()).toHaveLength(100);
+  const other = (n: number) =>
+    Array.from({ length: n }, (_, i) => dated(`v${String(i).padStart(4, '0')}`, 1 + (i % 28), `g${i % 2}`));
+  await saveArticles(other(200));
+  // 200 fails, then 167, then 140, then 117 fits: the cap is 117 from now on.
+  expect(storedIds()).toHaveLength(117);
+  expect(articleSaveLimit.cap).toBe(117);
+});
+
+test('a chunked write that fails half-way leaves no pieces behind and the shorter retry succeeds', async () => {
+  const big = (n: number) =>
+    Array.from({ length: n }, (_, i) =>
+      makeArticle({ id: `b${i}`, feedUrl: `f${i % 20}`, content: 'x'.repeat(2_000) }),
+    );
+  let chunkWrites = 0;
+  store.options.failWhen = (op, key) =>
+    op === 'setItem' && /^articles_chunk_/.test(key ?? '') && ++chunkWrites === 2;
+  expect(await saveArticles(big(600))).toBe(true);
+  const back = JSON.parse((await SafeStorage.getItem('articles'))!) as Article[];
+  expect(back).toHaveLength(500);
+  const count = JSON.parse(store.data.get('articles_chunks') ?? '{"count":0}').count as number;
+  expect([...store.data.keys()].filter((k) => k.startsWith('articles_chunk_'))).toHaveLength(count);
+});
+
 test('the retry keeps the newest articles', async () => {
   failAbove(5);
   await saveArticles([dated('old', 1), ...Array.from({ length: 6 }, (_, i) => dated(`n${i}`, 10 + i))]);
@@ -156,11 +189,21 @@ test('removal keys keep their order and the last 2000', async () => {
 
 describe('the article writer', () => {
   test('requests made while a write runs fold into one write of the newest list', async () => {
-    const writer = createArticleWriter();
-    const lists = [1, 2, 3, 4].map((n) => many(n).map((a) => ({ ...a, isRead: true })));
-    const results = Promise.all(lists.map((list) => writer.write(list)));
-    expect(await results).toEqual([true, true, true, true]);
-    expect(store.calls.filter((c) => c.op === 'setItem' && c.key === 'articles')).toHaveLength(2);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const saved: number[] = [];
+    const writer = createArticleWriter(async (list, alsoRead) => {
+      saved.push((list as Article[]).length);
+      if (saved.length === 1) await gate;
+      return saveArticles(list, alsoRead);
+    });
+    const lists = [1, 2, 3, 4].map((n) => many(n));
+    const first = writer.write(lists[0]);
+    await new Promise((resolve) => setImmediate(resolve));
+    const rest = lists.slice(1).map((list) => writer.write(list));
+    release();
+    expect(await Promise.all([first, ...rest])).toEqual([true, true, true, true]);
+    expect(saved).toEqual([1, 4]);
     expect(storedIds()).toHaveLength(4);
   });
 

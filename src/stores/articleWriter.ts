@@ -22,13 +22,21 @@ interface Job {
   waiters: ((written: boolean) => void)[];
 }
 
-export function createArticleWriter(save: typeof saveArticles = saveArticles): ArticleWriter {
+/**
+ * `settled` is awaited before each write: the store passes its queue's idle,
+ * so that the changes of every operation already queued go out in one write.
+ */
+export function createArticleWriter(
+  save: typeof saveArticles = saveArticles,
+  settled: () => Promise<void> = () => Promise.resolve(),
+): ArticleWriter {
   let pending: Job | null = null;
   let running: Job | null = null;
   let drained: Promise<void> = Promise.resolve();
 
   async function drain(): Promise<void> {
     while (pending) {
+      await settled();
       const job: Job = pending;
       pending = null;
       running = job;

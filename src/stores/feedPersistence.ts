@@ -1,16 +1,27 @@
+import { keyValueStore } from '../platform/keyValueStore';
+import { withDecodedText } from '../utils/rssParser';
 import { SafeStorage } from '../utils/safeStorage';
 import type { Article, Feed, ReadingPosition } from '../utils/types';
-import { keyValueStore } from '../platform/keyValueStore';
+import {
+  ARTICLES_KEY,
+  AUTO_REFRESH_KEY,
+  DEFAULT_MAX_ARTICLE_AGE,
+  FEEDS_KEY,
+  MAX_ARTICLE_AGE_KEY,
+  READING_POSITION_KEY,
+  UNREADABLE_FEEDS_KEY,
+} from './feedStorageKeys';
 
-export const FEEDS_KEY = 'feeds';
-export const ARTICLES_KEY = 'articles';
-export const READ_URLS_KEY = 'readArticleUrls';
-export const REMOVED_URLS_KEY = 'removedArticleUrls';
-export const READING_POSITION_KEY = 'readingPosition';
-
+/** What the store finds in storage when it starts. */
 export interface StoredFeedRecords {
-  feeds: Feed[];
-  articles: Article[];
+  /** null when nothing usable is stored. */
+  feeds: Feed[] | null;
+  /** Decoding changed the stored feeds: write them back. */
+  feedsDecoded: boolean;
+  /** The stored feed text when it could not be read whole, to be kept aside before any write. */
+  unreadableFeeds: string | null;
+  articles: Article[] | null;
+  articlesDecoded: boolean;
   readingPosition: ReadingPosition | null;
 }
 
@@ -18,58 +29,184 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+const optionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
 export function isFeed(value: unknown): value is Feed {
-  return isRecord(value) && typeof value.url === 'string' && typeof value.id === 'string';
+  return (
+    isRecord(value) &&
+    typeof value.url === 'string' &&
+    typeof value.id === 'string' &&
+    optionalText(value.title)
+  );
 }
 
-export function isArticle(value: unknown): value is Article {
-  return isRecord(value) && typeof value.id === 'string';
+export function isStoredArticle(value: unknown): value is Article {
+  return (
+    isRecord(value) &&
+    typeof value.id === 'string' &&
+    optionalText(value.url) &&
+    optionalText(value.feedUrl) &&
+    optionalText(value.title) &&
+    optionalText(value.publishedDate)
+  );
 }
 
-export function isReadingPosition(value: unknown): value is ReadingPosition {
+function isReadingPosition(value: unknown): value is ReadingPosition {
   return isRecord(value) && typeof value.positionId === 'string';
 }
 
-function parseList<T>(raw: string | null, isItem: (v: unknown) => v is T, key: string): T[] {
-  if (raw === null) return [];
+function readFeeds(raw: string): Pick<StoredFeedRecords, 'feeds' | 'feedsDecoded' | 'unreadableFeeds'> {
+  const none = { feeds: null, feedsDecoded: false };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch (error) {
+    console.error('Error parsing feeds JSON:', error);
+    return { ...none, unreadableFeeds: raw };
+  }
+  if (!Array.isArray(parsed) || parsed.length === 0) {
+    console.warn('Parsed feeds is not a valid array, skipping load');
+    return { ...none, unreadableFeeds: Array.isArray(parsed) ? null : raw };
+  }
+  const feeds = parsed.filter(isFeed);
+  // Subscriptions cannot be fetched again: a list with records we cannot use is kept whole.
+  const unreadableFeeds = feeds.length === parsed.length ? null : raw;
+  if (unreadableFeeds)
+    console.warn('Stored feeds hold records that are not feeds:', parsed.length - feeds.length);
+  if (feeds.length === 0) return { ...none, unreadableFeeds };
+  const decoded = withDecodedText(feeds);
+  return { feeds: decoded, feedsDecoded: decoded !== feeds, unreadableFeeds };
+}
+
+function readArticles(raw: string): Pick<StoredFeedRecords, 'articles' | 'articlesDecoded'> {
   try {
     const parsed: unknown = JSON.parse(raw);
-    if (!Array.isArray(parsed)) return [];
-    return parsed.filter(isItem);
+    if (!Array.isArray(parsed)) throw new Error('stored articles are not a list');
+    const articles = parsed.filter(isStoredArticle);
+    const decoded = withDecodedText(articles);
+    return { articles: decoded, articlesDecoded: decoded !== articles };
   } catch (error) {
-    console.error(`Error parsing stored ${key}:`, error);
-    return [];
+    console.error('Error parsing articles JSON:', error);
+    return { articles: null, articlesDecoded: false };
   }
 }
 
-export async function loadFeedRecords(): Promise<StoredFeedRecords> {
-  const [feedsRaw, articlesRaw] = await Promise.all([
-    SafeStorage.getItem(FEEDS_KEY),
-    SafeStorage.getItem(ARTICLES_KEY),
-  ]);
-  let readingPosition: ReadingPosition | null = null;
+function readPosition(raw: string): ReadingPosition | null {
   try {
-    const raw = await keyValueStore.getItem(READING_POSITION_KEY);
-    const parsed: unknown = raw ? JSON.parse(raw) : null;
-    readingPosition = isReadingPosition(parsed) ? parsed : null;
+    const parsed: unknown = JSON.parse(raw);
+    return isReadingPosition(parsed) ? parsed : null;
   } catch (error) {
-    console.error('Error loading reading position:', error);
+    console.error('Error parsing reading position JSON:', error);
+    return null;
   }
+}
+
+/** Reads "feeds", "articles" and "readingPosition", in this order. */
+export async function loadFeedRecords(): Promise<StoredFeedRecords> {
+  const feedsRaw = await SafeStorage.getItem(FEEDS_KEY);
+  const articlesRaw = await SafeStorage.getItem(ARTICLES_KEY);
+  const positionRaw = await SafeStorage.getItem(READING_POSITION_KEY);
   return {
-    feeds: parseList(feedsRaw, isFeed, FEEDS_KEY),
-    articles: parseList(articlesRaw, isArticle, ARTICLES_KEY),
-    readingPosition,
+    ...(feedsRaw === null
+      ? { feeds: null, feedsDecoded: false, unreadableFeeds: null }
+      : readFeeds(feedsRaw)),
+    ...(articlesRaw === null ? { articles: null, articlesDecoded: false } : readArticles(articlesRaw)),
+    readingPosition: positionRaw === null ? null : readPosition(positionRaw),
   };
 }
 
-export async function saveFeeds(feeds: Feed[]): Promise<boolean> {
-  const ok = await SafeStorage.setItem(FEEDS_KEY, JSON.stringify(feeds));
-  if (!ok) console.error('Error saving feeds');
-  return ok;
+/** Reads the stored article list back and logs its counts; only a check for the log. */
+export async function logStoredArticleCounts(): Promise<void> {
+  try {
+    const raw = await SafeStorage.getItem(ARTICLES_KEY);
+    const parsed: unknown = raw === null ? [] : JSON.parse(raw);
+    const articles = Array.isArray(parsed) ? parsed.filter(isStoredArticle) : [];
+    const read = articles.filter((a) => a.isRead).length;
+    console.log('Stored articles after marking all read:', {
+      articles: articles.length,
+      read,
+      unread: articles.length - read,
+    });
+  } catch (error) {
+    console.error('Verify read failed:', error);
+  }
 }
 
-export async function saveArticles(articles: Article[]): Promise<boolean> {
-  const ok = await SafeStorage.setItem(ARTICLES_KEY, JSON.stringify(articles));
-  if (!ok) console.error('Error saving articles');
-  return ok;
+/**
+ * Keeps an unreadable stored feed list under a "_backup" key, which back-up,
+ * restore and reset leave alone; a different one kept earlier is not replaced.
+ * True once the text is kept.
+ */
+export async function keepUnreadableFeeds(raw: string): Promise<boolean> {
+  const earlier = await SafeStorage.getItem(UNREADABLE_FEEDS_KEY);
+  if (earlier === raw) return true;
+  const key = earlier === null ? UNREADABLE_FEEDS_KEY : `${FEEDS_KEY}_${Date.now()}_backup`;
+  const kept = await SafeStorage.setItem(key, raw);
+  if (kept) console.warn('Unreadable stored feed list kept under', key);
+  else console.error('Could not keep the unreadable stored feed list aside');
+  return kept;
+}
+
+/** Writes "feeds"; never fails. */
+export async function saveFeeds(feeds: unknown): Promise<boolean> {
+  if (!Array.isArray(feeds)) {
+    console.error('Cannot save feeds - not an array');
+    return false;
+  }
+  try {
+    const written = await SafeStorage.setItem(FEEDS_KEY, JSON.stringify(feeds));
+    if (!written) console.error('Failed to save feeds - storage write failed');
+    return written;
+  } catch (error) {
+    console.error('Error saving feeds:', error);
+    return false;
+  }
+}
+
+/** The reading position lives directly in the key-value store, never chunked. */
+export function storeReadingPosition(position: ReadingPosition): Promise<void> {
+  return keyValueStore.setItem(READING_POSITION_KEY, JSON.stringify(position));
+}
+
+export function removeStoredReadingPosition(): Promise<void> {
+  return keyValueStore.removeItem(READING_POSITION_KEY);
+}
+
+/** "autoRefresh" as stored by the settings: only a stored false turns the refresh off. */
+export async function readAutoRefreshSetting(): Promise<boolean> {
+  try {
+    const raw = await keyValueStore.getItem(AUTO_REFRESH_KEY);
+    return raw === null || JSON.parse(raw) !== false;
+  } catch {
+    // Unreadable means the default: on.
+    return true;
+  }
+}
+
+function monthsOf(value: unknown): number {
+  const months = typeof value === 'string' ? Number(value) : value;
+  return typeof months === 'number' && Number.isFinite(months) ? months : 0;
+}
+
+/** The age limit of the merge's clean-up in months (0: none), or null when the setting cannot be read. */
+export async function readMaxAgeForCleanup(): Promise<number | null> {
+  try {
+    const raw = await keyValueStore.getItem(MAX_ARTICLE_AGE_KEY);
+    return raw === null ? DEFAULT_MAX_ARTICLE_AGE : monthsOf(JSON.parse(raw));
+  } catch (error) {
+    console.warn('Failed to apply article age cleanup:', error);
+    return null;
+  }
+}
+
+/** The age limit the automatic refresh fetches with: the whole number the stored text starts with. */
+export async function readMaxAgeForRefresh(): Promise<number> {
+  try {
+    const raw = await keyValueStore.getItem(MAX_ARTICLE_AGE_KEY);
+    // A text that does not start with a number gives NaN: no age limit for this refresh.
+    return raw === null ? DEFAULT_MAX_ARTICLE_AGE : parseInt(raw, 10);
+  } catch (error) {
+    console.warn('Failed to read maxArticleAge:', error);
+    return DEFAULT_MAX_ARTICLE_AGE;
+  }
 }

@@ -56,3 +56,17 @@ export type {
   ItunesItem,
   ItunesOwner,
 } from './feedParser/feedRecords';
+
+export {
+  FEED_REQUEST_HEADERS,
+  FEED_USER_AGENT,
+  fetchFeedText,
+  parseFeedXml,
+  parseRSSFeed,
+  readFeedTolerantly,
+} from './feedFetch';
+export { buildArticles, generateStableId } from './articleRecords';
+export { normalizePublishedDate } from './publishedDate';
+export { filterOldArticles } from './articleAge';
+export { fetchMissingArticleImages, fetchOgImage } from './previewImages';
+export { loadOgAttemptCache, saveOgAttemptCache } from './ogImageAttemptCache';

@@ -1,0 +1,89 @@
+// Merges freshly fetched articles into the stored list: 3,000 fetched into 10,000 stored
+// (a third known by id, a sixth by address only, the rest new), then both doubled.
+// Run with --expose-gc for steadier figures.
+import { mergeFetchedArticles } from '../src/stores/feedMerge';
+import type { Article } from '../src/utils/types';
+import { makeArticle } from '../test/fixtures/articles';
+
+const PER_FEED = 100;
+
+function storedList(count: number): Article[] {
+  return Array.from({ length: count }, (_, i) =>
+    makeArticle({
+      id: `stored-${i}`,
+      url: `https://site${i % (count / PER_FEED)}.example/a/${i}`,
+      feedUrl: `https://site${i % (count / PER_FEED)}.example/feed`,
+      publishedDate: new Date(Date.UTC(2024, 0, 1) + i * 60_000).toISOString(),
+      isRead: i % 3 === 0,
+    }),
+  );
+}
+
+function fetchedList(stored: Article[], count: number): Article[] {
+  return Array.from({ length: count }, (_, i) => {
+    const twin = stored[(i * 7) % stored.length];
+    if (i % 3 === 0) return { ...twin, imageUrl: 'https://img.example/x.jpg' };
+    if (i % 6 === 1) return { ...twin, id: `renamed-${i}` };
+    return makeArticle({ id: `new-${i}`, url: `https://new.example/${i}`, feedUrl: twin.feedUrl });
+  });
+}
+
+function measure(storedCount: number, fetchedCount: number) {
+  const stored = storedList(storedCount);
+  const fetched = fetchedList(stored, fetchedCount);
+  const readUrls = new Set(stored.slice(0, 1000).map((a) => a.url));
+  const removalKeys = new Set(
+    stored
+      .slice(0, 2000)
+      .filter((_, i) => i % 10 === 0)
+      .map((a) => a.url),
+  );
+  const run = () =>
+    mergeFetchedArticles({
+      current: stored,
+      fetched,
+      readUrls,
+      removalKeys,
+      maxAgeMonths: 0,
+      now: new Date(),
+    });
+  for (let i = 0; i < 3; i++) run();
+  const rounds = 15;
+  const times: number[] = [];
+  let result = run();
+  const gc = (globalThis as { gc?: () => void }).gc;
+  for (let i = 0; i < rounds; i++) {
+    // Collecting first keeps one run's garbage out of the next run's time.
+    gc?.();
+    const t0 = performance.now();
+    result = run();
+    times.push(performance.now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(rounds / 2)], result };
+}
+
+function main() {
+  const log = console.log;
+  console.log = () => undefined;
+  const small = measure(10_000, 3_000);
+  const large = measure(20_000, 6_000);
+  const larger = measure(40_000, 12_000);
+  console.log = log;
+  console.log('feed merge: fetched into stored, median of 15 runs');
+  for (const [label, r] of [
+    ['3,000 into 10,000', small],
+    ['6,000 into 20,000', large],
+    ['12,000 into 40,000', larger],
+  ] as const) {
+    const s = r.result.stats;
+    console.log(
+      `${label}: ${r.median.toFixed(2)} ms  (added ${s.added}, filled in ${s.filledIn}, restored read ${s.restored}, result ${r.result.articles.length})`,
+    );
+  }
+  console.log(
+    `growth when both double: x${(large.median / small.median).toFixed(2)}, then x${(larger.median / large.median).toFixed(2)}`,
+  );
+}
+
+main();

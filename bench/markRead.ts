@@ -1,0 +1,115 @@
+// Marks articles read in a store holding 5,000 articles of 5-20 KB each (about 60 MB of
+// JSON): time to the end of the write, bytes written and storage calls, for one mark and
+// for a burst of marks made in quick succession.
+import { useKeyValueBackend } from '../src/platform/keyValueStore';
+import { MemoryKeyValueStore } from '../src/platform/testing/memoryKeyValueStore';
+import { createFeedStore } from '../src/stores/feedStore';
+import type { Article } from '../src/utils/types';
+import { makeArticle } from '../test/fixtures/articles';
+
+const ARTICLES = 5_000;
+const FEEDS = 50;
+
+function storedArticles(): Article[] {
+  const filler = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit. ';
+  return Array.from({ length: ARTICLES }, (_, i) => {
+    const size = 5_000 + ((i * 7919) % 15_000);
+    return makeArticle({
+      id: `a${i}`,
+      url: `https://site${i % FEEDS}.example/a/${i}`,
+      feedUrl: `https://site${i % FEEDS}.example/feed`,
+      publishedDate: new Date(Date.UTC(2024, 0, 1) + i * 60_000).toISOString(),
+      content: filler.repeat(Math.ceil(size / filler.length)).slice(0, size),
+    });
+  });
+}
+
+/** Counts what goes to storage from now on. */
+class CountingStore extends MemoryKeyValueStore {
+  bytes = 0;
+  writes = 0;
+  async setItem(key: string, value: string): Promise<void> {
+    this.bytes += value.length * 2;
+    this.writes += 1;
+    return super.setItem(key, value);
+  }
+  reset() {
+    this.bytes = 0;
+    this.writes = 0;
+    this.calls.length = 0;
+  }
+}
+
+const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+
+async function main() {
+  const quiet = console.log;
+  console.log = () => undefined;
+  const articles = storedArticles();
+  const kv = new CountingStore({
+    feeds: JSON.stringify(
+      Array.from({ length: FEEDS }, (_, i) => ({
+        url: `https://site${i}.example/feed`,
+        title: `Site ${i}`,
+        id: String(i),
+        addedAt: '2024-01-01T00:00:00.000Z',
+      })),
+    ),
+    articles: JSON.stringify(articles),
+    autoRefresh: 'false',
+    maxArticleAge: '0',
+  });
+  const restore = useKeyValueBackend(kv);
+  const store = createFeedStore(() => Promise.reject(new Error('no network here')));
+  const t0 = performance.now();
+  store.start();
+  await store.idle();
+  const loadMs = performance.now() - t0;
+
+  const rounds = 5;
+  let oneMs = 0;
+  kv.reset();
+  for (let i = 0; i < rounds; i++) {
+    const t = performance.now();
+    await store.markArticleRead(`a${i}`, 'all', 'newest');
+    oneMs += performance.now() - t;
+  }
+  const one = {
+    ms: oneMs / rounds,
+    bytes: kv.bytes / rounds,
+    writes: kv.writes / rounds,
+    calls: kv.calls.length / rounds,
+  };
+
+  const burst = 20;
+  kv.reset();
+  const tb = performance.now();
+  await Promise.all(Array.from({ length: burst }, (_, i) => store.markArticleRead(`a${100 + i}`)));
+  const burstMs = performance.now() - tb;
+  const articleWrites = kv.calls.filter((c) => c.op === 'setItem' && c.key === 'articles_chunk_0').length;
+  const burstBytes = kv.bytes;
+
+  // Marks a tap apart: each one's write has finished before the next tap.
+  kv.reset();
+  for (let i = 0; i < 5; i++) await store.markArticleRead(`a${200 + i}`);
+  const spacedWrites = kv.calls.filter((c) => c.op === 'setItem' && c.key === 'articles_chunk_0').length;
+
+  const chunks = JSON.parse(kv.data.get('articles_chunks') ?? '{"count":1}').count;
+  store.dispose();
+  restore();
+  console.log = quiet;
+  const units = JSON.stringify(articles).length;
+  console.log(
+    `mark read: ${ARTICLES} stored articles, ${(units / 1e6).toFixed(1)} M UTF-16 units (${mb(units * 2)} MB) of JSON in ${chunks} chunks`,
+  );
+  console.log(`load: ${loadMs.toFixed(0)} ms (bytes below count 2 per UTF-16 unit)`);
+  console.log(
+    `one mark: ${one.ms.toFixed(1)} ms to the end of its write, ${mb(one.bytes)} MB written, ${one.writes} setItem, ${one.calls} storage calls`,
+  );
+  console.log(
+    `${burst} marks at once: ${burstMs.toFixed(1)} ms, ${articleWrites} write(s) of the list, ${mb(burstBytes)} MB written`,
+  );
+  console.log(`5 marks one after another: ${spacedWrites} writes of the list`);
+}
+
+void main();

@@ -1,0 +1,437 @@
+import { makeArticle } from '../../test/fixtures/articles';
+import { useKeyValueBackend } from '../platform/keyValueStore';
+import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
+import type { Article, Feed, ParsedFeed } from '../utils/types';
+import { articleSaveLimit } from './articleListSave';
+import { createFeedStore, type FeedStore, type FetchFeed } from './feedStore';
+
+let kv: MemoryKeyValueStore;
+let restore: () => void;
+let store: FeedStore | null = null;
+
+beforeEach(() => {
+  articleSaveLimit.cap = Infinity;
+  // The fixtures' articles are old: no age clean-up unless a test asks for one.
+  kv = new MemoryKeyValueStore({ maxArticleAge: '0' });
+  restore = useKeyValueBackend(kv);
+  for (const level of ['log', 'warn', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  store?.dispose();
+  await store?.idle();
+  store = null;
+  restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const feed = (url: string, id = url): Feed => ({ url, title: url, id, addedAt: '2024-01-01T00:00:00.000Z' });
+const stored = <T>(key: string): T => JSON.parse(kv.data.get(key)!);
+const storedArticles = () => stored<Article[]>('articles');
+const idsOf = (articles: Article[]) => articles.map((a) => a.id);
+
+/** A feed fetch that answers only when the test says so. */
+function controlledFetch() {
+  const waiting = new Map<string, { resolve: (f: ParsedFeed) => void; reject: (e: Error) => void }>();
+  const calls: { url: string; months?: number }[] = [];
+  const fetchFeed: FetchFeed = (url, months) => {
+    calls.push({ url, months });
+    return new Promise((resolve, reject) => waiting.set(url, { resolve, reject }));
+  };
+  const answer = (url: string, articles: Article[]) =>
+    waiting.get(url)!.resolve({ title: url, description: '', language: 'en', url, articles });
+  const fail = (url: string, message: string) => waiting.get(url)!.reject(new Error(message));
+  return { fetchFeed, calls, answer, fail, isWaiting: (url: string) => waiting.has(url) };
+}
+
+const noFetch: FetchFeed = () => Promise.reject(new Error('no network in this test'));
+
+async function startStore(fetchFeed: FetchFeed = noFetch): Promise<FeedStore> {
+  store = createFeedStore(fetchFeed);
+  store.start();
+  await store.idle();
+  return store;
+}
+
+/** Lets pending storage work and timers run. */
+const settle = async (ms = 0) => {
+  await jest.advanceTimersByTimeAsync(ms);
+};
+
+describe('loading', () => {
+  test.each([
+    ['text that is not JSON', '{"url": "https://a.example/rss"'],
+    ['JSON that is not a list', '{"url":"https://a.example/rss"}'],
+    [
+      'a list with records that are not feeds',
+      JSON.stringify([feed('https://a.example/rss'), { title: 'no url' }]),
+    ],
+  ])('a stored feed list with %s is kept aside before anything can overwrite it', async (_name, raw) => {
+    kv.data.set('feeds', raw);
+    const s = await startStore();
+    expect(s.getSnapshot().isInitialized).toBe(true);
+    await s.addFeed('https://new.example/rss', 'New');
+    expect(kv.data.get('feeds_backup')).toBe(raw);
+    expect(stored<Feed[]>('feeds').map((f) => f.url)).toContain('https://new.example/rss');
+  });
+
+  test('a second, different unreadable list does not replace the one kept earlier', async () => {
+    kv.data.set('feeds_backup', 'first damage');
+    kv.data.set('feeds', 'second damage');
+    await startStore();
+    expect(kv.data.get('feeds_backup')).toBe('first damage');
+    const kept = [...kv.data.keys()].filter((k) => /^feeds_\d+_backup$/.test(k));
+    expect(kept.map((k) => kv.data.get(k))).toEqual(['second damage']);
+  });
+
+  test('when the unreadable list cannot be kept aside, the feed list is not overwritten', async () => {
+    kv.data.set('feeds', 'damaged');
+    kv.options.failWhen = (op, key) => op === 'setItem' && key === 'feeds_backup';
+    const s = await startStore();
+    await s.addFeed('https://new.example/rss', 'New');
+    expect(kv.data.get('feeds')).toBe('damaged');
+    expect(s.getSnapshot().state.feeds).toHaveLength(1);
+    kv.options.failWhen = undefined;
+    await s.addFeed('https://other.example/rss', 'Other');
+    expect(kv.data.get('feeds_backup')).toBe('damaged');
+    expect(stored<Feed[]>('feeds')).toHaveLength(2);
+  });
+
+  test('an empty stored list is no damage', async () => {
+    kv.data.set('feeds', '[]');
+    await startStore();
+    expect(kv.data.has('feeds_backup')).toBe(false);
+  });
+
+  test('feeds, articles and the reading position come back; nothing is written for clean records', async () => {
+    const position = {
+      positionId: 'after_article_a',
+      afterArticleId: 'a',
+      timestamp: '2024-01-01T00:00:00.000Z',
+    };
+    kv.data.set('feeds', JSON.stringify([feed('f')]));
+    kv.data.set('articles', JSON.stringify([makeArticle({ id: 'a', feedUrl: 'f' })]));
+    kv.data.set('readingPosition', JSON.stringify(position));
+    kv.data.set('autoRefresh', 'false');
+    const s = await startStore();
+    expect(s.getSnapshot().state).toMatchObject({ feeds: [feed('f')], readingPosition: position });
+    expect(idsOf(s.getSnapshot().state.articles)).toEqual(['a']);
+    expect(kv.callCount('setItem')).toBe(0);
+  });
+
+  test('unreadable articles and position leave those parts empty and the store starts', async () => {
+    kv.data.set('articles', '[{"id":');
+    kv.data.set('readingPosition', 'nope');
+    const s = await startStore();
+    expect(s.getSnapshot()).toMatchObject({
+      isInitialized: true,
+      state: { articles: [], readingPosition: null },
+    });
+    expect(console.error).toHaveBeenCalledWith('Error parsing articles JSON:', expect.anything());
+    expect(console.error).toHaveBeenCalledWith('Error parsing reading position JSON:', expect.anything());
+  });
+});
+
+describe('no lost updates', () => {
+  async function storeWithArticles(articles: Article[], fetchFeed: FetchFeed) {
+    kv.data.set('feeds', JSON.stringify([feed('f')]));
+    kv.data.set('articles', JSON.stringify(articles));
+    kv.data.set('autoRefresh', 'false');
+    return startStore(fetchFeed);
+  }
+
+  async function refresh(s: FeedStore, fetchFeed: FetchFeed, url = 'f') {
+    const parsed = await fetchFeed(url);
+    await s.addArticles(parsed.articles);
+  }
+
+  test('an article marked read while a refresh fetches stays read', async () => {
+    const net = controlledFetch();
+    const a = makeArticle({ id: 'a', feedUrl: 'f' });
+    const s = await storeWithArticles([a], net.fetchFeed);
+    const refreshing = refresh(s, net.fetchFeed);
+    await s.markArticleRead('a');
+    net.answer('f', [a, makeArticle({ id: 'b', feedUrl: 'f' })]);
+    await refreshing;
+    await s.idle();
+    const read = (list: Article[]) => list.find((x) => x.id === 'a')?.isRead;
+    expect(read(s.getSnapshot().state.articles)).toBe(true);
+    expect(read(storedArticles())).toBe(true);
+    expect(idsOf(storedArticles()).sort()).toEqual(['a', 'b']);
+  });
+
+  test('an article removed while a refresh fetches does not come back', async () => {
+    const net = controlledFetch();
+    const a = makeArticle({ id: 'a', feedUrl: 'f' });
+    const s = await storeWithArticles([a], net.fetchFeed);
+    const refreshing = refresh(s, net.fetchFeed);
+    await s.removeArticles(['a']);
+    net.answer('f', [a]);
+    await refreshing;
+    await s.idle();
+    expect(s.getSnapshot().state.articles).toEqual([]);
+    expect(storedArticles()).toEqual([]);
+  });
+
+  test('two overlapping refreshes keep each other’s articles', async () => {
+    const net = controlledFetch();
+    const s = await storeWithArticles([], net.fetchFeed);
+    const first = refresh(s, net.fetchFeed, 'f');
+    const second = refresh(s, net.fetchFeed, 'g');
+    net.answer('g', [makeArticle({ id: 'g1', feedUrl: 'g' })]);
+    await second;
+    net.answer('f', [makeArticle({ id: 'f1', feedUrl: 'f' })]);
+    await first;
+    await s.idle();
+    expect(idsOf(storedArticles()).sort()).toEqual(['f1', 'g1']);
+  });
+
+  test('articles of a feed removed while it was fetched stay out; adding it again lets them in', async () => {
+    const net = controlledFetch();
+    const s = await storeWithArticles([], net.fetchFeed);
+    const refreshing = refresh(s, net.fetchFeed, 'f');
+    await s.removeFeed('f');
+    net.answer('f', [makeArticle({ id: 'f1', feedUrl: 'f' })]);
+    await refreshing;
+    expect(s.getSnapshot().state.articles).toEqual([]);
+    await s.addFeed('f', 'F');
+    await s.addArticles([makeArticle({ id: 'f1', feedUrl: 'f' })]);
+    expect(idsOf(s.getSnapshot().state.articles)).toEqual(['f1']);
+  });
+
+  test('marking is not held up by a refresh that is still fetching', async () => {
+    const net = controlledFetch();
+    const s = await storeWithArticles([makeArticle({ id: 'a', feedUrl: 'f' })], net.fetchFeed);
+    void refresh(s, net.fetchFeed);
+    await s.markArticleRead('a');
+    expect(net.isWaiting('f')).toBe(true);
+    expect(storedArticles()[0].isRead).toBe(true);
+  });
+
+  test('marks queued together go out in one write of the whole list', async () => {
+    const articles = Array.from({ length: 20 }, (_, i) => makeArticle({ id: `a${i}`, feedUrl: 'f' }));
+    const s = await storeWithArticles(articles, noFetch);
+    const before = kv.calls.length;
+    await Promise.all(articles.map((a) => s.markArticleRead(a.id)));
+    const writes = kv.calls.slice(before).filter((c) => c.op === 'setItem' && c.key === 'articles');
+    expect(writes).toHaveLength(1);
+    expect(storedArticles().every((a) => a.isRead)).toBe(true);
+    expect(stored<string[]>('readArticleUrls')).toHaveLength(20);
+  });
+});
+
+describe('read marking', () => {
+  const day = (d: number) => new Date(Date.UTC(2024, 0, d)).toISOString();
+  async function storeWithPosition(afterId: string | null) {
+    kv.data.set('autoRefresh', 'false');
+    kv.data.set(
+      'articles',
+      JSON.stringify([
+        makeArticle({ id: 'top', publishedDate: day(9), isRead: false }),
+        makeArticle({ id: 'r1', publishedDate: day(8), isRead: true }),
+        makeArticle({ id: 'r2', publishedDate: day(7), isRead: true }),
+        makeArticle({ id: 'here', publishedDate: day(6), isRead: false }),
+      ]),
+    );
+    if (afterId) {
+      kv.data.set(
+        'readingPosition',
+        JSON.stringify({ positionId: 'after_article_x', afterArticleId: afterId, timestamp: day(1) }),
+      );
+    }
+    return startStore();
+  }
+
+  test('under "unread", marking the followed article read moves the position to the nearest unread above', async () => {
+    jest.useFakeTimers({ now: new Date(Date.UTC(2024, 5, 1)) });
+    const s = await storeWithPosition('here');
+    await s.markArticleRead('here', 'unread', 'newest');
+    const expected = {
+      positionId: 'after_article_top',
+      afterArticleId: 'top',
+      timestamp: '2024-06-01T00:00:00.000Z',
+    };
+    expect(s.getSnapshot().state.readingPosition).toEqual(expected);
+    expect(stored('readingPosition')).toEqual(expected);
+  });
+
+  test('with none above, the position is cleared in the state and in storage', async () => {
+    const s = await storeWithPosition('top');
+    await s.markArticleRead('top', 'unread', 'newest');
+    expect(s.getSnapshot().state.readingPosition).toBeNull();
+    expect(kv.data.has('readingPosition')).toBe(false);
+  });
+
+  test('marking an article read again gives it a new time and writes the list again', async () => {
+    jest.useFakeTimers({ now: new Date(Date.UTC(2024, 5, 1)) });
+    const s = await storeWithPosition(null);
+    await s.markArticleRead('r1');
+    expect(storedArticles().find((a) => a.id === 'r1')?.readAt).toBe('2024-06-01T00:00:00.000Z');
+  });
+
+  test('bulk marking counts only the articles it changes and writes nothing when there are none', async () => {
+    const s = await storeWithPosition('here');
+    const writes = () => kv.calls.filter((c) => c.op === 'setItem' && c.key === 'articles').length;
+    expect(await s.markArticlesRead(['r1', 'r2'])).toBe(0);
+    expect(await s.markArticlesRead(undefined)).toBe(0);
+    expect(writes()).toBe(0);
+    const r1Before = s.getSnapshot().state.articles.find((a) => a.id === 'r1');
+    expect(await s.markArticlesRead(['r1', 'here', 'top', 'unknown'])).toBe(2);
+    const after = storedArticles();
+    expect(after.find((a) => a.id === 'r1')).toEqual(r1Before);
+    expect(after.find((a) => a.id === 'here')?.readAt).toBe(after.find((a) => a.id === 'top')?.readAt);
+    expect(s.getSnapshot().state.readingPosition?.afterArticleId).toBe('here');
+    expect(await s.markArticlesUnread(['r1', 'here'])).toBe(2);
+  });
+
+  test('mark all read gives every article one time, clears the position, and checks storage a second later', async () => {
+    jest.useFakeTimers();
+    const s = await storeWithPosition('here');
+    const done = s.markAllRead();
+    await settle();
+    await done;
+    const times = new Set(storedArticles().map((a) => a.readAt));
+    expect(times.size).toBe(1);
+    expect(storedArticles().every((a) => a.isRead)).toBe(true);
+    expect(kv.data.has('readingPosition')).toBe(false);
+    expect(console.log).not.toHaveBeenCalledWith(
+      'Stored articles after marking all read:',
+      expect.anything(),
+    );
+    await settle(1000);
+    expect(console.log).toHaveBeenCalledWith('Stored articles after marking all read:', {
+      articles: 4,
+      read: 4,
+      unread: 0,
+    });
+  });
+
+  test('mark all unread clears every read state and the position', async () => {
+    const s = await storeWithPosition('here');
+    await s.markAllUnread();
+    expect(storedArticles().map((a) => [a.isRead, a.readAt])).toEqual(Array(4).fill([false, null]));
+    expect(s.getSnapshot().state.readingPosition).toBeNull();
+  });
+
+  test('a failing write keeps the change in the state and fails no caller', async () => {
+    const s = await storeWithPosition(null);
+    kv.options.failWhen = (op) => op === 'setItem';
+    await expect(s.markArticleRead('here')).resolves.toBeUndefined();
+    await expect(s.markArticlesRead(['top'])).resolves.toBe(1);
+    expect(s.getSnapshot().state.articles.filter((a) => a.isRead)).toHaveLength(4);
+  });
+});
+
+describe('removal', () => {
+  test('removal keys are the address, else "id:" and the id; a key removed again moves to the end', async () => {
+    kv.data.set('autoRefresh', 'false');
+    kv.data.set('removedArticleUrls', JSON.stringify(['https://n/a', 'old']));
+    kv.data.set(
+      'articles',
+      JSON.stringify([makeArticle({ id: 'a', url: 'https://n/a' }), makeArticle({ id: 'b', url: '' })]),
+    );
+    const s = await startStore();
+    await s.removeArticles(['a', 'b', 'not-held']);
+    expect(stored('removedArticleUrls')).toEqual(['old', 'https://n/a', 'id:b']);
+    await s.addArticles([makeArticle({ id: 'a2', url: 'https://n/a' }), makeArticle({ id: 'b', url: '' })]);
+    expect(s.getSnapshot().state.articles).toEqual([]);
+  });
+
+  test('removing a feed nobody has still writes both lists', async () => {
+    const s = await startStore();
+    await s.removeFeed('https://none.example/rss');
+    expect(kv.data.get('feeds')).toBe('[]');
+    expect(kv.data.get('articles')).toBe('[]');
+  });
+});
+
+describe('automatic refresh', () => {
+  function storedFeeds(urls: string[], settings: Record<string, string> = {}) {
+    kv.data.set('feeds', JSON.stringify(urls.map((u) => feed(u))));
+    for (const [k, v] of Object.entries(settings)) kv.data.set(k, v);
+  }
+
+  test('runs once, 500 ms after loading, fetching every feed in turn and merging them in one step', async () => {
+    jest.useFakeTimers({ now: new Date(Date.UTC(2024, 1, 1)) });
+    storedFeeds(['f', 'hidden', 'broken'], { maxArticleAge: '3' });
+    const net = controlledFetch();
+    const s = createFeedStore(net.fetchFeed);
+    store = s;
+    s.start();
+    await settle(499);
+    expect(net.calls).toEqual([]);
+    await settle(1);
+    expect(net.calls).toEqual([{ url: 'f', months: 3 }]);
+    net.answer('f', [makeArticle({ id: 'f1', feedUrl: 'f' })]);
+    await settle();
+    net.answer('hidden', [makeArticle({ id: 'h1', feedUrl: 'hidden' })]);
+    await settle();
+    net.fail('broken', 'Network request failed');
+    await settle();
+    await s.idle();
+    expect(idsOf(storedArticles())).toEqual(['f1', 'h1']);
+    expect(console.error).toHaveBeenCalledWith(
+      'Error parsing feed',
+      'broken',
+      'during auto-refresh:',
+      expect.any(Error),
+    );
+    expect(s.getSnapshot().state.loading).toBe(false);
+    await s.addFeed('g', 'G');
+    await settle(1000);
+    expect(net.calls).toHaveLength(3);
+  });
+
+  test.each([
+    ['missing', undefined, 6],
+    ['a text that does not start with a number', '"six"', NaN],
+    ['12', '12', 12],
+  ])('maxArticleAge %s fetches with %s months', async (_name, raw, months) => {
+    jest.useFakeTimers();
+    storedFeeds(['f'], raw === undefined ? {} : { maxArticleAge: raw });
+    if (raw === undefined) kv.data.delete('maxArticleAge');
+    const net = controlledFetch();
+    store = createFeedStore(net.fetchFeed);
+    store.start();
+    await settle(500);
+    expect(net.calls[0].months).toEqual(months);
+  });
+
+  test('a stored false turns it off', async () => {
+    jest.useFakeTimers();
+    storedFeeds(['f'], { autoRefresh: 'false' });
+    const net = controlledFetch();
+    store = createFeedStore(net.fetchFeed);
+    store.start();
+    await settle(1000);
+    expect(net.calls).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('Auto-refresh skipped: disabled in settings');
+  });
+
+  test('without feeds at load it starts when the first feed is added', async () => {
+    jest.useFakeTimers();
+    const net = controlledFetch();
+    store = createFeedStore(net.fetchFeed);
+    store.start();
+    await settle(1000);
+    expect(net.calls).toEqual([]);
+    await store.addFeed('f', 'F');
+    await settle(500);
+    expect(net.calls.map((c) => c.url)).toEqual(['f']);
+  });
+
+  test('a store whose life ended neither fetches nor writes', async () => {
+    jest.useFakeTimers();
+    storedFeeds(['f']);
+    const net = controlledFetch();
+    const s = createFeedStore(net.fetchFeed);
+    s.start();
+    await settle(100);
+    s.dispose();
+    await settle(1000);
+    expect(net.calls).toEqual([]);
+    await s.markAllRead();
+    expect(kv.data.has('articles')).toBe(false);
+  });
+});

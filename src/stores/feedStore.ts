@@ -1,0 +1,440 @@
+import { createSerialQueue } from '../utils/serialQueue';
+import type { Article, Feed, ParsedFeed, ReadingPosition, SortOrder, StatusFilter } from '../utils/types';
+import {
+  loadReadArticleUrls,
+  loadRemovedArticleKeys,
+  removalKeyOf,
+  saveRemovedArticleKeys,
+} from './articleAddressLists';
+import { createArticleWriter } from './articleWriter';
+import { runAutoRefresh } from './autoRefresh';
+import { mergeFetchedArticles } from './feedMerge';
+import {
+  keepUnreadableFeeds,
+  loadFeedRecords,
+  logStoredArticleCounts,
+  readAutoRefreshSetting,
+  readMaxAgeForCleanup,
+  removeStoredReadingPosition,
+  saveFeeds,
+  storeReadingPosition,
+} from './feedPersistence';
+import { feedReducer, initialFeedState, type FeedAction, type FeedState } from './feedReducer';
+import { countToChange, movePositionAfterMark } from './readMarking';
+
+export const AUTO_REFRESH_DELAY_MS = 500;
+export const VERIFY_AFTER_MARK_ALL_MS = 1000;
+
+export type FetchFeed = (url: string, maxAgeMonths?: number) => Promise<ParsedFeed>;
+
+export interface FeedSnapshot {
+  state: FeedState;
+  isInitialized: boolean;
+}
+
+/** The feed store's operations, as `useFeed` offers them. */
+export interface FeedOperations {
+  addFeed(url: string, title?: string): Promise<void>;
+  removeFeed(url: string): Promise<void>;
+  toggleFeedPriority(feedId: string): Promise<void>;
+  toggleFeedHidden(feedId: string): Promise<void>;
+  addArticles(articles: Article[]): Promise<void>;
+  markArticleRead(id: string, filter?: StatusFilter, sort?: SortOrder): Promise<void>;
+  markArticleUnread(id: string, filter?: StatusFilter, sort?: SortOrder): Promise<void>;
+  markAllRead(): Promise<void>;
+  markAllUnread(): Promise<void>;
+  markArticlesRead(ids?: string[]): Promise<number>;
+  markArticlesUnread(ids?: string[]): Promise<number>;
+  removeArticles(ids: string[]): Promise<void>;
+  setReadingPosition(positionId: string, afterArticleId?: string | null): Promise<void>;
+  clearReadingPosition(): Promise<void>;
+  getUnreadCount(): number;
+  getReadCount(): number;
+  setLoading(loading: boolean): void;
+  setError(message: string | null): void;
+}
+
+export interface FeedStore extends FeedOperations {
+  getSnapshot(): FeedSnapshot;
+  subscribe(listener: () => void): () => void;
+  /** Loads the stored records, once. */
+  start(): void;
+  /** Ends this store's life: no timer fires and no later change is written. */
+  dispose(): void;
+  isDisposed(): boolean;
+  autoRefreshFeeds(): Promise<void>;
+  /** Completes when every queued operation and write has finished. */
+  idle(): Promise<void>;
+}
+
+/** Work done in the store's queue, and the write it started, which the caller waits for outside it. */
+interface Queued<T> {
+  written: Promise<T>;
+}
+
+const now = () => new Date();
+
+function logAction(action: FeedAction): void {
+  // Whole article lists would flood the log (and stall the app while it serialises them).
+  const payload =
+    'payload' in action
+      ? Array.isArray(action.payload) &&
+        action.type !== 'MARK_ARTICLES_READ' &&
+        action.type !== 'MARK_ARTICLES_UNREAD'
+        ? `(${action.payload.length} records)`
+        : action.payload
+      : undefined;
+  console.log('FeedReducer called with action:', action.type, payload);
+}
+
+/**
+ * The feed store without React: its state, the queue that runs every change
+ * of stored records one after another on the latest state, and the writes.
+ * Fetching happens outside the queue, so a slow refresh never holds up marking.
+ */
+export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
+  let snapshot: FeedSnapshot = { state: initialFeedState, isInitialized: false };
+  const listeners = new Set<() => void>();
+  const queue = createSerialQueue();
+  const writer = createArticleWriter(undefined, () => queue.idle());
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  // Feeds removed in this life: articles fetched for them before the removal stay out.
+  const removedFeedUrls = new Set<string>();
+  let started = false;
+  let disposed = false;
+  let autoRefreshTriggered = false;
+  // The stored feed text that could not be read, until it is safely kept aside.
+  let unreadableFeeds: string | null = null;
+
+  const state = () => snapshot.state;
+
+  function publish(next: FeedSnapshot): void {
+    snapshot = next;
+    for (const listener of listeners) listener();
+    checkAutoRefresh();
+  }
+
+  function apply(action: FeedAction): void {
+    logAction(action);
+    const before = snapshot.state;
+    const next = feedReducer(before, action);
+    if (action.type === 'REMOVE_FEED') {
+      console.log(
+        'REMOVE_FEED: feeds before',
+        before.feeds.length,
+        'after',
+        next.feeds.length,
+        'url',
+        action.payload,
+        'feeds in state',
+        before.feeds.map((f) => f.url),
+      );
+    }
+    console.log('Current state feeds:', next.feeds.length);
+    publish({ ...snapshot, state: next });
+  }
+
+  function later(ms: number, run: () => void): void {
+    if (disposed) return;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (!disposed) run();
+    }, ms);
+    timers.add(timer);
+  }
+
+  /** Runs `job` in the queue; the result completes when the write it started has. */
+  function queued<T>(fallback: T, errorLog: string, job: () => Promise<Queued<T>> | Queued<T>): Promise<T> {
+    if (disposed) return Promise.resolve(fallback);
+    return queue
+      .run(job)
+      .then((q) => q.written)
+      .catch((error: unknown) => {
+        console.error(errorLog, error);
+        return fallback;
+      });
+  }
+
+  const done = <T>(value: T): Queued<T> => ({ written: Promise.resolve(value) });
+
+  async function writeFeeds(): Promise<void> {
+    if (unreadableFeeds !== null) {
+      if (!(await keepUnreadableFeeds(unreadableFeeds))) {
+        console.error('Feed list not saved: the unreadable stored list could not be kept aside');
+        return;
+      }
+      unreadableFeeds = null;
+    }
+    await saveFeeds(state().feeds);
+  }
+
+  async function load(): Promise<void> {
+    try {
+      const stored = await loadFeedRecords();
+      if (disposed) return;
+      if (stored.unreadableFeeds !== null) {
+        unreadableFeeds = stored.unreadableFeeds;
+        if (await keepUnreadableFeeds(unreadableFeeds)) unreadableFeeds = null;
+      }
+      if (stored.feeds) {
+        apply({ type: 'SET_FEEDS', payload: stored.feeds });
+        if (stored.feedsDecoded) await writeFeeds();
+      }
+      if (stored.articles) {
+        apply({ type: 'SET_ARTICLES', payload: stored.articles });
+        if (stored.articlesDecoded) void writer.write(state().articles);
+      }
+      if (stored.readingPosition) apply({ type: 'SET_READING_POSITION', payload: stored.readingPosition });
+    } catch (error) {
+      console.error('Error loading data:', error);
+    } finally {
+      if (!disposed) publish({ ...snapshot, isInitialized: true });
+    }
+  }
+
+  function checkAutoRefresh(): void {
+    const { isInitialized } = snapshot;
+    if (autoRefreshTriggered || disposed || !isInitialized || state().feeds.length === 0) return;
+    autoRefreshTriggered = true;
+    const { articles } = state();
+    const unread = articles.filter((a) => !a.isRead).length;
+    console.log('=== AUTO-REFRESH TRIGGERED ===', {
+      articles: articles.length,
+      unread,
+      read: articles.length - unread,
+    });
+    void readAutoRefreshSetting().then((on) => {
+      if (!on) console.log('Auto-refresh skipped: disabled in settings');
+      else later(AUTO_REFRESH_DELAY_MS, () => void store.autoRefreshFeeds());
+    });
+  }
+
+  async function moveReadingPosition(id: string, markedRead: boolean, filter: string, sort: string) {
+    const move = movePositionAfterMark(
+      state().readingPosition,
+      state().articles,
+      id,
+      markedRead,
+      filter,
+      sort,
+      now(),
+    );
+    if (move.kind === 'stay') {
+      if (state().readingPosition?.afterArticleId === id)
+        console.log('Reading position stays, filter:', filter);
+      return;
+    }
+    if (move.kind === 'move') {
+      console.log('Reading position moved, filter:', filter, 'to:', move.position.afterArticleId);
+      apply({ type: 'SET_READING_POSITION', payload: move.position });
+      await storeReadingPosition(move.position);
+    } else {
+      console.log('Reading position cleared, filter:', filter, '(no article above)');
+      apply({ type: 'CLEAR_READING_POSITION' });
+      await removeStoredReadingPosition();
+    }
+  }
+
+  function markOne(id: string, read: boolean, filter: StatusFilter, sort: SortOrder): Promise<void> {
+    const name = read ? 'markArticleRead' : 'markArticleUnread';
+    const errorLog = read
+      ? 'Error updating article read status in storage:'
+      : 'Error updating article unread status in storage:';
+    return queued(undefined, errorLog, async () => {
+      console.log(`FeedContext: ${name} called for:`, id, 'filter:', filter, 'sort:', sort);
+      apply({ type: read ? 'MARK_ARTICLE_READ' : 'MARK_ARTICLE_UNREAD', payload: id });
+      const written = writer.write(state().articles).then(() => undefined);
+      try {
+        await moveReadingPosition(id, read, filter, sort);
+      } catch (error) {
+        console.error(errorLog, error);
+      }
+      return { written };
+    });
+  }
+
+  function markAll(read: boolean): Promise<void> {
+    const errorLog = read
+      ? 'Error marking all articles as read in storage:'
+      : 'Error marking all articles as unread:';
+    return queued(undefined, errorLog, async () => {
+      apply({ type: read ? 'MARK_ALL_READ' : 'MARK_ALL_UNREAD' });
+      const written = writer.write(state().articles);
+      if (read) console.log('All articles marked as read, clearing reading position');
+      apply({ type: 'CLEAR_READING_POSITION' });
+      await removeStoredReadingPosition();
+      if (read) void written.then(() => later(VERIFY_AFTER_MARK_ALL_MS, () => void logStoredArticleCounts()));
+      return { written: written.then(() => undefined) };
+    });
+  }
+
+  function markListed(ids: string[] | undefined, read: boolean): Promise<number> {
+    const warning = read ? 'Failed to persist bulk read state:' : 'Failed to persist bulk unread state:';
+    return queued(0, warning, () => {
+      const wanted = new Set(Array.isArray(ids) ? ids : []);
+      if (wanted.size === 0) return done(0);
+      const count = countToChange(state().articles, wanted, read);
+      if (count === 0) return done(0);
+      apply({ type: read ? 'MARK_ARTICLES_READ' : 'MARK_ARTICLES_UNREAD', payload: [...wanted] });
+      const written = writer.write(state().articles).then((ok) => {
+        if (!ok) console.warn(warning, 'storage write failed');
+        return count;
+      });
+      return { written };
+    });
+  }
+
+  function toggle(type: 'TOGGLE_FEED_PRIORITY' | 'TOGGLE_FEED_HIDDEN', feedId: string): Promise<void> {
+    return queued(undefined, 'Error saving feeds:', async () => {
+      apply({ type, payload: feedId });
+      await writeFeeds();
+      return done(undefined);
+    });
+  }
+
+  const store: FeedStore = {
+    getSnapshot: () => snapshot,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    start() {
+      if (started || disposed) return;
+      started = true;
+      void queue.run(load);
+    },
+    dispose() {
+      disposed = true;
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      listeners.clear();
+    },
+    isDisposed: () => disposed,
+
+    addFeed(url, title) {
+      return queued(undefined, 'Error adding feed:', async () => {
+        const time = now();
+        const feed: Feed = {
+          url,
+          title: title ? title : url,
+          id: String(time.getTime()),
+          addedAt: time.toISOString(),
+        };
+        removedFeedUrls.delete(url);
+        apply({ type: 'ADD_FEED', payload: feed });
+        await writeFeeds();
+        return done(undefined);
+      });
+    },
+
+    removeFeed(url) {
+      return queued(undefined, 'Error removing feed:', async () => {
+        console.log(
+          'FeedContext: removeFeed called with URL:',
+          url,
+          state().feeds.map((f) => ({ title: f.title, url: f.url })),
+        );
+        removedFeedUrls.add(url);
+        apply({ type: 'REMOVE_FEED', payload: url });
+        await writeFeeds();
+        const written = writer.write(state().articles).then(() => console.log('Feed removal completed'));
+        return { written };
+      });
+    },
+
+    toggleFeedPriority: (feedId) => toggle('TOGGLE_FEED_PRIORITY', feedId),
+    toggleFeedHidden: (feedId) => toggle('TOGGLE_FEED_HIDDEN', feedId),
+
+    addArticles(fetched) {
+      return queued(undefined, 'Error merging articles:', async () => {
+        const readUrls = await loadReadArticleUrls();
+        for (const url of writer.unsavedReadUrls()) readUrls.add(url);
+        const removalKeys = await loadRemovedArticleKeys();
+        const maxAgeMonths = await readMaxAgeForCleanup();
+        const { articles, baseReadUrls, stats } = mergeFetchedArticles({
+          current: state().articles,
+          fetched: Array.isArray(fetched) ? fetched : [],
+          readUrls,
+          removalKeys,
+          removedFeedUrls,
+          maxAgeMonths,
+          now: now(),
+        });
+        const read = articles.filter((a) => a.isRead).length;
+        console.log('=== MERGE ===', {
+          ...stats,
+          total: articles.length,
+          read,
+          unread: articles.length - read,
+        });
+        apply({ type: 'SET_ARTICLES', payload: articles });
+        return { written: writer.write(articles, baseReadUrls).then(() => undefined) };
+      });
+    },
+
+    markArticleRead: (id, filter = 'all', sort = 'newest') => markOne(id, true, filter, sort),
+    markArticleUnread: (id, filter = 'all', sort = 'newest') => markOne(id, false, filter, sort),
+    markAllRead: () => markAll(true),
+    markAllUnread: () => markAll(false),
+    markArticlesRead: (ids) => markListed(ids, true),
+    markArticlesUnread: (ids) => markListed(ids, false),
+
+    removeArticles(ids) {
+      return queued(undefined, 'Error saving removed articles:', async () => {
+        const gone = new Set(Array.isArray(ids) ? ids : []);
+        if (gone.size === 0) return done(undefined);
+        const before = state().articles;
+        apply({ type: 'SET_ARTICLES', payload: before.filter((a) => !gone.has(a.id)) });
+        const written = writer.write(state().articles).then(() => undefined);
+        const keys = await loadRemovedArticleKeys();
+        for (const article of before) {
+          if (!gone.has(article.id)) continue;
+          // Moving a key to the end keeps it past the cut to the newest 2000.
+          const key = removalKeyOf(article);
+          keys.delete(key);
+          keys.add(key);
+        }
+        await saveRemovedArticleKeys(keys);
+        return { written };
+      });
+    },
+
+    setReadingPosition(positionId, afterArticleId = null) {
+      return queued(undefined, 'Error setting reading position:', async () => {
+        const position: ReadingPosition = { positionId, afterArticleId, timestamp: now().toISOString() };
+        apply({ type: 'SET_READING_POSITION', payload: position });
+        await storeReadingPosition(position);
+        console.log('Reading position set:', position);
+        return done(undefined);
+      });
+    },
+
+    clearReadingPosition() {
+      return queued(undefined, 'Error clearing reading position:', async () => {
+        apply({ type: 'CLEAR_READING_POSITION' });
+        await removeStoredReadingPosition();
+        console.log('Reading position cleared');
+        return done(undefined);
+      });
+    },
+
+    getUnreadCount: () => state().articles.filter((a) => !a.isRead).length,
+    getReadCount: () => state().articles.filter((a) => a.isRead).length,
+    setLoading: (loading) => apply({ type: 'SET_LOADING', payload: loading }),
+    setError: (message) => apply({ type: 'SET_ERROR', payload: message }),
+
+    autoRefreshFeeds: () =>
+      runAutoRefresh({
+        feeds: () => state().feeds,
+        fetchFeed,
+        merge: (articles) => store.addArticles(articles),
+        stillAlive: () => !disposed,
+      }),
+
+    async idle() {
+      await queue.idle();
+      await writer.idle();
+    },
+  };
+  return store;
+}

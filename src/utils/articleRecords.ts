@@ -1,0 +1,75 @@
+import {
+  extractImageUrl,
+  extractMediaUrlsFromXml,
+  normalizeImageUrl,
+  type MediaIndex,
+} from './articleImages';
+import type { FeedDocument, FeedItem, FeedPerson } from './feedParser/feedRecords';
+import { itemArticleUrl } from './feedParser/itemArticleUrl';
+import { cleanHtmlContent, extractCleanText } from './htmlCleanup';
+import { decodeHtmlEntities } from './htmlEntities';
+import { normalizePublishedDate } from './publishedDate';
+import type { Article, Person } from './types';
+
+/**
+ * The article id: the item's guid or Atom id, else its first link, else a text
+ * made of the feed address, the trimmed title and the raw date with every
+ * UTF-16 unit other than ASCII letters, digits, "_" and "-" made "_". Items of
+ * one feed without any of these share one id; the position does not enter it,
+ * so that the id stays when items are added above.
+ */
+export function generateStableId(
+  item: Partial<Pick<FeedItem, 'id' | 'links' | 'title' | 'published'>>,
+  feedUrl: string,
+  _position: number,
+): string {
+  if (item.id) return item.id;
+  const firstLink = item.links?.[0]?.url;
+  if (firstLink) return firstLink;
+  return `${feedUrl}_${(item.title ?? '').trim()}_${item.published ?? ''}`.replace(/[^A-Za-z0-9_-]/g, '_');
+}
+
+const people = (list: FeedPerson[] | undefined): Person[] =>
+  (list ?? []).map((p) => ({ name: p.name ?? '' }));
+
+function chooseImage(item: FeedItem, position: number, url: string, media: MediaIndex): string | null {
+  const chosen = extractImageUrl(item);
+  if (chosen) return normalizeImageUrl(chosen) ?? chosen;
+  const byUrl = (key: string | undefined) => (key ? media.byUrl.get(key.trim()) : undefined);
+  return byUrl(url) ?? byUrl(item.id) ?? media.byIndex[position] ?? null;
+}
+
+/** The document's title with entities decoded; the feed address when it has none. */
+export function feedTitleOf(document: FeedDocument, feedUrl: string): string {
+  const title = decodeHtmlEntities(document.title);
+  return title.trim() ? title : feedUrl;
+}
+
+/** One `Article` per item of the document, in document order; `text` is the fetched document. */
+export function buildArticles(document: FeedDocument, text: string, feedUrl: string): Article[] {
+  const media = extractMediaUrlsFromXml(text);
+  const feedTitle = feedTitleOf(document, feedUrl);
+  const feedLanguage = document.language ?? '';
+  return (document.items ?? []).map((item, position): Article => {
+    const descriptionHtml = cleanHtmlContent(item.description ?? '');
+    const contentHtml = cleanHtmlContent(item.content ?? '');
+    const url = itemArticleUrl(item);
+    return {
+      id: generateStableId(item, feedUrl, position),
+      title: item.title ? decodeHtmlEntities(item.title) : 'No Title',
+      description: extractCleanText(descriptionHtml),
+      content: extractCleanText(contentHtml),
+      htmlContent: descriptionHtml || contentHtml,
+      url,
+      publishedDate: normalizePublishedDate(item.published) ?? new Date().toISOString(),
+      authors: people(item.authors),
+      categories: people(item.categories),
+      feedUrl,
+      feedTitle,
+      feedLanguage,
+      imageUrl: chooseImage(item, position, url, media),
+      isRead: false,
+      readAt: null,
+    };
+  });
+}

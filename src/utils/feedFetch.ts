@@ -1,0 +1,108 @@
+import { HttpError, httpGet } from '../platform/http';
+import { xmldomParser, XmlParseError } from '../platform/xmlParser';
+import { filterOldArticles } from './articleAge';
+import { buildArticles, feedTitleOf } from './articleRecords';
+import { feedNamespaces } from './feedParser/feedNamespaces';
+import type { FeedDocument } from './feedParser/feedRecords';
+import { feedXmlParser } from './feedParser/feedXmlParser';
+import { fetchMissingArticleImages } from './previewImages';
+import type { ParsedFeed } from './types';
+
+/** Sent by every feed and discovery request. */
+export const FEED_USER_AGENT = 'Quillora RSS Reader';
+export const FEED_REQUEST_HEADERS: Readonly<Record<string, string>> = {
+  Accept: 'application/rss+xml, application/xml, text/xml, */*',
+  'User-Agent': FEED_USER_AGENT,
+};
+
+export const FEED_FETCH_ATTEMPTS = 3;
+/**
+ * Bounds one attempt, body included. A server that accepts the connection and
+ * never answers would otherwise hold a refresh, which fetches feeds one after
+ * another, for ever; large feeds on slow phone networks still fit.
+ */
+export const FEED_ATTEMPT_TIMEOUT_MS = 25_000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** One GET of the feed; fails on a failure status or an empty body as well as on the request. */
+async function fetchOnce(feedUrl: string): Promise<string> {
+  const answer = await httpGet(feedUrl, {
+    headers: { ...FEED_REQUEST_HEADERS },
+    timeoutMs: FEED_ATTEMPT_TIMEOUT_MS,
+  });
+  if (!answer.ok) throw new Error(`Failed to fetch feed: ${answer.status} - ${answer.statusText}`);
+  if (answer.body.trim() === '') throw new Error('Empty response from feed URL');
+  return answer.body;
+}
+
+/** The feed's text, after up to three attempts with waits of 1 s and 2 s between them. */
+export async function fetchFeedText(feedUrl: string): Promise<string> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await fetchOnce(feedUrl);
+    } catch (error) {
+      // An address that is not http or https will not become one by waiting.
+      const hopeless = error instanceof HttpError && error.kind === 'unsupportedAddress';
+      if (attempt >= FEED_FETCH_ATTEMPTS || hopeless) throw error;
+      console.log(`Fetch attempt ${attempt} failed, retrying in ${attempt * 1000}ms:`, messageOf(error));
+      await wait(attempt * 1000);
+    }
+  }
+}
+
+/**
+ * The lenient read: warnings and errors are passed over (undeclared HTML
+ * entities, prefixes used without a declaration); nothing after a fatal error.
+ */
+export function readFeedTolerantly(text: string): FeedDocument | null {
+  try {
+    const document = xmldomParser.parse(text, () => undefined, {
+      assumedNamespaces: { content: feedNamespaces.content, itunes: feedNamespaces.itunes },
+    });
+    const mapping = feedXmlParser.getParser(document);
+    return mapping ? mapping.parse(document) : null;
+  } catch {
+    // A document it cannot read either: the strict read's diagnostic is the answer.
+    return null;
+  }
+}
+
+/** The strict read, then, when the XML parser objected, the tolerant one. */
+export async function parseFeedXml(text: string): Promise<FeedDocument> {
+  try {
+    return await feedXmlParser.parse(text);
+  } catch (error) {
+    if (!(error instanceof XmlParseError)) throw error;
+    const document = readFeedTolerantly(text);
+    if (!document) throw error;
+    console.log('Feed read past XML slips:', error.message.split('\n')[0]);
+    return document;
+  }
+}
+
+/**
+ * Fetches and reads a feed into articles, completes their images and drops
+ * articles older than `maxAgeMonths` (0, negative or none: keep all). Fails
+ * with a message whose words callers read (see the add-feed screen).
+ */
+export async function parseRSSFeed(feedUrl: string, maxAgeMonths: number = 0): Promise<ParsedFeed> {
+  try {
+    const text = await fetchFeedText(feedUrl);
+    const document = await parseFeedXml(text);
+    const articles = buildArticles(document, text, feedUrl);
+    const withImages = await fetchMissingArticleImages(articles);
+    return {
+      title: feedTitleOf(document, feedUrl),
+      description: document.description ?? '',
+      language: document.language ?? '',
+      url: feedUrl,
+      articles: filterOldArticles(withImages, maxAgeMonths),
+    };
+  } catch (error) {
+    console.error('Error parsing RSS feed:', error);
+    throw error;
+  }
+}
