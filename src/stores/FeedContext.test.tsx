@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
 import { useKeyValueBackend } from '../platform/keyValueStore';
+import { FakeHttp } from '../platform/testing/fakeHttp';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import type { Feed } from '../utils/types';
 import { FeedProvider, useFeed } from './FeedContext';
@@ -99,4 +100,50 @@ test('setError stops loading', async () => {
   act(() => result.current.setError('Failed to refresh feeds'));
   expect(result.current.loading).toBe(false);
   expect(result.current.error).toBe('Failed to refresh feeds');
+});
+
+describe('the automatic refresh through the provider', () => {
+  const FEED = 'https://news.example/feed.xml';
+  const rss = `<?xml version="1.0"?><rss version="2.0"><channel><title>News</title>
+<item><title>Kept</title><guid>kept</guid><description>&lt;img src="https://img.example/k.jpg"&gt;</description></item>
+<item><title>Fresh</title><guid>fresh</guid><description>&lt;img src="https://img.example/f.jpg"&gt;</description></item>
+</channel></rss>`;
+  let http: FakeHttp;
+  let uninstall: () => void;
+
+  beforeEach(() => {
+    http = new FakeHttp();
+    uninstall = http.install();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    uninstall();
+    jest.useRealTimers();
+  });
+
+  test('fetches 500 ms after start, and an article marked read while the feed loads stays read', async () => {
+    jest.useFakeTimers({ now: new Date(Date.UTC(2024, 6, 1)) });
+    store.data.set('feeds', JSON.stringify([{ url: FEED, title: 'News', id: '1', addedAt: '2024-01-01T00:00:00.000Z' }]));
+    store.data.set('maxArticleAge', '0');
+    store.data.set(
+      'articles',
+      JSON.stringify([{ id: 'kept', url: '', feedUrl: FEED, title: 'Kept', publishedDate: '2024-06-30T00:00:00.000Z' }]),
+    );
+    http.route(FEED, { body: rss, delayMs: 3_000 });
+    const { result } = renderHook(() => useFeed(), { wrapper });
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(result.current.isInitialized).toBe(true);
+    expect(http.requests).toHaveLength(0);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(http.requests).toHaveLength(1);
+    await act(() => result.current.markArticleRead('kept'));
+    await act(() => jest.advanceTimersByTimeAsync(3_000));
+    expect(result.current.articles.map((a) => [a.id, !!a.isRead])).toEqual([
+      ['kept', true],
+      ['fresh', false],
+    ]);
+    const stored = JSON.parse(store.data.get('articles')!) as { id: string; isRead?: boolean }[];
+    expect(stored.find((a) => a.id === 'kept')?.isRead).toBe(true);
+    expect(result.current.loading).toBe(false);
+  });
 });

@@ -120,6 +120,17 @@ describe('loading', () => {
     expect(kv.callCount('setItem')).toBe(0);
   });
 
+  test('entities in stored texts are decoded on load and the decoded lists written back', async () => {
+    kv.data.set('autoRefresh', 'false');
+    kv.data.set('feeds', JSON.stringify([{ ...feed('f'), title: 'Caf&eacute; &amp; Co' }]));
+    kv.data.set('articles', JSON.stringify([makeArticle({ id: 'a', title: 'Tom &amp;amp; Jerry', feedUrl: 'f' })]));
+    const s = await startStore();
+    expect(s.getSnapshot().state.feeds[0].title).toBe('Café & Co');
+    expect(s.getSnapshot().state.articles[0].title).toBe('Tom & Jerry');
+    expect(stored<Feed[]>('feeds')[0].title).toBe('Café & Co');
+    expect(storedArticles()[0].title).toBe('Tom & Jerry');
+  });
+
   test('unreadable articles and position leave those parts empty and the store starts', async () => {
     kv.data.set('articles', '[{"id":');
     kv.data.set('readingPosition', 'nope');
@@ -434,4 +445,12 @@ describe('automatic refresh', () => {
     await s.markAllRead();
     expect(kv.data.has('articles')).toBe(false);
   });
+});
+
+test('an operation called before the load has started still waits for the stored records', async () => {
+  kv.data.set('feeds', JSON.stringify([feed('stored')]));
+  kv.data.set('autoRefresh', 'false');
+  store = createFeedStore(noFetch);
+  await store.addFeed('added', 'Added');
+  expect(stored<Feed[]>('feeds').map((f) => f.url)).toEqual(['stored', 'added']);
 });

@@ -146,6 +146,9 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
   /** Runs `job` in the queue; the result completes when the write it started has. */
   function queued<T>(fallback: T, errorLog: string, job: () => Promise<Queued<T>> | Queued<T>): Promise<T> {
     if (disposed) return Promise.resolve(fallback);
+    // A child's mount effect can call before the provider's own effect starts the load:
+    // the stored records must still come first, or this change would be written over them.
+    store.start();
     return queue
       .run(job)
       .then((q) => q.written)
