@@ -1,7 +1,7 @@
 // Marks articles read in a store holding 5,000 articles of 5-20 KB each (about 60 MB of
 // JSON): time to the end of the write, bytes written and storage calls, for one mark and
 // for a burst of marks made in quick succession.
-import { useKeyValueBackend } from '../src/platform/keyValueStore';
+import { useKeyValueBackend as swapBackend } from '../src/platform/keyValueStore';
 import { MemoryKeyValueStore } from '../src/platform/testing/memoryKeyValueStore';
 import { createFeedStore } from '../src/stores/feedStore';
 import type { Article } from '../src/utils/types';
@@ -59,7 +59,7 @@ async function main() {
     autoRefresh: 'false',
     maxArticleAge: '0',
   });
-  const restore = useKeyValueBackend(kv);
+  const restore = swapBackend(kv);
   const store = createFeedStore(() => Promise.reject(new Error('no network here')));
   const t0 = performance.now();
   store.start();

@@ -4,7 +4,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { useKeyValueBackend } from '../src/platform/keyValueStore';
+import { useKeyValueBackend as swapBackend } from '../src/platform/keyValueStore';
 import { MemoryKeyValueStore } from '../src/platform/testing/memoryKeyValueStore';
 import { createFeedStore } from '../src/stores/feedStore';
 import { parseRSSFeed } from '../src/utils/rssParser';
@@ -56,7 +56,7 @@ async function main() {
     autoRefresh: 'false',
     maxArticleAge: '6',
   });
-  const restore = useKeyValueBackend(kv);
+  const restore = swapBackend(kv);
   const quiet = { log: console.log, error: console.error, warn: console.warn };
   const failures: string[] = [];
   console.log = () => undefined;

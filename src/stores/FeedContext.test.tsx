@@ -123,11 +123,16 @@ describe('the automatic refresh through the provider', () => {
 
   test('fetches 500 ms after start, and an article marked read while the feed loads stays read', async () => {
     jest.useFakeTimers({ now: new Date(Date.UTC(2024, 6, 1)) });
-    store.data.set('feeds', JSON.stringify([{ url: FEED, title: 'News', id: '1', addedAt: '2024-01-01T00:00:00.000Z' }]));
+    store.data.set(
+      'feeds',
+      JSON.stringify([{ url: FEED, title: 'News', id: '1', addedAt: '2024-01-01T00:00:00.000Z' }]),
+    );
     store.data.set('maxArticleAge', '0');
     store.data.set(
       'articles',
-      JSON.stringify([{ id: 'kept', url: '', feedUrl: FEED, title: 'Kept', publishedDate: '2024-06-30T00:00:00.000Z' }]),
+      JSON.stringify([
+        { id: 'kept', url: '', feedUrl: FEED, title: 'Kept', publishedDate: '2024-06-30T00:00:00.000Z' },
+      ]),
     );
     http.route(FEED, { body: rss, delayMs: 3_000 });
     const { result } = renderHook(() => useFeed(), { wrapper });

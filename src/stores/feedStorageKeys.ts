@@ -1,3 +1,5 @@
+import type { AppSettings } from './appSettings';
+
 /** Keys of the feed store's records. The back-up service reads and writes the same keys. */
 export const FEEDS_KEY = 'feeds';
 export const ARTICLES_KEY = 'articles';
@@ -12,6 +14,6 @@ export const READING_POSITION_KEY = 'readingPosition';
 export const UNREADABLE_FEEDS_KEY = 'feeds_backup';
 
 /** Settings the feed store reads straight from storage, as JSON under their own names. */
-export const AUTO_REFRESH_KEY = 'autoRefresh';
-export const MAX_ARTICLE_AGE_KEY = 'maxArticleAge';
+export const AUTO_REFRESH_KEY: keyof AppSettings = 'autoRefresh';
+export const MAX_ARTICLE_AGE_KEY: keyof AppSettings = 'maxArticleAge';
 export const DEFAULT_MAX_ARTICLE_AGE = 6;

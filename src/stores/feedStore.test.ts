@@ -123,7 +123,10 @@ describe('loading', () => {
   test('entities in stored texts are decoded on load and the decoded lists written back', async () => {
     kv.data.set('autoRefresh', 'false');
     kv.data.set('feeds', JSON.stringify([{ ...feed('f'), title: 'Caf&eacute; &amp; Co' }]));
-    kv.data.set('articles', JSON.stringify([makeArticle({ id: 'a', title: 'Tom &amp;amp; Jerry', feedUrl: 'f' })]));
+    kv.data.set(
+      'articles',
+      JSON.stringify([makeArticle({ id: 'a', title: 'Tom &amp;amp; Jerry', feedUrl: 'f' })]),
+    );
     const s = await startStore();
     expect(s.getSnapshot().state.feeds[0].title).toBe('Café & Co');
     expect(s.getSnapshot().state.articles[0].title).toBe('Tom & Jerry');

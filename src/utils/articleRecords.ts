@@ -1,11 +1,7 @@
-import {
-  extractImageUrl,
-  extractMediaUrlsFromXml,
-  normalizeImageUrl,
-  type MediaIndex,
-} from './articleImages';
+import { chooseArticleImage } from './articleImageChoice';
 import type { FeedDocument, FeedItem, FeedPerson } from './feedParser/feedRecords';
 import { itemArticleUrl } from './feedParser/itemArticleUrl';
+import { extractMediaUrlsFromXml } from './feedMediaScan';
 import { cleanHtmlContent, extractCleanText } from './htmlCleanup';
 import { decodeHtmlEntities } from './htmlEntities';
 import { normalizePublishedDate } from './publishedDate';
@@ -32,13 +28,6 @@ export function generateStableId(
 const people = (list: FeedPerson[] | undefined): Person[] =>
   (list ?? []).map((p) => ({ name: p.name ?? '' }));
 
-function chooseImage(item: FeedItem, position: number, url: string, media: MediaIndex): string | null {
-  const chosen = extractImageUrl(item);
-  if (chosen) return normalizeImageUrl(chosen) ?? chosen;
-  const byUrl = (key: string | undefined) => (key ? media.byUrl.get(key.trim()) : undefined);
-  return byUrl(url) ?? byUrl(item.id) ?? media.byIndex[position] ?? null;
-}
-
 /** The document's title with entities decoded; the feed address when it has none. */
 export function feedTitleOf(document: FeedDocument, feedUrl: string): string {
   const title = decodeHtmlEntities(document.title);
@@ -47,7 +36,7 @@ export function feedTitleOf(document: FeedDocument, feedUrl: string): string {
 
 /** One `Article` per item of the document, in document order; `text` is the fetched document. */
 export function buildArticles(document: FeedDocument, text: string, feedUrl: string): Article[] {
-  const media = extractMediaUrlsFromXml(text);
+  const mediaIndex = extractMediaUrlsFromXml(text);
   const feedTitle = feedTitleOf(document, feedUrl);
   const feedLanguage = document.language ?? '';
   return (document.items ?? []).map((item, position): Article => {
@@ -67,7 +56,7 @@ export function buildArticles(document: FeedDocument, text: string, feedUrl: str
       feedUrl,
       feedTitle,
       feedLanguage,
-      imageUrl: chooseImage(item, position, url, media),
+      imageUrl: chooseArticleImage(item, { articleUrl: url, feedUrl, position, mediaIndex }),
       isRead: false,
       readAt: null,
     };

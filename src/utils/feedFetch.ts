@@ -2,7 +2,7 @@ import { HttpError, httpGet } from '../platform/http';
 import { xmldomParser, XmlParseError } from '../platform/xmlParser';
 import { filterOldArticles } from './articleAge';
 import { buildArticles, feedTitleOf } from './articleRecords';
-import { feedNamespaces } from './feedParser/feedNamespaces';
+import { COMMON_FEED_PREFIXES } from './feedParser/feedNamespaces';
 import type { FeedDocument } from './feedParser/feedRecords';
 import { feedXmlParser } from './feedParser/feedXmlParser';
 import { fetchMissingArticleImages } from './previewImages';
@@ -59,9 +59,7 @@ export async function fetchFeedText(feedUrl: string): Promise<string> {
  */
 export function readFeedTolerantly(text: string): FeedDocument | null {
   try {
-    const document = xmldomParser.parse(text, () => undefined, {
-      assumedNamespaces: { content: feedNamespaces.content, itunes: feedNamespaces.itunes },
-    });
+    const document = xmldomParser.parse(text, () => undefined, { assumedNamespaces: COMMON_FEED_PREFIXES });
     const mapping = feedXmlParser.getParser(document);
     return mapping ? mapping.parse(document) : null;
   } catch {
