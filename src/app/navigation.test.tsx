@@ -1,18 +1,30 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { LanguageProvider } from '../stores/LanguageContext';
-import { ThemeProvider } from '../stores/ThemeContext';
+import { ThemeProvider, useTheme, type ThemeContextValue } from '../stores/ThemeContext';
+import { buildColors } from '../ui/themeColors';
 import { handleDeepLink, takePendingDeepLink } from './deepLink';
 import { AppNavigator } from './navigation';
 import { navigationRef } from './navigationRef';
 import { parseSavedNavState } from './navState';
 
+let themeStore: ThemeContextValue | null = null;
+function ThemeProbe() {
+  const store = useTheme();
+  useEffect(() => {
+    themeStore = store;
+  });
+  return null;
+}
+
 function renderNavigation(saved?: object, onReady?: () => void) {
   const initialState = saved ? (parseSavedNavState(JSON.stringify(saved)) as InitialState) : undefined;
   return render(
     <ThemeProvider>
+      <ThemeProbe />
       <LanguageProvider>
         <NavigationContainer ref={navigationRef} initialState={initialState} onReady={onReady}>
           <AppNavigator />
@@ -80,4 +92,30 @@ test('every tab is labelled by the text of its key', async () => {
   expect(screen.getByTestId('tab-Home').props.accessibilityLabel).toBe('Home');
   expect(screen.getByTestId('tab-ReadLater').props.accessibilityLabel).toBe('Saved');
   expect(screen.getByText('Saved')).toBeTruthy();
+});
+
+test('the tab bar wears the theme, and a palette change rebuilds it', async () => {
+  renderNavigation();
+  await act(async () => undefined);
+  const light = buildColors(false, 0, null, false);
+  const home = screen.getByTestId('tab-Home');
+  expect(StyleSheet.flatten(home.props.style).backgroundColor).toBe(light.tabBarActiveBackground);
+  expect(StyleSheet.flatten(within(home).getByText('Home').props.style)).toMatchObject({
+    color: light.tabBarActiveTint,
+    fontFamily: 'Inter-SemiBold',
+    fontSize: 11,
+  });
+  expect(
+    StyleSheet.flatten(within(screen.getByTestId('tab-Feeds')).getByText('Feeds').props.style),
+  ).toMatchObject({
+    color: light.tabBarInactiveTint,
+    fontFamily: 'Inter-Medium',
+  });
+
+  act(() => themeStore?.setPalette(2));
+  const rebuilt = screen.getByTestId('tab-Home');
+  expect(rebuilt).not.toBe(home);
+  expect(StyleSheet.flatten(rebuilt.props.style).backgroundColor).toBe(
+    buildColors(false, 2, null, false).tabBarActiveBackground,
+  );
 });

@@ -64,7 +64,7 @@ function AppTabBar(props: BottomTabBarProps) {
   const { theme } = useTheme();
   return (
     <View>
-      <BottomTabBar key={theme.colors.mainInk} {...props} />
+      <BottomTabBar key={theme.colors.mainTint} {...props} />
     </View>
   );
 }
@@ -90,12 +90,13 @@ export function AppNavigator() {
           tabBarAccessibilityLabel: label,
           tabBarButtonTestID: `tab-${route.name}`,
           tabBarLabelPosition: 'below-icon',
-          tabBarActiveTintColor: c.mainInk,
-          tabBarInactiveTintColor: c.textSecondary,
+          tabBarActiveTintColor: c.tabBarActiveTint,
+          tabBarInactiveTintColor: c.tabBarInactiveTint,
+          tabBarActiveBackgroundColor: c.tabBarActiveBackground,
           tabBarItemStyle: styles.item,
           tabBarStyle: [
             styles.bar,
-            { backgroundColor: c.surface, borderTopColor: c.border, height: 62 + insets.bottom },
+            { backgroundColor: c.tabBarBackground, borderTopColor: c.border, height: 62 + insets.bottom },
           ],
           tabBarIcon: ({ focused, color, size }) => (
             <Icon name={focused ? look.iconFocused : look.icon} size={size} color={color} />
