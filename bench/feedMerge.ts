@@ -31,7 +31,9 @@ function fetchedList(stored: Article[], count: number): Article[] {
 function measure(storedCount: number, fetchedCount: number) {
   const stored = storedList(storedCount);
   const fetched = fetchedList(stored, fetchedCount);
-  const readUrls = new Set(stored.slice(0, 1000).map((a) => a.url));
+  // The read-address list: mostly stored articles, plus some that come back after dropping out.
+  const readUrls = new Set(stored.slice(0, 900).map((a) => a.url));
+  for (let i = 2; readUrls.size < 1000; i += 6) readUrls.add(`https://new.example/${i}`);
   const removalKeys = new Set(
     stored
       .slice(0, 2000)
@@ -60,7 +62,17 @@ function measure(storedCount: number, fetchedCount: number) {
     times.push(performance.now() - t0);
   }
   times.sort((a, b) => a - b);
-  return { median: times[Math.floor(rounds / 2)], result };
+  // A reference with no merge logic: one Map over the stored ids, to show what memory alone costs as sizes grow.
+  const mapTimes: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    gc?.();
+    const t0 = performance.now();
+    const index = new Map<string, Article>();
+    for (const article of stored) index.set(article.id, article);
+    mapTimes.push(performance.now() - t0);
+  }
+  mapTimes.sort((a, b) => a - b);
+  return { median: times[Math.floor(rounds / 2)], mapMedian: mapTimes[Math.floor(rounds / 2)], result };
 }
 
 function main() {
@@ -81,8 +93,10 @@ function main() {
       `${label}: ${r.median.toFixed(2)} ms  (added ${s.added}, filled in ${s.filledIn}, restored read ${s.restored}, result ${r.result.articles.length})`,
     );
   }
+  const growth = (a: number, b: number, c: number) => `x${(b / a).toFixed(2)}, then x${(c / b).toFixed(2)}`;
+  console.log(`growth when both double: ${growth(small.median, large.median, larger.median)}`);
   console.log(
-    `growth when both double: x${(large.median / small.median).toFixed(2)}, then x${(larger.median / large.median).toFixed(2)}`,
+    `reference, one Map over the stored ids: ${small.mapMedian.toFixed(2)} / ${large.mapMedian.toFixed(2)} / ${larger.mapMedian.toFixed(2)} ms, growth ${growth(small.mapMedian, large.mapMedian, larger.mapMedian)}`,
   );
 }
 
