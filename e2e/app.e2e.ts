@@ -17,6 +17,10 @@ test('the app opens on its four tabs, and a tab change survives a reload', async
   await page.getByTestId('tab-Settings').click();
   await page.waitForFunction(() => (localStorage.getItem('quillora_nav_state') ?? '').includes('"index":3'));
 
+  // Screens are transparent over the background wash: the one left behind must not show through.
+  await page.getByTestId('screen-Home').waitFor({ state: 'hidden' });
+  await page.getByTestId('screen-Settings').waitFor({ state: 'visible' });
+
   await app.reload();
   await page
     .getByTestId('tab-Settings')

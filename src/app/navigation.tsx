@@ -4,8 +4,9 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,12 +37,24 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const FeedStackNavigator = createNativeStackNavigator<FeedStackParamList>();
 const ReadLaterStackNavigator = createNativeStackNavigator<ReadLaterStackParamList>();
 
+// Screens are transparent so the background wash shows through them; a screen
+// that is not focused would then show through the focused one, so it is hidden
+// (not unmounted: its state and scroll position stay).
+function HiddenWhenBlurred({ children }: { children: ReactElement }) {
+  const focused = useIsFocused();
+  return <View style={focused ? styles.fill : styles.hidden}>{children}</View>;
+}
+
+const hideWhenBlurred = ({ children }: { children: ReactElement }) => (
+  <HiddenWhenBlurred>{children}</HiddenWhenBlurred>
+);
+
 // Screens draw their own headers and stand on the background wash.
 const STACK_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: 'transparent' } } as const;
 
 export function FeedStack() {
   return (
-    <FeedStackNavigator.Navigator screenOptions={STACK_OPTIONS}>
+    <FeedStackNavigator.Navigator screenOptions={STACK_OPTIONS} screenLayout={hideWhenBlurred}>
       <FeedStackNavigator.Screen name="FeedList" component={FeedListScreen} />
       <FeedStackNavigator.Screen name="ArticleActions" component={ArticleActionsScreen} />
       <FeedStackNavigator.Screen name="ArticleReader" component={ArticleReaderScreen} />
@@ -52,7 +65,7 @@ export function FeedStack() {
 
 export function ReadLaterStack() {
   return (
-    <ReadLaterStackNavigator.Navigator screenOptions={STACK_OPTIONS}>
+    <ReadLaterStackNavigator.Navigator screenOptions={STACK_OPTIONS} screenLayout={hideWhenBlurred}>
       <ReadLaterStackNavigator.Screen name="ReadLaterList" component={ReadLaterScreen} />
       <ReadLaterStackNavigator.Screen name="ArticleReader" component={ArticleReaderScreen} />
     </ReadLaterStackNavigator.Navigator>
@@ -80,6 +93,7 @@ export function AppNavigator() {
   return (
     <Tab.Navigator
       tabBar={renderTabBar}
+      screenLayout={hideWhenBlurred}
       screenOptions={({ route }) => {
         const look = TAB_LOOK[route.name];
         const label = t(look.labelKey);
@@ -124,7 +138,9 @@ export function AppNavigator() {
 
 const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
+  fill: { flex: 1 },
+  hidden: { flex: 1, display: 'none' },
   bar: { borderTopWidth: StyleSheet.hairlineWidth, elevation: 0, shadowOpacity: 0 },
   item: { borderRadius: 16, overflow: 'hidden', margin: 6 },
-  label: { fontSize: 11, textAlign: 'center' },
+  label: { fontSize: 11, lineHeight: 15, flexShrink: 0, textAlign: 'center' },
 });
