@@ -1,3 +1,4 @@
+import { TEXTS_EN } from '../../texts/en';
 import {
   CATEGORY_KEYS,
   CURATED_FEEDS,
@@ -46,7 +47,10 @@ describe('FEED_REGIONS', () => {
     expect(FEED_REGIONS.map((r) => r.code).join(' ')).toBe(
       'global ar zh cs da nl fa tl fi fr de el he hi hu id it ja ko pl pt ro ru es sw sv th tr uk vi',
     );
-    for (const region of FEED_REGIONS) expect(region.labelKey).toBe(`region.${region.code}`);
+    for (const region of FEED_REGIONS) {
+      expect(region.labelKey).toBe(`region.${region.code}`);
+      expect(TEXTS_EN[region.labelKey]).toBeTruthy();
+    }
   });
 });
 

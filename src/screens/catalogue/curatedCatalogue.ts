@@ -2,6 +2,7 @@
  * The built-in catalogue of publishers' feeds that the add-feed screen offers as
  * one-tap chips, by region (a feed language) and category. Static data and one lookup.
  */
+import type { PlainKey } from '../../texts/types';
 import { CATEGORY_KEYS, type CategoryKey, type RegionRows } from './rowTypes';
 import {
   ARABIC_ROWS,
@@ -37,9 +38,11 @@ import {
 
 export { CATEGORY_KEYS, type CategoryKey } from './rowTypes';
 
+export type RegionLabelKey = Extract<PlainKey, `region.${string}`>;
+
 export interface FeedRegion {
   readonly code: string;
-  readonly labelKey: `region.${string}`;
+  readonly labelKey: RegionLabelKey;
 }
 
 export interface CuratedFeed {
@@ -62,7 +65,8 @@ const REGION_CODES = [
 ];
 
 export const FEED_REGIONS: readonly FeedRegion[] = Object.freeze(
-  REGION_CODES.map((code) => Object.freeze({ code, labelKey: `region.${code}` as const })),
+  // Every "region." key is checked against the English table by the catalogue's tests.
+  REGION_CODES.map((code) => Object.freeze({ code, labelKey: `region.${code}` as RegionLabelKey })),
 );
 
 // Danish, Finnish, Hebrew, Hungarian and Swedish have no rows yet: they show the global list.
@@ -129,7 +133,7 @@ export function getCuratedFeeds(code: string): readonly CuratedCategory[] {
 }
 
 /** The text key of the region's name; a code the table lacks is named by the first row. */
-export function regionLabelKey(code: string): FeedRegion['labelKey'] {
+export function regionLabelKey(code: string): RegionLabelKey {
   return (FEED_REGIONS.find((region) => region.code === code) ?? FEED_REGIONS[0]).labelKey;
 }
 
