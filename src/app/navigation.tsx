@@ -10,6 +10,7 @@ import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AddFeedScreen } from '../screens/AddFeedScreen';
 import { useTranslation } from '../stores/LanguageContext';
 import type { TextKey } from '../texts';
 import { useTheme } from '../stores/ThemeContext';
@@ -22,7 +23,6 @@ const HomeScreen = placeholderFor('Home');
 const SettingsScreen = placeholderFor('Settings');
 const FeedListScreen = placeholderFor('FeedList');
 const ArticleActionsScreen = placeholderFor('ArticleActions');
-const AddFeedScreen = placeholderFor('AddFeed');
 const ReadLaterScreen = placeholderFor('ReadLaterList');
 const ArticleReaderScreen = ArticleReaderPlaceholder;
 

@@ -1,5 +1,5 @@
 import { readEndpointOverrides } from './endpointOverrides';
-import { parseEndpointOverrides } from './endpointOverrides.web';
+import { parseEndpointOverrides } from './endpointOverridesRecord';
 
 const loopbackProxies = ['http://127.0.0.1:4100/p1', 'http://localhost:4100/p2/', 'http://[::1]:4100/p3'];
 

@@ -70,3 +70,5 @@ export { normalizePublishedDate } from './publishedDate';
 export { filterOldArticles } from './articleAge';
 export { fetchMissingArticleImages, fetchOgImage } from './previewImages';
 export { loadOgAttemptCache, saveOgAttemptCache } from './ogImageAttemptCache';
+export { isValidRSSUrl, withWebScheme } from './feedAddress';
+export { discoverFeedUrl, fetchTextWithTimeout, looksLikeFeedText } from './feedDiscovery';

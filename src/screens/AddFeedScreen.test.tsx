@@ -1,0 +1,299 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { makeParsedFeed as parsed } from '../../test/fixtures/parsedFeeds';
+import { makeFeed } from '../../test/fixtures/subscribedFeeds';
+import { settle, withMemoryStorage } from '../../test/memoryStorage';
+import type { FeedStackParamList } from '../app/routes';
+import { AppSettingsProvider } from '../stores/AppSettingsContext';
+import { FeedProvider } from '../stores/FeedContext';
+import { LanguageProvider } from '../stores/LanguageContext';
+import { ThemeProvider } from '../stores/ThemeContext';
+import { TourProvider } from '../ui/tour/TourContext';
+import { discoverFeedUrl } from '../utils/feedDiscovery';
+import { parseRSSFeedWithProxy } from '../utils/feedProxy';
+import { parseRSSFeed } from '../utils/rssParser';
+import type { Feed } from '../utils/types';
+import { AddFeedScreen } from './AddFeedScreen';
+import { getCuratedFeeds } from './catalogue/curatedCatalogue';
+
+// The stores use the rest of the feed service as it is.
+jest.mock('../utils/rssParser', () => ({
+  ...jest.requireActual('../utils/rssParser'),
+  parseRSSFeed: jest.fn(),
+}));
+jest.mock('../utils/feedDiscovery', () => ({ discoverFeedUrl: jest.fn() }));
+jest.mock('../utils/feedProxy', () => ({ parseRSSFeedWithProxy: jest.fn() }));
+
+const fetchFeed = parseRSSFeed as jest.MockedFunction<typeof parseRSSFeed>;
+const discover = discoverFeedUrl as jest.MockedFunction<typeof discoverFeedUrl>;
+const viaProxy = parseRSSFeedWithProxy as jest.MockedFunction<typeof parseRSSFeedWithProxy>;
+
+const memory = withMemoryStorage();
+
+const failure = (message: string) => () => Promise.reject(new Error(message));
+const PROXIES_FAILED = 'All CORS proxies failed. This feed may not be accessible from the web browser.';
+
+const Stack = createNativeStackNavigator<FeedStackParamList>();
+let navState: NavigationState | undefined;
+
+function FeedListStandIn() {
+  return <Text>Feed list stand-in</Text>;
+}
+
+async function renderScreen(storage: Record<string, string> = {}) {
+  for (const [key, value] of Object.entries(storage)) await memory.store.setItem(key, value);
+  render(
+    <ThemeProvider>
+      <LanguageProvider>
+        <AppSettingsProvider>
+          <FeedProvider>
+            <TourProvider>
+              <NavigationContainer onStateChange={(state) => (navState = state)}>
+                <Stack.Navigator initialRouteName="AddFeed" screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="FeedList" component={FeedListStandIn} />
+                  <Stack.Screen name="AddFeed" component={AddFeedScreen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </TourProvider>
+          </FeedProvider>
+        </AppSettingsProvider>
+      </LanguageProvider>
+    </ThemeProvider>,
+  );
+  const seeded = storage.feeds ? (JSON.parse(storage.feeds) as unknown[]).length : 0;
+  await screen.findByText(`Your Feeds (${seeded})`);
+  await settle();
+}
+
+const storedFeeds = async (): Promise<Feed[]> => JSON.parse((await memory.store.getItem('feeds')) ?? '[]');
+const field = () => screen.getByLabelText('RSS Feed URL');
+const dialogButton = (label: string) => screen.getByRole('button', { name: label });
+
+async function typeAndAdd(text: string) {
+  fireEvent.changeText(field(), text);
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Add Feed'));
+  });
+  await settle();
+}
+
+beforeEach(() => {
+  navState = undefined;
+  fetchFeed.mockReset();
+  discover.mockReset().mockResolvedValue(null);
+  viaProxy.mockReset().mockImplementation(failure(PROXIES_FAILED));
+});
+
+describe('the typed road', () => {
+  test.each([
+    ['   ', 'Please enter a feed URL'],
+    ['ftp://example.com/feed', 'Please enter a valid HTTP or HTTPS URL'],
+  ])('%j is refused with "%s" and nothing is fetched', async (typed, message) => {
+    await renderScreen();
+    await typeAndAdd(typed);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(fetchFeed).not.toHaveBeenCalled();
+  });
+
+  test('an address already subscribed once normalised is refused before any request', async () => {
+    await renderScreen({ feeds: JSON.stringify([makeFeed('https://news.example/rss')]) });
+    await typeAndAdd('feed://news.example/rss');
+    expect(screen.getByText('This feed has already been added')).toBeTruthy();
+    expect(fetchFeed).not.toHaveBeenCalled();
+  });
+
+  test('a feed is stored under its web address, reported with its count, and OK returns to the feed list', async () => {
+    fetchFeed.mockResolvedValue(parsed('https://news.example/rss', 'Morning News', 3));
+    await renderScreen({ maxArticleAge: '3' });
+    await typeAndAdd('feed://news.example/rss');
+
+    expect(fetchFeed).toHaveBeenCalledWith('https://news.example/rss', 3);
+    expect(screen.getByText('Added "Morning News" with 3 articles')).toBeTruthy();
+    expect((await storedFeeds()).map((f) => [f.url, f.title])).toEqual([
+      ['https://news.example/rss', 'Morning News'],
+    ]);
+    await waitFor(async () =>
+      expect(JSON.parse((await memory.store.getItem('articles')) ?? '[]')).toHaveLength(3),
+    );
+    expect(field().props.value).toBe('feed://news.example/rss');
+
+    await act(async () => fireEvent.press(dialogButton('OK')));
+    expect(navState?.routes.map((r) => r.name)).toEqual(['FeedList']);
+  });
+
+  test('a site address is stored under the feed its page announces', async () => {
+    fetchFeed.mockImplementation(async (url) => {
+      if (url === 'https://news.example/feed.xml') return parsed(url, 'Site Feed', 1);
+      throw new Error('Unable to find any RSS element in feed');
+    });
+    discover.mockResolvedValue('https://news.example/feed.xml');
+    await renderScreen();
+    await typeAndAdd('news.example');
+    expect((await storedFeeds()).map((f) => f.url)).toEqual(['https://news.example/feed.xml']);
+    expect(screen.getByText('Added "Site Feed" with 1 articles')).toBeTruthy();
+  });
+
+  test('a site whose announced feed is already subscribed adds nothing', async () => {
+    fetchFeed.mockImplementation(failure('Unable to find any RSS element in feed'));
+    discover.mockResolvedValue('https://news.example/feed.xml');
+    await renderScreen({ feeds: JSON.stringify([makeFeed('https://news.example/feed.xml')]) });
+    await typeAndAdd('https://news.example/');
+    expect(screen.getByText('This feed has already been added')).toBeTruthy();
+    expect(await storedFeeds()).toHaveLength(1);
+  });
+
+  test('an empty feed is added after a warning, then reported with 0 articles', async () => {
+    fetchFeed.mockResolvedValue(parsed('https://quiet.example/rss', 'Quiet', 0));
+    await renderScreen();
+    await typeAndAdd('https://quiet.example/rss');
+    expect(
+      screen.getByText('This feed appears to be empty or invalid, but will be added anyway.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/Added "Quiet"/)).toBeNull();
+
+    await act(async () => fireEvent.press(dialogButton('OK')));
+    await settle();
+    expect(screen.getByText('Added "Quiet" with 0 articles')).toBeTruthy();
+    expect((await storedFeeds()).map((f) => f.url)).toEqual(['https://quiet.example/rss']);
+    expect(await memory.store.getItem('articles')).toBeNull();
+  });
+
+  test.each([
+    [
+      'discovery finds nothing and every proxy fails',
+      null,
+      'Unable to access this feed. Please check the URL or try a different feed.',
+    ],
+    [
+      'the discovered feed answers 404',
+      'https://news.example/feed.xml',
+      'The feed URL may be invalid or temporarily unavailable.',
+    ],
+  ])('when %s, the failure names its reason and nothing is stored', async (_case, found, reason) => {
+    fetchFeed.mockImplementation(failure('Failed to fetch feed: 404 - Not Found'));
+    discover.mockResolvedValue(found);
+    await renderScreen();
+    await typeAndAdd('https://news.example/');
+    expect(screen.getByText(`Failed to add feed. ${reason}`)).toBeTruthy();
+    expect(await storedFeeds()).toEqual([]);
+  });
+
+  test('while the site is searched, the overlay says so; then it goes', async () => {
+    fetchFeed.mockImplementation(failure('Network request failed'));
+    let finish: (found: string | null) => void = () => undefined;
+    discover.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await renderScreen();
+    await typeAndAdd('https://news.example/');
+    expect(screen.getByText('Looking for a feed…')).toBeTruthy();
+    expect(field().props.editable).toBe(false);
+    await act(async () => finish(null));
+    await settle();
+    expect(screen.queryByTestId('add-feed-busy')).toBeNull();
+    expect(screen.getByText(/^Failed to add feed\./)).toBeTruthy();
+  });
+});
+
+describe('the catalogue road', () => {
+  const [firstCategory] = getCuratedFeeds('global');
+  const pick = firstCategory.feeds[0];
+
+  const pressChip = async () => {
+    await act(async () => fireEvent.press(screen.getByText(pick.name)));
+  };
+
+  test('a subscribed catalogue feed is "Already Added" at once, with no request', async () => {
+    await renderScreen({ feeds: JSON.stringify([makeFeed(pick.url)]) });
+    await pressChip();
+    expect(screen.getByText('Already Added')).toBeTruthy();
+    expect(screen.getByText(`"${pick.name}" is already in your feeds`)).toBeTruthy();
+    expect(fetchFeed).not.toHaveBeenCalled();
+  });
+
+  test('Cancel in the confirmation adds nothing; Add stores the feed under its catalogue address', async () => {
+    fetchFeed.mockResolvedValue(parsed(pick.url, 'Title From The Document', 4));
+    await renderScreen();
+    await pressChip();
+    expect(screen.getByText(`Add "${pick.name}" to your feeds?`)).toBeTruthy();
+    await act(async () => fireEvent.press(dialogButton('Cancel')));
+    expect(fetchFeed).not.toHaveBeenCalled();
+
+    await pressChip();
+    await act(async () => fireEvent.press(dialogButton('Add')));
+    await settle();
+    expect(screen.getByText(`"${pick.name}" has been added successfully! Found 4 articles.`)).toBeTruthy();
+    expect((await storedFeeds()).map((f) => [f.url, f.title])).toEqual([
+      [pick.url, 'Title From The Document'],
+    ]);
+  });
+
+  test('a feed that fails directly and through every proxy offers the manual road', async () => {
+    fetchFeed.mockImplementation(failure('Failed to fetch feed: 500 - Server Error'));
+    await renderScreen();
+    await pressChip();
+    await act(async () => fireEvent.press(dialogButton('Add')));
+    await settle();
+    expect(
+      screen.getByText(
+        `Failed to add "${pick.name}". This feed could not be loaded. It may be temporarily unavailable — please try again.\n\n` +
+          'Tip: You can try adding the feed manually using the URL input above.',
+      ),
+    ).toBeTruthy();
+    expect(viaProxy).toHaveBeenCalledWith(pick.url);
+    await act(async () => fireEvent.press(dialogButton('Try Manual Add')));
+    expect(field().props.value).toBe(pick.url);
+    expect(await storedFeeds()).toEqual([]);
+  });
+});
+
+describe('the own feeds', () => {
+  const feed = makeFeed('https://news.example/rss', { title: 'Morning News', id: '42' });
+
+  test('are hidden, starred and removed from their rows', async () => {
+    await renderScreen({ feeds: JSON.stringify([feed]) });
+    expect(screen.getByText('Your Feeds (1)')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Hide this feed')));
+    await settle();
+    expect(screen.getByLabelText('Show this feed')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('own-feed-star')));
+    await settle();
+    expect((await storedFeeds())[0]).toMatchObject({ isHidden: true, isPriority: true });
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Remove Feed')));
+    expect(
+      screen.getByText('Remove "Morning News"? This will remove the feed and all its articles.'),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(dialogButton('Remove')));
+    await settle();
+    expect(screen.getByText('Removed "Morning News"')).toBeTruthy();
+    expect(await storedFeeds()).toEqual([]);
+    expect(screen.getByText('No feeds added yet')).toBeTruthy();
+  });
+});
+
+describe('the catalogue region', () => {
+  test.each([
+    ['English, no choice of region', { appLanguage: 'en', feedRegion: '"de"' }, 'Global / English'],
+    ['French, no choice of region', { appLanguage: 'fr' }, 'French'],
+    ['Danish, which has no rows', { appLanguage: 'da' }, 'Global / English'],
+    ['a region the user chose', { feedRegion: '"ja"', feedRegionUserSet: 'true' }, 'Japanese'],
+  ])('opens on the right region with %s', async (_case, storage, label) => {
+    await renderScreen(storage);
+    expect(within(screen.getByTestId('region-button')).getByText(label)).toBeTruthy();
+  });
+
+  test("a region picked in the sheet is shown and stored as the user's choice", async () => {
+    await renderScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('region-button')));
+    await act(async () => fireEvent.press(screen.getByText('Swahili')));
+    await settle();
+    expect(within(screen.getByTestId('region-button')).getByText('Swahili')).toBeTruthy();
+    expect(screen.getByText('Mwanaspoti')).toBeTruthy();
+    expect(await memory.store.getItem('feedRegion')).toBe('"sw"');
+    expect(await memory.store.getItem('feedRegionUserSet')).toBe('true');
+  });
+});

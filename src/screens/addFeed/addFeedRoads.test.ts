@@ -1,0 +1,206 @@
+import { makeParsedFeed } from '../../../test/fixtures/parsedFeeds';
+import {
+  type AddFeedEngine,
+  catalogueFailureKey,
+  checkTypedAddress,
+  errorText,
+  fetchCatalogueFeed,
+  findTypedFeed,
+  subscribeFeed,
+  typedFailureKey,
+  UNABLE_TO_ACCESS_MESSAGE,
+} from './addFeedRoads';
+
+const parsed = (url: string, count = 1) => makeParsedFeed(url, `Feed at ${url}`, count);
+
+/** An engine whose feeds are the addresses given; every call is recorded. */
+function fakeEngine(
+  feeds: string[],
+  discovery: Record<string, string | null> = {},
+  proxied: string[] = [],
+): AddFeedEngine & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    parseRSSFeed: async (url) => {
+      calls.push(`fetch ${url}`);
+      if (feeds.includes(url)) return parsed(url);
+      throw new Error('Failed to fetch feed: 404 - Not Found');
+    },
+    discoverFeedUrl: async (url) => {
+      calls.push(`discover ${url}`);
+      return discovery[url] ?? null;
+    },
+    parseRSSFeedWithProxy: async (url) => {
+      calls.push(`proxy ${url}`);
+      if (proxied.includes(url)) return parsed(url);
+      throw new Error('All CORS proxies failed. This feed may not be accessible from the web browser.');
+    },
+  };
+}
+
+const SITE = 'https://example.com';
+const FEED = 'https://example.com/feed.xml';
+
+function road(engine: AddFeedEngine, subscribed: string[] = []) {
+  const discovering: boolean[] = [];
+  const options = {
+    maxArticleAge: 6,
+    subscribedUrls: () => subscribed,
+    setDiscovering: (on: boolean) => discovering.push(on),
+    engine,
+  };
+  return { options, discovering };
+}
+
+describe('checkTypedAddress', () => {
+  test.each([
+    ['   ', [], { ok: false, messageKey: 'addFeed.enterUrl' }],
+    ['ftp://example.com/feed', [], { ok: false, messageKey: 'addFeed.enterValidUrl' }],
+    ['feed://example.com/rss', [], { ok: true, address: 'https://example.com/rss' }],
+    ['feed:https://example.com/rss', [], { ok: true, address: 'https://example.com/rss' }],
+    [' example.com/feed.xml ', [FEED], { ok: false, messageKey: 'addFeed.alreadyAdded' }],
+    ['https://example.com/feed.xml/', [FEED], { ok: true, address: 'https://example.com/feed.xml/' }],
+    ['http://example.com/feed.xml', [FEED], { ok: true, address: 'http://example.com/feed.xml' }],
+  ])('%j with %j subscribed gives %j', (text, subscribed, expected) => {
+    expect(checkTypedAddress(text, subscribed)).toEqual(expected);
+  });
+});
+
+describe('findTypedFeed', () => {
+  test('a feed that loads directly is neither discovered nor proxied', async () => {
+    const engine = fakeEngine([FEED]);
+    const { options, discovering } = road(engine);
+    await expect(findTypedFeed(FEED, options)).resolves.toMatchObject({ kind: 'found', address: FEED });
+    expect(engine.calls).toEqual([`fetch ${FEED}`]);
+    expect(discovering).toEqual([]);
+  });
+
+  test("a site page leads to the discovered feed, which takes the typed address's place", async () => {
+    const engine = fakeEngine([FEED], { [SITE]: FEED });
+    const { options, discovering } = road(engine);
+    await expect(findTypedFeed(SITE, options)).resolves.toMatchObject({ kind: 'found', address: FEED });
+    expect(engine.calls).toEqual([`fetch ${SITE}`, `discover ${SITE}`, `fetch ${FEED}`]);
+    expect(discovering).toEqual([true, false]);
+  });
+
+  test('a discovered feed that is already subscribed is refused without fetching it', async () => {
+    const engine = fakeEngine([FEED], { [SITE]: FEED });
+    const { options } = road(engine, [FEED]);
+    await expect(findTypedFeed(SITE, options)).resolves.toEqual({ kind: 'alreadyAdded' });
+    expect(engine.calls).not.toContain(`fetch ${FEED}`);
+  });
+
+  test.each([
+    ['nothing is found', null],
+    ['the typed address itself is found', SITE],
+    ['the page announces a non-web address', 'javascript:alert(1)'],
+  ])('when %s, the proxies are asked for the typed address', async (_case, found) => {
+    const engine = fakeEngine([], { [SITE]: found }, [SITE]);
+    const { options } = road(engine);
+    await expect(findTypedFeed(SITE, options)).resolves.toMatchObject({ kind: 'found', address: SITE });
+    expect(engine.calls).toEqual([`fetch ${SITE}`, `discover ${SITE}`, `proxy ${SITE}`]);
+  });
+
+  test('when the proxies fail too, the road fails with "Unable to access"', async () => {
+    const { options } = road(fakeEngine([]));
+    await expect(findTypedFeed(SITE, options)).rejects.toThrow(UNABLE_TO_ACCESS_MESSAGE);
+  });
+
+  test('a discovered feed that fails is not retried through the proxies', async () => {
+    const engine = fakeEngine([], { [SITE]: FEED }, [FEED, SITE]);
+    const { options } = road(engine);
+    await expect(findTypedFeed(SITE, options)).rejects.toThrow('Failed to fetch feed: 404');
+    expect(engine.calls.filter((c) => c.startsWith('proxy'))).toEqual([]);
+  });
+
+  test('the discovering flag goes off even when discovery throws', async () => {
+    const engine = fakeEngine([]);
+    engine.discoverFeedUrl = async () => {
+      throw new Error('boom');
+    };
+    const { options, discovering } = road(engine);
+    await expect(findTypedFeed(SITE, options)).rejects.toThrow('boom');
+    expect(discovering).toEqual([true, false]);
+  });
+});
+
+describe('fetchCatalogueFeed', () => {
+  test("loads directly, else through the proxies, else fails with the proxies' error", async () => {
+    await expect(
+      fetchCatalogueFeed(FEED, { maxArticleAge: 0, engine: fakeEngine([FEED]) }),
+    ).resolves.toMatchObject({
+      url: FEED,
+    });
+    const viaProxy = fakeEngine([], {}, [FEED]);
+    await expect(fetchCatalogueFeed(FEED, { maxArticleAge: 0, engine: viaProxy })).resolves.toMatchObject({
+      url: FEED,
+    });
+    expect(viaProxy.calls).toEqual([`fetch ${FEED}`, `proxy ${FEED}`]);
+    await expect(fetchCatalogueFeed(FEED, { maxArticleAge: 0, engine: fakeEngine([]) })).rejects.toThrow(
+      'All CORS proxies failed',
+    );
+  });
+});
+
+describe('subscribeFeed', () => {
+  test('stores the feed before its articles, and merges nothing for an empty feed', async () => {
+    const steps: string[] = [];
+    const store = {
+      addFeed: async (url: string, title?: string) => {
+        steps.push(`feed ${url} ${title}`);
+      },
+      addArticles: async (articles: unknown[]) => {
+        steps.push(`articles ${articles.length}`);
+      },
+    };
+    await subscribeFeed(store, FEED, 'Title', parsed(FEED, 2).articles);
+    await subscribeFeed(store, SITE, 'Empty', []);
+    expect(steps).toEqual([`feed ${FEED} Title`, 'articles 2', `feed ${SITE} Empty`]);
+  });
+});
+
+describe('failure texts', () => {
+  test.each([
+    [
+      'All CORS proxies failed. This feed may not be accessible from the web browser.',
+      'addFeed.errorTemporarilyUnavailable',
+    ],
+    ['Network request failed', 'addFeed.errorCheckConnection'],
+    ['Network timeout: no answer within 25 seconds', 'addFeed.errorCheckConnection'],
+    ['Failed to fetch feed: 404 - Not Found', 'addFeed.errorInvalidOrUnavailable'],
+    [UNABLE_TO_ACCESS_MESSAGE, 'addFeed.unableToAccess'],
+    ['Empty response from feed URL', 'addFeed.errorVerifyUrl'],
+    ['network request failed', 'addFeed.errorVerifyUrl'],
+    ['', 'addFeed.errorVerifyUrl'],
+  ])('typed road: %j gives %s', (message, key) => {
+    expect(typedFailureKey(message)).toBe(key);
+  });
+
+  test.each([
+    ['Network request failed', 'addFeed.errorNetworkConnection'],
+    ['Failed to fetch through CORS', 'addFeed.errorNetworkConnection'],
+    [
+      'All CORS proxies failed. This feed may not be accessible from the web browser.',
+      'addFeed.errorTemporarilyUnavailable',
+    ],
+    ['HTTP 404: Not found', 'addFeed.errorNotAccessible404'],
+    ['Invalid JSON from proxy', 'addFeed.errorInvalidFormat'],
+    ['could not parse', 'addFeed.errorInvalidFormat'],
+    ['request timeout', 'addFeed.errorTimedOut'],
+    [UNABLE_TO_ACCESS_MESSAGE, 'addFeed.unableToAccess'],
+    ['Something else', 'addFeed.errorVerifyUrlTryAgain'],
+  ])('catalogue road: %j gives %s', (message, key) => {
+    expect(catalogueFailureKey(message)).toBe(key);
+  });
+
+  test.each([
+    [new Error('boom'), 'boom'],
+    [{ message: 'shaped like an error' }, 'shaped like an error'],
+    ['a plain text', 'a plain text'],
+    [undefined, ''],
+    [null, ''],
+  ])('%j is read as %j', (error, text) => {
+    expect(errorText(error)).toBe(text);
+  });
+});

@@ -1,0 +1,120 @@
+/**
+ * Finds the feed of a site: the address itself when it answers with a feed, else
+ * the feeds its page announces in alternate links, else the site's common feed paths.
+ */
+import { httpGet } from '../platform/http';
+import { addressForLog, isValidRSSUrl } from './feedAddress';
+import { FEED_REQUEST_HEADERS, FEED_USER_AGENT } from './feedFetch';
+import { decodeHtmlEntities } from './htmlEntities';
+
+export const FEED_PATH_SUFFIXES = [
+  '/feed',
+  '/rss',
+  '/rss.xml',
+  '/feed.xml',
+  '/atom.xml',
+  '/index.xml',
+] as const;
+
+/** Candidates fetched after the page, at most, per discovery. */
+export const MAX_DISCOVERY_CANDIDATES = 8;
+export const DISCOVERY_TIMEOUT_MS = 8000;
+
+const PAGE_ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
+const FEED_SNIFF_LENGTH = 2000;
+
+/** The body of a success answer, or null for a failure status, a time-out or any failure. */
+export async function fetchTextWithTimeout(
+  address: string,
+  accept: string,
+  timeoutMs: number = DISCOVERY_TIMEOUT_MS,
+): Promise<string | null> {
+  try {
+    const answer = await httpGet(address, {
+      headers: { Accept: accept, 'User-Agent': FEED_USER_AGENT },
+      timeoutMs,
+    });
+    return answer.ok ? answer.body : null;
+  } catch {
+    // Discovery treats every unreachable page as "no feed here"; there is nothing to report.
+    return null;
+  }
+}
+
+export function looksLikeFeedText(text: string): boolean {
+  if (!text) return false;
+  const head = text.slice(0, FEED_SNIFF_LENGTH).toLowerCase();
+  return head.includes('<rss') || head.includes('<feed') || head.includes('<rdf:rdf');
+}
+
+const LINK_TAG = /<link\b[^>]*>/gi;
+
+function attributeValue(tag: string, name: string): string | null {
+  const pattern = new RegExp(`[\\s"'/]${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s"'>]+))`, 'i');
+  const match = pattern.exec(tag);
+  if (!match) return null;
+  return match[1] ?? match[2] ?? match[3] ?? '';
+}
+
+/** The feed addresses a page announces, as written (entities decoded, trimmed), in page order. */
+export function alternateFeedLinks(page: string): string[] {
+  const links: string[] = [];
+  for (const [tag] of page.matchAll(LINK_TAG)) {
+    const rel = attributeValue(tag, 'rel');
+    if (rel === null || !/(^|\s)alternate(\s|$)/i.test(rel)) continue;
+    const type = (attributeValue(tag, 'type') ?? '').toLowerCase();
+    if (!type.startsWith('application/rss+xml') && !type.startsWith('application/atom+xml')) continue;
+    const href = decodeHtmlEntities(attributeValue(tag, 'href') ?? '').trim();
+    if (href) links.push(href);
+  }
+  return links;
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return address;
+  }
+}
+
+function resolve(candidate: string, base: string): string | null {
+  try {
+    return new URL(candidate, base).href;
+  } catch {
+    return null;
+  }
+}
+
+/** The address of the site's feed, or null; never fails. */
+export async function discoverFeedUrl(address: string): Promise<string | null> {
+  const trimmed = address.trim();
+  // Only web addresses are fetched, whatever the caller passes.
+  if (!trimmed || !isValidRSSUrl(trimmed)) return null;
+  console.log('Discovering feed for:', addressForLog(trimmed));
+
+  const page = await fetchTextWithTimeout(trimmed, PAGE_ACCEPT);
+  if (page !== null && looksLikeFeedText(page)) return trimmed;
+
+  const origin = originOf(trimmed);
+  const candidates = [
+    ...(page !== null ? alternateFeedLinks(page) : []),
+    ...FEED_PATH_SUFFIXES.map((suffix) => origin + suffix),
+  ];
+
+  const tried = new Set<string>();
+  for (const candidate of candidates) {
+    const resolved = resolve(candidate, trimmed);
+    // A page may announce a "javascript:" or "ftp:" link: never fetched, and not counted.
+    if (resolved === null || tried.has(resolved) || !isValidRSSUrl(resolved)) continue;
+    if (tried.size >= MAX_DISCOVERY_CANDIDATES) break;
+    tried.add(resolved);
+    const body = await fetchTextWithTimeout(resolved, FEED_REQUEST_HEADERS.Accept);
+    if (body !== null && looksLikeFeedText(body)) {
+      console.log('Discovered feed:', addressForLog(resolved));
+      return resolved;
+    }
+  }
+  console.log('No feed found for:', addressForLog(trimmed));
+  return null;
+}

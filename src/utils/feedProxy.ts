@@ -1,0 +1,146 @@
+/**
+ * The last resort for adding a feed the app cannot fetch itself: three public
+ * cross-origin proxies, asked in turn for the document. Later refreshes of the
+ * feed go direct again.
+ */
+import { readEndpointOverrides } from '../platform/endpointOverrides';
+import { httpGet } from '../platform/http';
+import { chooseArticleImage } from './articleImageChoice';
+import { feedTitleOf } from './articleRecords';
+import { addressForLog, carriesCredentials } from './feedAddress';
+import { parseFeedXml } from './feedFetch';
+import type { FeedDocument, FeedPerson } from './feedParser/feedRecords';
+import { itemArticleUrl } from './feedParser/itemArticleUrl';
+import { extractMediaUrlsFromXml } from './feedMediaScan';
+import { decodeHtmlEntities } from './htmlEntities';
+import { normalizePublishedDate } from './publishedDate';
+import type { Article, ParsedFeed, Person } from './types';
+
+export type FeedProxyKind = 'json' | 'prefix' | 'query';
+
+export interface FeedProxy {
+  kind: FeedProxyKind;
+  base: string;
+}
+
+/** The public proxies, in the order they are tried. */
+export const FEED_PROXIES: readonly FeedProxy[] = [
+  { kind: 'json', base: 'https://api.allorigins.win' },
+  { kind: 'prefix', base: 'https://thingproxy.freeboard.io/fetch/' },
+  { kind: 'query', base: 'https://api.codetabs.com' },
+];
+
+/**
+ * Bounds one proxy request, body included, so that the add-feed screen's busy
+ * overlay always ends. A proxy fetches the feed itself before it answers, so it
+ * gets longer than a discovery request; three of them still end within a minute.
+ */
+export const PROXY_REQUEST_TIMEOUT_MS = 15_000;
+
+export const ALL_PROXIES_FAILED_MESSAGE =
+  'All CORS proxies failed. This feed may not be accessible from the web browser.';
+
+/**
+ * Public proxies see every address they are given. One with a user name, a
+ * password or a token in it is not sent there; the message still reads as a
+ * feed that is not accessible this way.
+ */
+export const PRIVATE_FEED_MESSAGE =
+  'This feed address carries credentials, so it is not sent to public CORS proxies; the feed is not accessible without them.';
+
+function activeProxies(): readonly FeedProxy[] {
+  const bases = readEndpointOverrides()?.proxyBases;
+  return bases ? FEED_PROXIES.map((proxy, i) => ({ ...proxy, base: bases[i] })) : FEED_PROXIES;
+}
+
+const withoutTrailingSlash = (base: string) => base.replace(/\/+$/, '');
+
+/** The address that asks the proxy for the feed. */
+export function proxyRequestUrl(proxy: FeedProxy, feedUrl: string): string {
+  switch (proxy.kind) {
+    case 'json':
+      return `${withoutTrailingSlash(proxy.base)}/get?url=${encodeURIComponent(feedUrl)}`;
+    case 'prefix':
+      return `${proxy.base.endsWith('/') ? proxy.base : proxy.base + '/'}${feedUrl}`;
+    case 'query':
+      return `${withoutTrailingSlash(proxy.base)}/v1/proxy?quest=${encodeURIComponent(feedUrl)}`;
+  }
+}
+
+function documentText(proxy: FeedProxy, body: string): string {
+  if (proxy.kind !== 'json') return body;
+  let answer: unknown;
+  try {
+    answer = JSON.parse(body);
+  } catch {
+    throw new Error('Invalid JSON from proxy');
+  }
+  const contents =
+    answer && typeof answer === 'object' ? (answer as { contents?: unknown }).contents : undefined;
+  return typeof contents === 'string' ? contents : '';
+}
+
+async function fetchThroughProxy(proxy: FeedProxy, feedUrl: string): Promise<string> {
+  const answer = await httpGet(proxyRequestUrl(proxy, feedUrl), { timeoutMs: PROXY_REQUEST_TIMEOUT_MS });
+  if (!answer.ok) throw new Error(`HTTP ${answer.status}: ${answer.statusText}`);
+  const text = documentText(proxy, answer.body);
+  if (!text.trim()) throw new Error('Empty response');
+  return text;
+}
+
+const people = (list: FeedPerson[] | undefined): Person[] =>
+  (list ?? []).map((p) => ({ name: p.name ?? '' }));
+
+/** Articles with the document's raw texts: the proxy road keeps no cleaned copies. */
+function proxiedArticles(document: FeedDocument, text: string, feedUrl: string): Article[] {
+  const media = extractMediaUrlsFromXml(text);
+  const feedTitle = feedTitleOf(document, feedUrl);
+  const fetchedAt = Date.now();
+  return (document.items ?? []).map((item, position): Article => {
+    const url = itemArticleUrl(item);
+    return {
+      // Items without a guid get an id of their own on every fetch; the merge matches them by address.
+      id: item.id ? item.id : `${feedUrl}_${position}_${fetchedAt}`,
+      title: item.title ? decodeHtmlEntities(item.title) : 'No Title',
+      description: item.description ?? '',
+      content: item.content ?? '',
+      url,
+      publishedDate: normalizePublishedDate(item.published) ?? new Date(fetchedAt).toISOString(),
+      authors: people(item.authors),
+      categories: people(item.categories),
+      feedUrl,
+      feedTitle,
+      imageUrl: chooseArticleImage(item, { articleUrl: url, feedUrl, position, mediaIndex: media }),
+    };
+  });
+}
+
+/**
+ * Fetches the feed through the first proxy that delivers a readable document.
+ * Fails with one message, holding "CORS" and "accessible", once all have failed.
+ */
+export async function parseRSSFeedWithProxy(feedUrl: string): Promise<ParsedFeed> {
+  if (carriesCredentials(feedUrl)) {
+    console.log('Proxies skipped for a feed address with credentials:', addressForLog(feedUrl));
+    throw new Error(PRIVATE_FEED_MESSAGE);
+  }
+  for (const proxy of activeProxies()) {
+    try {
+      console.log('Trying proxy:', proxyRequestUrl(proxy, addressForLog(feedUrl)));
+      const text = await fetchThroughProxy(proxy, feedUrl);
+      const document = await parseFeedXml(text);
+      return {
+        title: feedTitleOf(document, feedUrl),
+        description: document.description ?? '',
+        url: feedUrl,
+        articles: proxiedArticles(document, text, feedUrl),
+      };
+    } catch (error) {
+      console.error(
+        'Proxy ' + proxy.base + ' failed:',
+        error instanceof Error ? error.message : String(error),
+      );
+    }
+  }
+  throw new Error(ALL_PROXIES_FAILED_MESSAGE);
+}
