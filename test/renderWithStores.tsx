@@ -8,6 +8,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 // Named as what it does here: "use" would read as a React hook to the linter.
 import { useKeyValueBackend as installKeyValueBackend } from '../src/platform/keyValueStore';
 import { MemoryKeyValueStore } from '../src/platform/testing/memoryKeyValueStore';
+import { AmbientSoundProvider } from '../src/stores/AmbientSoundContext';
 import { LanguageProvider } from '../src/stores/LanguageContext';
 import { ThemeProvider } from '../src/stores/ThemeContext';
 
@@ -19,7 +20,9 @@ afterEach(() => {
 export function StoresForTest({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider>
-      <LanguageProvider>{children}</LanguageProvider>
+      <LanguageProvider>
+        <AmbientSoundProvider>{children}</AmbientSoundProvider>
+      </LanguageProvider>
     </ThemeProvider>
   );
 }

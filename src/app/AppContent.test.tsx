@@ -10,6 +10,7 @@ import {
   scheduleReminderNotification,
   setupNotificationChannel,
 } from '../services/reminders';
+import { AmbientSoundProvider } from '../stores/AmbientSoundContext';
 import { LanguageProvider } from '../stores/LanguageContext';
 import { ThemeProvider } from '../stores/ThemeContext';
 import { TourProvider } from '../ui/tour/TourContext';
@@ -70,9 +71,11 @@ function renderApp() {
   return render(
     <ThemeProvider>
       <LanguageProvider>
-        <TourProvider>
-          <AppContent />
-        </TourProvider>
+        <AmbientSoundProvider>
+          <TourProvider>
+            <AppContent />
+          </TourProvider>
+        </AmbientSoundProvider>
       </LanguageProvider>
     </ThemeProvider>,
   );

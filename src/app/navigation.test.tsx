@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AmbientSoundProvider } from '../stores/AmbientSoundContext';
 import { LanguageProvider } from '../stores/LanguageContext';
 import { ThemeProvider, useTheme, type ThemeContextValue } from '../stores/ThemeContext';
 import { buildColors } from '../ui/themeColors';
@@ -26,9 +27,11 @@ function renderNavigation(saved?: object, onReady?: () => void) {
     <ThemeProvider>
       <ThemeProbe />
       <LanguageProvider>
-        <NavigationContainer ref={navigationRef} initialState={initialState} onReady={onReady}>
-          <AppNavigator />
-        </NavigationContainer>
+        <AmbientSoundProvider>
+          <NavigationContainer ref={navigationRef} initialState={initialState} onReady={onReady}>
+            <AppNavigator />
+          </NavigationContainer>
+        </AmbientSoundProvider>
       </LanguageProvider>
     </ThemeProvider>,
   );

@@ -15,6 +15,7 @@ import { useTranslation } from '../stores/LanguageContext';
 import type { TextKey } from '../texts';
 import { useTheme } from '../stores/ThemeContext';
 import { Icon, type IconName } from '../ui/Icon';
+import { MiniPlayer } from '../ui/miniPlayer/MiniPlayer';
 import { FONT } from '../ui/typography';
 import { ArticleReaderPlaceholder, placeholderFor } from './PlaceholderScreen';
 import type { FeedStackParamList, ReadLaterStackParamList, TabName, TabParamList } from './routes';
@@ -77,6 +78,7 @@ function AppTabBar(props: BottomTabBarProps) {
   const { theme } = useTheme();
   return (
     <View>
+      <MiniPlayer />
       <BottomTabBar key={theme.colors.mainTint} {...props} />
     </View>
   );
