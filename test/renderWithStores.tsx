@@ -10,6 +10,8 @@ import { useKeyValueBackend as installKeyValueBackend } from '../src/platform/ke
 import { MemoryKeyValueStore } from '../src/platform/testing/memoryKeyValueStore';
 import { AmbientSoundProvider } from '../src/stores/AmbientSoundContext';
 import { LanguageProvider } from '../src/stores/LanguageContext';
+import { NotesProvider } from '../src/stores/NotesContext';
+import { ReadLaterProvider } from '../src/stores/ReadLaterContext';
 import { ThemeProvider } from '../src/stores/ThemeContext';
 
 const restores: (() => void)[] = [];
@@ -21,7 +23,11 @@ export function StoresForTest({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider>
       <LanguageProvider>
-        <AmbientSoundProvider>{children}</AmbientSoundProvider>
+        <ReadLaterProvider>
+          <NotesProvider>
+            <AmbientSoundProvider>{children}</AmbientSoundProvider>
+          </NotesProvider>
+        </ReadLaterProvider>
       </LanguageProvider>
     </ThemeProvider>
   );
