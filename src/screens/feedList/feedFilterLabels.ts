@@ -1,10 +1,11 @@
 /** Text keys and icons of the feed filter's choices, shared by the filter sheet and the source bar. */
 import type { PlainKey } from '../../texts/types';
 import type { OnlyChoice, PublishedRange } from '../../ui/feedFilter';
+import type { IconName } from '../../ui/Icon';
 
 interface FacetLabel {
   labelKey: PlainKey;
-  icon: string;
+  icon: IconName;
 }
 
 export const PUBLISHED_LABELS: Readonly<Record<PublishedRange, FacetLabel>> = Object.freeze({

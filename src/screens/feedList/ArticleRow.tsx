@@ -1,0 +1,244 @@
+/**
+ * One row of the feed list: feed, date, title, description and picture, the
+ * read state, the selection state and the place relative to the reading
+ * position, inside the row's swipe actions. Memoised: a row draws again only
+ * when its own article or look changes, never because the list scrolled.
+ */
+import React, { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '../../stores/LanguageContext';
+import { makeStyles, useTheme } from '../../stores/ThemeContext';
+import type { ThemeColors } from '../../ui/themeColors';
+import { ArticleImage } from '../../ui/ArticleImage';
+import { mix } from '../../ui/colorMath';
+import { formatRelativeDate } from '../../ui/dateTexts';
+import { Icon } from '../../ui/Icon';
+import { FONT, RADIUS, TYPE } from '../../ui/typography';
+import type { Article } from '../../utils/types';
+import { SaveButton } from '../common/SaveButton';
+import { handleShare } from './articleShare';
+import { rowText } from './rowText';
+import { SwipeRow, useSwipedSincePress } from './SwipeRow';
+
+/** The background of a dimmed read row: 60 % of the way to the page (dark) or to the raised surface (light). */
+export function readRowColor(colors: ThemeColors): string {
+  return mix(colors.surface, colors.isDark ? colors.background : colors.surface2, 0.6);
+}
+
+/** A long press starts selection after this long. */
+export const LONG_PRESS_MS = 300;
+
+export interface ArticleRowProps {
+  article: Article;
+  index: number;
+  isFirst: boolean;
+  isLast: boolean;
+  isSaved: boolean;
+  selecting: boolean;
+  selected: boolean;
+  /** The row is at or above the reading position. */
+  abovePosition: boolean;
+  showImages: boolean;
+  dimReadArticles: boolean;
+  swipeRightAction: string;
+  swipeLeftAction: string;
+  onPress: (article: Article) => void;
+  onLongPress: (article: Article) => void;
+  onSwipeAction: (action: string, article: Article) => void;
+  /** The reading-position strip under the row; when given, it separates the rows instead of a divider. */
+  strip?: ReactNode;
+  /** Attached to the strip area under the first row, which the tour points at. */
+  stripTarget?: (node: View | null) => void;
+}
+
+const useStyles = makeStyles((theme, isRTL) => {
+  const c = theme.colors;
+  const row = isRTL ? 'row-reverse' : 'row';
+  const aligned = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
+  const side = isRTL ? 'Right' : 'Left';
+  return {
+    frame: { marginHorizontal: 16, backgroundColor: c.surface, overflow: 'hidden' },
+    first: { borderTopLeftRadius: RADIUS.card, borderTopRightRadius: RADIUS.card },
+    last: { borderBottomLeftRadius: RADIUS.card, borderBottomRightRadius: RADIUS.card },
+    amoled: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: c.cardBorder },
+    amoledFirst: { borderTopWidth: 1 },
+    amoledLast: { borderBottomWidth: 1 },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.border },
+    content: {
+      flexDirection: row,
+      alignItems: 'flex-start',
+      gap: 12,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+    },
+    abovePosition: { opacity: 0.7, [`border${side}Width`]: 3, [`border${side}Color`]: c.accentInk },
+    selected: { backgroundColor: c.mainTint, [`border${side}Width`]: 4, [`border${side}Color`]: c.primary },
+    check: { width: 28, alignItems: 'center', paddingTop: 2 },
+    texts: { flex: 1, gap: 4 },
+    topLine: { flexDirection: row, alignItems: 'center', gap: 6 },
+    dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: c.accentFill },
+    feed: { ...TYPE.small, fontFamily: FONT.semiBold, flex: 1, color: c.mainInk, ...aligned },
+    feedDimmed: { color: c.textSecondary },
+    date: { ...TYPE.small, color: c.textSecondary },
+    title: { ...TYPE.rowTitle, color: c.text, ...aligned },
+    titleUnread: { fontFamily: FONT.bold },
+    titleDimmed: { fontFamily: FONT.medium, color: c.textSecondary },
+    description: { ...TYPE.secondary, color: c.textSecondary, ...aligned },
+    pictureColumn: { alignItems: 'center', gap: 6 },
+    picture: { width: 80, height: 80, borderRadius: 12 },
+    pictureBox: {
+      width: 80,
+      height: 80,
+      borderRadius: 12,
+      backgroundColor: c.surface2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pictureDimmed: { opacity: 0.8, filter: [{ grayscale: 1 }] },
+    smallButtons: { flexDirection: row, gap: 14 },
+    pressed: { opacity: 0.7 },
+  } as const;
+});
+
+function ShareButton({ article }: { article: Article }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const swipedSincePress = useSwipedSincePress();
+  return (
+    <Pressable
+      onPress={() => {
+        if (!swipedSincePress()) void handleShare(article);
+      }}
+      hitSlop={6}
+      accessibilityRole="button"
+      accessibilityLabel={t('articleActions.share')}
+      style={({ pressed }) => pressed && pressedOpacity.dim}
+    >
+      <Icon name="share-outline" size={20} color={theme.colors.text} />
+    </Pressable>
+  );
+}
+
+function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
+  const { article, selecting, selected, abovePosition, showImages, dimmed, onPress, onLongPress } = props;
+  const { t, isRTL, formatNumber, language } = useTranslation();
+  const { theme } = useTheme();
+  const styles = useStyles(isRTL);
+  const swipedSincePress = useSwipedSincePress();
+  const c = theme.colors;
+  const unread = article.isRead !== true;
+  const description = rowText(article.description);
+
+  return (
+    <Pressable
+      onPress={() => {
+        if (!swipedSincePress()) onPress(article);
+      }}
+      onLongPress={() => {
+        if (!swipedSincePress()) onLongPress(article);
+      }}
+      delayLongPress={LONG_PRESS_MS}
+      accessibilityRole="button"
+      accessibilityState={selecting ? { selected } : undefined}
+      style={[styles.content, abovePosition && styles.abovePosition, selected && styles.selected]}
+      testID={`article-row-${article.id}`}
+    >
+      {selecting ? (
+        <View style={styles.check}>
+          <Icon
+            name={selected ? 'checkmark-circle' : 'ellipse-outline'}
+            size={24}
+            color={selected ? c.mainInk : c.outline}
+          />
+        </View>
+      ) : null}
+      <View style={styles.texts}>
+        <View style={styles.topLine}>
+          {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
+          <Text style={[styles.feed, dimmed && styles.feedDimmed]} numberOfLines={1}>
+            {rowText(article.feedTitle)}
+          </Text>
+          <Text style={styles.date} numberOfLines={1}>
+            {formatRelativeDate(article.publishedDate, t, formatNumber, language)}
+          </Text>
+        </View>
+        <Text
+          style={[styles.title, unread ? styles.titleUnread : dimmed ? styles.titleDimmed : null]}
+          numberOfLines={3}
+        >
+          {rowText(article.title)}
+        </Text>
+        {description ? (
+          <Text style={styles.description} numberOfLines={2}>
+            {description}
+          </Text>
+        ) : null}
+      </View>
+      {showImages && !selecting ? (
+        <View style={styles.pictureColumn}>
+          <View style={dimmed ? styles.pictureDimmed : undefined}>
+            {article.imageUrl ? (
+              <ArticleImage uri={article.imageUrl} style={styles.picture} />
+            ) : (
+              <View style={styles.pictureBox} testID="picture-box">
+                <Icon name="image-outline" size={26} color={c.textSecondary} />
+              </View>
+            )}
+          </View>
+          <View style={styles.smallButtons}>
+            <ShareButton article={article} />
+            <SaveButton article={article} size={20} variant="simple" />
+          </View>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export const ArticleRow = memo(function ArticleRow(props: ArticleRowProps) {
+  const { article, isFirst, isLast, selecting, dimReadArticles, strip, stripTarget } = props;
+  const { isRTL } = useTranslation();
+  const { theme } = useTheme();
+  const styles = useStyles(isRTL);
+  const c = theme.colors;
+  const dimmed = dimReadArticles && article.isRead === true;
+  const rowColor = dimmed ? readRowColor(c) : c.surface;
+  const stripsShown = strip !== undefined && !selecting;
+
+  return (
+    <View
+      style={[
+        styles.frame,
+        isFirst && styles.first,
+        isLast && styles.last,
+        c.amoled && styles.amoled,
+        c.amoled && isFirst && styles.amoledFirst,
+        c.amoled && isLast && styles.amoledLast,
+        { backgroundColor: rowColor },
+      ]}
+    >
+      {!isFirst && !stripsShown ? <View style={styles.divider} /> : null}
+      <SwipeRow
+        enabled={!selecting}
+        rightAction={props.swipeRightAction}
+        leftAction={props.swipeLeftAction}
+        isRead={article.isRead === true}
+        isSaved={props.isSaved}
+        rowColor={rowColor}
+        onAction={(action) => props.onSwipeAction(action, article)}
+        testID={`swipe-${article.id}`}
+      >
+        <RowContent {...props} dimmed={dimmed} />
+      </SwipeRow>
+      {/* Under the first row this area is always laid out, so the tour can measure it. */}
+      {isFirst || stripsShown ? (
+        <View ref={isFirst ? stripTarget : undefined} collapsable={false}>
+          {stripsShown ? strip : null}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const pressedOpacity = StyleSheet.create({ dim: { opacity: 0.7 } });
