@@ -41,7 +41,7 @@ function setup(overrides: Partial<SwipeActionsArgs<Saved>> = {}) {
   };
   const toasts: { message: string; onUndo?: () => void }[] = [];
   const initial: SwipeActionsArgs<Saved> = {
-    ordered: rows,
+    getOrdered: () => rows,
     readingPosition: null,
     articleFilter: 'all',
     sortOrder: 'newest',

@@ -31,8 +31,8 @@ export interface SwipeSavedStore<Saved extends { id: string }> {
 }
 
 export interface SwipeActionsArgs<Saved extends { id: string }> {
-  /** The latest ordered list (pending removals still in it). */
-  ordered: readonly Article[];
+  /** The latest ordered list (pending removals still in it); read when a removal is carried out. */
+  getOrdered: () => readonly Article[];
   readingPosition: ReadingPosition | null;
   articleFilter: StatusFilter;
   sortOrder: SortOrder;
@@ -86,7 +86,7 @@ export function useSwipeActions<Saved extends { id: string }>(args: SwipeActions
       clearTimeout(timer);
       timers.current.delete(id);
       // The row stays hidden until the store has dropped the article, even when that fails.
-      void removeKeepingPosition(new Set([id]), latest.current.ordered)
+      void removeKeepingPosition(new Set([id]), latest.current.getOrdered())
         .catch((error: unknown) => console.error('Error removing article:', error))
         .finally(() => forgetPending(id));
     },

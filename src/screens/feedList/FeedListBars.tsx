@@ -1,0 +1,111 @@
+/** The bars above the feed list: the search field and the summary of an active feed filter. */
+import React, { forwardRef } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { useTranslation } from '../../stores/LanguageContext';
+import { makeStyles, useTheme } from '../../stores/ThemeContext';
+import { Icon } from '../../ui/Icon';
+import { useTourTarget } from '../../ui/tour/TourContext';
+import { RADIUS, TYPE } from '../../ui/typography';
+
+const useStyles = makeStyles((theme, isRTL) => {
+  const c = theme.colors;
+  const row = isRTL ? 'row-reverse' : 'row';
+  const aligned = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
+  return {
+    search: {
+      flexDirection: row,
+      alignItems: 'center',
+      gap: 8,
+      marginHorizontal: 16,
+      marginBottom: 8,
+      paddingHorizontal: 14,
+      minHeight: 44,
+      borderRadius: RADIUS.round,
+      backgroundColor: c.surface,
+      borderWidth: 1,
+      borderColor: c.border,
+    },
+    input: { ...TYPE.body, flex: 1, color: c.text, paddingVertical: 8, ...aligned },
+    source: {
+      flexDirection: row,
+      alignItems: 'center',
+      gap: 8,
+      marginHorizontal: 16,
+      marginBottom: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      borderRadius: RADIUS.tile,
+      backgroundColor: c.mainTint,
+    },
+    summary: { ...TYPE.label, flex: 1, color: c.mainInk, ...aligned },
+  } as const;
+});
+
+export const SearchBar = forwardRef<TextInput, { value: string; onChange: (text: string) => void }>(
+  function SearchBar({ value, onChange }, inputRef) {
+    const { t, isRTL } = useTranslation();
+    const { theme } = useTheme();
+    const styles = useStyles(isRTL);
+    const target = useTourTarget('feeds.search');
+    const c = theme.colors;
+    return (
+      <View ref={target} style={styles.search} collapsable={false}>
+        <Icon name="search" size={18} color={c.textSecondary} />
+        <TextInput
+          ref={inputRef}
+          value={value}
+          onChangeText={onChange}
+          placeholder={t('feedList.searchPlaceholder')}
+          placeholderTextColor={c.textSecondary}
+          autoCapitalize="none"
+          autoCorrect={false}
+          numberOfLines={1}
+          style={styles.input}
+          accessibilityLabel={t('feedList.searchPlaceholder')}
+        />
+        {value !== '' ? (
+          <Pressable
+            onPress={() => onChange('')}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.clearAll')}
+          >
+            <Icon name="close-circle" size={18} color={c.textSecondary} />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  },
+);
+
+export function SourceBar({
+  summary,
+  onOpen,
+  onClear,
+}: {
+  summary: string;
+  onOpen: () => void;
+  onClear: () => void;
+}) {
+  const { t, isRTL } = useTranslation();
+  const { theme } = useTheme();
+  const styles = useStyles(isRTL);
+  const c = theme.colors;
+  return (
+    <View style={styles.source}>
+      <Icon name="filter-outline" size={16} color={c.mainInk} />
+      <Text style={styles.summary} numberOfLines={1} onPress={onOpen} accessibilityRole="button">
+        {summary}
+      </Text>
+      <Pressable
+        onPress={onClear}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel={t('feedFilter.clear')}
+      >
+        <Icon name="close-circle" size={18} color={c.mainInk} />
+      </Pressable>
+    </View>
+  );
+}

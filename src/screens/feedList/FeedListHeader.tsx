@@ -1,0 +1,202 @@
+/** The feed list's header: the filter pill and the row of buttons, or the selection buttons. */
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { useTranslation } from '../../stores/LanguageContext';
+import { makeStyles, useTheme } from '../../stores/ThemeContext';
+import type { TextKey } from '../../texts/types';
+import { Icon, type IconName } from '../../ui/Icon';
+import { useTourTarget } from '../../ui/tour/TourContext';
+import { FONT, RADIUS, TYPE } from '../../ui/typography';
+import type { StatusFilter } from '../../utils/types';
+import type { StatusCounts } from './articlePipeline';
+
+const useStyles = makeStyles((theme, isRTL) => {
+  const c = theme.colors;
+  const row = isRTL ? 'row-reverse' : 'row';
+  return {
+    header: {
+      flexDirection: row,
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 16,
+      paddingTop: 8,
+      paddingBottom: 6,
+    },
+    pill: {
+      flexDirection: row,
+      alignItems: 'center',
+      gap: 6,
+      minHeight: 40,
+      paddingHorizontal: 14,
+      borderRadius: RADIUS.round,
+      backgroundColor: c.surface,
+      borderWidth: 1,
+      borderColor: c.border,
+      flexShrink: 1,
+    },
+    pillTinted: { backgroundColor: c.mainTint, borderColor: c.mainTint },
+    pillLabel: { ...TYPE.label, fontFamily: FONT.semiBold, color: c.text, flexShrink: 1 },
+    badge: {
+      minWidth: 20,
+      height: 20,
+      borderRadius: 10,
+      paddingHorizontal: 5,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.primary,
+    },
+    badgeLabel: { ...TYPE.small, fontFamily: FONT.semiBold, color: c.onPrimary },
+    buttons: { flex: 1, flexDirection: row, justifyContent: 'flex-end', gap: 2 },
+    button: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      minWidth: 48,
+      maxWidth: 64,
+      paddingVertical: 4,
+      paddingHorizontal: 2,
+    },
+    buttonLabel: {
+      ...TYPE.small,
+      fontSize: 10,
+      color: c.textSecondaryOnWash,
+      marginTop: 2,
+      textAlign: 'center',
+    },
+    pressed: { opacity: 0.7 },
+  } as const;
+});
+
+function HeaderButton({
+  icon,
+  labelKey,
+  onPress,
+  target,
+  color,
+}: {
+  icon: IconName;
+  labelKey: TextKey;
+  onPress: () => void;
+  target?: (node: View | null) => void;
+  color?: string;
+}) {
+  const { t, isRTL } = useTranslation();
+  const { theme } = useTheme();
+  const styles = useStyles(isRTL);
+  const label = t(labelKey);
+  return (
+    <Pressable
+      ref={target}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Icon name={icon} size={22} color={color ?? theme.colors.text} />
+      <Text style={styles.buttonLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface FeedListHeaderProps {
+  status: StatusFilter;
+  counts: StatusCounts;
+  activeFilters: number;
+  sortOrder: string;
+  onOpenFilter: () => void;
+  onSounds: () => void;
+  onToggleSort: () => void;
+  onMarkAllRead: () => void;
+  onMarkAllUnread: () => void;
+  onAdd: () => void;
+}
+
+export function FeedListHeader(props: FeedListHeaderProps) {
+  const { status, counts, activeFilters, sortOrder } = props;
+  const { t, isRTL, formatNumber } = useTranslation();
+  const { theme } = useTheme();
+  const styles = useStyles(isRTL);
+  const filterTarget = useTourTarget('feeds.filter');
+  const soundsTarget = useTourTarget('feeds.sounds');
+  const sortTarget = useTourTarget('feeds.sort');
+  const readAllTarget = useTourTarget('feeds.readAll');
+  const addTarget = useTourTarget('feeds.add');
+  const pillLabel =
+    status === 'unread'
+      ? t('feedList.filterUnread', { count: formatNumber(counts.unread) })
+      : status === 'read'
+        ? t('feedList.filterRead', { count: formatNumber(counts.read) })
+        : t('feedList.filterAllCount', { count: formatNumber(counts.all) });
+
+  return (
+    <View style={styles.header}>
+      <Pressable
+        ref={filterTarget}
+        onPress={props.onOpenFilter}
+        accessibilityRole="button"
+        accessibilityLabel={t('feedFilter.title')}
+        style={({ pressed }) => [
+          styles.pill,
+          activeFilters > 0 && styles.pillTinted,
+          pressed && styles.pressed,
+        ]}
+        testID="filter-pill"
+      >
+        <Text style={styles.pillLabel} numberOfLines={1}>
+          {pillLabel}
+        </Text>
+        {activeFilters > 0 ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeLabel}>{formatNumber(activeFilters)}</Text>
+          </View>
+        ) : null}
+        <Icon name="chevron-down" size={16} color={theme.colors.textSecondary} />
+      </Pressable>
+      <View style={styles.buttons}>
+        <HeaderButton
+          icon="musical-notes-outline"
+          labelKey="feedList.soundsLabel"
+          onPress={props.onSounds}
+          target={soundsTarget}
+        />
+        <HeaderButton
+          icon={sortOrder === 'newest' ? 'arrow-down' : 'arrow-up'}
+          labelKey="feedList.sortLabel"
+          onPress={props.onToggleSort}
+          target={sortTarget}
+        />
+        {status !== 'read' ? (
+          <HeaderButton
+            icon="checkmark-done"
+            labelKey="feedList.readAllLabel"
+            onPress={props.onMarkAllRead}
+            target={readAllTarget}
+          />
+        ) : null}
+        {status !== 'unread' ? (
+          <HeaderButton
+            icon="mail-unread-outline"
+            labelKey="feedList.unreadAllLabel"
+            onPress={props.onMarkAllUnread}
+          />
+        ) : null}
+        <HeaderButton icon="add" labelKey="common.add" onPress={props.onAdd} target={addTarget} />
+      </View>
+    </View>
+  );
+}
+
+/** The header while rows are being selected. */
+export function SelectionHeader({ onCancel }: { onCancel: () => void }) {
+  const { isRTL } = useTranslation();
+  const styles = useStyles(isRTL);
+  return (
+    <View style={styles.header}>
+      <View style={styles.buttons}>
+        <HeaderButton icon="close" labelKey="common.cancel" onPress={onCancel} />
+      </View>
+    </View>
+  );
+}

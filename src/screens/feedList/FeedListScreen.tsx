@@ -1,0 +1,412 @@
+/**
+ * The feed list: every feed's articles in one virtualised list, filtered,
+ * searched, sorted and counted, with the header, the search and source bars,
+ * swipe actions with undo, the filter sheet and pull-to-refresh.
+ *
+ * Scrolling is kept out of React state (offsets live in refs), so it neither
+ * re-runs the pipeline nor redraws rows.
+ */
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextInput,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { FeedStackParamList } from '../../app/routes';
+import { useAmbientSound } from '../../stores/AmbientSoundContext';
+import { useAppSettings } from '../../stores/AppSettingsContext';
+import { useFeed } from '../../stores/FeedContext';
+import { useTranslation } from '../../stores/LanguageContext';
+import { useNotes } from '../../stores/NotesContext';
+import { useReadLater } from '../../stores/ReadLaterContext';
+import { makeStyles, useTheme } from '../../stores/ThemeContext';
+import { useAlertState } from '../../ui/alertState';
+import { useAutoScroll } from '../../ui/autoScroll';
+import { CustomAlert } from '../../ui/CustomAlert';
+import { EMPTY_FEED_FILTER, feedFilterCount, type FeedFilter } from '../../ui/feedFilter';
+import { useKeepScreenAwake } from '../../ui/keepScreenAwake';
+import { useTour, useTourTarget } from '../../ui/tour/TourContext';
+import { TYPE } from '../../ui/typography';
+import { useUi } from '../../ui/useUi';
+import { parseRSSFeed } from '../../utils/rssParser';
+import type { Article, StatusFilter } from '../../utils/types';
+import { pruneFeedFilter } from './articlePipeline';
+import { ArticleRow } from './ArticleRow';
+import { EmptyList } from './EmptyList';
+import { FeedFilterSheet } from './FeedFilterSheet';
+import { FeedListHeader, SelectionHeader } from './FeedListHeader';
+import { SearchBar, SourceBar } from './FeedListBars';
+import { confirmMarkAll } from './markAll';
+import { PullToRefresh } from './PullToRefresh';
+import { refreshFeeds } from './refreshFeeds';
+import { UndoToast } from './UndoToast';
+import { useArticlePipeline } from './useArticlePipeline';
+import { useSwipeActions } from './useSwipeActions';
+import { useToast } from './useToast';
+import { WelcomeView } from './WelcomeView';
+
+export const KEEP_AWAKE_TAG = 'quillora-feed-list';
+/** The search field takes the focus this long after a request, once the screen has settled. */
+export const FOCUS_SEARCH_DELAY_MS = 350;
+
+type Navigation = NativeStackNavigationProp<FeedStackParamList, 'FeedList'>;
+
+const useStyles = makeStyles((theme) => {
+  const c = theme.colors;
+  return {
+    loading: { alignItems: 'center', paddingVertical: 24, gap: 10 },
+    loadingLabel: { ...TYPE.body, color: c.textSecondaryOnWash },
+    listContent: { paddingBottom: 96 },
+  } as const;
+});
+
+export function FeedListScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<FeedStackParamList, 'FeedList'>>();
+  const feedStore = useFeed();
+  const settings = useAppSettings();
+  const readLater = useReadLater();
+  const { notes } = useNotes();
+  const { setShowPlaylist } = useAmbientSound();
+  const { t, isRTL, formatNumber } = useTranslation();
+  const ui = useUi();
+  const styles = useStyles(isRTL);
+  const { theme } = useTheme();
+  const tour = useTour();
+  const tourActive = tour?.active ?? false;
+
+  const { feeds, articles, loading, readingPosition } = feedStore;
+  const { articleFilter, sortOrder, feedFilter, updateFeedFilter, updateArticleFilter, updateSortOrder } =
+    settings;
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [selecting, setSelecting] = useState(false);
+  const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
+  const [searchText, setSearchText] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [now, setNow] = useState(() => new Date());
+  const { toast, showToast, hideToast } = useToast();
+  const { alert, showAlert, alertProps } = useAlertState();
+
+  const listRef = useRef<FlatList<Article>>(null);
+  const searchRef = useRef<TextInput>(null);
+  const scroll = useRef({ offset: 0, contentHeight: 0, viewHeight: 0 });
+  const orderedRef = useRef<readonly Article[]>([]);
+
+  const swipe = useSwipeActions({
+    getOrdered: () => orderedRef.current,
+    readingPosition,
+    articleFilter,
+    sortOrder,
+    feed: feedStore,
+    saved: readLater,
+    showToast,
+    t,
+  });
+
+  const pipeline = useArticlePipeline({
+    articles,
+    feeds,
+    savedArticles: readLater.articles,
+    notes,
+    articleFilter,
+    sortOrder,
+    maxArticleAge: settings.maxArticleAge,
+    feedFilter,
+    searchText,
+    pendingRemovals: swipe.pendingRemovals,
+    now,
+    sheetOpen,
+    t,
+    formatNumber,
+  });
+  const { shownRows, statusCounts, narrowing } = pipeline;
+  useLayoutEffect(() => {
+    orderedRef.current = pipeline.ordered;
+  }, [pipeline.ordered]);
+
+  // ---- route parameters: each acts when it first arrives and whenever it changes to a new value
+  const sourceFeedUrl = useRef(params?.sourceFeedUrl ?? null);
+  useLayoutEffect(() => {
+    sourceFeedUrl.current = params?.sourceFeedUrl ?? null;
+  });
+  const requestedFilter = params?.filter;
+  useEffect(() => {
+    if (requestedFilter) void updateArticleFilter(requestedFilter);
+  }, [requestedFilter, updateArticleFilter]);
+  const focusSearchAt = params?.focusSearchAt;
+  useEffect(() => {
+    if (!focusSearchAt) return undefined;
+    const timer = setTimeout(() => searchRef.current?.focus(), FOCUS_SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [focusSearchAt]);
+  const sourceAt = params?.sourceAt;
+  useEffect(() => {
+    if (!sourceAt) return;
+    const url = sourceFeedUrl.current;
+    void updateFeedFilter({ ...EMPTY_FEED_FILTER, feeds: url ? [url] : [] });
+  }, [sourceAt, updateFeedFilter]);
+
+  // Chosen feeds that were unsubscribed since leave the filter.
+  useEffect(() => {
+    const pruned = pruneFeedFilter(feedFilter, feeds);
+    if (pruned) void updateFeedFilter(pruned);
+  }, [feeds, feedFilter, updateFeedFilter]);
+
+  // ---- focus: the pipeline runs with the current time, auto-scroll arms, the display may stay on
+  const autoScroll = useAutoScroll({
+    enabled: settings.autoScrollEnabled,
+    delaySeconds: settings.autoScrollDelay,
+    speedPercent: settings.autoScrollSpeed,
+    getOffset: () => scroll.current.offset,
+    getMaxOffset: () => Math.max(0, scroll.current.contentHeight - scroll.current.viewHeight),
+    scrollTo: (offset) => listRef.current?.scrollToOffset({ offset, animated: false }),
+    isBlocked: () => tourActive,
+  });
+  const { autoScrollEnabled, autoScrollDelay, autoScrollSpeed, keepAwakeEnabled } = settings;
+  useFocusEffect(
+    useCallback(() => {
+      setNow(new Date());
+      autoScroll.arm();
+      return () => autoScroll.pause();
+    }, [autoScroll, autoScrollEnabled, autoScrollDelay, autoScrollSpeed]),
+  );
+  useKeepScreenAwake(autoScrollEnabled && keepAwakeEnabled, KEEP_AWAKE_TAG);
+
+  useEffect(() => {
+    if (tourActive) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [tourActive]);
+
+  // ---- actions
+  const openAddFeed = useCallback(() => navigation.navigate('AddFeed'), [navigation]);
+  const storeFilter = useCallback((filter: FeedFilter) => void updateFeedFilter(filter), [updateFeedFilter]);
+  const storeStatus = useCallback(
+    (status: StatusFilter) => void updateArticleFilter(status),
+    [updateArticleFilter],
+  );
+  const clearFilter = useCallback(() => void updateFeedFilter(EMPTY_FEED_FILTER), [updateFeedFilter]);
+  const toggleSort = () => void updateSortOrder(sortOrder === 'newest' ? 'oldest' : 'newest');
+
+  const latest = useRef({ selecting, articleFilter, sortOrder, skipArticleView: settings.skipArticleView });
+  useLayoutEffect(() => {
+    latest.current = { selecting, articleFilter, sortOrder, skipArticleView: settings.skipArticleView };
+  });
+
+  const toggleArticleSelection = useCallback((id: string) => {
+    setSelected((current) => {
+      const next = new Set(current);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+  }, []);
+
+  const handleArticlePress = useCallback(
+    (article: Article) => {
+      const now = latest.current;
+      if (now.selecting) return toggleArticleSelection(article.id);
+      const route = now.skipArticleView ? 'ArticleReader' : 'ArticleActions';
+      navigation.navigate(route, {
+        article,
+        currentFilter: now.articleFilter,
+        currentSortOrder: now.sortOrder,
+      });
+    },
+    [navigation, toggleArticleSelection],
+  );
+
+  const handleLongPress = useCallback((article: Article) => {
+    if (latest.current.selecting) return;
+    setSelected(new Set([article.id]));
+    setSelecting(true);
+  }, []);
+
+  const leaveSelection = useCallback(() => {
+    setSelecting(false);
+    setSelected(new Set());
+  }, []);
+
+  const markAll = (toRead: boolean) =>
+    confirmMarkAll({ toRead, narrowing, shownRows, store: feedStore, showAlert, t, formatNumber });
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    const ok = await refreshFeeds({
+      feeds: feedStore.feeds,
+      maxArticleAge: settings.maxArticleAge,
+      parseFeed: parseRSSFeed,
+      store: feedStore,
+    });
+    setRefreshing(false);
+    if (!ok) {
+      showAlert({
+        icon: 'wifi-outline',
+        title: t('common.error'),
+        message: t('feedList.refreshFailed'),
+        buttons: [{ text: t('common.ok') }],
+      });
+    }
+  }, [feedStore, settings.maxArticleAge, showAlert, t]);
+
+  // ---- rows
+  const savedIds = useMemo(() => new Set(readLater.articles.map((a) => a.id)), [readLater.articles]);
+  const positionIndex = useMemo(() => {
+    const after = readingPosition?.afterArticleId;
+    return after ? shownRows.findIndex((a) => a.id === after) : -1;
+  }, [readingPosition, shownRows]);
+  const stripTarget = useTourTarget('feeds.readingPosition');
+  const { showImages, dimReadArticles, swipeRightAction, swipeLeftAction } = settings;
+  const lastIndex = shownRows.length - 1;
+  const { handleSwipeAction } = swipe;
+
+  const renderArticle = useCallback(
+    ({ item, index }: ListRenderItemInfo<Article>) => (
+      <ArticleRow
+        article={item}
+        index={index}
+        isFirst={index === 0}
+        isLast={index === lastIndex}
+        isSaved={savedIds.has(item.id)}
+        selecting={selecting}
+        selected={selecting && selected.has(item.id)}
+        abovePosition={positionIndex >= 0 && index <= positionIndex}
+        showImages={showImages}
+        dimReadArticles={dimReadArticles}
+        swipeRightAction={swipeRightAction}
+        swipeLeftAction={swipeLeftAction}
+        onPress={handleArticlePress}
+        onLongPress={handleLongPress}
+        onSwipeAction={handleSwipeAction}
+        stripTarget={index === 0 ? stripTarget : undefined}
+      />
+    ),
+    [
+      lastIndex,
+      savedIds,
+      selecting,
+      selected,
+      positionIndex,
+      showImages,
+      dimReadArticles,
+      swipeRightAction,
+      swipeLeftAction,
+      handleArticlePress,
+      handleLongPress,
+      handleSwipeAction,
+      stripTarget,
+    ],
+  );
+
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scroll.current.offset = e.nativeEvent.contentOffset.y;
+    scroll.current.contentHeight = e.nativeEvent.contentSize.height;
+  }, []);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    scroll.current.viewHeight = e.nativeEvent.layout.height;
+  }, []);
+  const onContentSizeChange = useCallback((_w: number, h: number) => {
+    scroll.current.contentHeight = h;
+  }, []);
+  const isAtTop = useCallback(() => scroll.current.offset <= 0, []);
+
+  const activeFilters = feedFilterCount(feedFilter);
+  const sheet = (
+    <FeedFilterSheet
+      visible={sheetOpen}
+      onClose={() => setSheetOpen(false)}
+      status={articleFilter}
+      onStatusChange={storeStatus}
+      filter={feedFilter}
+      onFilterChange={storeFilter}
+      counts={pipeline.sheetCounts}
+    />
+  );
+
+  if (feeds.length === 0) {
+    return (
+      <SafeAreaView style={ui.page} edges={['top']}>
+        <WelcomeView onAdd={openAddFeed} />
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={ui.page} edges={['top']}>
+      {selecting ? (
+        <SelectionHeader onCancel={leaveSelection} />
+      ) : (
+        <FeedListHeader
+          status={articleFilter}
+          counts={statusCounts}
+          activeFilters={activeFilters}
+          sortOrder={sortOrder}
+          onOpenFilter={() => setSheetOpen(true)}
+          onSounds={() => setShowPlaylist(true)}
+          onToggleSort={toggleSort}
+          onMarkAllRead={() => markAll(true)}
+          onMarkAllUnread={() => markAll(false)}
+          onAdd={openAddFeed}
+        />
+      )}
+      <SearchBar ref={searchRef} value={searchText} onChange={setSearchText} />
+      {activeFilters > 0 ? (
+        <SourceBar summary={pipeline.summary} onOpen={() => setSheetOpen(true)} onClear={clearFilter} />
+      ) : null}
+      {loading && !refreshing ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={theme.colors.mainInk} />
+          <Text style={styles.loadingLabel}>{t('feedList.loadingArticles')}</Text>
+        </View>
+      ) : null}
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} isAtTop={isAtTop}>
+        {(refreshControl) => (
+          <FlatList
+            ref={listRef}
+            data={shownRows}
+            keyExtractor={keyOf}
+            renderItem={renderArticle}
+            refreshControl={refreshControl}
+            ListEmptyComponent={
+              loading ? null : (
+                <EmptyList filtered={activeFilters > 0} status={articleFilter} onClearFilter={clearFilter} />
+              )
+            }
+            contentContainerStyle={styles.listContent}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onLayout={onLayout}
+            onContentSizeChange={onContentSizeChange}
+            onTouchStart={autoScroll.onTouchStart}
+            onTouchMove={autoScroll.onTouchMove}
+            onTouchEnd={autoScroll.onTouchEnd}
+            onTouchCancel={autoScroll.onTouchCancel}
+            onScrollBeginDrag={autoScroll.onScrollBeginDrag}
+            onScrollEndDrag={autoScroll.onScrollEndDrag}
+            onMomentumScrollEnd={autoScroll.onMomentumScrollEnd}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            windowSize={7}
+            removeClippedSubviews={Platform.OS === 'android'}
+            keyboardShouldPersistTaps="handled"
+            testID="feed-list"
+          />
+        )}
+      </PullToRefresh>
+      <UndoToast toast={toast} onHide={hideToast} />
+      {sheet}
+      {alert.title ? <CustomAlert {...alertProps} /> : null}
+    </SafeAreaView>
+  );
+}
+
+const keyOf = (article: Article) => article.id;
