@@ -1,6 +1,7 @@
 /**
- * Renders a component inside the app's stores over an in-memory key-value
- * store seeded with `storage`, and waits until the stores have loaded.
+ * Renders a component inside the app's stores, nested as the app root nests them,
+ * over an in-memory key-value store seeded with `storage`, and waits until the
+ * stores have loaded.
  */
 import { act, render } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
@@ -9,10 +10,13 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { useKeyValueBackend as installKeyValueBackend } from '../src/platform/keyValueStore';
 import { MemoryKeyValueStore } from '../src/platform/testing/memoryKeyValueStore';
 import { AmbientSoundProvider } from '../src/stores/AmbientSoundContext';
+import { AppSettingsProvider } from '../src/stores/AppSettingsContext';
+import { FeedProvider } from '../src/stores/FeedContext';
 import { LanguageProvider } from '../src/stores/LanguageContext';
 import { NotesProvider } from '../src/stores/NotesContext';
 import { ReadLaterProvider } from '../src/stores/ReadLaterContext';
 import { ThemeProvider } from '../src/stores/ThemeContext';
+import { TourProvider } from '../src/ui/tour/TourContext';
 
 const restores: (() => void)[] = [];
 afterEach(() => {
@@ -23,11 +27,17 @@ export function StoresForTest({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider>
       <LanguageProvider>
-        <ReadLaterProvider>
-          <NotesProvider>
-            <AmbientSoundProvider>{children}</AmbientSoundProvider>
-          </NotesProvider>
-        </ReadLaterProvider>
+        <AppSettingsProvider>
+          <ReadLaterProvider>
+            <NotesProvider>
+              <AmbientSoundProvider>
+                <FeedProvider>
+                  <TourProvider>{children}</TourProvider>
+                </FeedProvider>
+              </AmbientSoundProvider>
+            </NotesProvider>
+          </ReadLaterProvider>
+        </AppSettingsProvider>
       </LanguageProvider>
     </ThemeProvider>
   );

@@ -3,9 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AmbientSoundProvider } from '../stores/AmbientSoundContext';
-import { LanguageProvider } from '../stores/LanguageContext';
-import { ThemeProvider, useTheme, type ThemeContextValue } from '../stores/ThemeContext';
+import { StoresForTest } from '../../test/renderWithStores';
+import { useTheme, type ThemeContextValue } from '../stores/ThemeContext';
 import { buildColors } from '../ui/themeColors';
 import { handleDeepLink, takePendingDeepLink } from './deepLink';
 import { AppNavigator } from './navigation';
@@ -24,16 +23,12 @@ function ThemeProbe() {
 function renderNavigation(saved?: object, onReady?: () => void) {
   const initialState = saved ? (parseSavedNavState(JSON.stringify(saved)) as InitialState) : undefined;
   return render(
-    <ThemeProvider>
+    <StoresForTest>
       <ThemeProbe />
-      <LanguageProvider>
-        <AmbientSoundProvider>
-          <NavigationContainer ref={navigationRef} initialState={initialState} onReady={onReady}>
-            <AppNavigator />
-          </NavigationContainer>
-        </AmbientSoundProvider>
-      </LanguageProvider>
-    </ThemeProvider>,
+      <NavigationContainer ref={navigationRef} initialState={initialState} onReady={onReady}>
+        <AppNavigator />
+      </NavigationContainer>
+    </StoresForTest>,
   );
 }
 

@@ -1,5 +1,6 @@
 import { FakeHttp } from '../../platform/testing/fakeHttp';
-import { cleanHtmlContent, extractArticleContent } from '../../utils/htmlCleanup';
+import { extractArticleContent } from '../../utils/articleContent';
+import { cleanHtmlContent } from '../../utils/htmlCleanup';
 import { makeArticle } from '../../../test/fixtures/articles';
 import { offlineFields, withOfflineContent } from './offlineCopy';
 

@@ -5,7 +5,8 @@
  */
 import { httpGet } from '../../platform/http';
 import type { OfflineFields } from '../../stores/readLaterReducer';
-import { cleanHtmlContent, extractArticleContent } from '../../utils/htmlCleanup';
+import { extractArticleContent } from '../../utils/articleContent';
+import { cleanHtmlContent } from '../../utils/htmlCleanup';
 
 /** The offline fields as a copy made here carries them; `offlineHtmlContent` only when the page was fetched. */
 export type OfflineCopyFields = Required<

@@ -165,7 +165,11 @@ export function FeedFilterSheet(props: FeedFilterSheetProps) {
             </Pressable>
           </View>
         </SheetDragArea>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          testID="filter-choices"
+        >
           <Text style={[ui.sectionTitle, styles.groupTitle]}>{t('feedFilter.articles')}</Text>
           <Segmented<StatusFilter>
             value={status}

@@ -1,0 +1,220 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { makeArticle } from '../../../test/fixtures/articles';
+import { makeFeed } from '../../../test/fixtures/subscribedFeeds';
+import { renderWithStores, settle } from '../../../test/renderWithStores';
+import type { FeedListParams, FeedStackParamList } from '../../app/routes';
+import { replaceShareBackend } from '../../platform/share';
+import { FakeShare } from '../../platform/testing/fakeShare';
+import type { Article } from '../../utils/types';
+import { FeedListScreen } from './FeedListScreen';
+
+const Stack = createNativeStackNavigator<FeedStackParamList>();
+
+function Opened() {
+  const route = useRoute();
+  const params = route.params as { article?: Article; currentFilter?: string } | undefined;
+  return (
+    <Text>
+      {route.name}: {params?.article?.title ?? ''} {params?.currentFilter ?? ''}
+    </Text>
+  );
+}
+
+const A = 'https://a.example/feed';
+const B = 'https://b.example/feed';
+const day = 86_400_000;
+const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+const ARTICLES = [
+  makeArticle({
+    id: 'a1',
+    title: 'Apple harvest',
+    feedUrl: A,
+    feedTitle: 'Alpha',
+    publishedDate: ago(2 * 3600_000),
+  }),
+  makeArticle({
+    id: 'a2',
+    title: 'Banana prices',
+    feedUrl: A,
+    feedTitle: 'Alpha',
+    publishedDate: ago(3 * day),
+    isRead: true,
+  }),
+  makeArticle({
+    id: 'b1',
+    title: 'Cherry season',
+    feedUrl: B,
+    feedTitle: 'Beta',
+    publishedDate: ago(30 * 60_000),
+  }),
+];
+
+function storage(extra: Record<string, string> = {}, articles: Article[] = ARTICLES) {
+  return {
+    feeds: JSON.stringify([makeFeed(A, { title: 'Alpha' }), makeFeed(B, { title: 'Beta' })]),
+    articles: JSON.stringify(articles),
+    ...extra,
+  };
+}
+
+async function renderScreen(stored: Record<string, string> = storage(), params?: FeedListParams) {
+  const view = await renderWithStores(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="FeedList" component={FeedListScreen} initialParams={params} />
+        <Stack.Screen name="ArticleActions" component={Opened} />
+        <Stack.Screen name="ArticleReader" component={Opened} />
+        <Stack.Screen name="AddFeed" component={Opened} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    stored,
+  );
+  await settle(10);
+  return view;
+}
+
+const titles = () => screen.queryAllByText(/harvest|prices|season/).map((n) => String(n.props.children));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('feed list screen', () => {
+  test('without a feed it welcomes the user and leads to the add-feed screen', async () => {
+    await renderScreen({});
+    expect(screen.getByText('Welcome to Quillora')).toBeTruthy();
+    fireEvent.press(screen.getByText('Add Your First Feed'));
+    expect(await screen.findByText(/AddFeed/)).toBeTruthy();
+  });
+
+  test('lists every feed newest first, counts them, and the sort toggle reverses the order', async () => {
+    await renderScreen();
+    expect(titles()).toEqual(['Cherry season', 'Apple harvest', 'Banana prices']);
+    expect(screen.getByText('All (3)')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Sort'));
+    await settle();
+    expect(titles()).toEqual(['Banana prices', 'Apple harvest', 'Cherry season']);
+  });
+
+  test('search narrows the rows with every keystroke, the counts stay', async () => {
+    await renderScreen();
+    fireEvent.changeText(screen.getByLabelText('Search articles...'), 'BAN');
+    expect(titles()).toEqual(['Banana prices']);
+    expect(screen.getByText('All (3)')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search articles...'), 'zzz');
+    expect(screen.getByText('No Articles')).toBeTruthy();
+  });
+
+  test.each([
+    ['read', 'Read (1)', null, 'Unread All'],
+    ['unread', 'Unread (2)', 'Read All', null],
+  ])('under the status %s the pill and the mark-all buttons follow', async (status, pill, shown, absent) => {
+    await renderScreen(storage({ articleFilter: JSON.stringify(status) }));
+    expect(screen.getByText(pill)).toBeTruthy();
+    if (shown) expect(screen.getByLabelText(shown)).toBeTruthy();
+    expect(screen.queryByLabelText(status === 'read' ? 'Read All' : 'Unread All')).toBeNull();
+    if (absent) expect(screen.getByLabelText(absent)).toBeTruthy();
+  });
+
+  test('an active feed filter shows its summary and can be cleared; an empty result offers to clear', async () => {
+    await renderScreen(
+      storage({ feedFilter: JSON.stringify({ feeds: [B], published: 'any', only: ['images'] }) }),
+    );
+    expect(screen.getByText('Beta · With pictures')).toBeTruthy();
+    expect(screen.getByText('No articles match')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('Clear filters')[0]);
+    await settle();
+    expect(screen.queryByText('Beta · With pictures')).toBeNull();
+    expect(titles()).toHaveLength(3);
+  });
+
+  test.each([
+    [{}, 'ArticleActions: Apple harvest all'],
+    [{ skipArticleView: 'true' }, 'ArticleReader: Apple harvest all'],
+  ])('a tap opens the article with the status filter (%j)', async (extra, expected) => {
+    await renderScreen(storage(extra));
+    fireEvent.press(screen.getByText('Apple harvest'));
+    expect(await screen.findByText(expected)).toBeTruthy();
+  });
+
+  test('a long press starts selection with that row; a tap toggles; cancel leaves', async () => {
+    await renderScreen();
+    fireEvent(screen.getByTestId('article-row-a1'), 'longPress');
+    expect(screen.getByTestId('article-row-a1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByLabelText('Sort')).toBeNull();
+    fireEvent.press(screen.getByText('Cherry season'));
+    expect(screen.getByTestId('article-row-b1').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent(screen.getByTestId('article-row-b1'), 'longPress');
+    expect(screen.getByTestId('article-row-b1').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(screen.getByLabelText('Sort')).toBeTruthy();
+  });
+
+  test('the home screen can ask for unread articles of one feed', async () => {
+    await renderScreen(storage(), { filter: 'unread', sourceAt: 1, sourceFeedUrl: A });
+    await settle();
+    expect(screen.getByText('Unread (1)')).toBeTruthy();
+    expect(titles()).toEqual(['Apple harvest']);
+    // The source bar names the feed; so does the row.
+    expect(screen.getAllByText('Alpha')).toHaveLength(2);
+  });
+
+  test('the row share button sends the fixed share text', async () => {
+    const share = new FakeShare();
+    const restore = replaceShareBackend(share.backend);
+    await renderScreen();
+    const row = screen.getByTestId('article-row-a1');
+    await act(async () => fireEvent.press(within(row).getByLabelText('Share')));
+    expect(share.shared).toEqual([
+      {
+        message: '📰 Shared via Quillora\n\nApple harvest\n\nhttps://news.example/a1',
+        title: 'Apple harvest',
+      },
+    ]);
+    restore();
+  });
+
+  test('a remove swipe hides the row with an undo that brings it back', async () => {
+    jest.useFakeTimers();
+    await renderScreen(storage({ swipeLeftAction: JSON.stringify('remove') }));
+    act(() =>
+      fireGestureHandler(getByGestureTestId('swipe-a1-swipe'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: -20 },
+        { state: State.ACTIVE, translationX: -200 },
+        { state: State.END, translationX: -200, velocityX: 0 },
+      ]),
+    );
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(titles()).toEqual(['Cherry season', 'Banana prices']);
+    expect(screen.getByText('Article removed')).toBeTruthy();
+    expect(screen.getByText('All (2)')).toBeTruthy();
+    fireEvent.press(screen.getByText('Undo'));
+    expect(titles()).toEqual(['Cherry season', 'Apple harvest', 'Banana prices']);
+    jest.useRealTimers();
+  });
+
+  test('feed and article texts that carry markup are shown as clean text', async () => {
+    await renderScreen(
+      storage({}, [
+        makeArticle({
+          id: 'p1',
+          feedUrl: A,
+          publishedDate: ago(day),
+          title: 'Fish &amp; chips',
+          description: '<p>Hot <b>and</b> fresh from the coast &#8211; tonight only</p>',
+        }),
+      ]),
+    );
+    expect(screen.getByText('Fish & chips')).toBeTruthy();
+    expect(screen.getByText('Hot and fresh from the coast – tonight only')).toBeTruthy();
+  });
+});
