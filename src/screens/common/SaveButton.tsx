@@ -15,7 +15,7 @@ import { CustomAlert } from '../../ui/CustomAlert';
 import { Icon } from '../../ui/Icon';
 import { CARD_SHADOW, FONT } from '../../ui/typography';
 import type { Article } from '../../utils/types';
-import { useSwipedSincePress } from '../feedList/SwipeRow';
+import { useDraggedSincePress } from '../feedList/pressGuard';
 import { withOfflineContent } from './offlineCopy';
 
 export interface SaveButtonProps {
@@ -58,7 +58,7 @@ export function SaveButton({ article, size = 24, variant = 'default', style, lab
   const { isInReadLater, addToReadLater, removeFromReadLater } = useReadLater();
   const { alert, showAlert, alertProps } = useAlertState();
   const [busy, setBusy] = useState(false);
-  const swipedSincePress = useSwipedSincePress();
+  const draggedSincePress = useDraggedSincePress();
   const saved = isInReadLater(article.id);
   const c = theme.colors;
 
@@ -87,7 +87,7 @@ export function SaveButton({ article, size = 24, variant = 'default', style, lab
   };
 
   const press = () => {
-    if (swipedSincePress()) return;
+    if (draggedSincePress()) return;
     if (!saved) return void save();
     showAlert({
       title: t('saveButton.removeTitle'),

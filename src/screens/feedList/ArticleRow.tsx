@@ -19,7 +19,8 @@ import type { Article } from '../../utils/types';
 import { SaveButton } from '../common/SaveButton';
 import { handleShare } from './articleShare';
 import { rowText } from './rowText';
-import { SwipeRow, useSwipedSincePress } from './SwipeRow';
+import { useDraggedSincePress } from './pressGuard';
+import { SwipeRow } from './SwipeRow';
 
 /** The background of a dimmed read row: 60 % of the way to the page (dark) or to the raised surface (light). */
 export function readRowColor(colors: ThemeColors): string {
@@ -104,11 +105,11 @@ const useStyles = makeStyles((theme, isRTL) => {
 function ShareButton({ article }: { article: Article }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const swipedSincePress = useSwipedSincePress();
+  const draggedSincePress = useDraggedSincePress();
   return (
     <Pressable
       onPress={() => {
-        if (!swipedSincePress()) void handleShare(article);
+        if (!draggedSincePress()) void handleShare(article);
       }}
       hitSlop={6}
       accessibilityRole="button"
@@ -125,7 +126,7 @@ function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
   const { t, isRTL, formatNumber, language } = useTranslation();
   const { theme } = useTheme();
   const styles = useStyles(isRTL);
-  const swipedSincePress = useSwipedSincePress();
+  const draggedSincePress = useDraggedSincePress();
   const c = theme.colors;
   const unread = article.isRead !== true;
   const description = rowText(article.description);
@@ -133,10 +134,10 @@ function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
   return (
     <Pressable
       onPress={() => {
-        if (!swipedSincePress()) onPress(article);
+        if (!draggedSincePress()) onPress(article);
       }}
       onLongPress={() => {
-        if (!swipedSincePress()) onLongPress(article);
+        if (!draggedSincePress()) onLongPress(article);
       }}
       delayLongPress={LONG_PRESS_MS}
       accessibilityRole="button"

@@ -6,7 +6,13 @@
  * Scrolling is kept out of React state (offsets live in refs), so it neither
  * re-runs the pipeline nor redraws rows.
  */
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -59,6 +65,9 @@ import { WelcomeView } from './WelcomeView';
 export const KEEP_AWAKE_TAG = 'quillora-feed-list';
 /** The search field takes the focus this long after a request, once the screen has settled. */
 export const FOCUS_SEARCH_DELAY_MS = 350;
+
+/** Every screen of the app is found by browser tests under "screen-" and its route name. */
+const SCREEN_TEST_ID = 'screen-FeedList';
 
 type Navigation = NativeStackNavigationProp<FeedStackParamList, 'FeedList'>;
 
@@ -178,10 +187,15 @@ export function FeedListScreen() {
   useFocusEffect(
     useCallback(() => {
       setNow(new Date());
-      autoScroll.arm();
-      return () => autoScroll.pause();
-    }, [autoScroll, autoScrollEnabled, autoScrollDelay, autoScrollSpeed]),
+    }, []),
   );
+  const focused = useIsFocused();
+  // Armed on focus, and afresh when its settings change while the screen has focus.
+  useEffect(() => {
+    if (!focused) return undefined;
+    autoScroll.arm();
+    return () => autoScroll.pause();
+  }, [focused, autoScroll, autoScrollEnabled, autoScrollDelay, autoScrollSpeed]);
   useKeepScreenAwake(autoScrollEnabled && keepAwakeEnabled, KEEP_AWAKE_TAG);
 
   useEffect(() => {
@@ -334,14 +348,14 @@ export function FeedListScreen() {
 
   if (feeds.length === 0) {
     return (
-      <SafeAreaView style={ui.page} edges={['top']}>
+      <SafeAreaView style={ui.page} edges={['top']} testID={SCREEN_TEST_ID}>
         <WelcomeView onAdd={openAddFeed} />
       </SafeAreaView>
     );
   }
 
   return (
-    <SafeAreaView style={ui.page} edges={['top']}>
+    <SafeAreaView style={ui.page} edges={['top']} testID={SCREEN_TEST_ID}>
       {selecting ? (
         <SelectionHeader onCancel={leaveSelection} />
       ) : (

@@ -8,6 +8,7 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useTheme } from '../../stores/ThemeContext';
+import { PressGuard } from './pressGuard';
 import { PULL_DISTANCE, type PullToRefreshProps } from './pullToRefreshTypes';
 
 const MAX_PULL = 140;
@@ -15,6 +16,7 @@ const MAX_PULL = 140;
 class PullTracker {
   readonly pull = new Animated.Value(0);
   private fromTop = false;
+  private pulled = false;
   private props: PullToRefreshProps;
 
   constructor(props: PullToRefreshProps) {
@@ -25,6 +27,8 @@ class PullTracker {
     this.props = props;
   }
 
+  pulledSincePress = () => this.pulled;
+
   gesture() {
     return Gesture.Pan()
       .runOnJS(true)
@@ -32,6 +36,10 @@ class PullTracker {
       .failOffsetX([-20, 20])
       .onBegin(() => {
         this.fromTop = this.props.isAtTop();
+        this.pulled = false;
+      })
+      .onStart(() => {
+        this.pulled = true;
       })
       .onUpdate((e) => {
         if (this.fromTop) this.pull.setValue(Math.max(0, Math.min(MAX_PULL, e.translationY)));
@@ -77,7 +85,9 @@ export function PullToRefresh(props: PullToRefreshProps) {
             <ActivityIndicator color={colors.mainInk} />
           </View>
         ) : null}
-        {props.children(undefined)}
+        <PressGuard.Provider value={tracker.pulledSincePress}>
+          {props.children(undefined)}
+        </PressGuard.Provider>
       </View>
     </GestureDetector>
   );

@@ -4,7 +4,7 @@
  * enough. The offset is an animated value: a movement redraws nothing, only a
  * change of direction or of the armed state does.
  */
-import React, { createContext, memo, useContext, useLayoutEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useContext, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -22,6 +22,7 @@ import { useTheme } from '../../stores/ThemeContext';
 import type { PlainKey } from '../../texts/types';
 import { Icon, type IconName } from '../../ui/Icon';
 import { FONT } from '../../ui/typography';
+import { PressGuard } from './pressGuard';
 import {
   SWIPE,
   isArmed,
@@ -76,15 +77,6 @@ export function useActionLook(action: string, isRead: boolean, isSaved: boolean)
   } as const;
   const [tint, ink, fill, onFill] = roles[role];
   return { label: t(labelKey), icon, tint, ink, fill, onFill };
-}
-
-/**
- * Lets the row's own press handler tell a tap from the release of a swipe:
- * in the browser a drag of the row does not cancel the press beneath it.
- */
-const SwipeGuard = createContext<() => boolean>(() => false);
-export function useSwipedSincePress(): () => boolean {
-  return useContext(SwipeGuard);
 }
 
 export interface SwipeRowProps {
@@ -259,6 +251,11 @@ export const SwipeRow = memo(function SwipeRow(props: SwipeRowProps) {
   const { rightOn, leftOn } = sidesOf(enabled, rightAction, leftAction);
   const gestureTestId = props.testID ? `${props.testID}-swipe` : undefined;
   // A pan is listened for only while a side is on.
+  const outerGuard = useContext(PressGuard);
+  const draggedSincePress = useCallback(
+    () => outerGuard() || tracker.swipedSincePress(),
+    [outerGuard, tracker],
+  );
   const gesture = useMemo(
     () => tracker.gesture(rightOn || leftOn, gestureTestId),
     [tracker, rightOn, leftOn, gestureTestId],
@@ -272,7 +269,7 @@ export const SwipeRow = memo(function SwipeRow(props: SwipeRowProps) {
       ) : null}
       <GestureDetector gesture={gesture} touchAction="pan-y">
         <Animated.View style={{ backgroundColor: rowColor, transform: [{ translateX: tracker.offset }] }}>
-          <SwipeGuard.Provider value={tracker.swipedSincePress}>{children}</SwipeGuard.Provider>
+          <PressGuard.Provider value={draggedSincePress}>{children}</PressGuard.Provider>
         </Animated.View>
       </GestureDetector>
     </View>
