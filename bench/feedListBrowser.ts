@@ -1,0 +1,132 @@
+// The feed list in Chromium, on the exported web build (`npm run export:web`),
+// with 5,000 stored articles across 100 feeds: the time from the start of the
+// page load to the first rows, and the frame times while the list scrolls
+// through them. Prints milliseconds; needs Chromium (see e2e/harness.ts).
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { launchApp } from '../e2e/harness';
+import { SafeStorage, splitIntoChunks } from '../src/utils/safeStorage';
+
+const ARTICLES = 5_000;
+const FEEDS = 100;
+const SCROLL_FRAMES = 600;
+const STEP_PX = 60;
+
+function seed(now: number): Record<string, string> {
+  const feeds = Array.from({ length: FEEDS }, (_, i) => ({
+    url: `https://feed${i}.example/rss`,
+    title: `Feed ${i}`,
+    id: String(now - 10_000 + i),
+    addedAt: new Date(now - 10_000).toISOString(),
+  }));
+  const articles = Array.from({ length: ARTICLES }, (_, i) => ({
+    id: `https://feed${i % FEEDS}.example/item/${i}`,
+    title: `Report number ${i}: what happened in the markets, the courts and the cities today`,
+    description: `A summary of story ${i}, as long as a feed's own description tends to be, two lines or so on a phone.`,
+    content: '',
+    url: `https://feed${i % FEEDS}.example/item/${i}`,
+    // Within the default six-month age limit, so every article is listed.
+    publishedDate: new Date(now - i * 1_800_000).toISOString(),
+    authors: [],
+    categories: [],
+    feedUrl: feeds[i % FEEDS].url,
+    feedTitle: feeds[i % FEEDS].title,
+    imageUrl: null,
+    isRead: i % 4 === 0,
+    readAt: null,
+  }));
+  const text = JSON.stringify(articles);
+  const chunks = splitIntoChunks(text, SafeStorage.CHUNK_LENGTH);
+  const entries: Record<string, string> = {
+    feeds: JSON.stringify(feeds),
+    articles_chunks: JSON.stringify({ count: chunks.length }),
+    autoRefresh: 'false',
+    quillora_nav_state: JSON.stringify({
+      index: 1,
+      routes: [{ name: 'Home' }, { name: 'Feeds' }, { name: 'ReadLater' }, { name: 'Settings' }],
+    }),
+  };
+  chunks.forEach((chunk, i) => (entries[`articles_chunk_${i}`] = chunk));
+  return entries;
+}
+
+function stats(values: number[]) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+  const mean = values.reduce((s, v) => s + v, 0) / values.length;
+  return { mean, p50: at(0.5), p95: at(0.95), p99: at(0.99), max: sorted[sorted.length - 1] };
+}
+
+async function main() {
+  if (!fs.existsSync(path.join(__dirname, '..', 'dist', 'index.html'))) {
+    console.log('feed list in Chromium: skipped, no web build (run npm run export:web first)');
+    return;
+  }
+  const app = await launchApp({ storage: seed(Date.now()) });
+  try {
+    const { page } = app;
+    // Noted from the very start of each load: when the first row is in the page.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __firstRowAt?: number };
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-testid^="article-row-"]')) {
+          w.__firstRowAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const loads: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      await app.reload();
+      await page.waitForFunction(
+        () => (window as unknown as { __firstRowAt?: number }).__firstRowAt !== undefined,
+        null,
+        {
+          timeout: 60_000,
+        },
+      );
+      loads.push(await page.evaluate(() => (window as unknown as { __firstRowAt: number }).__firstRowAt));
+    }
+    await page.getByText(`All (${ARTICLES.toLocaleString('en').replace(/,/g, '')})`).waitFor();
+
+    // Given as text: the TypeScript runner would wrap a named function in a helper the page lacks.
+    const frames = (await page.evaluate(`new Promise((resolve) => {
+      const list = document.querySelector('[data-testid="feed-list"]');
+      const deltas = [];
+      let last = performance.now();
+      let n = 0;
+      function tick(time) {
+        deltas.push(time - last);
+        last = time;
+        list.scrollTop += ${STEP_PX};
+        if (++n < ${SCROLL_FRAMES}) return requestAnimationFrame(tick);
+        const rows = document.querySelectorAll('[data-testid^="article-row-"]').length;
+        resolve({ deltas: deltas.slice(1), scrolled: list.scrollTop, rows });
+      }
+      requestAnimationFrame(tick);
+    })`)) as { deltas: number[]; scrolled: number; rows: number };
+
+    if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
+    const load = stats(loads);
+    const frame = stats(frames.deltas);
+    const slow = frames.deltas.filter((d) => d > 1000 / 60 + 1).length;
+    const janky = frames.deltas.filter((d) => d > 50).length;
+    console.log(
+      `feed list in Chromium, ${ARTICLES} articles across ${FEEDS} feeds (headless, software rendering)`,
+    );
+    console.log(
+      `page load to first rows: median ${load.p50.toFixed(0)} ms, mean ${load.mean.toFixed(0)} ms, max ${load.max.toFixed(0)} ms (5 loads)`,
+    );
+    console.log(
+      `scrolling ${frames.scrolled.toFixed(0)} px over ${frames.deltas.length} frames: ` +
+        `frame mean ${frame.mean.toFixed(1)} ms, p50 ${frame.p50.toFixed(1)}, p95 ${frame.p95.toFixed(1)}, p99 ${frame.p99.toFixed(1)}, max ${frame.max.toFixed(1)} ms; ` +
+        `${slow} frames over 17.7 ms, ${janky} over 50 ms`,
+    );
+    console.log(`rows in the page after scrolling: ${frames.rows} of ${ARTICLES}`);
+  } finally {
+    await app.close();
+  }
+}
+
+void main();
