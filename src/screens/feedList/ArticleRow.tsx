@@ -7,6 +7,7 @@
 import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isWebAddress } from '../../platform/http';
 import { useTranslation } from '../../stores/LanguageContext';
 import { makeStyles, useTheme } from '../../stores/ThemeContext';
 import type { ThemeColors } from '../../ui/themeColors';
@@ -130,6 +131,8 @@ function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
   const c = theme.colors;
   const unread = article.isRead !== true;
   const description = rowText(article.description);
+  // A feed may name any address as its picture; only web ones are loaded.
+  const picture = isWebAddress(article.imageUrl) ? article.imageUrl : null;
 
   return (
     <Pressable
@@ -179,8 +182,8 @@ function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
       {showImages && !selecting ? (
         <View style={styles.pictureColumn}>
           <View style={dimmed ? styles.pictureDimmed : undefined}>
-            {article.imageUrl ? (
-              <ArticleImage uri={article.imageUrl} style={styles.picture} />
+            {picture ? (
+              <ArticleImage uri={picture} style={styles.picture} />
             ) : (
               <View style={styles.pictureBox} testID="picture-box">
                 <Icon name="image-outline" size={26} color={c.textSecondary} />

@@ -13,6 +13,7 @@ import type { FeedListParams, FeedStackParamList } from '../../app/routes';
 import { replaceShareBackend } from '../../platform/share';
 import { FakeShare } from '../../platform/testing/fakeShare';
 import type { Article } from '../../utils/types';
+import * as pipelineSteps from './articlePipeline';
 import { FeedListScreen } from './FeedListScreen';
 
 const Stack = createNativeStackNavigator<FeedStackParamList>();
@@ -200,6 +201,39 @@ describe('feed list screen', () => {
     fireEvent.press(screen.getByText('Undo'));
     expect(titles()).toEqual(['Cherry season', 'Apple harvest', 'Banana prices']);
     jest.useRealTimers();
+  });
+
+  test.each(['file:///data/data/app/secret.png', 'javascript:alert(1)', 'content://contacts/photo'])(
+    'a picture address such as %p is never loaded',
+    async (imageUrl) => {
+      await renderScreen(
+        storage({}, [makeArticle({ id: 'p1', feedUrl: A, publishedDate: ago(day), imageUrl })]),
+      );
+      expect(screen.queryByTestId('article-image')).toBeNull();
+      expect(screen.getByTestId('picture-box')).toBeTruthy();
+    },
+  );
+
+  test('scrolling runs no step of the pipeline; a keystroke runs only the search', async () => {
+    const filter = jest.spyOn(pipelineSteps, 'filterArticles');
+    const order = jest.spyOn(pipelineSteps, 'orderArticles');
+    const search = jest.spyOn(pipelineSteps, 'searchArticles');
+    await renderScreen();
+    const counts = () => [filter.mock.calls.length, order.mock.calls.length, search.mock.calls.length];
+    const before = counts();
+    const list = screen.getByTestId('feed-list');
+    for (const y of [40, 120, 260]) {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { y },
+          contentSize: { height: 2000, width: 400 },
+          layoutMeasurement: { height: 800, width: 400 },
+        },
+      });
+    }
+    expect(counts()).toEqual(before);
+    fireEvent.changeText(screen.getByLabelText('Search articles...'), 'a');
+    expect(counts()).toEqual([before[0], before[1], before[2] + 1]);
   });
 
   test('feed and article texts that carry markup are shown as clean text', async () => {
