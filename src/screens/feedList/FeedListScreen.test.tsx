@@ -2,7 +2,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -234,6 +234,17 @@ describe('feed list screen', () => {
     expect(counts()).toEqual(before);
     fireEvent.changeText(screen.getByLabelText('Search articles...'), 'a');
     expect(counts()).toEqual([before[0], before[1], before[2] + 1]);
+  });
+
+  test.each(['ar', 'fa', 'he'])('in %s the rows mirror and their texts read right to left', async (language) => {
+    await renderScreen(storage({ appLanguage: language }));
+    const title = screen.getByText('Apple harvest');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      textAlign: 'right',
+      writingDirection: 'rtl',
+    });
+    const row = screen.getByTestId('article-row-a1');
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row-reverse' });
   });
 
   test('feed and article texts that carry markup are shown as clean text', async () => {
