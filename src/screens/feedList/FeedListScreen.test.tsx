@@ -236,16 +236,19 @@ describe('feed list screen', () => {
     expect(counts()).toEqual([before[0], before[1], before[2] + 1]);
   });
 
-  test.each(['ar', 'fa', 'he'])('in %s the rows mirror and their texts read right to left', async (language) => {
-    await renderScreen(storage({ appLanguage: language }));
-    const title = screen.getByText('Apple harvest');
-    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
-      textAlign: 'right',
-      writingDirection: 'rtl',
-    });
-    const row = screen.getByTestId('article-row-a1');
-    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row-reverse' });
-  });
+  test.each(['ar', 'fa', 'he'])(
+    'in %s the rows mirror and their texts read right to left',
+    async (language) => {
+      await renderScreen(storage({ appLanguage: language }));
+      const title = screen.getByText('Apple harvest');
+      expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+        textAlign: 'right',
+        writingDirection: 'rtl',
+      });
+      const row = screen.getByTestId('article-row-a1');
+      expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row-reverse' });
+    },
+  );
 
   test('feed and article texts that carry markup are shown as clean text', async () => {
     await renderScreen(
