@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { makeParsedFeed as parsed } from '../../test/fixtures/parsedFeeds';
 import { makeFeed } from '../../test/fixtures/subscribedFeeds';
@@ -65,7 +65,9 @@ async function renderScreen(storage: Record<string, string> = {}) {
     </ThemeProvider>,
   );
   const seeded = storage.feeds ? (JSON.parse(storage.feeds) as unknown[]).length : 0;
-  await screen.findByText(`Your Feeds (${seeded})`);
+  // Rows, not the count line: the count is written in the language's digits.
+  if (seeded > 0) await waitFor(() => expect(screen.getAllByTestId('own-feed-row')).toHaveLength(seeded));
+  else await screen.findByText('Your Feeds (0)');
   await settle();
 }
 
@@ -296,4 +298,20 @@ describe('the catalogue region', () => {
     expect(await memory.store.getItem('feedRegion')).toBe('"sw"');
     expect(await memory.store.getItem('feedRegionUserSet')).toBe('true');
   });
+});
+
+describe('right-to-left languages', () => {
+  test.each(['ar', 'fa', 'he'])(
+    'in %s the rows mirror while the address field stays left to right',
+    async (lang) => {
+      await renderScreen({
+        appLanguage: lang,
+        feeds: JSON.stringify([makeFeed('https://news.example/rss')]),
+      });
+      const row = StyleSheet.flatten(screen.getByTestId('own-feed-row').props.style);
+      expect(row.flexDirection).toBe('row-reverse');
+      const input = StyleSheet.flatten(field().props.style);
+      expect([input.textAlign, input.writingDirection]).toEqual(['left', 'ltr']);
+    },
+  );
 });

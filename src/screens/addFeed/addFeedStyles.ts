@@ -7,7 +7,14 @@ export const useAddFeedStyles = makeStyles((theme: Theme, isRTL: boolean) => {
   const row = isRTL ? ('row-reverse' as const) : ('row' as const);
   const aligned = { textAlign: isRTL ? ('right' as const) : ('left' as const) };
   return {
-    header: { flexDirection: row, alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 8 },
+    header: {
+      flexDirection: row,
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 16,
+      paddingTop: 8,
+      paddingBottom: 8,
+    },
     headerTitle: { flex: 1 },
     content: { paddingHorizontal: 16, paddingBottom: 32 },
     card: { padding: 16, marginTop: 16, gap: 10 },

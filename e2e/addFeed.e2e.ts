@@ -1,0 +1,297 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { launchApp, type AppUnderTest } from './harness';
+
+interface StoredFeed {
+  url: string;
+  title: string;
+  isHidden?: boolean;
+  isPriority?: boolean;
+}
+
+interface StoredArticle {
+  title: string;
+  feedUrl: string;
+}
+
+// The app opens on the add-feed screen above the feed list.
+const ON_ADD_FEED = JSON.stringify({
+  index: 1,
+  routes: [
+    { name: 'Home' },
+    { name: 'Feeds', state: { index: 1, routes: [{ name: 'FeedList' }, { name: 'AddFeed' }] } },
+    { name: 'ReadLater' },
+    { name: 'Settings' },
+  ],
+});
+
+function rss(title: string, stories: string[]): string {
+  const items = stories
+    .map(
+      (
+        story,
+        n,
+      ) => `<item><title>${story}</title><link>https://pages.example/${n}</link><guid>${title}-${n}</guid>
+<pubDate>${new Date(Date.now() - n * 3_600_000).toUTCString()}</pubDate><description>About ${story}.</description></item>`,
+    )
+    .join('');
+  return `<?xml version="1.0"?><rss version="2.0"><channel><title>${title}</title>${items}</channel></rss>`;
+}
+
+const html = (head = '') =>
+  `<!doctype html><html><head><title>A site</title>${head}</head><body>Hello</body></html>`;
+
+/** Launches the app on the add-feed screen, with the proxies and the catalogue on the fixture server. */
+async function openAddFeed(storage: Record<string, string> = {}): Promise<AppUnderTest> {
+  const app = await launchApp({ storage: { quillora_nav_state: ON_ADD_FEED, ...storage } });
+  const overrides = JSON.stringify({
+    proxyBases: [app.fixtures.url('/p1'), app.fixtures.url('/p2/'), app.fixtures.url('/p3')],
+    catalogueOrigin: app.fixtures.url('/'),
+  });
+  await app.page.evaluate((value) => localStorage.setItem('quillora_test_endpoints', value), overrides);
+  await app.reload();
+  await app.page.getByText('RSS Feed URL', { exact: true }).first().waitFor();
+  return app;
+}
+
+async function addTyped(app: AppUnderTest, address: string): Promise<void> {
+  await app.page.getByLabel('RSS Feed URL').fill(address);
+  await app.page.getByRole('button', { name: 'Add Feed', exact: true }).click();
+}
+
+async function stored<T>(app: AppUnderTest, key: 'feeds' | 'articles'): Promise<T[]> {
+  return JSON.parse((await app.storage())[key] ?? '[]') as T[];
+}
+
+async function pressDialogButton(app: AppUnderTest, name: string): Promise<void> {
+  await app.page.getByRole('button', { name, exact: true }).last().click();
+}
+
+test('a feed added by its address is stored with its articles, and OK leads back to the feed list', async (t) => {
+  const app = await openAddFeed();
+  t.after(() => app.close());
+  app.fixtures.route('/news.xml', {
+    body: rss('Loopback News', ['Rain tomorrow', 'Bridge opens']),
+    type: 'application/rss+xml',
+  });
+  const feedUrl = app.fixtures.url('/news.xml');
+
+  await addTyped(app, feedUrl);
+  await app.page.getByText('Added "Loopback News" with 2 articles').waitFor();
+  assert.deepEqual(
+    (await stored<StoredFeed>(app, 'feeds')).map((f) => [f.url, f.title]),
+    [[feedUrl, 'Loopback News']],
+  );
+  assert.deepEqual((await stored<StoredArticle>(app, 'articles')).map((a) => a.title).sort(), [
+    'Bridge opens',
+    'Rain tomorrow',
+  ]);
+
+  await pressDialogButton(app, 'OK');
+  await app.page.getByTestId('screen-FeedList').waitFor();
+  assert.deepEqual(app.consoleErrors, []);
+});
+
+test('a site page that announces its feed is subscribed under the feed address', async (t) => {
+  const app = await openAddFeed();
+  t.after(() => app.close());
+  app.fixtures.route('/site/', {
+    body: html('<link rel="alternate" type="application/rss+xml" href="feed.xml">'),
+    type: 'text/html',
+  });
+  app.fixtures.route('/site/feed.xml', { body: rss('Site Feed', ['One']), type: 'application/rss+xml' });
+
+  await addTyped(app, app.fixtures.url('/site/'));
+  await app.page.getByText('Added "Site Feed" with 1 articles').waitFor();
+  assert.deepEqual(
+    (await stored<StoredFeed>(app, 'feeds')).map((f) => f.url),
+    [app.fixtures.url('/site/feed.xml')],
+  );
+});
+
+test('a site with its feed only at a common path is found there', async (t) => {
+  const app = await openAddFeed();
+  t.after(() => app.close());
+  app.fixtures.route('/blog', { body: html(), type: 'text/html' });
+  app.fixtures.route('/rss.xml', { body: rss('Common Path', ['A', 'B', 'C']), type: 'application/rss+xml' });
+
+  await addTyped(app, app.fixtures.url('/blog'));
+  await app.page.getByText('Added "Common Path" with 3 articles').waitFor();
+  assert.deepEqual(
+    (await stored<StoredFeed>(app, 'feeds')).map((f) => f.url),
+    [app.fixtures.url('/rss.xml')],
+  );
+  // The common paths were tried in their order up to the one that answered.
+  const paths = app.fixtures.requests
+    .map((r) => r.path)
+    .filter((p) => ['/feed', '/rss', '/rss.xml'].includes(p));
+  assert.deepEqual([...new Set(paths)], ['/feed', '/rss', '/rss.xml']);
+});
+
+test('a feed the app cannot fetch itself is added through the proxies', async (t) => {
+  const app = await openAddFeed();
+  t.after(() => app.close());
+  const feedUrl = app.fixtures.url('/blocked.xml');
+  app.fixtures.route('/blocked.xml', { status: 403, body: 'Forbidden' });
+  app.fixtures.route('/p1/get', { status: 502, body: 'Bad gateway' });
+  app.fixtures.route(`/p2/${feedUrl}`, {
+    body: rss('Via Proxy', ['Relayed story']),
+    type: 'application/rss+xml',
+  });
+
+  await addTyped(app, feedUrl);
+  await app.page.getByText('Added "Via Proxy" with 1 articles').waitFor();
+  assert.deepEqual(
+    (await stored<StoredFeed>(app, 'feeds')).map((f) => f.url),
+    [feedUrl],
+  );
+  const asked = app.fixtures.requests.filter((r) => r.path.startsWith('/p'));
+  assert.equal(asked[0].path, '/p1/get');
+  assert.equal(asked[0].query.get('url'), feedUrl);
+  assert.equal(asked.length, 2, 'the third proxy is never asked');
+});
+
+test('typed addresses that cannot be added each get their message, and nothing is stored', async (t) => {
+  const subscribed = 'https://already.example/feed.xml';
+  const app = await openAddFeed({
+    feeds: JSON.stringify([
+      { url: subscribed, title: 'Already', id: '1', addedAt: '2024-01-01T00:00:00.000Z' },
+    ]),
+  });
+  t.after(() => app.close());
+  const { page, fixtures } = app;
+  fixtures.route('/page.html', { body: html(), type: 'text/html' });
+  fixtures.route('/broken-link/', {
+    body: html('<link rel="alternate" type="application/rss+xml" href="/broken.xml">'),
+    type: 'text/html',
+  });
+  fixtures.route('/broken.xml', {
+    body: '<rss version="2.0"><channel><title>Cut off',
+    type: 'application/rss+xml',
+  });
+  const unableToAccess =
+    'Failed to add feed. Unable to access this feed. Please check the URL or try a different feed.';
+
+  // Already subscribed: refused before any request.
+  const before = fixtures.requests.length;
+  await addTyped(app, 'already.example/feed.xml');
+  await page.getByText('This feed has already been added').waitFor();
+  assert.equal(fixtures.requests.length, before);
+  await pressDialogButton(app, 'OK');
+
+  // A page that is no feed and leads to none.
+  await addTyped(app, fixtures.url('/page.html'));
+  await page.getByText(unableToAccess).waitFor();
+  await pressDialogButton(app, 'OK');
+
+  // A page whose announced feed is found but cannot be read.
+  await addTyped(app, fixtures.url('/broken-link/'));
+  await page.getByText('Failed to add feed. Please verify the feed URL is correct and accessible.').waitFor();
+  await pressDialogButton(app, 'OK');
+
+  // A server that is not there at all (nothing listens on port 9); the busy overlay still ends.
+  await addTyped(app, 'http://127.0.0.1:9/feed.xml');
+  await page.getByText('Adding feed...').waitFor();
+  await page.getByText(unableToAccess).waitFor({ timeout: 20_000 });
+  await pressDialogButton(app, 'OK');
+  await page.getByTestId('add-feed-busy').waitFor({ state: 'detached' });
+
+  assert.deepEqual(
+    (await stored<StoredFeed>(app, 'feeds')).map((f) => f.url),
+    [subscribed],
+  );
+  assert.deepEqual(app.consoleErrors, []);
+});
+
+test('catalogue feeds are added with one confirmation; one that fails offers the manual road', async (t) => {
+  const app = await openAddFeed();
+  t.after(() => app.close());
+  const { page, fixtures } = app;
+  const verge = fixtures.url('/catalogue/www.theverge.com/rss/index.xml');
+  fixtures.route('/catalogue/www.theverge.com/rss/index.xml', {
+    body: rss('The Verge – All Posts', ['Phones', 'Laptops']),
+    type: 'application/rss+xml',
+  });
+
+  await page.getByRole('button', { name: 'The Verge', exact: true }).click();
+  await page.getByText('Add "The Verge" to your feeds?').waitFor();
+  await pressDialogButton(app, 'Add');
+  await page.getByText('"The Verge" has been added successfully! Found 2 articles.').waitFor();
+  await pressDialogButton(app, 'OK');
+  assert.deepEqual(
+    (await stored<StoredFeed>(app, 'feeds')).map((f) => [f.url, f.title]),
+    [[verge, 'The Verge – All Posts']],
+  );
+
+  // Pressed again: already there, without a request.
+  const before = fixtures.requests.length;
+  await page.getByRole('button', { name: 'The Verge', exact: true }).click();
+  await page.getByText('"The Verge" is already in your feeds').waitFor();
+  assert.equal(fixtures.requests.length, before);
+  await pressDialogButton(app, 'OK');
+
+  // Nothing serves Ars Technica: it fails directly and through every proxy.
+  await page.getByRole('button', { name: 'Ars Technica', exact: true }).click();
+  await pressDialogButton(app, 'Add');
+  await page
+    .getByText(/^Failed to add "Ars Technica"\. This feed could not be loaded\./)
+    .waitFor({ timeout: 20_000 });
+  await pressDialogButton(app, 'Try Manual Add');
+  assert.equal(
+    await page.getByLabel('RSS Feed URL').inputValue(),
+    fixtures.url('/catalogue/feeds.arstechnica.com/arstechnica/index'),
+  );
+  assert.equal((await stored<StoredFeed>(app, 'feeds')).length, 1);
+});
+
+test('own feeds are hidden, starred and removed', async (t) => {
+  const feeds = [
+    { url: 'https://one.example/rss', title: 'First Feed', id: '1', addedAt: '2024-03-01T10:00:00.000Z' },
+    { url: 'https://two.example/rss', title: 'Second Feed', id: '2', addedAt: '2024-03-02T10:00:00.000Z' },
+  ];
+  const articles = feeds.map((feed, i) => ({
+    id: `a${i}`,
+    title: `Story of ${feed.title}`,
+    description: '',
+    content: '',
+    url: `${feed.url}/story`,
+    publishedDate: new Date().toISOString(),
+    authors: [],
+    categories: [],
+    feedUrl: feed.url,
+    feedTitle: feed.title,
+    imageUrl: null,
+  }));
+  const app = await openAddFeed({ feeds: JSON.stringify(feeds), articles: JSON.stringify(articles) });
+  t.after(() => app.close());
+  const { page } = app;
+  await page.getByText('Your Feeds (2)').waitFor();
+
+  await page.getByRole('button', { name: 'Hide this feed' }).first().click();
+  await page.getByRole('button', { name: 'Show this feed' }).waitFor();
+  await page.getByTestId('own-feed-star').last().click();
+  await page.waitForFunction(() => {
+    const stored = JSON.parse(localStorage.getItem('feeds') ?? '[]') as {
+      isHidden?: boolean;
+      isPriority?: boolean;
+    }[];
+    return stored[0]?.isHidden === true && stored[1]?.isPriority === true;
+  });
+
+  await page.getByRole('button', { name: 'Remove Feed' }).first().click();
+  await page.getByText('Remove "First Feed"? This will remove the feed and all its articles.').waitFor();
+  await pressDialogButton(app, 'Remove');
+  await page.getByText('Removed "First Feed"').waitFor();
+  await pressDialogButton(app, 'OK');
+  await page.getByText('Your Feeds (1)').waitFor();
+  assert.deepEqual(
+    (await stored<StoredFeed>(app, 'feeds')).map((f) => f.url),
+    ['https://two.example/rss'],
+  );
+  await page.waitForFunction(() =>
+    (JSON.parse(localStorage.getItem('articles') ?? '[]') as { feedUrl: string }[]).every(
+      (a) => a.feedUrl === 'https://two.example/rss',
+    ),
+  );
+});
