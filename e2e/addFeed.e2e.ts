@@ -15,16 +15,18 @@ interface StoredArticle {
   feedUrl: string;
 }
 
-// The app opens on the add-feed screen above the feed list.
-const ON_ADD_FEED = JSON.stringify({
-  index: 1,
-  routes: [
-    { name: 'Home' },
-    { name: 'Feeds', state: { index: 1, routes: [{ name: 'FeedList' }, { name: 'AddFeed' }] } },
-    { name: 'ReadLater' },
-    { name: 'Settings' },
-  ],
-});
+// A saved navigation state that opens the app on the "Feeds" tab with these screens.
+function onFeedsTab(...screens: string[]): string {
+  return JSON.stringify({
+    index: 1,
+    routes: [
+      { name: 'Home' },
+      { name: 'Feeds', state: { index: screens.length - 1, routes: screens.map((name) => ({ name })) } },
+      { name: 'ReadLater' },
+      { name: 'Settings' },
+    ],
+  });
+}
 
 function rss(title: string, stories: string[]): string {
   const items = stories
@@ -42,16 +44,20 @@ function rss(title: string, stories: string[]): string {
 const html = (head = '') =>
   `<!doctype html><html><head><title>A site</title>${head}</head><body>Hello</body></html>`;
 
-/** Launches the app on the add-feed screen, with the proxies and the catalogue on the fixture server. */
-async function openAddFeed(storage: Record<string, string> = {}): Promise<AppUnderTest> {
-  const app = await launchApp({ storage: { quillora_nav_state: ON_ADD_FEED, ...storage } });
+/** Launches the app with the proxies and the catalogue on the fixture server, by default on the add-feed screen. */
+async function openAddFeed(
+  storage: Record<string, string> = {},
+  screens = ['FeedList', 'AddFeed'],
+): Promise<AppUnderTest> {
+  const app = await launchApp({ storage: { quillora_nav_state: onFeedsTab(...screens), ...storage } });
   const overrides = JSON.stringify({
     proxyBases: [app.fixtures.url('/p1'), app.fixtures.url('/p2/'), app.fixtures.url('/p3')],
     catalogueOrigin: app.fixtures.url('/'),
   });
   await app.page.evaluate((value) => localStorage.setItem('quillora_test_endpoints', value), overrides);
   await app.reload();
-  await app.page.getByText('RSS Feed URL', { exact: true }).first().waitFor();
+  if (screens.at(-1) === 'AddFeed')
+    await app.page.getByText('RSS Feed URL', { exact: true }).first().waitFor();
   return app;
 }
 
@@ -68,17 +74,19 @@ async function pressDialogButton(app: AppUnderTest, name: string): Promise<void>
   await app.page.getByRole('button', { name, exact: true }).last().click();
 }
 
-test('a feed added by its address is stored with its articles, and OK leads back to the feed list', async (t) => {
-  const app = await openAddFeed();
+test('from the feed list, a feed added by its address shows its articles there; hidden, they leave it', async (t) => {
+  const app = await openAddFeed({}, ['FeedList']);
   t.after(() => app.close());
-  app.fixtures.route('/news.xml', {
+  const { page, fixtures } = app;
+  fixtures.route('/news.xml', {
     body: rss('Loopback News', ['Rain tomorrow', 'Bridge opens']),
     type: 'application/rss+xml',
   });
-  const feedUrl = app.fixtures.url('/news.xml');
+  const feedUrl = fixtures.url('/news.xml');
 
+  await page.getByRole('button', { name: 'Add Your First Feed' }).click();
   await addTyped(app, feedUrl);
-  await app.page.getByText('Added "Loopback News" with 2 articles').waitFor();
+  await page.getByText('Added "Loopback News" with 2 articles').waitFor();
   assert.deepEqual(
     (await stored<StoredFeed>(app, 'feeds')).map((f) => [f.url, f.title]),
     [[feedUrl, 'Loopback News']],
@@ -89,7 +97,17 @@ test('a feed added by its address is stored with its articles, and OK leads back
   ]);
 
   await pressDialogButton(app, 'OK');
-  await app.page.getByTestId('screen-FeedList').waitFor();
+  const list = page.getByTestId('screen-FeedList');
+  await list.getByText('Rain tomorrow', { exact: true }).waitFor();
+  await list.getByText('Bridge opens', { exact: true }).waitFor();
+
+  // Hidden on the add-feed screen, the feed's articles leave the list.
+  await list.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('button', { name: 'Hide this feed' }).click();
+  await page.getByRole('button', { name: 'Show this feed' }).waitFor();
+  await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+  await list.waitFor();
+  await list.getByText('Rain tomorrow', { exact: true }).waitFor({ state: 'detached' });
   assert.deepEqual(app.consoleErrors, []);
 });
 
