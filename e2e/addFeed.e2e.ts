@@ -128,6 +128,23 @@ test('a site page that announces its feed is subscribed under the feed address',
   );
 });
 
+test('an empty feed is added after its warning, which shows above the busy overlay', async (t) => {
+  const app = await openAddFeed();
+  t.after(() => app.close());
+  app.fixtures.route('/quiet.xml', { body: rss('Quiet Feed', []), type: 'application/rss+xml' });
+
+  await addTyped(app, app.fixtures.url('/quiet.xml'));
+  await app.page.getByText('This feed appears to be empty or invalid, but will be added anyway.').waitFor();
+  await pressDialogButton(app, 'OK');
+  await app.page.getByText('Added "Quiet Feed" with 0 articles').waitFor();
+  await pressDialogButton(app, 'OK');
+  await app.page.getByTestId('screen-FeedList').waitFor();
+  assert.deepEqual(
+    (await stored<StoredFeed>(app, 'feeds')).map((f) => f.title),
+    ['Quiet Feed'],
+  );
+});
+
 test('a site with its feed only at a common path is found there', async (t) => {
   const app = await openAddFeed();
   t.after(() => app.close());

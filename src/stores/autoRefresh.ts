@@ -1,3 +1,4 @@
+import { addressForLog } from '../utils/feedAddress';
 import type { Article, Feed, ParsedFeed } from '../utils/types';
 import { readMaxAgeForRefresh } from './feedPersistence';
 
@@ -34,7 +35,7 @@ export async function runAutoRefresh({
         const parsed = await fetchFeed(feed.url, months);
         for (const article of parsed.articles) collected.push(article);
       } catch (error) {
-        console.error('Error parsing feed', feed.url, 'during auto-refresh:', error);
+        console.error('Error parsing feed', addressForLog(feed.url), 'during auto-refresh:', error);
       }
     }
     if (collected.length === 0 || !stillAlive()) return;

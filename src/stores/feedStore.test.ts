@@ -457,3 +457,13 @@ test('an operation called before the load has started still waits for the stored
   await store.addFeed('added', 'Added');
   expect(stored<Feed[]>('feeds').map((f) => f.url)).toEqual(['stored', 'added']);
 });
+
+test('feed addresses reach the log without their credentials or query values', async () => {
+  const s = await startStore();
+  const secret = 'https://me:hunter2@private.example/feed?token=abc123';
+  await s.addFeed(secret, 'Private');
+  await s.removeFeed(secret);
+  const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
+  expect(logged).toContain('https://private.example/feed?token=…');
+  expect(logged).not.toMatch(/hunter2|abc123/);
+});

@@ -1,3 +1,4 @@
+import { addressForLog } from '../utils/feedAddress';
 import { createSerialQueue } from '../utils/serialQueue';
 import type { Article, Feed, ParsedFeed, ReadingPosition, SortOrder, StatusFilter } from '../utils/types';
 import {
@@ -76,14 +77,19 @@ const now = () => new Date();
 
 function logAction(action: FeedAction): void {
   // Whole article lists would flood the log (and stall the app while it serialises them).
+  // Feed addresses may carry a user name, a password or a token: logs get them without.
   const payload =
-    'payload' in action
-      ? Array.isArray(action.payload) &&
-        action.type !== 'MARK_ARTICLES_READ' &&
-        action.type !== 'MARK_ARTICLES_UNREAD'
-        ? `(${action.payload.length} records)`
-        : action.payload
-      : undefined;
+    action.type === 'ADD_FEED'
+      ? { ...action.payload, url: addressForLog(action.payload.url) }
+      : action.type === 'REMOVE_FEED'
+        ? addressForLog(action.payload)
+        : 'payload' in action
+          ? Array.isArray(action.payload) &&
+            action.type !== 'MARK_ARTICLES_READ' &&
+            action.type !== 'MARK_ARTICLES_UNREAD'
+            ? `(${action.payload.length} records)`
+            : action.payload
+          : undefined;
   console.log('FeedReducer called with action:', action.type, payload);
 }
 
@@ -125,9 +131,9 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
         'after',
         next.feeds.length,
         'url',
-        action.payload,
+        addressForLog(action.payload),
         'feeds in state',
-        before.feeds.map((f) => f.url),
+        before.feeds.map((f) => addressForLog(f.url)),
       );
     }
     console.log('Current state feeds:', next.feeds.length);
@@ -334,8 +340,8 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
       return queued(undefined, 'Error removing feed:', async () => {
         console.log(
           'FeedContext: removeFeed called with URL:',
-          url,
-          state().feeds.map((f) => ({ title: f.title, url: f.url })),
+          addressForLog(url),
+          state().feeds.map((f) => ({ title: f.title, url: addressForLog(f.url) })),
         );
         removedFeedUrls.add(url);
         apply({ type: 'REMOVE_FEED', payload: url });
