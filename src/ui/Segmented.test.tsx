@@ -26,8 +26,15 @@ test('pressing any segment reports its value, the selected one included', async 
 test('the selected segment is framed and its icon drawn in the main ink', async () => {
   const c = buildColors(false, 0, null, false);
   await renderThemed(<Segmented options={OPTIONS} value="oldest" onChange={() => undefined} />);
-  expect(screen.getByRole('button', { name: 'Oldest' }).props.accessibilityState.selected).toBe(true);
-  expect(screen.getByRole('button', { name: 'Newest' }).props.accessibilityState.selected).toBe(false);
+  // The selected state for Android, and the pressed state the browser shows for a button.
+  expect(screen.getByRole('button', { name: 'Oldest' }).props).toMatchObject({
+    accessibilityState: { selected: true },
+    'aria-pressed': true,
+  });
+  expect(screen.getByRole('button', { name: 'Newest' }).props).toMatchObject({
+    accessibilityState: { selected: false },
+    'aria-pressed': false,
+  });
   expect(screen.getByTestId('icon-oldest')).toHaveTextContent(c.mainInk);
   expect(screen.getByTestId('icon-newest')).toHaveTextContent(c.textSecondary);
   expect(StyleSheet.flatten(screen.getByText('Oldest').props.style).color).toBe(c.mainInk);

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../stores/ThemeContext';
+import { toggleButtonState } from './toggleButtonState';
 import { useUi } from './useUi';
 
 export interface SegmentedOption<T> {
@@ -32,7 +33,7 @@ export function Segmented<T>({
           <Pressable
             key={i}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...toggleButtonState(selected)}
             onPress={() => onChange(option.value)}
             style={[ui.segment, selected && ui.segmentFramed]}
           >

@@ -15,6 +15,7 @@ import { ArticleImage } from '../../ui/ArticleImage';
 import { mix } from '../../ui/colorMath';
 import { formatRelativeDate } from '../../ui/dateTexts';
 import { Icon } from '../../ui/Icon';
+import { toggleButtonState } from '../../ui/toggleButtonState';
 import { FONT, RADIUS, TYPE } from '../../ui/typography';
 import type { Article } from '../../utils/types';
 import { SaveButton } from '../common/SaveButton';
@@ -144,7 +145,7 @@ function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
       }}
       delayLongPress={LONG_PRESS_MS}
       accessibilityRole="button"
-      accessibilityState={selecting ? { selected } : undefined}
+      {...(selecting ? toggleButtonState(selected) : null)}
       style={[styles.content, abovePosition && styles.abovePosition, selected && styles.selected]}
       testID={`article-row-${article.id}`}
     >

@@ -56,6 +56,11 @@ describe('feed filter sheet', () => {
 
   test('a chosen range stays listed with no articles, and a second press clears it', async () => {
     const { onFilterChange } = await renderSheet(normalizeFeedFilter({ published: 'week' }));
+    expect(screen.getByRole('button', { name: /Past 7 days/ }).props).toMatchObject({
+      accessibilityState: { selected: true },
+      'aria-pressed': true,
+    });
+    expect(screen.getByRole('button', { name: /Alpha/ }).props['aria-pressed']).toBe(false);
     fireEvent.press(screen.getByText('Past 7 days'));
     expect(onFilterChange).toHaveBeenCalledWith({ feeds: [], published: 'any', only: [] });
   });

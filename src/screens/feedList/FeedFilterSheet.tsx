@@ -21,6 +21,7 @@ import {
 import { Icon, type IconName } from '../../ui/Icon';
 import { countedKey } from '../../ui/pluralRules';
 import { Segmented } from '../../ui/Segmented';
+import { toggleButtonState } from '../../ui/toggleButtonState';
 import { TYPE } from '../../ui/typography';
 import { useUi } from '../../ui/useUi';
 import type { StatusFilter } from '../../utils/types';
@@ -94,7 +95,7 @@ function Chip({ label, icon, count, selected, onPress }: ChipProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...toggleButtonState(selected)}
       style={[ui.chip, styles.chip, selected && ui.chipSelected, !selected && count === 0 && styles.faint]}
     >
       {selected ? (

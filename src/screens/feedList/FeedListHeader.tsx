@@ -33,7 +33,9 @@ const useStyles = makeStyles((theme, isRTL) => {
       backgroundColor: c.surface,
       borderWidth: 1,
       borderColor: c.border,
+      // On a narrow screen the pill gives way before the buttons do, its label ending in an ellipsis.
       flexShrink: 1,
+      maxWidth: '45%',
     },
     pillTinted: { backgroundColor: c.mainTint, borderColor: c.mainTint },
     pillLabel: { ...TYPE.label, fontFamily: FONT.semiBold, color: c.text, flexShrink: 1 },
@@ -48,15 +50,20 @@ const useStyles = makeStyles((theme, isRTL) => {
     },
     badgeLabel: { ...TYPE.small, fontFamily: FONT.semiBold, color: c.onPrimary },
     buttons: { flex: 1, flexDirection: row, justifyContent: 'flex-end', gap: 2 },
+    // A button is 48 wide, or as wide as its label, when there is room; a narrow screen squeezes
+    // the buttons (their labels shrink to fit) rather than letting the row run over the pill.
     button: {
       alignItems: 'center',
       justifyContent: 'center',
-      minWidth: 48,
+      flexShrink: 1,
+      minWidth: 32,
       maxWidth: 64,
       paddingVertical: 4,
       paddingHorizontal: 2,
     },
+    iconBox: { width: 44, maxWidth: '100%', alignItems: 'center' },
     buttonLabel: {
+      alignSelf: 'stretch',
       ...TYPE.small,
       fontSize: 10,
       color: c.textSecondaryOnWash,
@@ -92,7 +99,9 @@ function HeaderButton({
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Icon name={icon} size={22} color={color ?? theme.colors.text} />
+      <View style={styles.iconBox}>
+        <Icon name={icon} size={22} color={color ?? theme.colors.text} />
+      </View>
       <Text style={styles.buttonLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
         {label}
       </Text>

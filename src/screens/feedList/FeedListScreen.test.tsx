@@ -3,12 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { makeArticle } from '../../../test/fixtures/articles';
 import { makeFeed } from '../../../test/fixtures/subscribedFeeds';
 import { renderWithStores, settle } from '../../../test/renderWithStores';
+import { swipeRowLeft } from '../../../test/swipeRow';
 import type { FeedListParams, FeedStackParamList } from '../../app/routes';
 import { replaceShareBackend } from '../../platform/share';
 import { FakeShare } from '../../platform/testing/fakeShare';
@@ -149,7 +148,10 @@ describe('feed list screen', () => {
   test('a long press starts selection with that row; a tap toggles; cancel leaves', async () => {
     await renderScreen();
     fireEvent(screen.getByTestId('article-row-a1'), 'longPress');
-    expect(screen.getByTestId('article-row-a1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('article-row-a1').props).toMatchObject({
+      accessibilityState: { selected: true },
+      'aria-pressed': true,
+    });
     expect(screen.queryByLabelText('Sort')).toBeNull();
     fireEvent.press(screen.getByText('Cherry season'));
     expect(screen.getByTestId('article-row-b1').props.accessibilityState).toMatchObject({ selected: true });
@@ -186,14 +188,7 @@ describe('feed list screen', () => {
   test('a remove swipe hides the row with an undo that brings it back', async () => {
     jest.useFakeTimers();
     await renderScreen(storage({ swipeLeftAction: JSON.stringify('remove') }));
-    act(() =>
-      fireGestureHandler(getByGestureTestId('swipe-a1-swipe'), [
-        { state: State.BEGAN, translationX: 0 },
-        { state: State.ACTIVE, translationX: -20 },
-        { state: State.ACTIVE, translationX: -200 },
-        { state: State.END, translationX: -200, velocityX: 0 },
-      ]),
-    );
+    swipeRowLeft('a1');
     await act(async () => jest.advanceTimersByTime(300));
     expect(titles()).toEqual(['Cherry season', 'Banana prices']);
     expect(screen.getByText('Article removed')).toBeTruthy();

@@ -8,6 +8,7 @@ import { useTranslation } from '../../stores/LanguageContext';
 import { useTheme } from '../../stores/ThemeContext';
 import { DragSheet, SheetDragArea } from '../DragSheet';
 import { Icon } from '../Icon';
+import { toggleButtonState } from '../toggleButtonState';
 import { useUi } from '../useUi';
 import { useMiniPlayerStyles } from './miniPlayerStyles';
 
@@ -66,7 +67,7 @@ export function PlaylistSheet({ onInfo }: { onInfo: (sound: AmbientSound) => voi
                     style={styles.soundRowMain}
                     accessibilityRole="button"
                     accessibilityLabel={name}
-                    aria-selected={current}
+                    {...toggleButtonState(current)}
                     onPress={select}
                   >
                     <View style={[styles.rowCircle, current && styles.rowCircleCurrent]}>

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { launchApp } from './harness';
+
+const HOUR = 3_600_000;
+
+/** Storage of one subscribed feed with a few articles and an active feed filter (the pill carries its badge). */
+function seed(language: string): Record<string, string> {
+  const now = Date.now();
+  const feedUrl = 'http://127.0.0.1:9/feed.xml';
+  const articles = ['Storm warning for the coast tonight', 'Markets rally', 'Library extends hours'].map(
+    (title, i) => ({
+      id: `n${i}`,
+      title,
+      description: `About ${title}`,
+      content: '',
+      url: `http://127.0.0.1:9/${i}.html`,
+      publishedDate: new Date(now - (i + 1) * HOUR).toISOString(),
+      authors: [],
+      categories: [],
+      feedUrl,
+      feedTitle: 'Morning Herald',
+      imageUrl: null,
+      isRead: i === 2,
+      readAt: null,
+    }),
+  );
+  return {
+    appLanguage: language,
+    feeds: JSON.stringify([
+      { url: feedUrl, title: 'Morning Herald', id: '1', addedAt: new Date(now).toISOString() },
+    ]),
+    articles: JSON.stringify(articles),
+    feedFilter: JSON.stringify({ feeds: [], published: 'week', only: [] }),
+    autoRefresh: 'false',
+  };
+}
+
+for (const language of ['en', 'ar']) {
+  test(`on a 360 px screen in "${language}" the header's pill and buttons stand side by side, in reading order`, async (t) => {
+    const app = await launchApp({ storage: seed(language), viewport: { width: 360, height: 740 } });
+    t.after(() => app.close());
+    const { page } = app;
+    await page.getByTestId('tab-Feeds').click();
+    const pill = page.getByTestId('filter-pill');
+    await pill.waitFor();
+    const pillBox = await pill.boundingBox();
+    const buttonBoxes = await Promise.all(
+      (await pill.locator('xpath=following-sibling::*[1]/*').all()).map((b) => b.boundingBox()),
+    );
+    assert.ok(pillBox && buttonBoxes.length >= 4);
+    const lefts = buttonBoxes.map((b) => b!.x);
+    const rights = buttonBoxes.map((b) => b!.x + b!.width);
+    const described = JSON.stringify({ pillBox, buttonBoxes });
+    if (language === 'ar') assert.ok(Math.max(...rights) <= pillBox.x, described);
+    else assert.ok(pillBox.x + pillBox.width <= Math.min(...lefts), described);
+    assert.ok(Math.min(pillBox.x, ...lefts) >= 0, described);
+    assert.ok(Math.max(pillBox.x + pillBox.width, ...rights) <= 360, described);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+}
+
+test('the filter sheet shows the browser which segment and which chips are on', async (t) => {
+  const app = await launchApp({ storage: seed('en') });
+  t.after(() => app.close());
+  const { page } = app;
+  await page.getByTestId('tab-Feeds').click();
+  await page.getByTestId('filter-pill').click();
+  const choices = page.getByTestId('filter-choices');
+  await choices.waitFor();
+  const pressed = async () =>
+    (await choices.getByRole('button', { pressed: true }).allTextContents()).map((s) =>
+      s.replace(/[\uE000-\uF8FF]/g, '').trim(),
+    );
+  assert.deepEqual(await pressed(), ['All (3)', 'Past 7 days3']);
+  await choices.getByRole('button', { name: /Unread/ }).click();
+  await choices.getByRole('button', { name: /Morning Herald/ }).click();
+  await page.waitForFunction(() => (localStorage.getItem('feedFilter') ?? '').includes('127.0.0.1'));
+  assert.deepEqual(await pressed(), ['Unread (2)', 'Past 7 days2', 'Morning Herald2']);
+  assert.equal(await choices.getByRole('button', { pressed: false, name: /Read \(1\)/ }).count(), 1);
+});
