@@ -1,4 +1,5 @@
 import { Appearance } from 'react-native';
+import { replaceableBackend } from './replaceableBackend';
 
 export type ColorScheme = 'light' | 'dark';
 export type AppColorScheme = ColorScheme | 'system';
@@ -25,19 +26,15 @@ const platformAppearance: AppearanceBackend = {
   },
 };
 
-let backend: AppearanceBackend = platformAppearance;
+const backend = replaceableBackend<AppearanceBackend>(platformAppearance);
 
 /** Replaces the platform (tests only); returns a function that puts the previous one back. */
 export function replaceAppearance(next: AppearanceBackend): () => void {
-  const previous = backend;
-  backend = next;
-  return () => {
-    backend = previous;
-  };
+  return backend.replace(next);
 }
 
 export const appearance: AppearanceBackend = {
-  getSystemScheme: () => backend.getSystemScheme(),
-  addSystemSchemeListener: (listener) => backend.addSystemSchemeListener(listener),
-  setAppScheme: (scheme) => backend.setAppScheme(scheme),
+  getSystemScheme: () => backend.current.getSystemScheme(),
+  addSystemSchemeListener: (listener) => backend.current.addSystemSchemeListener(listener),
+  setAppScheme: (scheme) => backend.current.setAppScheme(scheme),
 };

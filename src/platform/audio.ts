@@ -1,6 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
 import { startPlayer } from './audioStart';
+import { replaceableBackend } from './replaceableBackend';
 
 /** A sound file bundled with the app (what `import x from './file.mp3'` gives). */
 export type SoundAsset = number;
@@ -89,19 +90,15 @@ const expoAudioBackend: AudioBackend = {
   },
 };
 
-let backend: AudioBackend = expoAudioBackend;
+const backend = replaceableBackend<AudioBackend>(expoAudioBackend);
 
 /** Replaces the backend (tests only); returns a function that puts the previous one back. */
 export function replaceAudioBackend(next: AudioBackend): () => void {
-  const previous = backend;
-  backend = next;
-  return () => {
-    backend = previous;
-  };
+  return backend.replace(next);
 }
 
 /** The app's one way to play sounds. */
 export const audio: AudioBackend = {
-  setPlaybackMode: () => backend.setPlaybackMode(),
-  loadSound: (asset, options) => backend.loadSound(asset, options),
+  setPlaybackMode: () => backend.current.setPlaybackMode(),
+  loadSound: (asset, options) => backend.current.loadSound(asset, options),
 };

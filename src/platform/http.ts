@@ -1,3 +1,5 @@
+import { replaceableBackend } from './replaceableBackend';
+
 /**
  * The one HTTP client of the app. Every request (feeds, discovery, proxies,
  * preview pages, article pages, translation) goes through `httpGet`, so that
@@ -69,15 +71,11 @@ export interface HttpResponse {
 }
 
 const platformFetch: HttpTransport = (url, request) => globalThis.fetch(url, request);
-let transport: HttpTransport = platformFetch;
+const transport = replaceableBackend<HttpTransport>(platformFetch);
 
 /** Replaces the transport (tests and benchmarks); returns a function that puts the previous one back. */
 export function replaceHttpTransport(next: HttpTransport): () => void {
-  const previous = transport;
-  transport = next;
-  return () => {
-    transport = previous;
-  };
+  return transport.replace(next);
 }
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]/i;
@@ -109,7 +107,7 @@ export async function httpGet(url: string, options: HttpRequestOptions = {}): Pr
   signal?.addEventListener('abort', forwardAbort);
 
   try {
-    const answer = await transport(url, {
+    const answer = await transport.current(url, {
       method: 'GET',
       headers: { ...headers },
       signal: controller.signal,

@@ -1,4 +1,5 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { replaceableBackend } from './replaceableBackend';
 
 /**
  * Keeping the display on by tag: the display stays on while any tag holds a
@@ -14,22 +15,18 @@ const expoBackend: KeepAwakeBackend = {
   deactivate: (tag) => deactivateKeepAwake(tag),
 };
 
-let backend: KeepAwakeBackend = expoBackend;
+const backend = replaceableBackend<KeepAwakeBackend>(expoBackend);
 
 /** Replaces the backend (tests only); returns a function that puts the previous one back. */
 export function useKeepAwakeBackend(next: KeepAwakeBackend): () => void {
-  const previous = backend;
-  backend = next;
-  return () => {
-    backend = previous;
-  };
+  return backend.replace(next);
 }
 
 // Neither call reports failure: a screen that stays dark or lit a little longer
 // is no reason to disturb the reader. Both may fail at once or later.
 export function requestKeepAwake(tag: string): void {
   try {
-    backend.activate(tag).catch(() => undefined);
+    backend.current.activate(tag).catch(() => undefined);
   } catch {
     // The platform refused at once; nothing to undo.
   }
@@ -37,7 +34,7 @@ export function requestKeepAwake(tag: string): void {
 
 export function releaseKeepAwake(tag: string): void {
   try {
-    backend.deactivate(tag).catch(() => undefined);
+    backend.current.deactivate(tag).catch(() => undefined);
   } catch {
     // The platform refused at once; nothing to undo.
   }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { replaceableBackend } from './replaceableBackend';
 
 /**
  * The platform's asynchronous string key-value store. Everything in the app
@@ -27,24 +28,20 @@ const asyncStorageBackend: KeyValueBackend = {
   clear: () => AsyncStorage.clear(),
 };
 
-let backend: KeyValueBackend = asyncStorageBackend;
+const backend = replaceableBackend<KeyValueBackend>(asyncStorageBackend);
 
 /** Replaces the backend (tests only); returns a function that puts the previous one back. */
 export function useKeyValueBackend(next: KeyValueBackend): () => void {
-  const previous = backend;
-  backend = next;
-  return () => {
-    backend = previous;
-  };
+  return backend.replace(next);
 }
 
 export const keyValueStore: KeyValueBackend = {
-  getItem: (key) => backend.getItem(key),
-  setItem: (key, value) => backend.setItem(key, value),
-  removeItem: (key) => backend.removeItem(key),
-  multiGet: (keys) => backend.multiGet(keys),
-  multiSet: (pairs) => backend.multiSet(pairs),
-  multiRemove: (keys) => backend.multiRemove(keys),
-  getAllKeys: () => backend.getAllKeys(),
-  clear: () => backend.clear(),
+  getItem: (key) => backend.current.getItem(key),
+  setItem: (key, value) => backend.current.setItem(key, value),
+  removeItem: (key) => backend.current.removeItem(key),
+  multiGet: (keys) => backend.current.multiGet(keys),
+  multiSet: (pairs) => backend.current.multiSet(pairs),
+  multiRemove: (keys) => backend.current.multiRemove(keys),
+  getAllKeys: () => backend.current.getAllKeys(),
+  clear: () => backend.current.clear(),
 };

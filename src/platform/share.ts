@@ -1,5 +1,6 @@
 /** Sharing a text through the system share sheet (the browser build has a path of its own). */
 import { systemShare } from './systemShare';
+import { replaceableBackend } from './replaceableBackend';
 
 export interface ShareRequest {
   message: string;
@@ -8,18 +9,14 @@ export interface ShareRequest {
 
 export type ShareBackend = (request: ShareRequest) => Promise<void>;
 
-let backend: ShareBackend = systemShare;
+const backend = replaceableBackend<ShareBackend>(systemShare);
 
 /** Fails when the system cannot show the sheet; callers log and go on. */
 export function shareText(request: ShareRequest): Promise<void> {
-  return backend(request);
+  return backend.current(request);
 }
 
 /** Replaces the share sheet (tests); returns a function that puts the previous one back. */
 export function replaceShareBackend(next: ShareBackend): () => void {
-  const previous = backend;
-  backend = next;
-  return () => {
-    backend = previous;
-  };
+  return backend.replace(next);
 }

@@ -10,7 +10,7 @@ export type WidgetCallResult = 'sent' | 'module missing' | 'failed';
 let override: WidgetBridgeModule | null | undefined;
 
 /** The native module, or null when this build has none. */
-export function getWidgetBridge(): WidgetBridgeModule | null {
+function getWidgetBridge(): WidgetBridgeModule | null {
   if (override !== undefined) return override;
   const module: unknown = (NativeModules as Record<string, unknown>).WidgetBridge;
   return module && typeof module === 'object' ? (module as WidgetBridgeModule) : null;

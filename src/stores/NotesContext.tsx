@@ -1,5 +1,6 @@
 import React, { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
+import { isRecord } from '../utils/isRecord';
 import { createSerialQueue } from '../utils/serialQueue';
 import {
   decodeNotes,
@@ -43,10 +44,7 @@ export function createNotesStore(): SafetyCopiedStore<NotesMap, NotesAction, Not
     persistedOf: (notes) => notes,
     loadedAction: (notes) => ({ type: 'SET_NOTES', payload: notes }),
     changesStored: () => true,
-    refuse: (notes) =>
-      notes !== null && typeof notes === 'object' && !Array.isArray(notes)
-        ? null
-        : 'Cannot save notes - not an object',
+    refuse: (notes) => (isRecord(notes) ? null : 'Cannot save notes - not an object'),
     codec: { decode: decodeNotes, sizeOf: (notes) => Object.keys(notes).length },
     texts: TEXTS,
     queue: notesQueue,

@@ -1,3 +1,5 @@
+import { isRecord } from '../utils/isRecord';
+
 /** Storage keys of the ambient-sound store; all values are plain text. */
 export const AMBIENT_KEYS = {
   volume: 'ambient_volume',
@@ -40,7 +42,7 @@ export function readStoredVolume(text: string): number {
 export function readVolumesPerSound(text: string): Map<string, number> {
   const parsed: unknown = JSON.parse(text);
   const volumes = new Map<string, number>();
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return volumes;
+  if (!isRecord(parsed)) return volumes;
   for (const [id, value] of Object.entries(parsed)) volumes.set(id, isVolume(value) ? value : DEFAULT_VOLUME);
   return volumes;
 }

@@ -166,11 +166,11 @@ export function encodeSetting<K extends SettingName>(name: K, value: AppSettings
   return name === 'motionCuesStyle' ? String(value) : JSON.stringify(value);
 }
 
-export type StoredSetting<K extends SettingName> =
+type StoredSetting<K extends SettingName> =
   { ok: true; value: AppSettings[K] } | { ok: false; reason: string };
 
 /** Reads one stored text; a value that does not parse or fails its check is refused. */
-export function decodeSetting<K extends SettingName>(name: K, raw: string): StoredSetting<K> {
+function decodeSetting<K extends SettingName>(name: K, raw: string): StoredSetting<K> {
   let parsed: unknown = raw;
   if (name !== 'motionCuesStyle') {
     try {

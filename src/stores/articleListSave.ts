@@ -20,7 +20,7 @@ function timeOf(article: Article): number {
 }
 
 /** Newest first by `publishedDate`; equal dates keep their order. */
-export function newestFirst(articles: Article[]): Article[] {
+function newestFirst(articles: Article[]): Article[] {
   const keyed = articles.map((article, index) => ({ article, index, time: timeOf(article) }));
   keyed.sort((a, b) => b.time - a.time || a.index - b.index);
   return keyed.map((k) => k.article);

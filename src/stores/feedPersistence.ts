@@ -1,4 +1,5 @@
 import { keyValueStore } from '../platform/keyValueStore';
+import { isRecord } from '../utils/isRecord';
 import { withDecodedText } from '../utils/rssParser';
 import { SafeStorage } from '../utils/safeStorage';
 import type { Article, Feed, ReadingPosition } from '../utils/types';
@@ -25,13 +26,9 @@ export interface StoredFeedRecords {
   readingPosition: ReadingPosition | null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 const optionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
 
-export function isFeed(value: unknown): value is Feed {
+function isFeed(value: unknown): value is Feed {
   return (
     isRecord(value) &&
     typeof value.url === 'string' &&
@@ -40,7 +37,7 @@ export function isFeed(value: unknown): value is Feed {
   );
 }
 
-export function isStoredArticle(value: unknown): value is Article {
+function isStoredArticle(value: unknown): value is Article {
   return (
     isRecord(value) &&
     typeof value.id === 'string' &&

@@ -467,3 +467,22 @@ test('feed addresses reach the log without their credentials or query values', a
   expect(logged).toContain('https://private.example/feed?token=…');
   expect(logged).not.toMatch(/hunter2|abc123/);
 });
+
+test('a long list of ids reaches the log as a count', async () => {
+  const ids = Array.from({ length: 50 }, (_, i) => `a${i}`);
+  kv.data.set('autoRefresh', 'false');
+  kv.data.set('articles', JSON.stringify(ids.map((id) => makeArticle({ id, isRead: false }))));
+  const s = await startStore();
+  await s.markArticlesRead(ids.slice(0, 3));
+  await s.markArticlesRead(ids.slice(3));
+  expect(console.log).toHaveBeenCalledWith('FeedReducer called with action:', 'MARK_ARTICLES_READ', [
+    'a0',
+    'a1',
+    'a2',
+  ]);
+  expect(console.log).toHaveBeenCalledWith(
+    'FeedReducer called with action:',
+    'MARK_ARTICLES_READ',
+    '(47 ids)',
+  );
+});

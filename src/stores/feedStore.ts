@@ -75,21 +75,26 @@ interface Queued<T> {
 
 const now = () => new Date();
 
+const LOGGED_IDS = 10;
+
 function logAction(action: FeedAction): void {
-  // Whole article lists would flood the log (and stall the app while it serialises them).
-  // Feed addresses may carry a user name, a password or a token: logs get them without.
+  // Whole lists would flood the log (and stall the app while it serialises them): a few
+  // ids stay readable, longer lists are counted. Feed addresses may carry a user name, a
+  // password or a token: logs get them without.
   const payload =
     action.type === 'ADD_FEED'
       ? { ...action.payload, url: addressForLog(action.payload.url) }
       : action.type === 'REMOVE_FEED'
         ? addressForLog(action.payload)
-        : 'payload' in action
-          ? Array.isArray(action.payload) &&
-            action.type !== 'MARK_ARTICLES_READ' &&
-            action.type !== 'MARK_ARTICLES_UNREAD'
-            ? `(${action.payload.length} records)`
-            : action.payload
-          : undefined;
+        : action.type === 'MARK_ARTICLES_READ' || action.type === 'MARK_ARTICLES_UNREAD'
+          ? action.payload.length <= LOGGED_IDS
+            ? action.payload
+            : `(${action.payload.length} ids)`
+          : 'payload' in action
+            ? Array.isArray(action.payload)
+              ? `(${action.payload.length} records)`
+              : action.payload
+            : undefined;
   console.log('FeedReducer called with action:', action.type, payload);
 }
 

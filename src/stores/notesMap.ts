@@ -1,5 +1,7 @@
 /** Notes on articles: one note per article id, for any article, saved or not. */
 
+import { isRecord } from '../utils/isRecord';
+
 export interface Note {
   /** Never empty; outer white space removed. */
   text: string;
@@ -22,14 +24,14 @@ export function hasOwnNote(notes: NotesMap, id: string): boolean {
 }
 
 function isNote(value: unknown): value is Note {
-  if (value === null || typeof value !== 'object') return false;
-  const { text, updatedAt } = value as { text?: unknown; updatedAt?: unknown };
+  if (!isRecord(value)) return false;
+  const { text, updatedAt } = value;
   return typeof text === 'string' && text.trim() !== '' && typeof updatedAt === 'string';
 }
 
 /** A stored notes map, checked: null when it is not an object; entries that are not notes are dropped. */
 export function decodeNotes(parsed: unknown): NotesMap | null {
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  if (!isRecord(parsed)) return null;
   const notes = emptyNotes();
   let dropped = 0;
   for (const [id, note] of Object.entries(parsed)) {

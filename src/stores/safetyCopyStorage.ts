@@ -1,7 +1,7 @@
 import { SafeStorage, type StoredRead } from '../utils/safeStorage';
 
 /** Where a record kept with a safety copy stores that copy. */
-export function safetyKeyOf(key: string): string {
+function safetyKeyOf(key: string): string {
   return `${key}_backup`;
 }
 

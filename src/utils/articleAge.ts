@@ -17,7 +17,7 @@ export function ageCutoff(months: number, now: Date = new Date()): Date {
 }
 
 /** Articles without a readable date are never too old. */
-export function isBeforeCutoff(article: Pick<Article, 'publishedDate'>, cutoff: Date): boolean {
+function isBeforeCutoff(article: Pick<Article, 'publishedDate'>, cutoff: Date): boolean {
   if (!article.publishedDate) return false;
   const time = new Date(article.publishedDate).getTime();
   return !Number.isNaN(time) && time < cutoff.getTime();

@@ -5,7 +5,6 @@ import type { MediaIndex } from './feedMediaScan';
 export interface ImageChoiceContext {
   /** The article's address (as the article record holds it). */
   articleUrl: string;
-  /** The feed's address. */
   feedUrl: string;
   /** The item's position in the document, from 0. */
   position: number;

@@ -50,7 +50,7 @@ function caseless(literal: string, flags = 'gi'): RegExp {
 }
 
 /** [start, end) of each `name` element from its opening tag to the first closing tag after it. */
-export function elementRanges(text: string, name: string): Range[] {
+function elementRanges(text: string, name: string): Range[] {
   const ranges: Range[] = [];
   const closes = new ForwardSearch(text, new RegExp(`</${name}\\s*>`, 'gi'));
   forEachTag(text, new RegExp(`<${name}\\b`, 'gi'), (tag) => {

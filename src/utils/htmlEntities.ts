@@ -1,4 +1,5 @@
 import { HTML_ENTITY_CODE_POINTS } from './htmlEntityNames';
+import { isRecord } from './isRecord';
 
 /**
  * Decoding of HTML character references in feed texts. Feeds often encode a
@@ -102,10 +103,6 @@ export function tidySpaces(text: string): string {
 }
 
 const DECODED_FIELDS = ['title', 'description', 'content', 'offlineContent', 'feedTitle'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Decodes the text fields of stored records. Gives back the very list it was given when

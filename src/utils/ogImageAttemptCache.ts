@@ -1,4 +1,5 @@
 import { keyValueStore } from '../platform/keyValueStore';
+import { isRecord } from './isRecord';
 
 /** Never backed up, restored or reset: it only saves requests. */
 export const OG_IMAGE_ATTEMPT_CACHE_KEY = 'ogImageAttemptCache';
@@ -19,10 +20,6 @@ export type OgAttemptCache = Map<string, OgAttempt>;
 // Process-wide: shared by every feed fetch and kept across store reloads.
 let cache: OgAttemptCache | null = null;
 let loading: Promise<OgAttemptCache> | null = null;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 async function readStoredCache(): Promise<OgAttemptCache> {
   const map: OgAttemptCache = new Map();

@@ -34,6 +34,12 @@ test.each([
   ['JSON-LD that is not JSON', `<script type="application/ld+json">{image:</script>`, null],
   ['a metadata tag is no meta tag', `<metadata property="og:image" content="${OG}">`, null],
   ['nothing usable', '<html><head><title>x</title></head></html>', null],
+  ['an unquoted value is not read', `<meta property=og:image content=${OG}>`, null],
+  [
+    'letters that lengthen in lower case before the block',
+    `<p>İİİ</p><script type="application/ld+json">{"image":"${OG}"}</script>`,
+    OG,
+  ],
 ])('%s', (_name, html, expected) => {
   expect(findPreviewImage(html)).toBe(expected);
 });
@@ -50,6 +56,8 @@ test('hostile input is searched in time linear in its length', () => {
     '<meta '.repeat(8_000),
     '<metax'.repeat(8_000) + '>',
     '<meta a="'.repeat(5_000) + '>',
+    // One long word without "=": rescanned from every letter, this took seconds.
+    `<meta ${'a'.repeat(49_000)}>`,
   ]) {
     expect(findPreviewImage(junk)).toBeNull();
   }
