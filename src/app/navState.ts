@@ -3,6 +3,7 @@
  * the focused stack tab reopens on the screen the user left, the other stack tab on its root.
  */
 import { TAB_ROOTS } from './routes';
+import { isRecord } from '../utils/isRecord';
 
 export const NAV_STATE_KEY = 'quillora_nav_state';
 
@@ -19,10 +20,6 @@ export interface SavedNavState {
   index?: number;
   routes: SavedRoute[];
   [other: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function stackRootOf(name: unknown): string | undefined {

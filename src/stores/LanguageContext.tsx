@@ -64,8 +64,9 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
         if (!alive) return;
         // A language found by detection is not stored: the device may change its language later.
         setLanguageState(isSupportedLanguage(stored) ? stored : detectDeviceLanguage());
-      } catch {
+      } catch (error) {
         // An unreadable choice leaves English, without asking the device.
+        console.warn('Error loading the interface language:', error);
       } finally {
         if (alive) setLangLoading(false);
       }
@@ -80,8 +81,9 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     setLanguageState(code);
     try {
       await keyValueStore.setItem(APP_LANGUAGE_KEY, code);
-    } catch {
+    } catch (error) {
       // The new language stays for this run even when it could not be stored.
+      console.warn('Error saving the interface language:', error);
     }
   }, []);
 
