@@ -273,11 +273,21 @@ test('catalogue feeds are added with one confirmation; one that fails offers the
     .getByText(/^Failed to add "Ars Technica"\. This feed could not be loaded\./)
     .waitFor({ timeout: 20_000 });
   await pressDialogButton(app, 'Try Manual Add');
+
   assert.equal(
     await page.getByLabel('RSS Feed URL').inputValue(),
     fixtures.url('/catalogue/feeds.arstechnica.com/arstechnica/index'),
   );
   assert.equal((await stored<StoredFeed>(app, 'feeds')).length, 1);
+
+  // The region sheet marks the shown region for the browser, and only that one.
+  await page.getByTestId('region-button').click();
+  const regions = page.getByRole('radiogroup', { name: 'Feed language' }).getByRole('radio');
+  assert.equal(await regions.count(), 30);
+  assert.equal(await page.getByRole('radio', { checked: true }).count(), 1);
+  await page.getByRole('radio', { name: 'Global / English', checked: true }).waitFor();
+  await page.getByRole('radio', { name: 'Swahili', exact: true }).click();
+  await page.getByTestId('region-button').getByText('Swahili').waitFor();
 });
 
 test('own feeds are hidden, starred and removed', async (t) => {
@@ -305,7 +315,14 @@ test('own feeds are hidden, starred and removed', async (t) => {
 
   await page.getByRole('button', { name: 'Hide this feed' }).first().click();
   await page.getByRole('button', { name: 'Show this feed' }).waitFor();
-  await page.getByTestId('own-feed-star').last().click();
+  // The toggles' states reach the browser's accessibility tree.
+  const stars = page.getByRole('checkbox', { name: 'Starred feeds' });
+  assert.deepEqual(
+    await stars.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-checked'))),
+    ['false', 'false'],
+  );
+  await stars.last().click();
+  await page.getByRole('checkbox', { name: 'Starred feeds', checked: true }).waitFor();
   await page.waitForFunction(() => {
     const stored = JSON.parse(localStorage.getItem('feeds') ?? '[]') as {
       isHidden?: boolean;

@@ -127,6 +127,17 @@ describe('the typed road', () => {
     expect(navState?.routes.map((r) => r.name)).toEqual(['FeedList']);
   });
 
+  test('a success report closed beside it leaves the screen as it was', async () => {
+    fetchFeed.mockResolvedValue(parsed('https://news.example/rss', 'Morning News', 2));
+    await renderScreen();
+    await typeAndAdd('https://news.example/rss');
+    expect(screen.getByText('Added "Morning News" with 2 articles')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('alert-scrim')));
+    expect(screen.queryByText('Added "Morning News" with 2 articles')).toBeNull();
+    expect(navState?.routes.map((r) => r.name) ?? ['AddFeed']).toEqual(['AddFeed']);
+    expect(field().props.value).toBe('https://news.example/rss');
+  });
+
   test('a site address is stored under the feed its page announces', async () => {
     fetchFeed.mockImplementation(async (url) => {
       if (url === 'https://news.example/feed.xml') return parsed(url, 'Site Feed', 1);
@@ -261,8 +272,11 @@ describe('the own feeds', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Hide this feed')));
     await settle();
     expect(screen.getByLabelText('Show this feed')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('own-feed-star')));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Starred feeds', checked: false })),
+    );
     await settle();
+    expect(screen.getByRole('checkbox', { name: 'Starred feeds', checked: true })).toBeTruthy();
     expect((await storedFeeds())[0]).toMatchObject({ isHidden: true, isPriority: true });
 
     await act(async () => fireEvent.press(screen.getByLabelText('Remove Feed')));
@@ -291,9 +305,15 @@ describe('the catalogue region', () => {
   test("a region picked in the sheet is shown and stored as the user's choice", async () => {
     await renderScreen();
     await act(async () => fireEvent.press(screen.getByTestId('region-button')));
-    await act(async () => fireEvent.press(screen.getByText('Swahili')));
+    expect(screen.getAllByRole('radio')).toHaveLength(30);
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: 'Global / English', checked: true })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Swahili', checked: false })));
     await settle();
     expect(within(screen.getByTestId('region-button')).getByText('Swahili')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('region-button')));
+    expect(screen.getByRole('radio', { name: 'Swahili', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Global / English', checked: false })).toBeTruthy();
     expect(screen.getByText('Mwanaspoti')).toBeTruthy();
     expect(await memory.store.getItem('feedRegion')).toBe('"sw"');
     expect(await memory.store.getItem('feedRegionUserSet')).toBe('true');
@@ -306,12 +326,18 @@ describe('right-to-left languages', () => {
     async (lang) => {
       await renderScreen({
         appLanguage: lang,
-        feeds: JSON.stringify([makeFeed('https://news.example/rss')]),
+        feeds: JSON.stringify([makeFeed('https://news.example/rss', { title: 'Morning News' })]),
       });
       const row = StyleSheet.flatten(screen.getByTestId('own-feed-row').props.style);
       expect(row.flexDirection).toBe('row-reverse');
       const input = StyleSheet.flatten(field().props.style);
       expect([input.textAlign, input.writingDirection]).toEqual(['left', 'ltr']);
+      // The feed's address keeps its host when cut: it stays on the leading side but reads left to right.
+      const address = StyleSheet.flatten(screen.getByText('https://news.example/rss').props.style);
+      expect([address.textAlign, address.writingDirection]).toEqual(['right', 'ltr']);
+      // A title takes its direction from its own text (an English title under an Arabic interface).
+      const title = StyleSheet.flatten(screen.getByText('Morning News').props.style);
+      expect([title.textAlign, title.writingDirection]).toEqual(['right', undefined]);
     },
   );
 });

@@ -38,6 +38,7 @@ export function OwnFeedsList({ feeds, onToggleHidden, onTogglePriority, onRemove
     <ListCard>
       {feeds.map((feed) => {
         const hidden = !!feed.isHidden;
+        const starred = !!feed.isPriority;
         const added = formatLocalizedDate(feed.addedAt, language, formatNumber, {
           withYear: true,
           withTime: false,
@@ -45,10 +46,10 @@ export function OwnFeedsList({ feeds, onToggleHidden, onTogglePriority, onRemove
         return (
           <View key={feed.id} style={styles.feedRow} testID="own-feed-row">
             <View style={styles.feedText}>
-              <Text style={[ui.rowTitle, hidden && styles.feedTitleHidden]} numberOfLines={1}>
+              <Text style={[styles.feedTitle, hidden && styles.feedTitleHidden]} numberOfLines={1}>
                 {feed.title || feed.url || t('addFeed.unknownFeed')}
               </Text>
-              <Text style={ui.secondary} numberOfLines={1}>
+              <Text style={[ui.secondary, feed.url ? styles.feedAddress : null]} numberOfLines={1}>
                 {feed.url || t('addFeed.noUrl')}
               </Text>
               <Text style={ui.secondary}>{t('addFeed.addedDate', { date: added })}</Text>
@@ -67,15 +68,16 @@ export function OwnFeedsList({ feeds, onToggleHidden, onTogglePriority, onRemove
             </Pressable>
             <Pressable
               style={styles.feedButton}
-              accessibilityRole="button"
-              accessibilityState={{ selected: !!feed.isPriority }}
+              accessibilityRole="checkbox"
+              accessibilityLabel={t('feedFilter.starred')}
+              aria-checked={starred}
               onPress={() => onTogglePriority(feed)}
               testID="own-feed-star"
             >
               <Icon
-                name={feed.isPriority ? 'star' : 'star-outline'}
+                name={starred ? 'star' : 'star-outline'}
                 size={20}
-                color={feed.isPriority ? c.warning : c.textSecondary}
+                color={starred ? c.warning : c.textSecondary}
               />
             </Pressable>
             <Pressable

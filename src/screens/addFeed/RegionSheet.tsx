@@ -47,23 +47,25 @@ export function RegionSheet({ visible, region, onSelect, onClose }: RegionSheetP
             </View>
           </SheetDragArea>
           <ScrollView>
-            {FEED_REGIONS.map(({ code, labelKey }) => {
-              const selected = code === region;
-              return (
-                <Pressable
-                  key={code}
-                  style={[styles.regionRow, selected && styles.regionRowSelected]}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                  onPress={() => onSelect(code)}
-                >
-                  <Text style={[styles.regionRowText, selected && styles.regionRowTextSelected]}>
-                    {t(labelKey)}
-                  </Text>
-                  {selected ? <Icon name="checkmark" size={20} color={c.mainInk} /> : null}
-                </Pressable>
-              );
-            })}
+            <View accessibilityRole="radiogroup" accessibilityLabel={t('region.label')}>
+              {FEED_REGIONS.map(({ code, labelKey }) => {
+                const selected = code === region;
+                return (
+                  <Pressable
+                    key={code}
+                    style={[styles.regionRow, selected && styles.regionRowSelected]}
+                    accessibilityRole="radio"
+                    aria-checked={selected}
+                    onPress={() => onSelect(code)}
+                  >
+                    <Text style={[styles.regionRowText, selected && styles.regionRowTextSelected]}>
+                      {t(labelKey)}
+                    </Text>
+                    {selected ? <Icon name="checkmark" size={20} color={c.mainInk} /> : null}
+                  </Pressable>
+                );
+              })}
+            </View>
           </ScrollView>
         </DragSheet>
       </View>

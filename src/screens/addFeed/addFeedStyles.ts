@@ -28,7 +28,12 @@ export const useAddFeedStyles = makeStyles((theme: Theme, isRTL: boolean) => {
     emptySubtext: { textAlign: 'center' },
     feedRow: { flexDirection: row, alignItems: 'center', gap: 8, paddingVertical: 12, paddingHorizontal: 14 },
     feedText: { flex: 1, gap: 2 },
+    // No writing direction of the interface's own: the browser takes a title's direction from its
+    // text, so a title in another script is cut at its end rather than at its beginning.
+    feedTitle: { ...TYPE.rowTitle, color: c.text, ...aligned },
     feedTitleHidden: { opacity: 0.5 },
+    // An address reads left to right in every language, so a long one loses its end, not its host.
+    feedAddress: { writingDirection: 'ltr' },
     feedButton: { padding: 6 },
     regionLabel: { ...TYPE.small, color: c.textSecondary, ...aligned },
     regionButton: {
