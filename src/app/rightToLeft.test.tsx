@@ -107,7 +107,10 @@ test.each([
   // Rows: check circle or picture column at the trailing side, texts aligned to the reading side.
   const articleRow = screen.getByTestId('article-row-a1');
   expect(style(articleRow).flexDirection).toBe(row);
-  expect(style(screen.getByText('Apple harvest'))).toMatchObject(aligned);
+  // Feed texts align to the reading side but keep the direction of their own script.
+  const title = style(screen.getByText('Apple harvest'));
+  expect(title.textAlign).toBe(side);
+  expect(title.writingDirection).toBeUndefined();
   expect(style(rowOf(within(articleRow).getByTestId('unread-dot'))).flexDirection).toBe(row);
 
   // Mini player: sound area at the leading side, controls at the trailing side.

@@ -58,7 +58,9 @@ export interface ArticleRowProps {
 const useStyles = makeStyles((theme, isRTL) => {
   const c = theme.colors;
   const row = isRTL ? 'row-reverse' : 'row';
-  const aligned = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
+  // Feed texts come in any script: they keep their own writing direction (so a cut line loses its
+  // end, not its beginning) and only follow the interface's side.
+  const aligned = { textAlign: isRTL ? 'right' : 'left' } as const;
   const side = isRTL ? 'Right' : 'Left';
   return {
     frame: { marginHorizontal: 16, backgroundColor: c.surface, overflow: 'hidden' },

@@ -232,14 +232,14 @@ describe('feed list screen', () => {
   });
 
   test.each(['ar', 'fa', 'he'])(
-    'in %s the rows mirror and their texts read right to left',
+    'in %s the rows mirror; their texts align right and keep the direction of their own script',
     async (language) => {
       await renderScreen(storage({ appLanguage: language }));
       const title = screen.getByText('Apple harvest');
-      expect(StyleSheet.flatten(title.props.style)).toMatchObject({
-        textAlign: 'right',
-        writingDirection: 'rtl',
-      });
+      const titleStyle = StyleSheet.flatten(title.props.style);
+      expect(titleStyle.textAlign).toBe('right');
+      // An English title under a right-to-left interface would otherwise lose its beginning when cut.
+      expect(titleStyle.writingDirection).toBeUndefined();
       const row = screen.getByTestId('article-row-a1');
       expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row-reverse' });
     },
