@@ -9,14 +9,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 // Named as what it does here: "use" would read as a React hook to the linter.
 import { useKeyValueBackend as installKeyValueBackend } from '../src/platform/keyValueStore';
 import { MemoryKeyValueStore } from '../src/platform/testing/memoryKeyValueStore';
-import { AmbientSoundProvider } from '../src/stores/AmbientSoundContext';
-import { AppSettingsProvider } from '../src/stores/AppSettingsContext';
-import { FeedProvider } from '../src/stores/FeedContext';
-import { LanguageProvider } from '../src/stores/LanguageContext';
-import { NotesProvider } from '../src/stores/NotesContext';
-import { ReadLaterProvider } from '../src/stores/ReadLaterContext';
-import { ThemeProvider } from '../src/stores/ThemeContext';
-import { TourProvider } from '../src/ui/tour/TourContext';
+import { AppStores } from '../src/app/AppStores';
 
 const restores: (() => void)[] = [];
 afterEach(() => {
@@ -24,23 +17,7 @@ afterEach(() => {
 });
 
 export function StoresForTest({ children }: { children: ReactNode }) {
-  return (
-    <ThemeProvider>
-      <LanguageProvider>
-        <AppSettingsProvider>
-          <ReadLaterProvider>
-            <NotesProvider>
-              <AmbientSoundProvider>
-                <FeedProvider>
-                  <TourProvider>{children}</TourProvider>
-                </FeedProvider>
-              </AmbientSoundProvider>
-            </NotesProvider>
-          </ReadLaterProvider>
-        </AppSettingsProvider>
-      </LanguageProvider>
-    </ThemeProvider>
-  );
+  return <AppStores>{children}</AppStores>;
 }
 
 /** Lets pending storage reads finish (they are promises, which fake timers leave alone). */

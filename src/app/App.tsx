@@ -3,15 +3,8 @@ import { I18nManager } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AmbientSoundProvider } from '../stores/AmbientSoundContext';
-import { AppSettingsProvider } from '../stores/AppSettingsContext';
-import { FeedProvider } from '../stores/FeedContext';
-import { LanguageProvider } from '../stores/LanguageContext';
-import { NotesProvider } from '../stores/NotesContext';
-import { ReadLaterProvider } from '../stores/ReadLaterContext';
-import { ThemeProvider } from '../stores/ThemeContext';
-import { TourProvider } from '../ui/tour/TourContext';
 import { AppContent } from './AppContent';
+import { AppStores } from './AppStores';
 import { AppReloadProvider } from './AppReload';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -32,23 +25,10 @@ export default function App() {
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider>
           <AppReloadProvider value={reload}>
-            <ThemeProvider key={reloadKey}>
-              <LanguageProvider>
-                <AppSettingsProvider>
-                  <ReadLaterProvider>
-                    <NotesProvider>
-                      <AmbientSoundProvider>
-                        <FeedProvider>
-                          <TourProvider>
-                            <AppContent />
-                          </TourProvider>
-                        </FeedProvider>
-                      </AmbientSoundProvider>
-                    </NotesProvider>
-                  </ReadLaterProvider>
-                </AppSettingsProvider>
-              </LanguageProvider>
-            </ThemeProvider>
+            {/* A new key mounts every store afresh, so each loads again from storage. */}
+            <AppStores key={reloadKey}>
+              <AppContent />
+            </AppStores>
           </AppReloadProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
