@@ -21,10 +21,14 @@ export interface StoredFeedRecords {
   feedsDecoded: boolean;
   /** The stored feed text when it could not be read whole, to be kept aside before any write. */
   unreadableFeeds: string | null;
+  /** Storage could not read "feeds" at all: whatever it holds is unknown, not absent. */
+  feedsReadFailed: boolean;
   articles: Article[] | null;
   articlesDecoded: boolean;
   readingPosition: ReadingPosition | null;
 }
+
+export type StoredFeeds = Pick<StoredFeedRecords, 'feeds' | 'feedsDecoded' | 'unreadableFeeds'>;
 
 const optionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
 
@@ -52,7 +56,7 @@ function isReadingPosition(value: unknown): value is ReadingPosition {
   return isRecord(value) && typeof value.positionId === 'string';
 }
 
-function readFeeds(raw: string): Pick<StoredFeedRecords, 'feeds' | 'feedsDecoded' | 'unreadableFeeds'> {
+function readFeeds(raw: string): StoredFeeds {
   const none = { feeds: null, feedsDecoded: false };
   let parsed: unknown;
   try {
@@ -98,15 +102,23 @@ function readPosition(raw: string): ReadingPosition | null {
   }
 }
 
+/** The stored feed list, or null when storage could not read it (a fault, not an empty list). */
+export async function readStoredFeeds(): Promise<StoredFeeds | null> {
+  const read = await SafeStorage.readItem(FEEDS_KEY);
+  if (!read.ok) return null;
+  return read.value === null
+    ? { feeds: null, feedsDecoded: false, unreadableFeeds: null }
+    : readFeeds(read.value);
+}
+
 /** Reads "feeds", "articles" and "readingPosition", in this order. */
 export async function loadFeedRecords(): Promise<StoredFeedRecords> {
-  const feedsRaw = await SafeStorage.getItem(FEEDS_KEY);
+  const feeds = await readStoredFeeds();
   const articlesRaw = await SafeStorage.getItem(ARTICLES_KEY);
   const positionRaw = await SafeStorage.getItem(READING_POSITION_KEY);
   return {
-    ...(feedsRaw === null
-      ? { feeds: null, feedsDecoded: false, unreadableFeeds: null }
-      : readFeeds(feedsRaw)),
+    ...(feeds ?? { feeds: null, feedsDecoded: false, unreadableFeeds: null }),
+    feedsReadFailed: feeds === null,
     ...(articlesRaw === null ? { articles: null, articlesDecoded: false } : readArticles(articlesRaw)),
     readingPosition: positionRaw === null ? null : readPosition(positionRaw),
   };

@@ -98,6 +98,28 @@ describe('loading', () => {
     expect(stored<Feed[]>('feeds')).toHaveLength(2);
   });
 
+  test.each([
+    [
+      'reads again before the first write and keeps the stored feeds first',
+      1,
+      ['a', 'b', 'new'],
+      ['a', 'b', 'new'],
+    ],
+    ['leaves the stored list alone while it stays unreadable', Infinity, ['a', 'b'], ['b', 'new']],
+  ])('a feed list storage failed to read at start %s', async (_name, failures, inStorage, inState) => {
+    const url = (name: string) => `https://${name}.example/rss`;
+    kv.data.set('feeds', JSON.stringify([feed(url('a')), feed(url('b'))]));
+    let failed = 0;
+    kv.options.failWhen = (op, key) => op === 'getItem' && key === 'feeds' && failed++ < failures;
+    const s = await startStore();
+    expect(s.getSnapshot().state.feeds).toEqual([]);
+    // Added again by a user who saw an empty list: one subscription, not two.
+    await s.addFeed(url('b'), 'B again');
+    await s.addFeed(url('new'), 'New');
+    expect(stored<Feed[]>('feeds').map((f) => f.url)).toEqual(inStorage.map(url));
+    expect(s.getSnapshot().state.feeds.map((f) => f.url)).toEqual(inState.map(url));
+  });
+
   test('an empty stored list is no damage', async () => {
     kv.data.set('feeds', '[]');
     await startStore();

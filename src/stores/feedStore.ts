@@ -16,6 +16,7 @@ import {
   logStoredArticleCounts,
   readAutoRefreshSetting,
   readMaxAgeForCleanup,
+  readStoredFeeds,
   removeStoredReadingPosition,
   saveFeeds,
   storeReadingPosition,
@@ -116,6 +117,8 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
   let autoRefreshTriggered = false;
   // The stored feed text that could not be read, until it is safely kept aside.
   let unreadableFeeds: string | null = null;
+  // Storage failed to read the feed list when this life began: what it holds is unknown.
+  let storedFeedsUnknown = false;
 
   const state = () => snapshot.state;
 
@@ -172,6 +175,22 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
   const done = <T>(value: T): Queued<T> => ({ written: Promise.resolve(value) });
 
   async function writeFeeds(): Promise<void> {
+    if (storedFeedsUnknown) {
+      // Subscriptions cannot be fetched again: read the list once more before writing over it,
+      // and keep what it holds ahead of the feeds added since.
+      const found = await readStoredFeeds();
+      if (found === null) {
+        console.error('Feed list not saved: the stored list could not be read');
+        return;
+      }
+      storedFeedsUnknown = false;
+      if (found.unreadableFeeds !== null) unreadableFeeds = found.unreadableFeeds;
+      if (found.feeds) {
+        const storedUrls = new Set(found.feeds.map((f) => f.url));
+        const added = state().feeds.filter((f) => !storedUrls.has(f.url));
+        apply({ type: 'SET_FEEDS', payload: [...found.feeds, ...added] });
+      }
+    }
     if (unreadableFeeds !== null) {
       if (!(await keepUnreadableFeeds(unreadableFeeds))) {
         console.error('Feed list not saved: the unreadable stored list could not be kept aside');
@@ -186,6 +205,7 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
     try {
       const stored = await loadFeedRecords();
       if (disposed) return;
+      storedFeedsUnknown = stored.feedsReadFailed;
       if (stored.unreadableFeeds !== null) {
         unreadableFeeds = stored.unreadableFeeds;
         if (await keepUnreadableFeeds(unreadableFeeds)) unreadableFeeds = null;
