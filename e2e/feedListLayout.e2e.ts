@@ -80,3 +80,31 @@ test('the filter sheet shows the browser which segment and which chips are on', 
   assert.deepEqual(await pressed(), ['Unread (2)', 'Past 7 days2', 'Morning Herald2']);
   assert.equal(await choices.getByRole('button', { pressed: false, name: /Read \(1\)/ }).count(), 1);
 });
+
+test('a dimmed read row shows its picture in grey; selection draws a 28 px check circle on every row', async (t) => {
+  const app = await launchApp({ storage: { ...seed('en'), feedFilter: '{}', dimReadArticles: 'true' } });
+  t.after(() => app.close());
+  const { page } = app;
+  await page.getByTestId('tab-Feeds').click();
+  const pictureOf = (id: string) => page.getByTestId(`article-row-${id}`).getByTestId('picture-box');
+  const filterOf = (id: string) => pictureOf(id).evaluate((el) => getComputedStyle(el.parentElement!).filter);
+  assert.equal(await filterOf('n2'), 'grayscale(1)');
+  assert.equal(await filterOf('n0'), 'none');
+
+  const row = page.getByTestId('article-row-n0');
+  const box = await row.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + 40, box.y + 20);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.up();
+  await page.getByLabel('Cancel').waitFor();
+  const checkSizes = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="article-row-"]')).map((el) => {
+      const glyph = el.firstElementChild?.firstElementChild;
+      return glyph ? getComputedStyle(glyph).fontSize : '';
+    }),
+  );
+  assert.deepEqual(checkSizes, ['28px', '28px', '28px']);
+  assert.deepEqual(app.consoleErrors, []);
+});

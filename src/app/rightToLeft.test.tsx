@@ -102,7 +102,9 @@ test.each([
   expect(style(rowOf(search)).flexDirection).toBe(row);
   // The source bar stands above the rows.
   const summary = screen.getAllByRole('button', { name: 'Alpha' })[0];
-  expect(style(summary)).toMatchObject(aligned);
+  // The summary names feeds: it keeps the direction of their own script, as the rows' texts do.
+  expect(style(summary).textAlign).toBe(side);
+  expect(style(summary).writingDirection).toBeUndefined();
   expect(style(rowOf(summary)).flexDirection).toBe(row);
   // Rows: check circle or picture column at the trailing side, texts aligned to the reading side.
   const articleRow = screen.getByTestId('article-row-a1');

@@ -100,7 +100,8 @@ const useStyles = makeStyles((theme, isRTL) => {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    pictureDimmed: { opacity: 0.8, filter: [{ grayscale: 1 }] },
+    // The text form: react-native-web passes the list form through as an invalid value.
+    pictureDimmed: { opacity: 0.8, filter: 'grayscale(1)' },
     smallButtons: { flexDirection: row, gap: 14 },
     pressed: { opacity: 0.7 },
   } as const;
@@ -155,7 +156,7 @@ function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
         <View style={styles.check}>
           <Icon
             name={selected ? 'checkmark-circle' : 'ellipse-outline'}
-            size={24}
+            size={28}
             color={selected ? c.mainInk : c.outline}
           />
         </View>

@@ -38,7 +38,9 @@ const useStyles = makeStyles((theme, isRTL) => {
       borderRadius: RADIUS.tile,
       backgroundColor: c.mainTint,
     },
-    summary: { ...TYPE.label, flex: 1, color: c.mainInk, ...aligned },
+    // The summary leads with feed titles, which come in any script: it keeps its own writing
+    // direction, so a cut line loses its end, not its beginning, and only follows the reading side.
+    summary: { ...TYPE.label, flex: 1, color: c.mainInk, textAlign: aligned.textAlign },
   } as const;
 });
 
