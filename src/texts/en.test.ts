@@ -69,6 +69,8 @@ describe('the English table', () => {
     ['settings.widgetSlideSeconds_one', 'Every second'],
     ['sale.anniversaryTitle_one', 'One year on Google Play'],
     ['addFeed.feedAlreadyInFeeds', '"{name}" is already in your feeds'],
+    ['settings.widgetAlertTitle', 'Widget'],
+    ['saveButton.savedTitle', 'Saved!'],
   ] as const)('%s reads %p', (key, text) => {
     expect(TEXTS_EN[key]).toBe(text);
   });

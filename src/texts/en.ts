@@ -306,7 +306,7 @@ export const TEXTS_EN = {
 
   'saveButton.removeTitle': 'Remove from Saved',
   'saveButton.removeConfirmMessage': 'Remove this article from saved articles?',
-  'saveButton.savedTitle': 'Saved',
+  'saveButton.savedTitle': 'Saved!',
   'saveButton.savedOfflineMessage': 'Article saved for offline reading.',
   'saveButton.savedLimitedMessage': 'Article saved. Only part of its content is available offline.',
   'saveButton.alreadySavedTitle': 'Already Saved',
@@ -450,7 +450,7 @@ export const TEXTS_EN = {
   'settings.widgetThemeAppDesc': "Follows the app's light or dark look",
   'settings.widgetThemeLightDesc': 'Always light',
   'settings.widgetThemeDarkDesc': 'Always dark',
-  'settings.widgetAlertTitle': 'Home Screen Widget',
+  'settings.widgetAlertTitle': 'Widget',
   'settings.widgetUnsupportedMessage':
     "Your home screen can't add widgets from here. Long-press an empty spot on your home screen, open Widgets and choose Quillora.",
   'settings.widgetAddFailedMessage': 'Could not add the widget. Please add it from your home screen.',
