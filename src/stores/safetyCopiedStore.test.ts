@@ -186,6 +186,22 @@ describe.each(stores)('$name', ({ key, good, older, create, ids, change, storedI
     expect(idsOf(s)).toContain('new');
     expect(store.data.get(key)).toBe(good);
   });
+
+  test('storage full for the safety copy too: a failed write leaves the last value written', async () => {
+    withStorage({ [key]: good });
+    const s = make();
+    await s.load();
+    changeOf(s);
+    await s.flush();
+    const written = store.data.get(key);
+    expect(storedIds(written)).toContain('new');
+    // The copy and the new value fail; putting a value back still fits.
+    let failures = 2;
+    store.options.failWhen = (op) => op === 'setItem' && failures-- > 0;
+    changeOf(s);
+    await s.flush();
+    expect(store.data.get(key)).toBe(written);
+  });
 });
 
 test('saved articles: a failed write logs the exact texts', async () => {
@@ -231,4 +247,14 @@ test('a burst of changes ends with the latest value stored', async () => {
     'c',
     'd',
   ]);
+});
+
+test('saved articles: changes made while nothing stored was loading are not applied twice', async () => {
+  withStorage({});
+  const s = createReadLaterStore();
+  s.apply({ type: 'UPDATE_READ_LATER', payload: { id: 'a', updates: { title: 'changed' } } });
+  s.apply({ type: 'ADD_TO_READ_LATER', payload: article('a') });
+  await s.load();
+  await s.flush();
+  expect(s.state.articles).toEqual([article('a')]);
 });

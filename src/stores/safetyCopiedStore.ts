@@ -109,13 +109,14 @@ export class SafetyCopiedStore<S, A, P> {
       return false;
     }
     const changed = outcome.kind === 'loaded' || this.pending.length > 0;
+    // With nothing loaded, the state already holds the changes made meanwhile.
     let next = this.current;
     if (outcome.kind === 'loaded') {
       const loaded = this.options.loadedAction(outcome.value);
       next = this.options.reduce(next, loaded);
       this.options.onApply?.(loaded, next);
+      for (const action of this.pending) next = this.options.reduce(next, action);
     }
-    for (const action of this.pending) next = this.options.reduce(next, action);
     this.pending = [];
     this.knownStored = outcome.stored;
     this.phase = 'ready';

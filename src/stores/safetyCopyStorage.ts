@@ -116,13 +116,15 @@ export async function saveWithSafetyCopy<T>(
   knownStored?: string | null,
 ): Promise<boolean> {
   const safetyKey = safetyKeyOf(key);
+  let previous: string | null = null;
   const restore = async (): Promise<boolean> => {
-    const copy = await SafeStorage.getItem(safetyKey);
+    // The text that was under the key is put back as it was: when storage is
+    // full, writing the safety copy fails too, and that copy is an older value.
+    const copy = previous ?? (await SafeStorage.getItem(safetyKey));
     if (copy === null) return false;
     return SafeStorage.setItem(key, copy);
   };
   try {
-    let previous: string | null;
     if (knownStored !== undefined) {
       previous = knownStored;
     } else {
