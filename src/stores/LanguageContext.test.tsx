@@ -44,7 +44,7 @@ test.each([
 ])('stored %p gives "%s" (right to left: %p)', async (stored, language, isRTL) => {
   setUp(stored);
   const { result } = await renderLanguage();
-  expect(result.current).toMatchObject({ language, isRTL });
+  expect(result.current).toMatchObject({ language, isRTL, dir: isRTL ? 'rtl' : 'ltr' });
   expect(getLastLanguage()).toBe(language);
 });
 

@@ -34,6 +34,8 @@ export interface LanguageContextValue {
   t: (key: TextKey, params?: TextParams) => string;
   formatNumber: (value: number | string) => string;
   isRTL: boolean;
+  /** `isRTL` as a direction name. */
+  dir: 'rtl' | 'ltr';
   langLoading: boolean;
 }
 
@@ -93,10 +95,10 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     [language],
   );
 
-  const value = useMemo<LanguageContextValue>(
-    () => ({ language, setLanguage, t, formatNumber, isRTL: isRTLLanguage(language), langLoading }),
-    [language, setLanguage, t, formatNumber, langLoading],
-  );
+  const value = useMemo<LanguageContextValue>(() => {
+    const isRTL = isRTLLanguage(language);
+    return { language, setLanguage, t, formatNumber, isRTL, dir: isRTL ? 'rtl' : 'ltr', langLoading };
+  }, [language, setLanguage, t, formatNumber, langLoading]);
 
   return <LanguageCtx.Provider value={value}>{children}</LanguageCtx.Provider>;
 }
