@@ -57,6 +57,22 @@ for (const language of ['en', 'ar']) {
     else assert.ok(pillBox.x + pillBox.width <= Math.min(...lefts), described);
     assert.ok(Math.min(pillBox.x, ...lefts) >= 0, described);
     assert.ok(Math.max(pillBox.x + pillBox.width, ...rights) <= 360, described);
+    // Every label shows whole: it shrinks to fit (down to 70 % of its 10 px) instead of being cut.
+    const labels = await pill.evaluate((el) =>
+      Array.from(el.nextElementSibling?.children ?? []).map((button) => {
+        const label = button.lastElementChild as HTMLElement;
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return {
+          text: label.textContent,
+          fits: range.getBoundingClientRect().width <= label.clientWidth + 0.5,
+          size: parseFloat(getComputedStyle(label).fontSize),
+        };
+      }),
+    );
+    for (const label of labels) {
+      assert.ok(label.fits && label.size >= 7 && label.size <= 10, JSON.stringify(labels));
+    }
     assert.deepEqual(app.consoleErrors, []);
   });
 }

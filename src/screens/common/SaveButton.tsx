@@ -4,7 +4,7 @@
  * it is removed. Whether the article is saved follows the store on every render.
  */
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { showMessageAlert } from '../../platform/messageAlert';
 import { useTranslation } from '../../stores/LanguageContext';
@@ -12,6 +12,7 @@ import { useReadLater } from '../../stores/ReadLaterContext';
 import { makeStyles, useTheme } from '../../stores/ThemeContext';
 import { useAlertState } from '../../ui/alertState';
 import { CustomAlert } from '../../ui/CustomAlert';
+import { FitText } from '../../ui/FitText';
 import { Icon } from '../../ui/Icon';
 import { CARD_SHADOW, FONT } from '../../ui/typography';
 import type { Article } from '../../utils/types';
@@ -122,9 +123,9 @@ export function SaveButton({ article, size = 24, variant = 'default', style, lab
           <Icon name={saved ? 'save' : 'save-outline'} size={size} color={saved ? c.mainInk : c.text} />
         )}
         {label ? (
-          <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+          <FitText style={styles.label} minimumFontScale={0.7}>
             {saved ? t('saveButton.unsave') : label}
-          </Text>
+          </FitText>
         ) : null}
       </Pressable>
       {/* Mounted once it has been used: a list shows many buttons. */}

@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from '../../stores/LanguageContext';
 import { makeStyles, useTheme } from '../../stores/ThemeContext';
 import type { TextKey } from '../../texts/types';
+import { FitText } from '../../ui/FitText';
 import { Icon, type IconName } from '../../ui/Icon';
 import { useTourTarget } from '../../ui/tour/TourContext';
 import { FONT, RADIUS, TYPE } from '../../ui/typography';
@@ -102,9 +103,9 @@ function HeaderButton({
       <View style={styles.iconBox}>
         <Icon name={icon} size={22} color={color ?? theme.colors.text} />
       </View>
-      <Text style={styles.buttonLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+      <FitText style={styles.buttonLabel} minimumFontScale={0.7}>
         {label}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }
