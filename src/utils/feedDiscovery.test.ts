@@ -59,6 +59,22 @@ describe('alternateFeedLinks', () => {
     ].join('');
     expect(alternateFeedLinks(html)).toEqual(['/a.xml', 'b.xml', '/c.xml', '/d.xml?x=1&y=2']);
   });
+
+  test.each([
+    [
+      'a tag left open at the end',
+      '<link rel="alternate" type="application/rss+xml" href="/a.xml"><link rel="alternate"',
+      ['/a.xml'],
+    ],
+    [
+      'a "<link" inside a tag',
+      '<link title="<link" rel="alternate" type="application/rss+xml" href="/a.xml">',
+      ['/a.xml'],
+    ],
+    ['a page of "<link" and no ">"', '<link '.repeat(1_000), []],
+  ])('%s', (_name, page, expected) => {
+    expect(alternateFeedLinks(page)).toEqual(expected);
+  });
 });
 
 describe('fetchTextWithTimeout', () => {

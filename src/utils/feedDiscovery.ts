@@ -47,7 +47,20 @@ export function looksLikeFeedText(text: string): boolean {
   return head.includes('<rss') || head.includes('<feed') || head.includes('<rdf:rdf');
 }
 
-const LINK_TAG = /<link\b[^>]*>/gi;
+/** Every "<link" tag of the page up to its next ">", in page order. */
+function linkTags(page: string): string[] {
+  const tags: string[] = [];
+  const starts = /<link\b/gi;
+  for (let start = starts.exec(page); start; start = starts.exec(page)) {
+    const end = page.indexOf('>', start.index);
+    // No ">" after this tag means none after any later one: stop here rather than rescan
+    // the rest of the page for every "<link" a hostile page repeats.
+    if (end < 0) break;
+    tags.push(page.slice(start.index, end + 1));
+    starts.lastIndex = end + 1;
+  }
+  return tags;
+}
 
 function attributeValue(tag: string, name: string): string | null {
   const pattern = new RegExp(`[\\s"'/]${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s"'>]+))`, 'i');
@@ -59,7 +72,7 @@ function attributeValue(tag: string, name: string): string | null {
 /** The feed addresses a page announces, as written (entities decoded, trimmed), in page order. */
 export function alternateFeedLinks(page: string): string[] {
   const links: string[] = [];
-  for (const [tag] of page.matchAll(LINK_TAG)) {
+  for (const tag of linkTags(page)) {
     const rel = attributeValue(tag, 'rel');
     if (rel === null || !/(^|\s)alternate(\s|$)/i.test(rel)) continue;
     const type = (attributeValue(tag, 'type') ?? '').toLowerCase();
