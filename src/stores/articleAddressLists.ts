@@ -15,17 +15,27 @@ export function removalKeyOf(article: Pick<Article, 'url' | 'id'>): string {
   return article.url ? article.url : `id:${article.id}`;
 }
 
-async function loadTextList(key: string, errorLog: string): Promise<Set<string>> {
-  const raw = await SafeStorage.getItem(key);
-  if (raw === null) return new Set();
+/**
+ * The stored list as an ordered set; a missing or unreadable value gives an
+ * empty one. null only when storage itself failed to read: the list it holds
+ * is then unknown, and writing a new one would throw it away.
+ */
+async function readTextList(key: string, errorLog: string): Promise<Set<string> | null> {
+  const read = await SafeStorage.readItem(key);
+  if (!read.ok) return null;
+  if (read.value === null) return new Set();
   try {
-    const parsed: unknown = JSON.parse(raw);
+    const parsed: unknown = JSON.parse(read.value);
     if (!Array.isArray(parsed)) return new Set();
     return new Set(parsed.filter((entry): entry is string => typeof entry === 'string'));
   } catch (error) {
     console.error(errorLog, error);
     return new Set();
   }
+}
+
+async function loadTextList(key: string, errorLog: string): Promise<Set<string>> {
+  return (await readTextList(key, errorLog)) ?? new Set();
 }
 
 /** Writes the last `limit` entries; failures are only logged. */
@@ -51,8 +61,18 @@ export function saveReadArticleUrls(urls: Set<string>): Promise<void> {
   return saveLast(READ_ARTICLE_URLS_KEY, urls, READ_ADDRESS_LIMIT, 'Error saving read article URLs:');
 }
 
+/** The stored read addresses to add to, or null when storage failed to read them. */
+export function readArticleUrlsForUpdate(): Promise<Set<string> | null> {
+  return readTextList(READ_ARTICLE_URLS_KEY, 'Error reading readArticleUrls:');
+}
+
 export function loadRemovedArticleKeys(): Promise<Set<string>> {
   return loadTextList(REMOVED_ARTICLES_KEY, 'Error reading removed articles:');
+}
+
+/** The stored removal keys to add to, or null when storage failed to read them. */
+export function removedArticleKeysForUpdate(): Promise<Set<string> | null> {
+  return readTextList(REMOVED_ARTICLES_KEY, 'Error reading removed articles:');
 }
 
 /** Writes the last 2000 removal keys. */

@@ -177,6 +177,17 @@ test.each([
   expect(stored<string[]>('readArticleUrls')).toEqual(['https://n/a']);
 });
 
+test('a read-address list that storage fails to read is not written over', async () => {
+  store.data.set('readArticleUrls', JSON.stringify(['https://n/old']));
+  let readFails = true;
+  store.options.failWhen = (op, key) => readFails && op === 'getItem' && key === 'readArticleUrls';
+  expect(await saveArticles([makeArticle({ id: 'a', url: 'https://n/a', isRead: true })])).toBe(true);
+  expect(stored<string[]>('readArticleUrls')).toEqual(['https://n/old']);
+  readFails = false;
+  await saveArticles([makeArticle({ id: 'a', url: 'https://n/a', isRead: true })]);
+  expect(stored<string[]>('readArticleUrls')).toEqual(['https://n/old', 'https://n/a']);
+});
+
 test('removal keys keep their order and the last 2000', async () => {
   await saveRemovedArticleKeys(new Set(Array.from({ length: 2001 }, (_, i) => `k${i}`)));
   const keys = [...(await loadRemovedArticleKeys())];

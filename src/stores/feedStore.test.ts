@@ -374,6 +374,17 @@ describe('removal', () => {
     expect(s.getSnapshot().state.articles).toEqual([]);
   });
 
+  test('removal keys that storage fails to read are not written over', async () => {
+    kv.data.set('autoRefresh', 'false');
+    kv.data.set('removedArticleUrls', JSON.stringify(['old']));
+    kv.data.set('articles', JSON.stringify([makeArticle({ id: 'a', url: 'https://n/a' })]));
+    const s = await startStore();
+    kv.options.failWhen = (op, key) => op === 'getItem' && key === 'removedArticleUrls';
+    await s.removeArticles(['a']);
+    expect(s.getSnapshot().state.articles).toEqual([]);
+    expect(stored('removedArticleUrls')).toEqual(['old']);
+  });
+
   test('removing a feed nobody has still writes both lists', async () => {
     const s = await startStore();
     await s.removeFeed('https://none.example/rss');

@@ -5,6 +5,7 @@ import {
   loadReadArticleUrls,
   loadRemovedArticleKeys,
   removalKeyOf,
+  removedArticleKeysForUpdate,
   saveRemovedArticleKeys,
 } from './articleAddressLists';
 import { createArticleWriter } from './articleWriter';
@@ -420,7 +421,12 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
         const before = state().articles;
         apply({ type: 'SET_ARTICLES', payload: before.filter((a) => !gone.has(a.id)) });
         const written = writer.write(state().articles).then(() => undefined);
-        const keys = await loadRemovedArticleKeys();
+        const keys = await removedArticleKeysForUpdate();
+        if (keys === null) {
+          // Writing only this removal would drop every key stored before.
+          console.error('Error saving removed articles:', 'storage could not read the stored list');
+          return { written };
+        }
         for (const article of before) {
           if (!gone.has(article.id)) continue;
           // Moving a key to the end keeps it past the cut to the newest 2000.
