@@ -45,7 +45,10 @@ function FeedListStandIn() {
 }
 
 async function renderScreen(storage: Record<string, string> = {}) {
-  for (const [key, value] of Object.entries(storage)) await memory.store.setItem(key, value);
+  // The feed store's automatic refresh would fetch seeded feeds half a second after loading,
+  // and a slow run lets that happen inside a test.
+  const stored = { autoRefresh: 'false', ...storage };
+  for (const [key, value] of Object.entries(stored)) await memory.store.setItem(key, value);
   render(
     <ThemeProvider>
       <LanguageProvider>
