@@ -10,7 +10,7 @@ import type { FeedDocument } from '../src/utils/feedParser/feedRecords';
 import { itemArticleUrl } from '../src/utils/feedParser/itemArticleUrl';
 import { extractMediaUrlsFromXml } from '../src/utils/feedMediaScan';
 import { decodeHtmlEntities } from '../src/utils/htmlEntities';
-import { cleanHtmlContent, extractCleanText } from '../src/utils/htmlCleanup';
+import { cleanHtmlContent, extractCleanText, isLowQualityContent } from '../src/utils/htmlCleanup';
 
 const MB = 1024 * 1024;
 const out = (line: string) => process.stdout.write(line + '\n');
@@ -156,6 +156,7 @@ function allPageTools(page: string) {
   extractImageFromHtml(page);
   extractImageUrl(feedItem({ title: 'x', description: page }));
   decodeHtmlEntities(page);
+  isLowQualityContent(page);
 }
 
 /** The whole road of a document: strict read, tolerant parse, mapping, raw scan, building. */
@@ -213,6 +214,7 @@ const HOSTILE_PAGES: [string, string][] = [
   ['page on one line: runs of spaces', ' '.repeat(5000) + 'x|y' + ' '.repeat(5000) + '>>'],
   ['page on one line: addresses without an end', 'https://https://e.com/a'],
   ['page on one line: dimensions and digits', '12345678901234567890x'],
+  ['lines of featured-media marks without a link', 'wp:featured_media <p>\n'],
 ];
 
 function cutFeed(size: number): string {
@@ -260,6 +262,13 @@ async function main() {
     (kb) => base64Feed(kb * 1024),
     [512, 1024, 2048],
     'feed',
+    ' KB',
+  );
+  await doubling(
+    'a word, a bar and then only spaces',
+    (kb) => 'Home |' + ' '.repeat(kb * 1024) + '!',
+    [512, 1024, 2048],
+    'page',
     ' KB',
   );
   await doubling(

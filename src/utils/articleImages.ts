@@ -1,6 +1,6 @@
 import type { FeedItem } from './feedParser/feedRecords';
 import { decodeHtmlEntities } from './htmlEntities';
-import { forEachTag, ForwardSearch, LINE_BREAK, parseAttributes } from './htmlScan';
+import { forEachTag, ForwardSearch, lineBreaks, parseAttributes } from './htmlScan';
 import type { TagAttribute } from './htmlScan';
 import { isHttpAddress, resolveUrl } from './urlResolution';
 
@@ -147,7 +147,6 @@ function ogImageContent(html: string): string | null {
 }
 
 const FEATURED_MEDIA = 'wp:featured_media';
-const HREF = /href\s*=\s*/gi;
 
 /** Whether only whitespace and an optional "/" stand between `from` and a ">" before `limit`. */
 function closesTag(html: string, from: number, limit: number): boolean {
@@ -157,18 +156,22 @@ function closesTag(html: string, from: number, limit: number): boolean {
   return i < limit && html[i] === '>';
 }
 
-/** After "wp:featured_media", the first `href` on the same line that is the last attribute of its tag. */
+/**
+ * After "wp:featured_media", the first `href` on the same line that is the last attribute of
+ * its tag. The searches only move forward, so a text of many such lines is read once.
+ */
 function featuredMediaHref(html: string): string | null {
-  const breaks = new ForwardSearch(html, new RegExp(LINE_BREAK.source, 'g'));
+  const breaks = lineBreaks(html);
+  const hrefs = new ForwardSearch(html, /href\s*=\s*/gi);
+  const quotes = { '"': new ForwardSearch(html, /"/g), "'": new ForwardSearch(html, /'/g) };
   for (let at = html.indexOf(FEATURED_MEDIA); at >= 0;) {
     const from = at + FEATURED_MEDIA.length;
     const lineEnd = breaks.at(from) < 0 ? html.length : breaks.at(from);
-    HREF.lastIndex = from;
-    for (let m = HREF.exec(html); m !== null && m.index < lineEnd; m = HREF.exec(html)) {
-      const open = m.index + m[0].length;
+    for (let h = hrefs.at(from); h >= 0 && h < lineEnd; h = hrefs.at(hrefs.end())) {
+      const open = hrefs.end();
       const quote = html[open];
       if (quote !== '"' && quote !== "'") continue;
-      const close = html.indexOf(quote, open + 1);
+      const close = quotes[quote].at(open + 1);
       if (close < 0 || close >= lineEnd) continue;
       if (closesTag(html, close + 1, lineEnd)) return html.slice(open + 1, close);
     }

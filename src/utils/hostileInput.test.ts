@@ -5,7 +5,7 @@ import { extractImageFromHtml, extractImageUrl } from './articleImages';
 import { COMMON_FEED_PREFIXES } from './feedParser/feedNamespaces';
 import { feedXmlParser, XmlParseError } from './feedParser/feedXmlParser';
 import { extractMediaUrlsFromXml } from './feedMediaScan';
-import { cleanHtmlContent, extractCleanText } from './htmlCleanup';
+import { cleanHtmlContent, extractCleanText, isLowQualityContent } from './htmlCleanup';
 
 // Shapes that break naive pattern searches; the benchmark measures their cost, this only
 // proves they come through whole. Times are never asserted here.
@@ -22,6 +22,7 @@ const HOSTILE_PAGES: [string, string][] = [
   ['brackets and bars', '[photo (video | >> << → ← [image '.repeat(2000)],
   ['base64 without white space', 'QUJD/+9z'.repeat(20000)],
   ['nested divisions', '<div class="content">'.repeat(10000) + 'text' + '</div>'.repeat(10000)],
+  ['featured-media lines without a link', 'wp:featured_media <p>\n'.repeat(50000)],
 ];
 
 test.each(HOSTILE_PAGES)('a page of %s goes through every text tool', (_name, page) => {
@@ -30,6 +31,11 @@ test.each(HOSTILE_PAGES)('a page of %s goes through every text tool', (_name, pa
   }
   expect(() => extractImageFromHtml(page)).not.toThrow();
   expect(() => extractImageUrl(feedItem({ title: 'x', description: page }))).not.toThrow();
+});
+
+test.each(['|', '>>'])('a text of words, %p and a long run of spaces is judged whole', (mark) => {
+  expect(isLowQualityContent(`Home ${mark}${' '.repeat(100_000)}!`)).toBe(false);
+  expect(isLowQualityContent(`Home ${mark}${' '.repeat(100_000)}News`)).toBe(true);
 });
 
 test('a feed cut off mid-item fails the strict read and still gives its images to the raw scan', async () => {

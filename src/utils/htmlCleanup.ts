@@ -302,8 +302,9 @@ export function extractCleanText(html?: string | null): string {
 export const LOW_QUALITY_PATTERNS: readonly RegExp[] = [
   /^[\s\d.\-|>]*$/,
   /^(?:click|read|more|subscribe|follow|newsletter|advertisement)[\w\s]*$/i,
-  /^[\w\s]+\|\s*[\w\s]+$/,
-  /^[\w\s]+>>\s*[\w\s]+$/,
+  // "\s*[\w\s]+" after the mark would be the same set of texts, read in quadratic time.
+  /^[\w\s]+\|[\w\s]+$/,
+  /^[\w\s]+>>[\w\s]+$/,
   /^\s*\d+\s*$/,
   /^\s*[•\-*]\s*$/,
 ];
