@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '../stores/LanguageContext';
+import { dropClickAfterDrag } from './dropClickAfterDrag';
 import { sheetDragCallbacks } from './sheetDrag';
 
 const DragHandlers = createContext<GestureResponderHandlers | null>(null);
@@ -41,9 +42,14 @@ export function DragSheet({
   }, [onClose]);
   const getOnClose = useCallback(() => onCloseRef.current, []);
   const [offset] = useState(() => new Animated.Value(0));
-  // The responder reads the close action only when a drag is released, never while drawing.
+  const body = useRef<View>(null);
+  const dropLeftoverClick = useCallback(() => dropClickAfterDrag(body.current), []);
+  // The responder reads the close action and the body only when a drag is released, never
+  // while drawing.
   // eslint-disable-next-line react-hooks/refs
-  const [responder] = useState(() => PanResponder.create(sheetDragCallbacks(offset, getOnClose)));
+  const [responder] = useState(() =>
+    PanResponder.create(sheetDragCallbacks(offset, getOnClose, dropLeftoverClick)),
+  );
 
   return (
     <View style={styles.fill}>
@@ -53,7 +59,7 @@ export function DragSheet({
         accessibilityLabel={t('common.close')}
         onPress={() => getOnClose()()}
       />
-      <Animated.View style={[style, { transform: [{ translateY: offset }] }]}>
+      <Animated.View ref={body} style={[style, { transform: [{ translateY: offset }] }]}>
         <DragHandlers.Provider value={responder.panHandlers}>{children}</DragHandlers.Provider>
       </Animated.View>
     </View>

@@ -65,6 +65,23 @@ describe('the drag callbacks', () => {
     expect(spring.mock.calls[0][1]).toMatchObject({ toValue: 0, speed: 20, bounciness: 0 });
   });
 
+  test('every release, closing or not, is reported before the sheet moves; a gesture taken away is not', () => {
+    const steps: string[] = [];
+    const callbacks = sheetDragCallbacks(
+      new Animated.Value(0),
+      () => () => steps.push('close'),
+      () => steps.push('release'),
+    );
+    jest.spyOn(Animated, 'spring').mockImplementation(() => {
+      steps.push('spring');
+      return { start: () => undefined } as Animated.CompositeAnimation;
+    });
+    callbacks.onPanResponderRelease?.(event, gesture(90));
+    callbacks.onPanResponderRelease?.(event, gesture(40));
+    callbacks.onPanResponderTerminate?.(event, gesture(40));
+    expect(steps).toEqual(['release', 'close', 'release', 'spring', 'spring']);
+  });
+
   test('a touch on the area starts a drag at once, and a drag is never given up', () => {
     const { callbacks } = setUp();
     expect(callbacks.onStartShouldSetPanResponder?.(event, gesture(0))).toBe(true);

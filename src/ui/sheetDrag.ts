@@ -23,11 +23,13 @@ export function takesOverFromControl(dx: number, dy: number): boolean {
 
 /**
  * The pan-responder callbacks of a sheet whose offset is `offset`. `getOnClose` is read
- * when a release closes the sheet, so the newest close action runs.
+ * when a release closes the sheet, so the newest close action runs. `onRelease` runs first
+ * on every release of a gesture the sheet had taken.
  */
 export function sheetDragCallbacks(
   offset: Animated.Value,
   getOnClose: () => () => void,
+  onRelease?: () => void,
 ): PanResponderCallbacks {
   const springBack = () =>
     Animated.spring(offset, {
@@ -44,6 +46,7 @@ export function sheetDragCallbacks(
     onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_event, gesture) => offset.setValue(dragOffset(gesture.dy)),
     onPanResponderRelease: (_event, gesture) => {
+      onRelease?.();
       if (closesOnRelease(gesture.dy, gesture.vy)) getOnClose()();
       else springBack();
     },
