@@ -240,6 +240,10 @@ function nestedFeed(depth: number): string {
   return `<rss><channel><title>N</title><item><title>t</title><description>${'<div>'.repeat(depth)}x${'</div>'.repeat(depth)}</description></item></channel></rss>`;
 }
 
+function itemsInTitles(depth: number): string {
+  return `<rss><channel><title>N</title>${'<item><title>t'.repeat(depth)}${'</title></item>'.repeat(depth)}</channel></rss>`;
+}
+
 function nestedItems(depth: number): string {
   return `<rss><channel><title>N</title>${'<item><title>t</title><link>https://e.com/</link>'.repeat(depth)}${'</item>'.repeat(depth)}</channel></rss>`;
 }
@@ -280,6 +284,7 @@ async function main() {
   );
   await doubling('nested elements in a feed description', nestedFeed, [5000, 10000, 20000], 'feed', '');
   await doubling('nested items in a feed', nestedItems, [5000, 10000, 20000], 'feed', '');
+  await doubling('items nested in item titles', itemsInTitles, [5000, 10000, 20000], 'feed', '');
   await doubling(
     'nested elements in a page',
     (n) => `${'<div class="content">'.repeat(n)}text${'</div>'.repeat(n)}`,

@@ -58,6 +58,8 @@ test('elements answer name, namespace, parent, children, text and attributes', (
   expect(x.attribute('a')).toBe('1');
   expect(x.attribute('missing')).toBe('');
   expect(x.text()).toBe('one <two> three');
+  expect(x.text(new Set(['y']))).toBe('');
+  expect(doc.children()[0].text(new Set(['i:x']))).toBe('');
   expect(doc.elementsByName('i:x')).toHaveLength(2);
   expect(doc.elementsByName('x')).toHaveLength(0);
   expect(

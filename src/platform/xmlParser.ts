@@ -35,8 +35,11 @@ export interface XmlElement extends XmlNode {
   readonly namespace: string | null;
   /** The parent element; null at the root. */
   parent(): XmlElement | null;
-  /** All descendant text and CDATA, joined. */
-  text(): string;
+  /**
+   * All descendant text and CDATA, joined; the descendant elements whose qualified name is in
+   * `leaveOut` give nothing, nor does what they hold.
+   */
+  text(leaveOut?: ReadonlySet<string>): string;
   /** The attribute's value; "" when it is absent. */
   attribute(name: string): string;
 }
@@ -78,13 +81,14 @@ const CDATA_SECTION_NODE = 4;
 
 /**
  * Visits the descendants of `root` in document order without recursion, so a document
- * nested ten thousand levels deep cannot exhaust the stack.
+ * nested ten thousand levels deep cannot exhaust the stack. When `visit` answers false, the
+ * walk does not go into that node.
  */
-function walk(root: XmldomNode, visit: (node: XmldomNode) => void): void {
+function walk(root: XmldomNode, visit: (node: XmldomNode) => boolean | void): void {
   let node: XmldomNode | null = root.firstChild;
   while (node !== null) {
-    visit(node);
-    if (node.firstChild !== null) {
+    const enter = visit(node) !== false;
+    if (enter && node.firstChild !== null) {
       node = node.firstChild;
       continue;
     }
@@ -151,11 +155,13 @@ class XmldomElementView extends XmldomNodeView implements XmlElement {
       : null;
   }
 
-  text(): string {
+  text(leaveOut?: ReadonlySet<string>): string {
     const parts: string[] = [];
     walk(this.element, (node) => {
       if (node.nodeType === TEXT_NODE || node.nodeType === CDATA_SECTION_NODE) {
         parts.push((node as unknown as { data: string }).data);
+      } else if (leaveOut !== undefined && node.nodeType === ELEMENT_NODE) {
+        return !leaveOut.has(node.nodeName);
       }
     });
     return parts.join('');

@@ -54,6 +54,15 @@ test('ten thousand nested items each keep their own title', async () => {
   expect(doc.items.every((item) => item.title === 't')).toBe(true);
 });
 
+test('ten thousand items nested in titles each keep only their own title text', async () => {
+  const depth = 10_000;
+  const doc = await feedXmlParser.parse(
+    `<rss><channel>${'<item><title>t'.repeat(depth)}${'</title></item>'.repeat(depth)}</channel></rss>`,
+  );
+  expect(doc.items).toHaveLength(depth);
+  expect(doc.items.every((item) => item.title === 't')).toBe(true);
+});
+
 test('an undeclared prefix is fatal for the parser unless assumed, and never for the raw scan', () => {
   const text =
     '<rss><channel><item><dc:creator>Ann</dc:creator><media:thumbnail url="https://e.com/t.jpg"/></item></channel></rss>';

@@ -9,6 +9,18 @@ import type { XmlElement, XmlNode } from '../../platform/xmlParser';
 
 type MaybeNode = XmlNode | XmlElement | null | undefined;
 
+/**
+ * A field's text leaves out the items and entries nested in it: feeds never put them there,
+ * and a document that does would otherwise give each outer item's fields the text of all
+ * the inner items, which grows with the square of the nesting.
+ */
+const NESTED_ITEMS: ReadonlySet<string> = new Set(['item', 'entry']);
+
+/** The text content of a field's element. */
+function fieldText(element: XmlElement): string {
+  return element.text(NESTED_ITEMS);
+}
+
 /** Every element with that qualified name among the node's descendants, in document order. */
 function getElements(node: MaybeNode, name: string): XmlElement[] {
   return node ? node.elementsByName(name) : [];
@@ -27,15 +39,17 @@ function getChildElements(node: MaybeNode, name: string, namespace?: string): Xm
 }
 
 function getElementTextContentArray(node: MaybeNode, name: string, namespace?: string): string[] {
-  return getChildElements(node, name, namespace).map((element) => element.text());
+  return getChildElements(node, name, namespace).map(fieldText);
 }
 
 /** The text of the first such child, or nothing. */
 function getElementTextContent(node: MaybeNode, name: string, namespace?: string): string | undefined {
-  return getChildElements(node, name, namespace)[0]?.text();
+  const first = getChildElements(node, name, namespace)[0];
+  return first ? fieldText(first) : undefined;
 }
 
 export const feedNodeUtils = {
+  fieldText,
   getElements,
   getChildElements,
   getElementTextContentArray,

@@ -5,7 +5,8 @@ import type { FeedDocument, FeedImage, FeedItem, FeedLink, FeedPerson } from './
 import { feedTemplate } from './feedTemplate';
 import { itunesParser } from './itunesParser';
 
-const { getElements, getChildElements, getElementTextContent, getElementTextContentArray } = feedNodeUtils;
+const { fieldText, getElements, getChildElements, getElementTextContent, getElementTextContentArray } =
+  feedNodeUtils;
 
 type ChannelFields = Omit<FeedDocument, 'type' | 'items'>;
 
@@ -14,7 +15,7 @@ function people(texts: string[]): FeedPerson[] {
 }
 
 function links(node: XmlElement | undefined): FeedLink[] {
-  return getChildElements(node, 'link').map((link) => ({ url: link.text(), rel: link.attribute('rel') }));
+  return getChildElements(node, 'link').map((link) => ({ url: fieldText(link), rel: link.attribute('rel') }));
 }
 
 function channelImage(channel: XmlElement | undefined): FeedImage {
