@@ -65,7 +65,7 @@ for (const language of ['en', 'ar']) {
         range.selectNodeContents(label);
         return {
           text: label.textContent,
-          fits: range.getBoundingClientRect().width <= label.clientWidth + 0.5,
+          fits: range.getBoundingClientRect().width <= label.getBoundingClientRect().width + 0.05,
           size: parseFloat(getComputedStyle(label).fontSize),
         };
       }),
@@ -122,5 +122,46 @@ test('a dimmed read row shows its picture in grey; selection draws a 28 px check
     }),
   );
   assert.deepEqual(checkSizes, ['28px', '28px', '28px']);
+  assert.deepEqual(app.consoleErrors, []);
+});
+
+test('on a 360 px screen the filter sheet shows four-digit status counts whole', async (t) => {
+  const now = Date.now();
+  const feedUrl = 'http://127.0.0.1:9/feed.xml';
+  const articles = Array.from({ length: 1500 }, (_, i) => ({
+    id: `m${i}`,
+    title: `Item ${i}`,
+    url: `http://127.0.0.1:9/m${i}.html`,
+    publishedDate: new Date(now - i * 60_000).toISOString(),
+    feedUrl,
+    feedTitle: 'Morning Herald',
+    isRead: i % 7 === 0,
+  }));
+  const storage = { ...seed('en'), articles: JSON.stringify(articles), feedFilter: '{}' };
+  const app = await launchApp({ storage, viewport: { width: 360, height: 740 } });
+  t.after(() => app.close());
+  const { page } = app;
+  await page.getByTestId('tab-Feeds').click();
+  await page.getByTestId('filter-pill').click();
+  const choices = page.getByTestId('filter-choices');
+  await choices.getByText('Unread (1285)').waitFor();
+  const segments = await choices.evaluate((root) =>
+    Array.from(root.querySelectorAll('[role="button"]'))
+      .slice(0, 3)
+      .map((segment) => {
+        const label = segment.lastElementChild as HTMLElement;
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return {
+          text: label.textContent,
+          overflow: range.getBoundingClientRect().width - label.getBoundingClientRect().width,
+        };
+      }),
+  );
+  assert.deepEqual(
+    segments.map((s) => s.text),
+    ['All (1500)', 'Unread (1285)', 'Read (215)'],
+  );
+  for (const segment of segments) assert.ok(segment.overflow <= 0.05, JSON.stringify(segments));
   assert.deepEqual(app.consoleErrors, []);
 });

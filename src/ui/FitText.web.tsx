@@ -15,28 +15,52 @@ const DEFAULT_FONT_SIZE = 14;
 export function FitText({ minimumFontScale, style, children, ...rest }: FitTextProps) {
   const ref = useRef<Text>(null);
   const [scale, setScale] = useState(1);
+  const scaleRef = useRef(1);
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
 
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || typeof ResizeObserver === 'undefined') return undefined;
+    const apply = (next: number) => {
+      if (next === scaleRef.current) return;
+      scaleRef.current = next;
+      setScale(next);
+    };
+    // The range measures the text itself, past the box's clipping.
+    const widths = (range: Range) => ({
+      text: range.getBoundingClientRect().width,
+      box: node.getBoundingClientRect().width,
+    });
     const fit = () => {
-      // The text's own width, past the box's clipping; divided by the scale in use it is the full-size width.
       const range = document.createRange();
       range.selectNodeContents(node);
-      const textWidth = range.getBoundingClientRect().width;
-      // A pixel to spare, so rounding never brings the ellipsis back.
-      const boxWidth = node.clientWidth - 1;
-      if (textWidth <= 0 || boxWidth <= 0) return;
-      setScale((current) => {
-        const wanted = Math.max(minimumFontScale, Math.min(1, (boxWidth * current) / textWidth));
-        return Math.abs(wanted - current) < 0.01 ? current : wanted;
-      });
+      const now = widths(range);
+      if (now.text <= 0 || now.box <= 0) return;
+      const current = scaleRef.current;
+      if (now.text > now.box + 0.05) {
+        // Cut at its present size: smaller, a pixel to spare so rounding never brings the ellipsis back.
+        const smaller = Math.floor(((current * (now.box - 1)) / now.text) * 100) / 100;
+        apply(Math.max(minimumFontScale, Math.min(current - 0.01, smaller)));
+        return;
+      }
+      if (current === 1) return;
+      // Back to full size once the whole text fits there: tried for a moment before the browser paints.
+      const scaled = node.style.fontSize;
+      node.style.fontSize = `${fontSize}px`;
+      const full = widths(range);
+      node.style.fontSize = scaled;
+      if (full.text <= full.box + 0.05) apply(1);
     };
     fit();
     const observer = new ResizeObserver(fit);
     observer.observe(node);
-    return () => observer.disconnect();
+    // A web font that arrives later changes the text's width but not always its box's.
+    const fonts = document.fonts;
+    fonts?.addEventListener('loadingdone', fit);
+    return () => {
+      fonts?.removeEventListener('loadingdone', fit);
+      observer.disconnect();
+    };
   }, [children, minimumFontScale, fontSize]);
 
   return (

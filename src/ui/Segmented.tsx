@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../stores/ThemeContext';
+import { FitText } from './FitText';
 import { toggleButtonState } from './toggleButtonState';
 import { useUi } from './useUi';
 
@@ -38,14 +39,9 @@ export function Segmented<T>({
             style={[ui.segment, selected && ui.segmentFramed]}
           >
             {option.icon?.(selected ? theme.colors.mainInk : theme.colors.textSecondary)}
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.8}
-              style={[ui.segmentLabel, selected && ui.segmentLabelFramed]}
-            >
+            <FitText minimumFontScale={0.8} style={[ui.segmentLabel, selected && ui.segmentLabelFramed]}>
               {option.label}
-            </Text>
+            </FitText>
           </Pressable>
         );
       })}
