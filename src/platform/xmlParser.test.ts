@@ -16,6 +16,12 @@ test('an undeclared entity is an error that leaves the text as written', () => {
   expect(diagnostics[0].message.split('\n')[0]).toBe('[xmldom error]\tentity not found:&nbsp;');
 });
 
+test('a byte-order mark before the XML declaration is no content', () => {
+  const { diagnostics, parse } = parseCollecting('\uFEFF<?xml version="1.0"?><rss><title>T</title></rss>');
+  expect(parse().elementsByName('title')[0].text()).toBe('T');
+  expect(diagnostics).toEqual([]);
+});
+
 test('a fatal error is both reported and thrown', () => {
   const { diagnostics, parse } = parseCollecting('<html><p>one<br></p></html>');
   expect(parse).toThrow(XmlParseError);

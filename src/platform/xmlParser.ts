@@ -203,7 +203,8 @@ export const xmldomParser: XmlParser = {
     });
     let document: XmldomDocument;
     try {
-      document = parser.parseFromString(text, 'text/xml');
+      // A byte-order mark is the encoding's signature, not content; some HTTP clients keep it.
+      document = parser.parseFromString(text.startsWith('\uFEFF') ? text.slice(1) : text, 'text/xml');
     } catch (error) {
       if (handlerFailure !== null) throw (handlerFailure as { error: unknown }).error;
       if (fatal !== null) throw new XmlParseError(fatal);
