@@ -265,6 +265,20 @@ describe('overlapping work', () => {
     expect(state()).toMatchObject({ currentSoundId: 'nature', isLoading: false });
   });
 
+  test('a volume chosen while a sound loads is the one shown, played and stored for it', async () => {
+    await begin({ ambient_volumes_per_sound: '{"cafe":0.9}' });
+    audio.hold();
+    const selected = engine.selectSound('cafe');
+    const set = engine.setVolume(0.3);
+    await Promise.resolve();
+    audio.release();
+    await Promise.all([selected, set]);
+    await settle();
+    expect(audio.last?.volume).toBe(0.3);
+    expect(state().volume).toBe(0.3);
+    expect(JSON.parse(storage.data.get('ambient_volumes_per_sound') as string)).toEqual({ cafe: 0.3 });
+  });
+
   test('a stop during loading leaves nothing loaded', async () => {
     await begin();
     audio.hold();

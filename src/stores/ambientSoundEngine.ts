@@ -66,6 +66,8 @@ export class AmbientSoundEngine {
   /** Counts store lives, so that work begun in one life does nothing in the next. */
   private life = 0;
   private autoPlayDone = false;
+  /** Counts volume choices, so that only the newest one is shown once its turn in the queue comes. */
+  private volumeChoices = 0;
   private readonly audio: AudioBackend;
   private readonly storage: KeyValueBackend;
   private titleOf: (sound: AmbientSound) => string | undefined;
@@ -138,8 +140,11 @@ export class AmbientSoundEngine {
 
   readonly setVolume = (value: number): Promise<void> => {
     const volume = clampVolume(value);
+    const choice = ++this.volumeChoices;
     this.patch({ volume });
     return this.run(async () => {
+      // A sound started meanwhile showed its own volume; the one chosen after it is what it plays at.
+      if (choice === this.volumeChoices) this.patch({ volume });
       try {
         await this.sound?.setVolume(volume);
         await this.storage.setItem(AMBIENT_KEYS.volume, formatVolume(volume));
