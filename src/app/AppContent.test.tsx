@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useKeyValueBackend } from '../platform/keyValueStore';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import { runAutomaticBackup } from '../services/autoBackup';
+import { markCardOpened, nextSaleCard, type SaleCard } from '../services/saleCards';
 import {
   cancelReminderNotification,
   scheduleReminderNotification,
@@ -13,6 +14,7 @@ import {
 import { AmbientSoundProvider } from '../stores/AmbientSoundContext';
 import { LanguageProvider } from '../stores/LanguageContext';
 import { ThemeProvider } from '../stores/ThemeContext';
+import { APP_VERSION } from '../ui/optionTables';
 import { TourProvider } from '../ui/tour/TourContext';
 import { AppContent } from './AppContent';
 
@@ -27,6 +29,18 @@ jest.mock('../platform/linking', () => ({
   onLink: jest.fn(() => () => undefined),
 }));
 jest.mock('../platform/orientation', () => ({ applyOrientation: jest.fn() }));
+jest.mock('../services/saleCards', () => ({
+  nextSaleCard: jest.fn(async () => null),
+  markCardOpened: jest.fn(async () => undefined),
+  shareApp: jest.fn(async () => undefined),
+}));
+jest.mock('../services/SaleCardModal', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    SaleCardModal: ({ card }: { card: { ids: string[] } | null }) =>
+      card ? <Text testID={`sale-card-${card.ids.join('-')}`}>card</Text> : null,
+  };
+});
 
 const mockSettings = {
   isLoading: false,
@@ -106,4 +120,23 @@ test('every trip to the background asks for an automatic back-up', async () => {
   emit('background');
   expect(runAutomaticBackup).toHaveBeenCalledTimes(2);
   expect(runAutomaticBackup).toHaveBeenCalledWith('background');
+});
+
+test('a sale card taken before the step runs again is still shown once it is stored as opened', async () => {
+  const card: SaleCard = { ids: ['anniversary'] };
+  let opened: () => void = () => undefined;
+  jest.mocked(nextSaleCard).mockResolvedValueOnce(card).mockResolvedValue(null);
+  jest.mocked(markCardOpened).mockImplementationOnce(() => new Promise<void>((done) => (opened = done)));
+  mockSettings.lastSeenVersion = APP_VERSION.version;
+  try {
+    renderApp();
+    await waitFor(() => expect(markCardOpened).toHaveBeenCalledWith(card));
+    emit('background');
+    emit('active');
+    await waitFor(() => expect(nextSaleCard).toHaveBeenCalledTimes(2));
+    await act(async () => opened());
+    expect(await screen.findByTestId('sale-card-anniversary')).toBeTruthy();
+  } finally {
+    mockSettings.lastSeenVersion = '0.0.0-any';
+  }
 });

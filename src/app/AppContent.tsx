@@ -165,9 +165,11 @@ export function AppContent() {
         const card = await nextSaleCard();
         if (!current) return;
         saleChecked.current = true;
+        // Once taken, the answer is shown even when the step runs again meanwhile: the card is
+        // already stored as opened, so dropping it here would lose today's card.
         if (card) {
           await markCardOpened(card);
-          if (current) setCardShown(card);
+          setCardShown(card);
         }
       } catch (error) {
         console.error('Failed to check the sale cards:', error);
