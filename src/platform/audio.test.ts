@@ -93,3 +93,16 @@ describe('starting in the browser', () => {
     expect(player.play).toHaveBeenCalledTimes(1);
   });
 });
+
+test.each(['setActiveForLockScreen', 'play'] as const)(
+  'a player whose %s fails is freed and the load fails',
+  async (step) => {
+    player[step].mockImplementation(() => {
+      throw new Error('refused');
+    });
+    await expect(
+      audio.loadSound(7, { shouldPlay: true, isLooping: true, volume: 0.5, title: 'Cafe' }),
+    ).rejects.toThrow('refused');
+    expect(player.remove).toHaveBeenCalledTimes(1);
+  },
+);

@@ -83,9 +83,15 @@ const expoAudioBackend: AudioBackend = {
     player.loop = isLooping;
     player.volume = volume;
     const handle = handleFor(player, title);
-    // Android stops background audio after a few minutes unless the player owns the media controls.
-    if (title !== undefined) player.setActiveForLockScreen(true, { title });
-    if (shouldPlay) await handle.play();
+    try {
+      // Android stops background audio after a few minutes unless the player owns the media controls.
+      if (title !== undefined) player.setActiveForLockScreen(true, { title });
+      if (shouldPlay) await handle.play();
+    } catch (error) {
+      // The caller never gets this handle, so nobody else could free the player.
+      await handle.unload().catch(() => undefined);
+      throw error;
+    }
     return handle;
   },
 };
