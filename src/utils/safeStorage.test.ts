@@ -104,3 +104,23 @@ test('overlapping writes of one key take effect in the order they started', asyn
   expect(await SafeStorage.getItem('k')).toBe(long);
   expect([...store.data.keys()].sort()).toEqual(['k_chunk_0', 'k_chunk_1', 'k_chunks']);
 });
+
+test.each([
+  ['writing a short value', (key: string) => SafeStorage.setItem(key, 'short'), 'short'],
+  ['removing', (key: string) => SafeStorage.removeItem(key), null],
+])(
+  '%s over a long value whose pieces cannot all be removed never lets the old value be read',
+  async (_name, change, after) => {
+    const long = 'x'.repeat(2 * L);
+    await SafeStorage.setItem('k', long);
+    store.options.failWhen = (op, key) => op === 'removeItem' && key === 'k_chunk_1';
+    expect(await change('k')).toBe(true);
+    expect(await SafeStorage.getItem('k')).toBe(after);
+    // When even the count record cannot go, the change is reported as failed and the old value stays whole.
+    await SafeStorage.setItem('k', long);
+    store.options.failWhen = (op, key) => op === 'removeItem' && key !== 'k';
+    expect(await change('k')).toBe(false);
+    store.options.failWhen = undefined;
+    expect(await SafeStorage.getItem('k')).toBe(long);
+  },
+);

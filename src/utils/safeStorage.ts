@@ -96,7 +96,7 @@ export class SafeStorage {
     return onKey(key, async () => {
       if (value.length <= SafeStorage.CHUNK_LENGTH) {
         try {
-          await SafeStorage.clearChunksNow(key);
+          await SafeStorage.dropChunks(key);
           await keyValueStore.setItem(key, value);
           return true;
         } catch (error) {
@@ -128,7 +128,7 @@ export class SafeStorage {
   static removeItem(key: string): Promise<boolean> {
     return onKey(key, async () => {
       try {
-        await SafeStorage.clearChunksNow(key);
+        await SafeStorage.dropChunks(key);
         await keyValueStore.removeItem(key);
         return true;
       } catch (error) {
@@ -148,14 +148,24 @@ export class SafeStorage {
   }
 
   static clearChunks(key: string): Promise<void> {
-    return onKey(key, () => SafeStorage.clearChunksNow(key));
+    return onKey(key, async () => {
+      await SafeStorage.clearChunksNow(key);
+    });
   }
 
-  /** Removes the chunk entries and count record of `key`; only logs on failure. */
-  private static async clearChunksNow(key: string): Promise<void> {
+  /**
+   * Clears the chunks before a plain value is written or removed. When that fails part-way the count
+   * record at least must go, or reads would go on finding the old value; throws when even that fails.
+   */
+  private static async dropChunks(key: string): Promise<void> {
+    if (!(await SafeStorage.clearChunksNow(key))) await keyValueStore.removeItem(key + COUNT_SUFFIX);
+  }
+
+  /** Removes the chunk entries and count record of `key`; only logs on failure. True once they are gone. */
+  private static async clearChunksNow(key: string): Promise<boolean> {
     try {
       const countRaw = await keyValueStore.getItem(key + COUNT_SUFFIX);
-      if (countRaw === null) return;
+      if (countRaw === null) return true;
       let count = 0;
       try {
         count = readCount(countRaw);
@@ -164,8 +174,10 @@ export class SafeStorage {
       }
       for (let i = 0; i < count; i++) await keyValueStore.removeItem(key + CHUNK_SUFFIX + i);
       await keyValueStore.removeItem(key + COUNT_SUFFIX);
+      return true;
     } catch (error) {
       console.warn(`SafeStorage.clearChunks failed for key "${key}":`, error);
+      return false;
     }
   }
 }
