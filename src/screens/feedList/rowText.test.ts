@@ -11,6 +11,8 @@ describe('row text', () => {
       '&lt;p&gt;Election &lt;em&gt;results&lt;/em&gt; are in today&lt;/p&gt;',
       'Election results are in today',
     ],
+    ['a "<" with no ">" after it is text', 'Storm <b>warning</b> 3 < 4 <i', 'Storm warning 3 < 4 <i'],
+    ['a tag runs to its first ">"', 'a <b<c>d> e', 'a d> e'],
     ['not a text', undefined, ''],
   ])('%s', (_name, input, expected) => {
     const shown = rowText(input);
