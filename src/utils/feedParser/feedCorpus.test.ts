@@ -7,6 +7,8 @@ import { XmlParseError, xmldomParser } from '../../platform/xmlParser';
 import { chooseArticleImage } from '../articleImageChoice';
 import { extractMediaUrlsFromXml } from '../feedMediaScan';
 import { extractCleanText } from '../htmlCleanup';
+import { decodeHtmlEntities } from '../htmlEntities';
+import { normalizePublishedDate } from '../publishedDate';
 import { feedXmlParser, NO_FEED_ELEMENT_MESSAGE } from './feedXmlParser';
 import type { FeedDocument, FeedItem } from './feedRecords';
 import { itemArticleUrl } from './itemArticleUrl';
@@ -69,16 +71,20 @@ function pythonTimeTuple(literal: string): string | undefined {
 
 type Field = 'title' | 'link' | 'id' | 'language' | 'updated' | 'published';
 
+/** A title as the article records show it: entities decoded (trimmed here for the comparison). */
+const titleText = (title: string | undefined) =>
+  title === undefined ? undefined : decodeHtmlEntities(title).trim();
+
 /** What this app reads for a field the corpus names: the element the mappings take it from. */
 function ourValue(doc: FeedDocument, item: FeedItem | undefined, field: Field): string | undefined {
   if (item) {
-    if (field === 'title') return item.title?.trim();
+    if (field === 'title') return titleText(item.title);
     if (field === 'link') return itemArticleUrl(item).trim() || undefined;
     if (field === 'id') return item.id;
     if (field === 'language') return undefined;
     return item.published;
   }
-  if (field === 'title') return doc.title?.trim();
+  if (field === 'title') return titleText(doc.title);
   if (field === 'link') return itemArticleUrl(doc).trim() || undefined;
   if (field === 'language') return doc.language;
   if (field === 'updated') return doc.lastUpdated;
@@ -152,7 +158,8 @@ corpusTest(
       if (ours === undefined) continue;
       const expected = parsed ? pythonTimeTuple(literal) : pythonString(literal);
       if (expected === undefined) continue;
-      const actual = parsed ? new Date(ours).toISOString() : ours;
+      // Dates go through the app's own date rule, as the article records do.
+      const actual = parsed ? (normalizePublishedDate(ours) ?? `unreadable ${ours}`) : ours;
       outcomes.compared++;
       if (actual !== expected)
         mismatches.push(`${name}: ${field} ${JSON.stringify(actual)} ≠ ${JSON.stringify(expected)}`);
