@@ -400,4 +400,16 @@ describe('failures', () => {
     await expect(act()).resolves.toBeUndefined();
     expect(errors).toHaveBeenCalledWith(log, expect.any(Error));
   });
+
+  test('a sound that fails to stop is still unloaded, so the close button always ends it', async () => {
+    await begin();
+    await engine.selectSound('cafe');
+    const sound = audio.last!;
+    sound.failing.add('stop');
+    await engine.stopSound();
+    expect(errors).toHaveBeenCalledWith('Error stopping sound:', expect.any(Error));
+    expect(sound.unloaded).toBe(true);
+    expect(state()).toMatchObject({ currentSoundId: null, isPlaying: false });
+    expect(storage.data.has('ambient_current_sound')).toBe(false);
+  });
 });

@@ -127,7 +127,8 @@ export class AmbientSoundEngine {
       try {
         const sound = this.sound;
         if (sound) {
-          await sound.stop();
+          // A player that will not stop is still freed, or the close button could never end it.
+          await sound.stop().catch((error: unknown) => console.error('Error stopping sound:', error));
           await sound.unload();
           this.forgetSound();
         }
