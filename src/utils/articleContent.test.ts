@@ -34,6 +34,12 @@ test.each([
   expect(logs).toEqual([`Found content using selector: ${selector}`]);
 });
 
+test('an element whose name only begins with article is not the article', () => {
+  const page = `<article-card>Teaser</article-card><article>${long(7)}</article>`;
+  expect(extractArticleContent(page)).toBe(long(7));
+  expect(logs).toEqual(['Found content using selector: article']);
+});
+
 test('a selector whose capture is too short gives way to the next one', () => {
   const page = `<article>Short</article><div class="post-content">${long(7)}</div>`;
   expect(extractArticleContent(page)).toBe(long(7));

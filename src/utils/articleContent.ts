@@ -50,7 +50,8 @@ type Range = [number, number];
 function codeBlocks(page: string): Range[] {
   const blocks: Range[] = [];
   const ends = tagEnds(page);
-  const opening = /<(script|style|noscript)\b/gi;
+  // The name ends at white space, "/" or ">": "<script-loader>" is another element.
+  const opening = /<(script|style|noscript)(?=[\s/>])/gi;
   let from = 0;
   for (;;) {
     opening.lastIndex = from;
@@ -111,7 +112,7 @@ function selectorTest(selector: string): { opening: RegExp; prefilter?: RegExp; 
       test: (attributes) => attributes.some((a) => a.name === 'role' && a.value.toLowerCase() === 'main'),
     };
   }
-  return { opening: new RegExp(`<${selector}\\b`, 'gi') };
+  return { opening: new RegExp(`<${selector}(?=[\\s/>])`, 'gi') };
 }
 
 /**

@@ -5,6 +5,11 @@ describe('cleanHtmlContent', () => {
     ['a script across lines', 'a<script type="x">\nvar x = "<p>";\n</script>b', 'ab'],
     ['noscript and style', '<noscript>x</noscript>a<STYLE>p{}</STYLE>b', 'ab'],
     ['an unclosed script stays', 'a<script>var x', 'a<script>var x'],
+    [
+      'an element whose name only begins with script is no script',
+      '<script-box>a</script-box><p>b</p><script>x</script>',
+      '<script-box>a</script-box><p>b</p>',
+    ],
     ['an iframe closed on its line', 'a<iframe src="v"></iframe>b', 'ab'],
     [
       'an iframe closed on the next line stays',

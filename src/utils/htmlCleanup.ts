@@ -45,6 +45,11 @@ export const DIVISION_WORDS = [
 
 type Range = [number, number];
 
+/** Opening tags of the element `name`; "<script-loader>" is another element. */
+function openingTagOf(name: string): RegExp {
+  return new RegExp(`<${name}(?=[\\s/>])`, 'gi');
+}
+
 function caseless(literal: string, flags = 'gi'): RegExp {
   return new RegExp(escapeForPattern(literal), flags);
 }
@@ -53,7 +58,7 @@ function caseless(literal: string, flags = 'gi'): RegExp {
 function elementRanges(text: string, name: string): Range[] {
   const ranges: Range[] = [];
   const closes = new ForwardSearch(text, new RegExp(`</${name}\\s*>`, 'gi'));
-  forEachTag(text, new RegExp(`<${name}\\b`, 'gi'), (tag) => {
+  forEachTag(text, openingTagOf(name), (tag) => {
     if (closes.at(tag.end) < 0) return 'stop';
     ranges.push([tag.start, closes.end()]);
     return closes.end();
@@ -88,7 +93,7 @@ function removeThroughSameLineClose(
 /** Removes each `name` element whose closing tag follows its opening tag on the same line. */
 function removeSameLineElements(text: string, name: string): string {
   const closes = new ForwardSearch(text, new RegExp(`</${name}\\s*>`, 'gi'));
-  return removeThroughSameLineClose(text, new RegExp(`<${name}\\b`, 'gi'), closes);
+  return removeThroughSameLineClose(text, openingTagOf(name), closes);
 }
 
 function removeTags(text: string, opening: RegExp, drop: (tag: string) => boolean): string {
