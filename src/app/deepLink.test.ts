@@ -53,6 +53,7 @@ describe('parseArticleLink', () => {
   test.each([
     ['no title', 'quillora://article?url=https://a.example/x'],
     ['an empty title', 'quillora://article?url=https://a.example/x&title='],
+    ['a fragment after the query', 'quillora://article?url=https://a.example/x#title=Other'],
   ])('%s shows "Loading…"', (_label, link) => {
     expect(parseArticleLink(link)).toEqual({
       articleLink: 'https://a.example/x',
@@ -82,6 +83,7 @@ describe('parseArticleLink', () => {
     ['another scheme', 'https://a.example/article?url=https://a.example'],
     ['no url', 'quillora://article?title=x'],
     ['an empty url', 'quillora://article?url=&title=x'],
+    ['a url only in the fragment', 'quillora://article#?url=https%3A%2F%2Fa.example%2Fx'],
     ['a javascript address', 'quillora://article?url=javascript%3Aalert(1)'],
     ['a file address', 'quillora://article?url=file%3A%2F%2F%2Fdata%2Fx'],
     ['a relative address', 'quillora://article?url=%2Fnews%2Fa'],

@@ -40,10 +40,12 @@ function decodeQueryText(text: string): string {
 
 function queryValues(link: string): Map<string, string> {
   const values = new Map<string, string>();
-  const start = link.indexOf('?');
+  // The query ends where the fragment begins; a "?" inside the fragment starts no query.
+  const hash = link.indexOf('#');
+  const beforeFragment = hash < 0 ? link : link.slice(0, hash);
+  const start = beforeFragment.indexOf('?');
   if (start < 0) return values;
-  const hash = link.indexOf('#', start);
-  const query = link.slice(start + 1, hash < 0 ? undefined : hash);
+  const query = beforeFragment.slice(start + 1);
   for (const pair of query.split('&')) {
     if (!pair) continue;
     const eq = pair.indexOf('=');
