@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../stores/LanguageContext';
 import { useTheme } from '../stores/ThemeContext';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -29,10 +30,11 @@ function textField(params: unknown, name: string): string | undefined {
 /** The reader's stand-in shows what it was opened with, inside its own error screen. */
 export function ArticleReaderPlaceholder() {
   const { params } = useRoute();
+  const { t } = useTranslation();
   const article =
     typeof params === 'object' && params !== null ? (params as { article?: unknown }).article : undefined;
   const lines = [
-    textField(article, 'title') ?? textField(params, 'articleTitle') ?? 'Article not found',
+    textField(article, 'title') ?? textField(params, 'articleTitle') ?? t('reader.articleNotFound'),
     textField(params, 'articleFeedName') ?? textField(article, 'feedTitle') ?? '',
     textField(params, 'articleLink') ?? textField(article, 'url') ?? '',
   ].filter(Boolean);
