@@ -37,14 +37,55 @@ function seed(language: string): Record<string, string> {
   };
 }
 
-for (const language of ['en', 'ar']) {
-  test(`on a 360 px screen in "${language}" the header's pill and buttons stand side by side, in reading order`, async (t) => {
-    const app = await launchApp({ storage: seed(language), viewport: { width: 360, height: 740 } });
+/** The same storage with `count` articles (a third of them read) and the given status filter. */
+function seedMany(language: string, count: number, status: string): Record<string, string> {
+  const base = seed(language);
+  const [first] = JSON.parse(base.articles) as Record<string, unknown>[];
+  const articles = Array.from({ length: count }, (_, i) => ({
+    ...first,
+    id: `c${i}`,
+    url: `http://127.0.0.1:9/c${i}.html`,
+    isRead: i % 3 === 0,
+  }));
+  return { ...base, articles: JSON.stringify(articles), articleFilter: JSON.stringify(status) };
+}
+
+// Three-digit counts with the filter badge: the pill and every label still show whole.
+const HEADER_CASES = [
+  { language: 'en', storage: seed('en'), pillText: 'All (3)' },
+  { language: 'ar', storage: seed('ar'), pillText: 'All (٣)' },
+  { language: 'en', storage: seedMany('en', 150, 'all'), pillText: 'All (150)' },
+  { language: 'ar', storage: seedMany('ar', 150, 'unread'), pillText: 'Unread (١٠٠)' },
+];
+
+for (const { language, storage, pillText } of HEADER_CASES) {
+  const status = JSON.parse(storage.articleFilter ?? '"all"') as string;
+  const count = (JSON.parse(storage.articles) as unknown[]).length;
+  test(`on a 360 px screen in "${language}" with ${count} articles under "${status}" the header's pill and buttons stand side by side, in reading order`, async (t) => {
+    const app = await launchApp({ storage, viewport: { width: 360, height: 740 } });
     t.after(() => app.close());
     const { page } = app;
     await page.getByTestId('tab-Feeds').click();
     const pill = page.getByTestId('filter-pill');
-    await pill.waitFor();
+    await pill.getByText(pillText, { exact: true }).waitFor();
+    // Labels find their size over a few frames; give them that long to fit, then look.
+    await page
+      .waitForFunction(
+        (el) =>
+          [
+            el.firstElementChild,
+            ...Array.from(el.nextElementSibling?.children ?? []).map((b) => b.lastElementChild),
+          ]
+            .map((label) => {
+              const range = document.createRange();
+              range.selectNodeContents(label as Node);
+              return range.getBoundingClientRect().width - (label as Element).getBoundingClientRect().width;
+            })
+            .every((overflow) => overflow <= 0.05),
+        await pill.elementHandle(),
+        { timeout: 3000 },
+      )
+      .catch(() => undefined);
     const pillBox = await pill.boundingBox();
     const buttonBoxes = await Promise.all(
       (await pill.locator('xpath=following-sibling::*[1]/*').all()).map((b) => b.boundingBox()),
@@ -73,6 +114,16 @@ for (const language of ['en', 'ar']) {
     for (const label of labels) {
       assert.ok(label.fits && label.size >= 7 && label.size <= 10, JSON.stringify(labels));
     }
+    const pillLabel = await pill.evaluate((el) => {
+      const label = el.firstElementChild as HTMLElement;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      return {
+        text: label.textContent,
+        overflow: range.getBoundingClientRect().width - label.getBoundingClientRect().width,
+      };
+    });
+    assert.ok(pillLabel.overflow <= 0.05, JSON.stringify(pillLabel));
     assert.deepEqual(app.consoleErrors, []);
   });
 }

@@ -44,12 +44,14 @@ export function FitText({ minimumFontScale, style, children, ...rest }: FitTextP
         return;
       }
       if (current === 1) return;
-      // Back to full size once the whole text fits there: tried for a moment before the browser paints.
+      // Back to full size once the whole text fits the present box: tried for a moment before the
+      // browser paints. The box is the one measured before the try, since a box that grows with its
+      // text would otherwise always seem to fit, and the label would flip between the two sizes.
       const scaled = node.style.fontSize;
       node.style.fontSize = `${fontSize}px`;
       const full = widths(range);
       node.style.fontSize = scaled;
-      if (full.text <= full.box + 0.05) apply(1);
+      if (full.text <= now.box + 0.05) apply(1);
     };
     fit();
     const observer = new ResizeObserver(fit);

@@ -36,7 +36,7 @@ const useStyles = makeStyles((theme, isRTL) => {
       borderColor: c.border,
       // On a narrow screen the pill gives way before the buttons do, its label ending in an ellipsis.
       flexShrink: 1,
-      maxWidth: '45%',
+      maxWidth: '50%',
     },
     pillTinted: { backgroundColor: c.mainTint, borderColor: c.mainTint },
     pillLabel: { ...TYPE.label, fontFamily: FONT.semiBold, color: c.text, flexShrink: 1 },
@@ -51,18 +51,20 @@ const useStyles = makeStyles((theme, isRTL) => {
     },
     badgeLabel: { ...TYPE.small, fontFamily: FONT.semiBold, color: c.onPrimary },
     buttons: { flex: 1, flexDirection: row, justifyContent: 'flex-end', gap: 2 },
-    // A button is 48 wide, or as wide as its label, when there is room; a narrow screen squeezes
-    // the buttons (their labels shrink to fit) rather than letting the row run over the pill.
+    // A button starts as wide as its label and shares out the room left (up to 64); a narrow
+    // screen squeezes the buttons (their labels shrink to fit) rather than letting the row run over
+    // the pill. Widths follow the labels, so "Add" gives up room before "Unread All" has to cut.
     button: {
       alignItems: 'center',
       justifyContent: 'center',
+      flexGrow: 1,
       flexShrink: 1,
       minWidth: 32,
       maxWidth: 64,
       paddingVertical: 4,
       paddingHorizontal: 2,
     },
-    iconBox: { width: 44, maxWidth: '100%', alignItems: 'center' },
+    iconBox: { alignSelf: 'stretch', alignItems: 'center' },
     buttonLabel: {
       alignSelf: 'stretch',
       ...TYPE.small,
