@@ -228,3 +228,33 @@ test('long press selects in the browser, and a pull at the top refreshes every f
   await page.getByText('All (4)').waitFor();
   assert.deepEqual(app.consoleErrors, []);
 });
+
+test('a drag along a row that neither swipes nor pulls opens nothing; a tap opens the article', async (t) => {
+  const app = await launchApp();
+  t.after(() => app.close());
+  const { page } = app;
+  await subscribe(app);
+  await page.getByText('All (4)').waitFor();
+
+  const row = page.getByTestId('article-row-beta-2');
+  const box = await row.boundingBox();
+  assert.ok(box);
+  const x = box.x + 60;
+  const y = box.y + box.height / 2;
+  // Up the list, and across it and down: no gesture takes these, yet the browser reports a press.
+  for (const [dx, dy] of [
+    [0, -200],
+    [-160, 150],
+  ]) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y + dy, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('screen-ArticleActions').count(), 0, `a drag of ${dx}, ${dy}`);
+  }
+
+  await row.click();
+  await page.getByTestId('screen-ArticleActions').waitFor();
+  assert.deepEqual(app.consoleErrors, []);
+});

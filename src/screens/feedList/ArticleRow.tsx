@@ -21,7 +21,7 @@ import type { Article } from '../../utils/types';
 import { SaveButton } from '../common/SaveButton';
 import { handleShare } from './articleShare';
 import { rowText } from './rowText';
-import { useDraggedSincePress } from './pressGuard';
+import { useDraggedSincePress, usePressTravel } from './pressGuard';
 import { SwipeRow } from './SwipeRow';
 
 /** The background of a dimmed read row: 60 % of the way to the page (dark) or to the raised surface (light). */
@@ -111,10 +111,12 @@ function ShareButton({ article }: { article: Article }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const draggedSincePress = useDraggedSincePress();
+  const travel = usePressTravel();
   return (
     <Pressable
-      onPress={() => {
-        if (!draggedSincePress()) void handleShare(article);
+      onPressIn={travel.onPressIn}
+      onPress={(event) => {
+        if (!draggedSincePress() && !travel.travelled(event)) void handleShare(article);
       }}
       hitSlop={6}
       accessibilityRole="button"
@@ -132,6 +134,7 @@ function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
   const { theme } = useTheme();
   const styles = useStyles(isRTL);
   const draggedSincePress = useDraggedSincePress();
+  const travel = usePressTravel();
   const c = theme.colors;
   const unread = article.isRead !== true;
   const description = rowText(article.description);
@@ -140,8 +143,9 @@ function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
 
   return (
     <Pressable
-      onPress={() => {
-        if (!draggedSincePress()) onPress(article);
+      onPressIn={travel.onPressIn}
+      onPress={(event) => {
+        if (!draggedSincePress() && !travel.travelled(event)) onPress(article);
       }}
       onLongPress={() => {
         if (!draggedSincePress()) onLongPress(article);

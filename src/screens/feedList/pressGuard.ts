@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo, useRef } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 
 /**
  * Tells a press handler that the touch beneath it became a drag (a swipe of
@@ -9,4 +10,46 @@ export const PressGuard = createContext<() => boolean>(() => false);
 
 export function useDraggedSincePress(): () => boolean {
   return useContext(PressGuard);
+}
+
+/** How far a finger or pointer may wander between press and release and still make a tap. */
+export const TAP_SLOP = 10;
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+function pointOf(event: GestureResponderEvent | undefined): Point | null {
+  const native = event?.nativeEvent as
+    | { pageX?: unknown; pageY?: unknown; changedTouches?: ArrayLike<{ pageX?: unknown; pageY?: unknown }> }
+    | undefined;
+  const touch =
+    native?.changedTouches && native.changedTouches.length > 0 ? native.changedTouches[0] : native;
+  const x = touch?.pageX;
+  const y = touch?.pageY;
+  return typeof x === 'number' && typeof y === 'number' ? { x, y } : null;
+}
+
+/**
+ * Tells a tap from a drag that no gesture took, such as a drag up the list or
+ * across it with a mouse: the browser still reports its release as a press.
+ * Give `onPressIn` to the pressable and ask `travelled` with the press event.
+ */
+export function usePressTravel() {
+  const start = useRef<Point | null>(null);
+  return useMemo(
+    () => ({
+      onPressIn: (event: GestureResponderEvent) => {
+        start.current = pointOf(event);
+      },
+      travelled: (event: GestureResponderEvent | undefined): boolean => {
+        const from = start.current;
+        const to = pointOf(event);
+        if (!from || !to) return false;
+        return Math.hypot(to.x - from.x, to.y - from.y) > TAP_SLOP;
+      },
+    }),
+    [],
+  );
 }
