@@ -237,22 +237,27 @@ test('a drag along a row that neither swipes nor pulls opens nothing; a tap open
   await page.getByText('All (4)').waitFor();
 
   const row = page.getByTestId('article-row-beta-2');
-  const box = await row.boundingBox();
-  assert.ok(box);
-  const x = box.x + 60;
-  const y = box.y + box.height / 2;
-  // Up the list, and across it and down: no gesture takes these, yet the browser reports a press.
-  for (const [dx, dy] of [
-    [0, -200],
-    [-160, 150],
-  ]) {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + dx, y + dy, { steps: 12 });
-    await page.mouse.up();
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByTestId('screen-ArticleActions').count(), 0, `a drag of ${dx}, ${dy}`);
+  // Up the list, and across it and down, from the row, its share and its save button:
+  // no gesture takes these, yet the browser reports a press where they began.
+  for (const start of [row, row.getByLabel('Share'), row.getByTestId('save-button')]) {
+    const box = await start.boundingBox();
+    assert.ok(box);
+    const x = box.x + Math.min(60, box.width / 2);
+    const y = box.y + box.height / 2;
+    for (const [dx, dy] of [
+      [0, -200],
+      [-160, 150],
+    ]) {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + dx, y + dy, { steps: 12 });
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('screen-ArticleActions').count(), 0, `a drag of ${dx}, ${dy}`);
+    }
   }
+  assert.deepEqual(await app.sharedTexts(), []);
+  assert.equal((await app.storage()).quillora_read_later_articles ?? '[]', '[]');
 
   await row.click();
   await page.getByTestId('screen-ArticleActions').waitFor();

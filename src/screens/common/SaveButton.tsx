@@ -4,7 +4,14 @@
  * it is removed. Whether the article is saved follows the store on every render.
  */
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { showMessageAlert } from '../../platform/messageAlert';
 import { useTranslation } from '../../stores/LanguageContext';
@@ -16,7 +23,7 @@ import { FitText } from '../../ui/FitText';
 import { Icon } from '../../ui/Icon';
 import { CARD_SHADOW, FONT } from '../../ui/typography';
 import type { Article } from '../../utils/types';
-import { useDraggedSincePress } from '../feedList/pressGuard';
+import { useDraggedSincePress, usePressTravel } from '../feedList/pressGuard';
 import { withOfflineContent } from './offlineCopy';
 
 export interface SaveButtonProps {
@@ -60,6 +67,7 @@ export function SaveButton({ article, size = 24, variant = 'default', style, lab
   const { alert, showAlert, alertProps } = useAlertState();
   const [busy, setBusy] = useState(false);
   const draggedSincePress = useDraggedSincePress();
+  const travel = usePressTravel();
   const saved = isInReadLater(article.id);
   const c = theme.colors;
 
@@ -87,8 +95,8 @@ export function SaveButton({ article, size = 24, variant = 'default', style, lab
     }
   };
 
-  const press = () => {
-    if (draggedSincePress()) return;
+  const press = (event: GestureResponderEvent) => {
+    if (draggedSincePress() || travel.travelled(event)) return;
     if (!saved) return void save();
     showAlert({
       title: t('saveButton.removeTitle'),
@@ -105,6 +113,7 @@ export function SaveButton({ article, size = 24, variant = 'default', style, lab
   return (
     <>
       <Pressable
+        onPressIn={travel.onPressIn}
         onPress={press}
         disabled={busy}
         accessibilityRole="button"
