@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchApp, type AppUnderTest } from './harness';
+import { launchApp, longPress, type AppUnderTest } from './harness';
 
 const HOUR = 3_600_000;
 
@@ -197,13 +197,7 @@ test('long press selects in the browser, and a pull at the top refreshes every f
   await subscribe(app);
   await page.getByText('All (4)').waitFor();
 
-  const row = page.getByTestId('article-row-alpha-1');
-  const box = await row.boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + 40, box.y + 20);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  await page.mouse.up();
+  await longPress(page, page.getByTestId('article-row-alpha-1'));
   await page.getByLabel('Cancel').waitFor();
   await page.getByLabel('Cancel').click();
   await page.getByLabel('Sort').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launchApp } from './harness';
+import { launchApp, longPress } from './harness';
 
 const HOUR = 3_600_000;
 
@@ -158,13 +158,7 @@ test('a dimmed read row shows its picture in grey; selection draws a 28 px check
   assert.equal(await filterOf('n2'), 'grayscale(1)');
   assert.equal(await filterOf('n0'), 'none');
 
-  const row = page.getByTestId('article-row-n0');
-  const box = await row.boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + 40, box.y + 20);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  await page.mouse.up();
+  await longPress(page, page.getByTestId('article-row-n0'));
   await page.getByLabel('Cancel').waitFor();
   const checkSizes = await page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="article-row-"]')).map((el) => {

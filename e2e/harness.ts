@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { FixtureServer } from './fixtureServer';
 import { serveStatic } from './staticServer';
@@ -100,4 +100,14 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppUnderTe
       await fixtures.close();
     },
   };
+}
+
+/** Holds a press on the element long enough for a long press, with the mouse, as a browser user would. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to press: the element is not on the page');
+  await page.mouse.move(box.x + 40, box.y + 20);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.up();
 }
