@@ -36,6 +36,16 @@ test('a fatal error is both reported and thrown', () => {
   }
 });
 
+test.each([
+  ['text', '<rss><title>T</title></rss>\nWarning: headers already sent'],
+  ['stray end tags', '<rss><title>T</title></rss>' + '</rss>'.repeat(100_000)],
+  ['text, then an element', '<rss><title>T</title></rss> tail <script>x()</script>'],
+])('%s after the root element end the parse at its first diagnostic', (_name, text) => {
+  const { diagnostics, parse } = parseCollecting(text);
+  expect(parse().elementsByName('title')[0].text()).toBe('T');
+  expect(diagnostics.map((d) => d.grade)).toEqual(['error']);
+});
+
 test('a handler that throws stops the parse with its own error', () => {
   const stop = new Error('stop');
   expect(() =>

@@ -55,7 +55,9 @@ export interface XmlParser {
   /**
    * Parses a text, reporting every diagnostic to `onDiagnostic`; goes on after warnings and
    * errors. After a fatal error (reported first) it throws an `XmlParseError`. When the
-   * handler itself throws, parsing stops and that error is thrown.
+   * handler itself throws, parsing stops and that error is thrown. The document ends with
+   * its root element: the first warning or error about what follows it is the last one
+   * reported, and the document is given as read up to there.
    */
   parse(
     text: string,
@@ -174,6 +176,20 @@ class XmldomElementView extends XmldomNodeView implements XmlElement {
 
 interface XmldomErrorContext {
   locator?: { lineNumber?: number; columnNumber?: number };
+  doc?: XmldomDocument;
+  currentElement?: XmldomNode | null;
+}
+
+/** The document, once the parser has gone past the end of its root element. */
+function completedDocument(context: unknown): XmldomDocument | null {
+  const { doc, currentElement } = (context ?? {}) as XmldomErrorContext;
+  if (!doc?.documentElement) return null;
+  return currentElement === null || currentElement === doc ? doc : null;
+}
+
+/** Thrown through the parser to end the parse at content after the root element. */
+class PastRootElement {
+  constructor(readonly document: XmldomDocument) {}
 }
 
 function diagnosticOf(grade: XmlDiagnosticGrade, problem: string, context: unknown): XmlDiagnostic {
@@ -188,6 +204,7 @@ export const xmldomParser: XmlParser = {
   parse(text, onDiagnostic, options) {
     let handlerFailure: { error: unknown } | null = null;
     let fatal: XmlDiagnostic | null = null;
+    let pastRoot: PastRootElement | null = null;
     const parser = new DOMParser({
       xmlns: options?.assumedNamespaces,
       onError: (grade, problem, context) => {
@@ -199,6 +216,14 @@ export const xmldomParser: XmlParser = {
           handlerFailure = { error };
           throw error;
         }
+        // Nothing after the root element can add to the document, and the parser's recovery
+        // from stray end tags there costs a thrown exception each: a document followed by
+        // a long run of them would hold a refresh for many seconds.
+        const complete = grade === 'fatalError' ? null : completedDocument(context);
+        if (complete !== null) {
+          pastRoot = new PastRootElement(complete);
+          throw pastRoot;
+        }
       },
     });
     let document: XmldomDocument;
@@ -207,6 +232,7 @@ export const xmldomParser: XmlParser = {
       document = parser.parseFromString(text.startsWith('\uFEFF') ? text.slice(1) : text, 'text/xml');
     } catch (error) {
       if (handlerFailure !== null) throw (handlerFailure as { error: unknown }).error;
+      if (pastRoot !== null) return new XmldomNodeView((pastRoot as PastRootElement).document);
       if (fatal !== null) throw new XmlParseError(fatal);
       // Anything else the parser throws is still a document it could not read.
       const diagnostic = diagnosticOf(
