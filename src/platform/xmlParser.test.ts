@@ -1,4 +1,4 @@
-import { XmlParseError, xmldomParser } from './xmlParser';
+import { MAX_NAMESPACE_SCOPES, XmlParseError, xmldomParser } from './xmlParser';
 import type { XmlDiagnostic } from './xmlParser';
 
 function parseCollecting(text: string) {
@@ -44,6 +44,20 @@ test.each([
   const { diagnostics, parse } = parseCollecting(text);
   expect(parse().elementsByName('title')[0].text()).toBe('T');
   expect(diagnostics.map((d) => d.grade)).toEqual(['error']);
+});
+
+test('namespace declarations nested deeper than any feed are refused; side by side they are not', () => {
+  const nested = (n: number) => '<a xmlns:p="urn:p">'.repeat(n) + '</a>'.repeat(n);
+  expect(xmldomParser.parse(nested(MAX_NAMESPACE_SCOPES), () => undefined).elementsByName('a')).toHaveLength(
+    MAX_NAMESPACE_SCOPES,
+  );
+  const { diagnostics, parse } = parseCollecting(nested(50_000));
+  expect(parse).toThrow(XmlParseError);
+  expect(diagnostics.map((d) => d.message)).toEqual([
+    '[xmldom fatalError]\tnamespace declarations nested more than 1000 deep',
+  ]);
+  const siblings = `<r>${'<a xmlns:p="urn:p"><!-- <b xmlns="urn:b"> --><b/></a>'.repeat(5_000)}</r>`;
+  expect(xmldomParser.parse(siblings, () => undefined).elementsByName('a')).toHaveLength(5_000);
 });
 
 test('a handler that throws stops the parse with its own error', () => {

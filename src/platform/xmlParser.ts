@@ -199,6 +199,45 @@ function diagnosticOf(grade: XmlDiagnosticGrade, problem: string, context: unkno
   return { grade, message: `[xmldom ${grade}]\t${problem}${position}` };
 }
 
+/**
+ * More namespace scopes open at once than any feed has. The parser looks each element's
+ * namespace up through every scope around it, so a hostile document nesting tens of
+ * thousands of them would take time growing with the square of the depth.
+ */
+export const MAX_NAMESPACE_SCOPES = 1000;
+
+const NAMESPACE_DECLARATION = /\sxmlns(?::[^\s=/>]+)?\s*=/;
+
+/**
+ * The greatest number of elements declaring namespaces that stand open one inside another,
+ * as a quick scan of the tags reads it (comments, CDATA sections and processing
+ * instructions skipped); stops counting once `limit` is passed.
+ */
+function namespaceScopeDepth(text: string, limit: number): number {
+  const open: boolean[] = [];
+  let depth = 0;
+  let deepest = 0;
+  let at = text.indexOf('<');
+  while (at >= 0 && deepest <= limit) {
+    let end: number;
+    if (text.startsWith('<!--', at)) end = text.indexOf('-->', at + 4);
+    else if (text.startsWith('<![CDATA[', at)) end = text.indexOf(']]>', at + 9);
+    else if (text.startsWith('<?', at)) end = text.indexOf('?>', at + 2);
+    else end = text.indexOf('>', at + 1);
+    if (end < 0) break;
+    const next = text.charAt(at + 1);
+    if (next === '/') {
+      if (open.pop()) depth--;
+    } else if (next !== '!' && next !== '?' && text.charAt(end - 1) !== '/') {
+      const declares = NAMESPACE_DECLARATION.test(text.slice(at, end));
+      open.push(declares);
+      if (declares) deepest = Math.max(deepest, ++depth);
+    }
+    at = text.indexOf('<', end + 1);
+  }
+  return deepest;
+}
+
 /** The parser the app uses: @xmldom/xmldom, which expands no external entities. */
 export const xmldomParser: XmlParser = {
   parse(text, onDiagnostic, options) {
@@ -226,6 +265,15 @@ export const xmldomParser: XmlParser = {
         }
       },
     });
+    if (namespaceScopeDepth(text, MAX_NAMESPACE_SCOPES) > MAX_NAMESPACE_SCOPES) {
+      const diagnostic = diagnosticOf(
+        'fatalError',
+        `namespace declarations nested more than ${MAX_NAMESPACE_SCOPES} deep`,
+        undefined,
+      );
+      onDiagnostic(diagnostic);
+      throw new XmlParseError(diagnostic);
+    }
     let document: XmldomDocument;
     try {
       // A byte-order mark is the encoding's signature, not content; some HTTP clients keep it.
