@@ -1,4 +1,4 @@
-import { MAX_NAMESPACE_SCOPES, XmlParseError, xmldomParser } from './xmlParser';
+import { MAX_BROKEN_TAGS, MAX_NAMESPACE_SCOPES, XmlParseError, xmldomParser } from './xmlParser';
 import type { XmlDiagnostic } from './xmlParser';
 
 function parseCollecting(text: string) {
@@ -58,6 +58,17 @@ test('namespace declarations nested deeper than any feed are refused; side by si
   ]);
   const siblings = `<r>${'<a xmlns:p="urn:p"><!-- <b xmlns="urn:b"> --><b/></a>'.repeat(5_000)}</r>`;
   expect(xmldomParser.parse(siblings, () => undefined).elementsByName('a')).toHaveLength(5_000);
+});
+
+test('stray "<" are passed over as broken tags up to a bound, and past it the document is refused', () => {
+  const page = (n: number) => `<rss><title>T${'<'.repeat(n)}</title></rss>`;
+  expect(xmldomParser.parse(page(MAX_BROKEN_TAGS), () => undefined).elementsByName('title')).toHaveLength(1);
+  const { diagnostics, parse } = parseCollecting(page(500_000));
+  expect(parse).toThrow(XmlParseError);
+  expect(diagnostics).toHaveLength(MAX_BROKEN_TAGS + 1);
+  expect(diagnostics[MAX_BROKEN_TAGS].message.split('\n')[0]).toBe(
+    '[xmldom fatalError]\tmore than 10000 broken tags',
+  );
 });
 
 test('a handler that throws stops the parse with its own error', () => {

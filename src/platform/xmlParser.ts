@@ -206,6 +206,15 @@ function diagnosticOf(grade: XmlDiagnosticGrade, problem: string, context: unkno
  */
 export const MAX_NAMESPACE_SCOPES = 1000;
 
+/**
+ * More broken tags than a feed that is worth reading has. The parser recovers from each
+ * one by throwing and catching an exception, a few microseconds apiece, so a document of
+ * nothing but stray "<" would hold a refresh for seconds.
+ */
+export const MAX_BROKEN_TAGS = 10_000;
+
+const BROKEN_TAG_PROBLEM = 'element parse error';
+
 const NAMESPACE_DECLARATION = /\sxmlns(?::[^\s=/>]+)?\s*=/;
 
 /**
@@ -244,9 +253,16 @@ export const xmldomParser: XmlParser = {
     let handlerFailure: { error: unknown } | null = null;
     let fatal: XmlDiagnostic | null = null;
     let pastRoot: PastRootElement | null = null;
+    let brokenTags = 0;
     const parser = new DOMParser({
       xmlns: options?.assumedNamespaces,
-      onError: (grade, problem, context) => {
+      onError: (reportedGrade, reportedProblem, context) => {
+        let grade = reportedGrade;
+        let problem = reportedProblem;
+        if (grade === 'error' && problem.startsWith(BROKEN_TAG_PROBLEM) && ++brokenTags > MAX_BROKEN_TAGS) {
+          grade = 'fatalError';
+          problem = `more than ${MAX_BROKEN_TAGS} broken tags`;
+        }
         const diagnostic = diagnosticOf(grade, problem, context);
         if (grade === 'fatalError') fatal = diagnostic;
         try {
@@ -255,6 +271,7 @@ export const xmldomParser: XmlParser = {
           handlerFailure = { error };
           throw error;
         }
+        if (grade !== reportedGrade) throw new XmlParseError(diagnostic);
         // Nothing after the root element can add to the document, and the parser's recovery
         // from stray end tags there costs a thrown exception each: a document followed by
         // a long run of them would hold a refresh for many seconds.
