@@ -33,7 +33,10 @@ test('drops only readable dates before the cut-off, keeping order, and logs the 
   expect(log).toHaveBeenCalledWith('[article-filter] Removed 1 articles older than 6 month(s)');
 });
 
-test.each([0, -3, undefined, NaN, '6'])('an age of %j keeps every article unchanged', (months) => {
-  const articles = [{ publishedDate: '1990-01-01T00:00:00.000Z' }];
-  expect(filterOldArticles(articles, months)).toBe(articles);
-});
+test.each([0, -3, undefined, NaN, '6', 1e308, Infinity])(
+  'an age of %j keeps every article unchanged',
+  (months) => {
+    const articles = [{ publishedDate: '1990-01-01T00:00:00.000Z' }];
+    expect(filterOldArticles(articles, months)).toBe(articles);
+  },
+);

@@ -1,5 +1,8 @@
 import type { Article } from './types';
 
+/** The earliest time a Date can hold. */
+const EARLIEST_TIME = -8.64e15;
+
 /** True for a positive number of months, the only values that limit articles by age. */
 export function limitsAge(months: unknown): months is number {
   return typeof months === 'number' && months > 0;
@@ -13,7 +16,9 @@ export function limitsAge(months: unknown): months is number {
 export function ageCutoff(months: number, now: Date = new Date()): Date {
   const cutoff = new Date(now.getTime());
   cutoff.setMonth(cutoff.getMonth() - Math.trunc(months));
-  return cutoff;
+  // A limit reaching past the earliest date a Date can hold (a stored 1e308) limits nothing;
+  // an invalid cut-off would make every dated article look too old to the list.
+  return Number.isNaN(cutoff.getTime()) ? new Date(EARLIEST_TIME) : cutoff;
 }
 
 /** Articles without a readable date are never too old. */

@@ -50,7 +50,7 @@ describe('age limit', () => {
     expect(ids(filterByAge(list, 1, now))).toEqual(['kept']);
   });
 
-  test.each([0, -3, undefined, '6'])('%p months is no limit', (months) => {
+  test.each([0, -3, undefined, '6', 1e308, Infinity])('%p months is no limit', (months) => {
     const old = makeArticle({ id: 'old', publishedDate: '1999-01-01T00:00:00.000Z' });
     expect(ids(filterByAge([old], months, NOW))).toEqual(['old']);
   });
