@@ -107,6 +107,18 @@ const BAD_VALUES: string[] = [
   '[null, 7, "x", [], {"id": 5, "url": {}, "title": [], "addedAt": null, "text": 3}]',
   '{"__proto__": {"polluted": true}, "constructor": 1, "id": {"toString": 1}}',
   '[{"__proto__": {"id": "p"}, "id": "__proto__", "url": "__proto__", "title": "x"}]',
+  // Plain-text keys hold ids looked up in tables: names every object already has must find nothing.
+  'constructor',
+  '__proto__',
+  'toString',
+];
+
+/** Saved navigation states with shapes the navigation kit or the feed list could choke on. */
+const BAD_NAV_STATES = [
+  '{"index": 7, "routes": [{"name": "Nowhere"}, {"name": "Feeds", "state": {"index": -1, "routes": []}}]}',
+  '{"index": 1, "routes": [{"name": "Home"}, {"name": "Feeds", "state": {"routes": [{"name": "FeedList", "params": {"sourceFeedUrl": 5, "filter": {}, "sourceAt": "x", "focusSearchAt": 1e308}}]}}]}',
+  '{"index": 1, "routes": [{"name": "Home"}, {"name": "Feeds", "state": {"routes": [{"name": "FeedList", "params": {"sourceFeedUrl": "__proto__", "filter": "constructor", "sourceAt": -1e308}}]}}]}',
+  '{"routes": [{"name": "__proto__"}, {"name": "constructor", "state": {"routes": "x"}}], "stale": false}',
 ];
 
 const SETTING_KEYS = new Set<string>(SETTING_NAMES);
@@ -164,7 +176,10 @@ function expectOthersKept(store: MemoryKeyValueStore, badKey: string) {
   }
 }
 
-const ROWS = KEYS.flatMap((key) => BAD_VALUES.map((bad) => [key, bad] as const));
+const ROWS = [
+  ...KEYS.flatMap((key) => BAD_VALUES.map((bad) => [key, bad] as const)),
+  ...BAD_NAV_STATES.map((bad) => [NAV_STATE_KEY, bad] as const),
+];
 
 test.each(ROWS)('with %s holding %s the app starts and keeps the other records', async (key, bad) => {
   const { store } = await startApp({ ...GOOD, [key]: bad });
