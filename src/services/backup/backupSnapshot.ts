@@ -7,6 +7,7 @@ import { sha256Hex } from './backupDigest';
 import { backupFileName, localIsoString } from './backupNames';
 import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX } from './dataKeys';
 import { utf8Of } from './utf8';
+import { objectJsonInSlices } from './yieldToUi';
 import { zipInSlices } from './zipArchive';
 
 export const BACKUP_APP = 'Quillora';
@@ -135,7 +136,7 @@ export async function createBackup(options: { automatic?: boolean; date?: Date }
   const settings = await readSettings(keys);
   const data = await readData(keys);
   const settingsBytes = await utf8Of(JSON.stringify(settings, null, 2));
-  const dataBytes = await utf8Of(JSON.stringify(data));
+  const dataBytes = await utf8Of(await objectJsonInSlices(data));
   const hashes = { settings: await sha256Hex(settingsBytes), data: await sha256Hex(dataBytes) };
   const manifest: BackupManifest = {
     app: BACKUP_APP,

@@ -11,6 +11,7 @@ import type { RestorableBackup } from './backupReading';
 import { allKeys, readData, type BackupData } from './backupSnapshot';
 import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX, SAFETY_COPY_SUFFIX } from './dataKeys';
 import { STORAGE_HEADROOM, STORAGE_LIMIT, storedSize } from './storageBudget';
+import { jsonInSlices } from './yieldToUi';
 
 export type RestoreMode = 'replace' | 'merge';
 export interface RestoreResult {
@@ -32,10 +33,10 @@ const RECORD_ORDER = [
 ] as const;
 
 /** The JSON texts of the records a back-up has, in writing order, by storage key. */
-export function recordTextsOf(data: BackupData): Map<string, string> {
+export async function recordTextsOf(data: BackupData): Promise<Map<string, string>> {
   const texts = new Map<string, string>();
   for (const member of RECORD_ORDER) {
-    if (data[member] !== undefined) texts.set(DATA_KEYS[member], JSON.stringify(data[member]));
+    if (data[member] !== undefined) texts.set(DATA_KEYS[member], await jsonInSlices(data[member]));
   }
   return texts;
 }
@@ -155,7 +156,7 @@ async function writeOrPutBack(selects: (key: string) => boolean, job: () => Prom
 async function replaceWith(backup: RestorableBackup): Promise<RestoreResult> {
   const keys = await allKeys();
   const { data } = backup;
-  const records = recordTextsOf(data);
+  const records = await recordTextsOf(data);
   const bringsBookmarks = data.readingBookmarks !== undefined;
   const bookmarks = bringsBookmarks ? bookmarkPairsOf(data.readingBookmarks) : [];
   const bringsPosition = 'readingPosition' in data;
@@ -270,7 +271,7 @@ function mergedData(phone: Required<BackupData>, backup: BackupData): BackupData
 async function mergeWith(backup: RestorableBackup): Promise<RestoreResult> {
   const keys = await allKeys();
   const merged = mergedData(await readData(keys), backup.data);
-  const records = recordTextsOf(merged);
+  const records = await recordTextsOf(merged);
   const bookmarks = bookmarkPairsOf(merged.readingBookmarks);
   const recordKeys = new Set(records.keys());
   const goes = (key: string) => {
