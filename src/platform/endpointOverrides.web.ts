@@ -8,11 +8,10 @@
  * the user's own requests at their own machine. Anything else is ignored.
  */
 import type { EndpointOverrides } from './endpointOverrides';
-import { parseEndpointOverrides } from './endpointOverridesRecord';
+import { ENDPOINT_OVERRIDES_KEY, parseEndpointOverrides } from './endpointOverridesRecord';
 
 export type { EndpointOverrides } from './endpointOverrides';
-
-export const ENDPOINT_OVERRIDES_KEY = 'quillora_test_endpoints';
+export { ENDPOINT_OVERRIDES_KEY };
 
 export function readEndpointOverrides(): EndpointOverrides | null {
   try {

@@ -1,6 +1,9 @@
 /** Reads the browser tests' endpoint overrides from their stored text, keeping only loopback addresses. */
 import type { EndpointOverrides } from './endpointOverrides';
 
+/** Where the browser tests keep their endpoint overrides. */
+export const ENDPOINT_OVERRIDES_KEY = 'quillora_test_endpoints';
+
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 function isLoopbackAddress(value: unknown): value is string {

@@ -5,6 +5,7 @@ import { withDecodedText } from '../utils/htmlEntities';
 import {
   describeReadLaterPayload,
   initialReadLaterState,
+  isSavedArticle,
   readLaterReducer,
   type ReadLaterAction,
   type ReadLaterArticle,
@@ -40,15 +41,6 @@ const TEXTS: SafetyCopyTexts = {
     failed: 'Failed to restore read later from backup:',
   },
 };
-
-function isSavedArticle(value: unknown): value is ReadLaterArticle {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    typeof (value as { id?: unknown }).id === 'string'
-  );
-}
 
 export const readLaterCodec: SafetyCopyCodec<ReadLaterArticle[]> = {
   decode(parsed) {

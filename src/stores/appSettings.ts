@@ -183,6 +183,12 @@ function decodeSetting<K extends SettingName>(name: K, raw: string): StoredSetti
   return value === REJECT ? { ok: false, reason: `refused value ${raw.slice(0, 60)}` } : { ok: true, value };
 }
 
+/** Whether the settings store could read this stored text; texts of other keys are not its to judge. */
+export function isReadableSettingText(name: string, raw: string): boolean {
+  if (!(SETTING_NAMES as readonly string[]).includes(name)) return true;
+  return decodeSetting(name as SettingName, raw).ok;
+}
+
 /**
  * Builds the settings from stored texts. Each setting stands alone: a missing
  * key, or one whose value is refused, keeps its own default and nothing else.

@@ -32,7 +32,7 @@ export type StoredFeeds = Pick<StoredFeedRecords, 'feeds' | 'feedsDecoded' | 'un
 
 const optionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
 
-function isFeed(value: unknown): value is Feed {
+export function isFeed(value: unknown): value is Feed {
   return (
     isRecord(value) &&
     typeof value.url === 'string' &&
@@ -41,7 +41,7 @@ function isFeed(value: unknown): value is Feed {
   );
 }
 
-function isStoredArticle(value: unknown): value is Article {
+export function isStoredArticle(value: unknown): value is Article {
   return (
     isRecord(value) &&
     typeof value.id === 'string' &&
@@ -52,7 +52,7 @@ function isStoredArticle(value: unknown): value is Article {
   );
 }
 
-function isReadingPosition(value: unknown): value is ReadingPosition {
+export function isReadingPosition(value: unknown): value is ReadingPosition {
   return isRecord(value) && typeof value.positionId === 'string';
 }
 

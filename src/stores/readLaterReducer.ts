@@ -95,3 +95,13 @@ export function describeReadLaterPayload(action: ReadLaterAction): unknown {
       return action.payload;
   }
 }
+
+/** A stored entry the saved list can show and remove: an object with a text id. */
+export function isSavedArticle(value: unknown): value is ReadLaterArticle {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    typeof (value as { id?: unknown }).id === 'string'
+  );
+}

@@ -1,0 +1,401 @@
+import { strToU8, zipSync } from 'fflate';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+
+import { useKeyValueBackend as installKeyValueBackend } from '../../platform/keyValueStore';
+import { MemoryKeyValueStore } from '../../platform/testing/memoryKeyValueStore';
+import { applyRestore, backupFileName, createBackup, localIsoString, readBackup } from './backupService';
+import { BackupError } from './backupError';
+import { releaseRecordWrites } from '../../utils/recordWriteGate';
+import { SafeStorage } from '../../utils/safeStorage';
+
+let store: MemoryKeyValueStore;
+let restore: () => void;
+function useStorage(initial: Record<string, string>, options = {}) {
+  store = new MemoryKeyValueStore(initial, options);
+  restore?.();
+  restore = installKeyValueBackend(store);
+}
+afterEach(() => {
+  restore?.();
+  releaseRecordWrites();
+});
+
+const article = (id: string, daysAgo: number, extra: object = {}) => ({
+  id,
+  title: `Title ${id}`,
+  description: '',
+  content: '',
+  url: `https://example.com/${id}`,
+  publishedDate: new Date(Date.UTC(2026, 0, 30 - daysAgo)).toISOString(),
+  authors: [],
+  categories: [],
+  feedUrl: 'https://example.com/feed',
+  feedTitle: 'Example',
+  imageUrl: null,
+  ...extra,
+});
+
+/** Every key the app writes, with a typical value. */
+const PHONE: Record<string, string> = {
+  feeds: JSON.stringify([
+    { url: 'https://example.com/feed', title: 'Example', id: '1', addedAt: '2026-01-01' },
+  ]),
+  articles: JSON.stringify([article('a', 1), article('b', 2, { isRead: true, readAt: '2026-01-29' })]),
+  quillora_read_later_articles: JSON.stringify([
+    { id: 'a', addedToReadLater: '2026-01-29', title: 'Title a' },
+  ]),
+  quillora_article_notes: JSON.stringify({ a: { text: 'A note', updatedAt: '2026-01-29' } }),
+  readArticleUrls: JSON.stringify(['https://example.com/b']),
+  readingPosition: JSON.stringify({ positionId: 'p1', afterArticleId: 'a', timestamp: '2026-01-29' }),
+  removedArticleUrls: JSON.stringify(['https://example.com/gone']),
+  reading_bookmark_a: JSON.stringify({ scrollPercent: 0.5, timestamp: 1 }),
+  showImages: 'false',
+  maxArticleAge: '3',
+  homeSections: JSON.stringify(['overview']),
+  motionCuesStyle: 'horizon',
+  theme: 'dark',
+  paletteIndex: '2',
+  appLanguage: 'fa',
+  quillora_translation_target_language: 'de',
+  quillora_translation_mode: 'online',
+  ambient_volume: '0.4',
+  widget_opacity: '200',
+  // Kept keys: never in a back-up, never touched by a restore.
+  hasSeenOnboarding: 'true',
+  lastSeenVersion: '"1.21.3"',
+  quillora_nav_state: '{}',
+  ogImageAttemptCache: '{}',
+  saleCards: '{}',
+  'autoBackup.lastAt': '1',
+  quillora_read_later_articles_backup: '[]',
+  quillora_test_endpoints: '{}',
+};
+
+test('a round trip is exact: back up, clear, restore, and every data and setting key holds what it held', async () => {
+  useStorage(PHONE);
+  const file = await createBackup({ date: new Date(2025, 2, 3, 9, 5) });
+  expect(file.name).toBe('Quillora_Backup_2025-03-03_09-05.quillora');
+  expect(file.manifest.counts).toEqual({ feeds: 1, articles: 2, saved: 1, notes: 1 });
+  const read = await readBackup(file.bytes);
+  expect(read.settings).not.toHaveProperty('hasSeenOnboarding');
+  expect(read.settings).not.toHaveProperty('quillora_test_endpoints');
+
+  useStorage({ hasSeenOnboarding: 'true' });
+  await expect(applyRestore(read, 'replace')).resolves.toEqual({ leftOut: 0 });
+  for (const [key, value] of Object.entries(PHONE)) {
+    const kept = [
+      'lastSeenVersion',
+      'quillora_nav_state',
+      'ogImageAttemptCache',
+      'saleCards',
+      'autoBackup.lastAt',
+    ];
+    const safety = ['quillora_read_later_articles_backup', 'quillora_test_endpoints'];
+    if (kept.includes(key) || safety.includes(key)) expect(store.data.has(key)).toBe(false);
+    else expect([key, store.data.get(key)]).toEqual([key, value]);
+  }
+});
+
+test('dates: the file name and the manifest time are local', () => {
+  const date = new Date(2025, 2, 3, 9, 5, 7);
+  expect(backupFileName(date)).toBe('Quillora_Backup_2025-03-03_09-05.quillora');
+  expect(localIsoString(date)).toBe('2025-03-03T09:05:07+00:00');
+});
+
+/** A family archive with chosen entries; digests are right unless a test changes them. */
+function archive(
+  parts: {
+    manifest?: object | string;
+    settings?: object | string;
+    data?: object | string;
+    extra?: Record<string, Uint8Array>;
+  } = {},
+) {
+  const text = (value: object | string | undefined, fallback: object) =>
+    typeof value === 'string' ? value : JSON.stringify(value ?? fallback);
+  const settings = text(parts.settings, { theme: 'dark' });
+  const data = text(parts.data, { feeds: [], articles: [] });
+  const hex = (s: string) => bytesToHex(sha256(strToU8(s)));
+  const manifest = text(parts.manifest, {
+    app: 'Quillora',
+    format: 1,
+    schema: 1,
+    sha256: { 'settings.json': hex(settings), 'data.json': hex(data) },
+  });
+  return zipSync({
+    'manifest.json': strToU8(manifest),
+    'settings.json': strToU8(settings),
+    'data.json': strToU8(data),
+    ...parts.extra,
+  });
+}
+const digestsOf = (settings: string, data: string) => ({
+  'settings.json': bytesToHex(sha256(strToU8(settings))),
+  'data.json': bytesToHex(sha256(strToU8(data))),
+});
+const good = digestsOf(JSON.stringify({ theme: 'dark' }), JSON.stringify({ feeds: [], articles: [] }));
+
+test.each<[string, unknown, string]>([
+  ['no bytes', new Uint8Array(0), 'invalid'],
+  ['not bytes at all', 'PK', 'invalid'],
+  ['one byte, read as legacy and not JSON', new Uint8Array([0x7b]), 'invalid'],
+  ['legacy without article list', strToU8(JSON.stringify({ feeds: [] })), 'invalid'],
+  ['"PK" but no ZIP', strToU8('PK this is not an archive'), 'damaged'],
+  ['a truncated archive', archive().subarray(0, 60), 'damaged'],
+  ['a ZIP without a manifest', zipSync({ 'data.json': strToU8('{}') }), 'invalid'],
+  ['a manifest that is not JSON', archive({ manifest: '{nope' }), 'damaged'],
+  ['another app', archive({ manifest: { app: 'Other', format: 1, schema: 1 } }), 'otherApp'],
+  ['format 2', archive({ manifest: { app: 'Quillora', format: 2, schema: 1, sha256: good } }), 'newer'],
+  ['format 1.5', archive({ manifest: { app: 'Quillora', format: 1.5, schema: 1, sha256: good } }), 'damaged'],
+  ['format "1"', archive({ manifest: { app: 'Quillora', format: '1', schema: 1, sha256: good } }), 'damaged'],
+  [
+    'an upper-case digest',
+    archive({
+      manifest: {
+        app: 'Quillora',
+        format: 1,
+        schema: 1,
+        sha256: { ...good, 'data.json': good['data.json'].toUpperCase() },
+      },
+    }),
+    'damaged',
+  ],
+  [
+    'a changed data entry',
+    archive({ manifest: { app: 'Quillora', format: 1, schema: 1, sha256: good }, data: '{"feeds":[]}' }),
+    'damaged',
+  ],
+  ['an extra entry', archive({ extra: { 'evil.bin': new Uint8Array(10) } }), 'damaged'],
+  ['data that is a list', archive({ data: '[]' }), 'damaged'],
+])('%s is refused as %s, and storage is untouched', async (_name, bytes, code) => {
+  useStorage({ theme: 'light' });
+  const failure = await readBackup(bytes).catch((error: unknown) => error);
+  expect(failure).toBeInstanceOf(BackupError);
+  expect((failure as BackupError).code).toBe(code);
+  expect([...store.data]).toEqual([['theme', 'light']]);
+});
+
+test('another app is named; a manifest without app names none', async () => {
+  const named = await readBackup(archive({ manifest: { app: 'Feedly', format: 1, schema: 1 } })).catch(
+    (e) => e,
+  );
+  expect(named.details).toEqual({ app: 'Feedly' });
+  const unnamed = await readBackup(archive({ manifest: { format: 1, schema: 1 } })).catch((e) => e);
+  expect(unnamed.details).toEqual({ app: null });
+});
+
+test('a crafted file restores only well-formed records and settings the app can read', async () => {
+  const settings = {
+    theme: 'dark',
+    saleCards: '{}',
+    feeds: '[]',
+    'autoBackup.enabled': 'true',
+    articles_chunk_0: 'x',
+    showImages: 'maybe',
+    maxArticleAge: '2',
+    count: 3,
+  };
+  const data = {
+    feeds: [null, 'x', { url: 'https://a.example/feed', id: '1', title: 'A' }, { id: '2' }],
+    articles: [article('ok', 1), null, { title: 'no id' }, 7],
+    readLater: [{ id: 's' }, {}, null],
+    notes: { a: { text: 'kept', updatedAt: 'x' }, b: null, c: { text: '   ', updatedAt: 'x' } },
+    readArticleUrls: ['u', 3, null],
+    readingBookmarks: { a: { scrollPercent: 0.2, timestamp: 5 }, b: { scrollPercent: 'x' }, c: null },
+    removedArticles: 'not a list',
+    readingPosition: { nope: true },
+  };
+  const settingsText = JSON.stringify(settings);
+  const dataText = JSON.stringify(data);
+  const read = await readBackup(
+    archive({
+      settings: settingsText,
+      data: dataText,
+      manifest: { app: 'Quillora', format: 0, schema: 1, sha256: digestsOf(settingsText, dataText) },
+    }),
+  );
+  expect(read.settings).toEqual({ theme: 'dark', maxArticleAge: '2' });
+  expect(read.data.feeds).toEqual([data.feeds[2]]);
+  expect(read.data.articles).toEqual([data.articles[0]]);
+  expect(read.data.readLater).toEqual([{ id: 's' }]);
+  expect({ ...read.data.notes }).toEqual({ a: { text: 'kept', updatedAt: 'x' } });
+  expect(read.data.readArticleUrls).toEqual(['u']);
+  expect({ ...read.data.readingBookmarks }).toEqual({ a: { scrollPercent: 0.2, timestamp: 5 } });
+  expect(read.data).not.toHaveProperty('removedArticles');
+  expect(read.data).not.toHaveProperty('readingPosition');
+});
+
+test('a small archive that would inflate past the budget is refused before anything is inflated', async () => {
+  const huge = new Uint8Array(64 * 1024 * 1024);
+  const bomb = zipSync({ 'manifest.json': strToU8('{}'), 'data.json': huge, 'settings.json': strToU8('{}') });
+  expect(bomb.length).toBeLessThan(200_000);
+  await expect(readBackup(bomb)).rejects.toMatchObject({ code: 'noRoom' });
+});
+
+test('an entry that inflates past its declared size is damaged', async () => {
+  const bytes = archive();
+  // Lower the declared size of the first entry in the central directory and its local header.
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  for (let at = 0; at < bytes.length - 4; at++) {
+    const sig = view.getUint32(at, true);
+    if (sig === 0x02014b50) view.setUint32(at + 24, 3, true);
+    if (sig === 0x04034b50) view.setUint32(at + 22, 3, true);
+  }
+  await expect(readBackup(bytes)).rejects.toMatchObject({ code: 'damaged' });
+});
+
+test('legacy files: byte-order mark, the eleven settings, dark mode and translation choices', async () => {
+  const legacy = {
+    feeds: [{ url: 'https://a.example/feed', id: '1', title: 'A' }],
+    articles: [article('x', 1)],
+    timestamp: '2024-05-01',
+    settings: {
+      showImages: false,
+      speechRate: 1.5,
+      maxArticleAge: 'six',
+      isDarkMode: false,
+      targetLangCode: '',
+      translationMode: 'offline',
+    },
+  };
+  const bytes = new Uint8Array([0xef, 0xbb, 0xbf, ...strToU8(JSON.stringify(legacy))]);
+  const read = await readBackup(bytes);
+  expect(read).toMatchObject({
+    kind: 'legacy',
+    createdAt: '2024-05-01',
+    counts: { feeds: 1, articles: 1, saved: 0, notes: 0 },
+  });
+  expect(read.settings).toEqual({
+    showImages: 'false',
+    speechRate: '1.5',
+    theme: 'light',
+    quillora_translation_mode: 'offline',
+  });
+});
+
+test('a newer file that cannot be used changes nothing, and a write that fails half-way puts the phone back', async () => {
+  useStorage(PHONE);
+  const read = await readBackup((await createBackup()).bytes);
+  const before = new Map(store.data);
+  // The third record write fails.
+  let writes = 0;
+  useStorage(Object.fromEntries(before), {
+    failWhen: (op: string) => op === 'setItem' && ++writes === 3,
+  });
+  await expect(applyRestore({ ...read, data: { ...read.data, feeds: [] } }, 'replace')).rejects.toThrow(
+    "Couldn't save",
+  );
+  expect(new Map(store.data)).toEqual(before);
+});
+
+test('replace: missing members leave the phone alone; a null position or empty bookmarks remove them', async () => {
+  useStorage(PHONE);
+  await applyRestore(
+    {
+      kind: 'family',
+      createdAt: null,
+      counts: { feeds: 0, articles: 0, saved: 0, notes: 0 },
+      settings: {},
+      data: { feeds: [] },
+    },
+    'replace',
+  );
+  expect(store.data.get('removedArticleUrls')).toBe(PHONE.removedArticleUrls);
+  expect(store.data.get('readingPosition')).toBe(PHONE.readingPosition);
+  expect(store.data.get('reading_bookmark_a')).toBe(PHONE.reading_bookmark_a);
+  // Every setting goes with a family back-up that has none.
+  expect(store.data.has('theme')).toBe(false);
+  expect(store.data.get('hasSeenOnboarding')).toBe('true');
+  releaseRecordWrites();
+
+  useStorage(PHONE);
+  await applyRestore(
+    {
+      kind: 'family',
+      createdAt: null,
+      counts: { feeds: 0, articles: 0, saved: 0, notes: 0 },
+      settings: {},
+      data: { readingPosition: null, readingBookmarks: {} },
+    },
+    'replace',
+  );
+  expect(store.data.has('readingPosition')).toBe(false);
+  expect(store.data.has('reading_bookmark_a')).toBe(false);
+});
+
+test("merge keeps the phone's settings, position and versions, adds what it lacks, and never brings back a removed article", async () => {
+  useStorage(PHONE);
+  const backup = {
+    kind: 'family' as const,
+    createdAt: null,
+    counts: { feeds: 0, articles: 0, saved: 0, notes: 0 },
+    settings: { theme: 'light' },
+    data: {
+      feeds: [
+        { url: 'https://example.com/feed', id: '9', title: 'Dup' },
+        { url: 'https://b.example/feed', id: '2', title: 'B' },
+      ],
+      articles: [
+        article('a', 1, { isRead: true, readAt: '2026-01-30' }),
+        article('gone', 3, { url: 'https://example.com/gone' }),
+        article('new', 4),
+      ],
+      notes: { a: { text: 'theirs', updatedAt: 'y' }, z: { text: 'only theirs', updatedAt: 'y' } },
+      readingBookmarks: { a: { scrollPercent: 0.9, timestamp: 9 }, z: { scrollPercent: 0.1, timestamp: 9 } },
+      readArticleUrls: ['https://example.com/b', 'https://example.com/new'],
+      readingPosition: null,
+    },
+  };
+  await expect(applyRestore(backup, 'merge')).resolves.toEqual({ leftOut: 0 });
+  expect(store.data.get('theme')).toBe('dark');
+  expect(store.data.get('readingPosition')).toBe(PHONE.readingPosition);
+  const feeds = JSON.parse(store.data.get('feeds')!);
+  expect(feeds.map((f: { id: string }) => f.id)).toEqual(['1', '2']);
+  const articles = JSON.parse(store.data.get('articles')!);
+  expect(articles.map((a: { id: string }) => a.id)).toEqual(['a', 'b', 'new']);
+  expect(articles[0]).toMatchObject({ isRead: true, readAt: '2026-01-30' });
+  expect(JSON.parse(store.data.get('quillora_article_notes')!)).toEqual({
+    a: { text: 'A note', updatedAt: '2026-01-29' },
+    z: { text: 'only theirs', updatedAt: 'y' },
+  });
+  expect(JSON.parse(store.data.get('reading_bookmark_a')!)).toEqual({ scrollPercent: 0.5, timestamp: 1 });
+  expect(store.data.has('reading_bookmark_z')).toBe(true);
+  expect(JSON.parse(store.data.get('readArticleUrls')!)).toEqual([
+    'https://example.com/b',
+    'https://example.com/new',
+  ]);
+  expect(store.data.has('quillora_read_later_articles_backup')).toBe(false);
+});
+
+test('fitting: only the newest articles that fit are written, in list order; records that cannot fit change nothing', async () => {
+  const big = 'x'.repeat(3_000_000);
+  const articles = [
+    article('old', 9, { content: big }),
+    article('undated', 0, { publishedDate: 'never', content: big }),
+    article('mid', 5, { content: big }),
+    article('new', 1, { content: big }),
+  ];
+  const empty = { feeds: 0, articles: 0, saved: 0, notes: 0 };
+  useStorage({});
+  const saved = [{ id: 's', content: 'y'.repeat(4_000_000) }];
+  const fitted = await applyRestore(
+    { kind: 'family', createdAt: null, counts: empty, settings: {}, data: { articles, readLater: saved } },
+    'replace',
+  );
+  // About 11.4 MB are left for articles once the saved list and its safety copy are counted.
+  expect(fitted.leftOut).toBe(1);
+  const written = JSON.parse((await SafeStorage.getItem('articles'))!);
+  expect(written.map((a: { id: string }) => a.id)).toEqual(['old', 'mid', 'new']);
+  releaseRecordWrites();
+
+  useStorage({ theme: 'dark' });
+  const tooBig = [{ id: 's', content: 'y'.repeat(10_000_000) }];
+  await expect(
+    applyRestore(
+      { kind: 'family', createdAt: null, counts: empty, settings: {}, data: { readLater: tooBig } },
+      'replace',
+    ),
+  ).rejects.toMatchObject({ code: 'noRoom' });
+  expect([...store.data]).toEqual([['theme', 'dark']]);
+});

@@ -1,0 +1,17 @@
+// The back-up service: one archive file of the settings and records, read back and restored.
+export { BackupError, type BackupErrorCode } from './backupError';
+export { backupFileName, localIsoString } from './backupNames';
+export { readBackup, type RestorableBackup } from './backupReading';
+export {
+  BACKUP_APP,
+  BACKUP_FORMAT,
+  BACKUP_MIME,
+  BACKUP_SCHEMA,
+  createBackup,
+  currentCounts,
+  type BackupCounts,
+  type BackupData,
+  type BackupFile,
+  type BackupManifest,
+} from './backupSnapshot';
+export { applyRestore, type RestoreMode, type RestoreResult } from './restore';

@@ -1,0 +1,69 @@
+// Which stored keys are the user's records ("data"), this phone's own bookkeeping ("kept") and
+// settings (everything else): back-up, restore and reset go by this table.
+import { ENDPOINT_OVERRIDES_KEY } from '../../platform/endpointOverridesRecord';
+import {
+  ARTICLES_KEY,
+  FEEDS_KEY,
+  READ_ARTICLE_URLS_KEY,
+  READING_POSITION_KEY,
+  REMOVED_ARTICLES_KEY,
+} from '../../stores/feedStorageKeys';
+import { READING_BOOKMARK_PREFIX } from '../../utils/readingBookmarkRecord';
+
+export type KeyKind = 'data' | 'kept' | 'setting';
+
+/** The seven record keys, by the member names the back-up's "data.json" uses. */
+export const DATA_KEYS = {
+  feeds: FEEDS_KEY,
+  articles: ARTICLES_KEY,
+  readLater: 'quillora_read_later_articles',
+  notes: 'quillora_article_notes',
+  readArticleUrls: READ_ARTICLE_URLS_KEY,
+  readingPosition: READING_POSITION_KEY,
+  removedArticles: REMOVED_ARTICLES_KEY,
+} as const;
+export type DataMember = keyof typeof DATA_KEYS;
+
+export { READING_BOOKMARK_PREFIX };
+
+export const AUTO_BACKUP_KEYS = {
+  enabled: 'autoBackup.enabled',
+  folder: 'autoBackup.folder',
+  files: 'autoBackup.files',
+  lastAt: 'autoBackup.lastAt',
+  lastHashes: 'autoBackup.lastHashes',
+} as const;
+
+export const SALE_CARDS_KEY = 'saleCards';
+export const DEBUG_TODAY_KEY = 'debug.today';
+export const SAFETY_COPY_SUFFIX = '_backup';
+
+const DATA_KEY_SET: ReadonlySet<string> = new Set(Object.values(DATA_KEYS));
+
+/**
+ * Kept keys: never backed up, restored or reset. The browser tests' endpoint record belongs to the
+ * test run, not to the user, so it is kept too.
+ */
+export const KEPT_KEYS: ReadonlySet<string> = new Set([
+  'quillora_nav_state',
+  'hasSeenOnboarding',
+  'lastSeenVersion',
+  'ogImageAttemptCache',
+  SALE_CARDS_KEY,
+  DEBUG_TODAY_KEY,
+  ...Object.values(AUTO_BACKUP_KEYS),
+  ENDPOINT_OVERRIDES_KEY,
+]);
+
+/** The key a chunk key or chunk-count key belongs to; any other key unchanged. */
+export function baseKeyOf(key: string): string {
+  const withoutCount = key.endsWith('_chunks') ? key.slice(0, -'_chunks'.length) : key;
+  return withoutCount.replace(/_chunk_\d+$/, '');
+}
+
+export function kindOfKey(key: string): KeyKind {
+  const base = baseKeyOf(key);
+  if (DATA_KEY_SET.has(base) || base.startsWith(READING_BOOKMARK_PREFIX)) return 'data';
+  if (KEPT_KEYS.has(base) || base.endsWith(SAFETY_COPY_SUFFIX)) return 'kept';
+  return 'setting';
+}
