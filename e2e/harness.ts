@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
+import { APP_VERSION } from '../src/ui/optionTables';
 import { FixtureServer } from './fixtureServer';
 import { serveStatic } from './staticServer';
 
@@ -27,6 +28,11 @@ function findChromium(): string {
 export interface LaunchOptions {
   /** localStorage entries present before the app's first script runs. */
   storage?: Record<string, string>;
+  /**
+   * Start as a first-time user (the guided tour runs). By default the app starts as one who has
+   * seen the tour and this version's release notes, so neither covers the screen.
+   */
+  firstRun?: boolean;
   /** Path and query to open on the app's origin. */
   path?: string;
   viewport?: { width: number; height: number };
@@ -60,7 +66,10 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppUnderTe
     ],
   });
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 400, height: 800 } });
-  const seed = options.storage ?? {};
+  const returning: Record<string, string> = options.firstRun
+    ? {}
+    : { hasSeenOnboarding: 'true', lastSeenVersion: JSON.stringify(APP_VERSION.version) };
+  const seed = { ...returning, ...options.storage };
   // Seeds storage only on the very first load, so reloads see what the app wrote.
   await context.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('__seeded')) return;

@@ -20,7 +20,10 @@ import { useTranslation } from '../stores/LanguageContext';
 import { useTheme } from '../stores/ThemeContext';
 import { navigationThemeFor } from '../ui/navigationTheme';
 import { ScreenWash } from '../ui/ScreenWash';
+import KinetosisOverlay from '../ui/motionCues/KinetosisOverlay';
+import { AppTour } from '../ui/tour/AppTour';
 import { useTour } from '../ui/tour/TourContext';
+import { WhatsNewModal } from '../ui/whatsNew/WhatsNewModal';
 import { handleDeepLink, takePendingDeepLink } from './deepLink';
 import { AppNavigator } from './navigation';
 import { navigationRef } from './navigationRef';
@@ -200,7 +203,6 @@ export function AppContent() {
     handleWhatsNewClose();
     tour?.startTour();
   }, [handleWhatsNewClose, tour]);
-  void handleWhatsNewTour;
 
   const handleSaleShare = useCallback(() => {
     shareApp().catch((error: unknown) => console.error('Share failed:', error));
@@ -238,8 +240,15 @@ export function AppContent() {
         onStateChange={onStateChange}
       >
         <AppNavigator />
+        <KinetosisOverlay />
         <StatusBar style={colors.statusBarStyle} />
       </NavigationContainer>
+      <AppTour navigationRef={navigationRef} />
+      <WhatsNewModal
+        visible={releaseNotesVisible}
+        onClose={handleWhatsNewClose}
+        onTakeTour={handleWhatsNewTour}
+      />
       <SaleCardModal
         card={cardShown}
         onShare={handleSaleShare}

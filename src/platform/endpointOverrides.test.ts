@@ -16,7 +16,14 @@ describe('endpoint overrides', () => {
     });
   });
 
+  test('the web build takes a loopback translation origin, alone or with the others', () => {
+    expect(parseEndpointOverrides(JSON.stringify({ translateOrigin: 'http://localhost:4100/t' }))).toEqual({
+      translateOrigin: 'http://localhost:4100',
+    });
+  });
+
   test.each([
+    ['a translation endpoint off this machine', { translateOrigin: 'https://translate.evil.example' }],
     ['a proxy off this machine', { proxyBases: [...loopbackProxies.slice(0, 2), 'https://evil.example/p'] }],
     ['two proxies instead of three', { proxyBases: loopbackProxies.slice(0, 2) }],
     ['a catalogue off this machine', { catalogueOrigin: 'https://127.0.0.1.evil.example' }],

@@ -26,11 +26,12 @@ export function parseEndpointOverrides(raw: string | null): EndpointOverrides | 
     return null;
   }
   if (!record || typeof record !== 'object') return null;
-  const { proxyBases, catalogueOrigin } = record as Record<string, unknown>;
+  const { proxyBases, catalogueOrigin, translateOrigin } = record as Record<string, unknown>;
   const overrides: EndpointOverrides = {};
   if (Array.isArray(proxyBases) && proxyBases.length === 3 && proxyBases.every(isLoopbackAddress)) {
     overrides.proxyBases = [proxyBases[0], proxyBases[1], proxyBases[2]];
   }
   if (isLoopbackAddress(catalogueOrigin)) overrides.catalogueOrigin = new URL(catalogueOrigin).origin;
-  return overrides.proxyBases || overrides.catalogueOrigin ? overrides : null;
+  if (isLoopbackAddress(translateOrigin)) overrides.translateOrigin = new URL(translateOrigin).origin;
+  return overrides.proxyBases || overrides.catalogueOrigin || overrides.translateOrigin ? overrides : null;
 }

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -69,4 +69,19 @@ test('removing an older registration leaves a newer one under the same key', () 
 
 test('outside a tour store the attach callback does nothing', () => {
   expect(() => render(<Target name="feeds.sort" />)).not.toThrow();
+});
+
+test('a run ends once: its callback is called by the end alone, and a new start drops an unfinished one', () => {
+  const { tour } = renderWithTour(null);
+  const first = jest.fn();
+  const second = jest.fn();
+  act(() => tour()!.startTour(first));
+  expect(tour()).toMatchObject({ active: true, runId: 1 });
+  act(() => tour()!.startTour(second));
+  expect(tour()).toMatchObject({ active: true, runId: 2 });
+  act(() => tour()!.endTour());
+  act(() => tour()!.endTour());
+  expect(tour()!.active).toBe(false);
+  expect(first).not.toHaveBeenCalled();
+  expect(second).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,5 @@
-// Tour store. The registry of tour targets is in place so screens can register their
-// controls; no tour runs until the guided tour itself is built.
+// Tour store: whether a tour runs and which run it is, the end callback, the registry of the
+// controls the tour points at, and the release notes' request flag.
 import React, {
   createContext,
   useCallback,
@@ -23,8 +23,11 @@ export interface TourTargetEntry {
 
 export interface TourValue {
   active: boolean;
+  /** Raised at every start, so a start while a tour runs begins again at the first step. */
+  runId: number;
   whatsNewOpen: boolean;
   startTour: (onEnd?: () => void) => void;
+  endTour: () => void;
   setWhatsNewOpen: (open: boolean) => void;
   registerTarget: (key: string, node: TourTargetNode, reveal: (() => void) | null) => void;
   unregisterTarget: (key: string, node: TourTargetNode) => void;
@@ -35,8 +38,10 @@ const TourCtx = createContext<TourValue | null>(null);
 
 export function TourProvider({ children }: { children: ReactNode }) {
   const [whatsNewOpen, setWhatsNewOpen] = useState(false);
-  // Held outside the observable state: registering a target redraws nothing.
+  const [run, setRun] = useState({ active: false, runId: 0 });
+  // Held outside the observable state: registering a target or holding a callback redraws nothing.
   const targets = useRef(new Map<string, TourTargetEntry>());
+  const onEndRef = useRef<(() => void) | null>(null);
 
   const registerTarget = useCallback((key: string, node: TourTargetNode, reveal: (() => void) | null) => {
     targets.current.set(key, { node, reveal });
@@ -45,19 +50,31 @@ export function TourProvider({ children }: { children: ReactNode }) {
     if (targets.current.get(key)?.node === node) targets.current.delete(key);
   }, []);
   const getTarget = useCallback((key: string) => targets.current.get(key), []);
-  const startTour = useCallback(() => undefined, []);
+  const startTour = useCallback((onEnd?: () => void) => {
+    // A start drops a callback of an earlier run that has not been called yet.
+    onEndRef.current = typeof onEnd === 'function' ? onEnd : null;
+    setRun((previous) => ({ active: true, runId: previous.runId + 1 }));
+  }, []);
+  const endTour = useCallback(() => {
+    setRun((previous) => (previous.active ? { ...previous, active: false } : previous));
+    const onEnd = onEndRef.current;
+    onEndRef.current = null;
+    onEnd?.();
+  }, []);
 
   const value = useMemo<TourValue>(
     () => ({
-      active: false,
+      active: run.active,
+      runId: run.runId,
       whatsNewOpen,
       startTour,
+      endTour,
       setWhatsNewOpen,
       registerTarget,
       unregisterTarget,
       getTarget,
     }),
-    [whatsNewOpen, startTour, registerTarget, unregisterTarget, getTarget],
+    [run, whatsNewOpen, startTour, endTour, registerTarget, unregisterTarget, getTarget],
   );
   return <TourCtx.Provider value={value}>{children}</TourCtx.Provider>;
 }
