@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { useKeyValueBackend } from '../platform/keyValueStore';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
-import { runAutomaticBackup } from '../services/autoBackup';
+import { runAutomaticBackup } from '../services/backup/autoBackup';
 import { markCardOpened, nextSaleCard, type SaleCard } from '../services/saleCards';
 import {
   cancelReminderNotification,
@@ -23,7 +23,7 @@ jest.mock('../services/reminders', () => ({
   scheduleReminderNotification: jest.fn(async () => undefined),
   cancelReminderNotification: jest.fn(async () => undefined),
 }));
-jest.mock('../services/autoBackup', () => ({ runAutomaticBackup: jest.fn(async () => null) }));
+jest.mock('../services/backup/autoBackup', () => ({ runAutomaticBackup: jest.fn(async () => null) }));
 jest.mock('../platform/linking', () => ({
   getInitialLink: jest.fn(async () => null),
   onLink: jest.fn(() => () => undefined),

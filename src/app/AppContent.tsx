@@ -6,7 +6,7 @@ import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import { keyValueStore } from '../platform/keyValueStore';
 import { applyOrientation } from '../platform/orientation';
 import { getInitialLink, onLink } from '../platform/linking';
-import { runAutomaticBackup } from '../services/autoBackup';
+import { runAutomaticBackup } from '../services/backup/autoBackup';
 import {
   cancelReminderNotification,
   scheduleReminderNotification,
@@ -14,7 +14,7 @@ import {
 } from '../services/reminders';
 import { markCardOpened, nextSaleCard, shareApp, type SaleCard } from '../services/saleCards';
 import { SaleCardModal } from '../services/SaleCardModal';
-import { WidgetSync } from '../services/WidgetSync';
+import { WidgetSync } from '../services/widget/WidgetSync';
 import { useAppSettings } from '../stores/AppSettingsContext';
 import { useTranslation } from '../stores/LanguageContext';
 import { useTheme } from '../stores/ThemeContext';

@@ -33,7 +33,7 @@ jest.mock('../services/reminders', () => ({
   scheduleReminderNotification: jest.fn(async () => undefined),
   cancelReminderNotification: jest.fn(async () => undefined),
 }));
-jest.mock('../services/autoBackup', () => ({ runAutomaticBackup: jest.fn(async () => null) }));
+jest.mock('../services/backup/autoBackup', () => ({ runAutomaticBackup: jest.fn(async () => null) }));
 jest.mock('../platform/linking', () => ({
   getInitialLink: jest.fn(async () => null),
   onLink: jest.fn(() => () => undefined),

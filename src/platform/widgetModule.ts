@@ -1,8 +1,19 @@
 import { NativeModules } from 'react-native';
 
-/** The app's own native home-screen widget module; absent in the browser and in builds without it. */
+/**
+ * The app's own native home-screen widget module; absent in the browser and in builds without it.
+ * Every message is one-way but the pin request; the optional ones are tested before they are sent.
+ */
 export interface WidgetBridgeModule {
+  updateArticles?(articlesJson: string): unknown;
+  setWidgetLanguage?(textsJson: string): unknown;
+  setWidgetTheme?(theme: string): unknown;
+  setWidgetOpacity?(opacity: number): unknown;
+  setWidgetShowImages?(show: boolean): unknown;
+  setWidgetSlideSeconds?(seconds: number): unknown;
+  setWidgetTallLayout?(layout: 'list' | 'article'): unknown;
   setAppTheme?(theme: 'dark' | 'light'): unknown;
+  requestPinWidget?(): Promise<boolean>;
 }
 
 export type WidgetCallResult = 'sent' | 'module missing' | 'failed';
@@ -10,7 +21,7 @@ export type WidgetCallResult = 'sent' | 'module missing' | 'failed';
 let override: WidgetBridgeModule | null | undefined;
 
 /** The native module, or null when this build has none. */
-function getWidgetBridge(): WidgetBridgeModule | null {
+export function getWidgetBridge(): WidgetBridgeModule | null {
   if (override !== undefined) return override;
   const module: unknown = (NativeModules as Record<string, unknown>).WidgetBridge;
   return module && typeof module === 'object' ? (module as WidgetBridgeModule) : null;

@@ -15,3 +15,24 @@ export {
   type BackupManifest,
 } from './backupSnapshot';
 export { applyRestore, type RestoreMode, type RestoreResult } from './restore';
+export {
+  AUTO_BACKUP_KEEP,
+  AUTO_BACKUP_MIN_INTERVAL_MS,
+  autoBackupAvailable,
+  backupBeforeDestructiveStep,
+  changeBackupFolder,
+  folderNameOf,
+  getAutoBackupState,
+  listAutomaticBackups,
+  pickerStartOf,
+  readAutomaticBackup,
+  runAutomaticBackup,
+  turnOffAutomaticBackup,
+  turnOnAutomaticBackup,
+  writeShareCopy,
+  type AutoBackupEntry,
+  type AutoBackupReason,
+  type AutoBackupState,
+  type BackupFolder,
+} from './autoBackup';
+export { applyWidgetSettings, clearAllData, resetSettings } from './dataReset';

@@ -1,0 +1,93 @@
+// Files for back-ups: the app's own "backups" folder and cache folder, and folders the user picks
+// (with lasting access) through the system's folder picker.
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { backupFilesFront } from './backupFilesFront';
+import { replaceableBackend } from './replaceableBackend';
+
+export interface BackupFilesBackend {
+  /** Opens the folder picker; the picked folder's address, or null when cancelled. */
+  pickFolder(startUri?: string): Promise<string | null>;
+  folderReachable(folderUri: string): Promise<boolean>;
+  /** The app's own back-up folder, created when first needed. */
+  ownFolder(): Promise<string>;
+  cacheFolder(): Promise<string>;
+  /** The address a file of this name has (or would have) in one of the app's own folders. */
+  fileIn(folderUri: string, name: string): string;
+  /** Creates a new document in a picked folder and gives its address. */
+  createInPicked(folderUri: string, name: string, mimeType: string): Promise<string>;
+  listNames(folderUri: string): Promise<string[]>;
+  exists(fileUri: string): Promise<boolean>;
+  write(fileUri: string, bytes: Uint8Array): Promise<void>;
+  read(fileUri: string): Promise<Uint8Array>;
+  /** Removes a file; one that is not there is no error. */
+  remove(fileUri: string): Promise<void>;
+  /** Renames a file in its folder and gives its new address. */
+  rename(fileUri: string, name: string): Promise<string>;
+}
+
+const expoBackend: BackupFilesBackend = {
+  async pickFolder(startUri) {
+    try {
+      const picked = await Directory.pickDirectoryAsync(startUri);
+      return picked?.uri ?? null;
+    } catch (error) {
+      // The user closing the picker ends here too.
+      console.log('Folder picker closed or failed:', error instanceof Error ? error.message : String(error));
+      return null;
+    }
+  },
+  async folderReachable(folderUri) {
+    try {
+      return new Directory(folderUri).exists;
+    } catch {
+      return false;
+    }
+  },
+  async ownFolder() {
+    const folder = new Directory(Paths.document, 'backups');
+    folder.create({ intermediates: true, idempotent: true });
+    return folder.uri;
+  },
+  async cacheFolder() {
+    return Paths.cache.uri;
+  },
+  fileIn: (folderUri, name) => new File(folderUri, name).uri,
+  async createInPicked(folderUri, name, mimeType) {
+    return new Directory(folderUri).createFile(name, mimeType).uri;
+  },
+  async listNames(folderUri) {
+    return new Directory(folderUri).list().map((entry) => entry.name);
+  },
+  async exists(fileUri) {
+    try {
+      return new File(fileUri).exists;
+    } catch {
+      return false;
+    }
+  },
+  async write(fileUri, bytes) {
+    const file = new File(fileUri);
+    if (!file.exists) file.create();
+    file.write(bytes);
+  },
+  read: (fileUri) => new File(fileUri).bytes(),
+  async remove(fileUri) {
+    const file = new File(fileUri);
+    if (file.exists) file.delete();
+  },
+  async rename(fileUri, name) {
+    const file = new File(fileUri);
+    file.rename(name);
+    return file.uri;
+  },
+};
+
+const backend = replaceableBackend<BackupFilesBackend>(expoBackend);
+
+/** Replaces the backend (tests only); returns a function that puts the previous one back. */
+export function useBackupFilesBackend(next: BackupFilesBackend): () => void {
+  return backend.replace(next);
+}
+
+export const backupFiles: BackupFilesBackend = backupFilesFront(backend);

@@ -1,0 +1,277 @@
+// Automatic back-ups: written into the folder the user picked (or the app's own), the newest
+// seven kept; at most once a day when the app goes to the background and something changed, and
+// just before a restore by replacing or a clearing of all data.
+import { backupFiles } from '../../platform/backupFiles';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { isRecord } from '../../utils/isRecord';
+import { readBackup } from './backupReading';
+import { BACKUP_MIME, createBackup, type BackupFile } from './backupSnapshot';
+import { AUTO_BACKUP_KEYS } from './dataKeys';
+
+export type AutoBackupReason = 'background' | 'turnedOn' | 'folderChanged' | 'beforeReplace' | 'beforeClear';
+
+export interface BackupFolder {
+  uri: string;
+  name: string;
+}
+
+export interface AutoBackupEntry {
+  uri: string;
+  name: string;
+  folder: string | null;
+  createdAt: string;
+  size: number;
+}
+
+export interface AutoBackupState {
+  enabled: boolean;
+  folder: BackupFolder | null;
+  files: AutoBackupEntry[];
+  lastAt: string | null;
+  lastHashes: { settings: string; data: string } | null;
+}
+
+export const AUTO_BACKUP_KEEP = 7;
+export const AUTO_BACKUP_MIN_INTERVAL_MS = 86_400_000;
+export const autoBackupAvailable = true;
+
+const parsed = (raw: string | null | undefined): unknown => {
+  if (typeof raw !== 'string') return null;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return null;
+  }
+};
+
+const isEntry = (value: unknown): value is AutoBackupEntry =>
+  isRecord(value) && typeof value.uri === 'string' && typeof value.name === 'string';
+
+export async function getAutoBackupState(): Promise<AutoBackupState> {
+  const stored = new Map(await keyValueStore.multiGet(Object.values(AUTO_BACKUP_KEYS)));
+  const folderValue = parsed(stored.get(AUTO_BACKUP_KEYS.folder));
+  let folder: BackupFolder | null = null;
+  if (isRecord(folderValue) && typeof folderValue.uri === 'string' && folderValue.uri !== '') {
+    if (await backupFiles.folderReachable(folderValue.uri).catch(() => false)) {
+      folder = { uri: folderValue.uri, name: typeof folderValue.name === 'string' ? folderValue.name : '' };
+    }
+  }
+  const files = parsed(stored.get(AUTO_BACKUP_KEYS.files));
+  const hashes = parsed(stored.get(AUTO_BACKUP_KEYS.lastHashes));
+  return {
+    enabled: stored.get(AUTO_BACKUP_KEYS.enabled) === 'true',
+    folder,
+    files: Array.isArray(files) ? files.filter(isEntry) : [],
+    lastAt: stored.get(AUTO_BACKUP_KEYS.lastAt) ?? null,
+    lastHashes:
+      isRecord(hashes) && typeof hashes.settings === 'string' && typeof hashes.data === 'string'
+        ? { settings: hashes.settings, data: hashes.data }
+        : null,
+  };
+}
+
+const quietly = (work: () => Promise<unknown>) => work().catch(() => undefined);
+
+/** Writes the file, reads it back as a back-up, and gives its address; a failure leaves no new file. */
+async function writeChecked(folder: BackupFolder | null, name: string, bytes: Uint8Array): Promise<string> {
+  if (folder) {
+    const uri = await backupFiles.createInPicked(folder.uri, name, BACKUP_MIME);
+    try {
+      await backupFiles.write(uri, bytes);
+      await readBackup(await backupFiles.read(uri));
+      return uri;
+    } catch (error) {
+      await quietly(() => backupFiles.remove(uri));
+      throw error;
+    }
+  }
+  const own = await backupFiles.ownFolder();
+  const temporary = backupFiles.fileIn(own, `${name}.tmp`);
+  await quietly(() => backupFiles.remove(temporary));
+  await backupFiles.write(temporary, bytes);
+  await readBackup(await backupFiles.read(temporary));
+  const final = backupFiles.fileIn(own, name);
+  await backupFiles.remove(final);
+  return backupFiles.rename(temporary, name);
+}
+
+async function anyListedFileExists(files: readonly AutoBackupEntry[]): Promise<boolean> {
+  for (const entry of files) if (await backupFiles.exists(entry.uri).catch(() => false)) return true;
+  return false;
+}
+
+async function runNow(reason: AutoBackupReason, now: () => Date): Promise<AutoBackupEntry | null> {
+  const state = await getAutoBackupState();
+  if (!state.enabled) return null;
+  if (reason === 'background' && state.lastAt !== null) {
+    const last = Date.parse(state.lastAt);
+    // A time in the future (the clock was set back) counts as recent.
+    if (Number.isFinite(last) && now().getTime() - last < AUTO_BACKUP_MIN_INTERVAL_MS) return null;
+  }
+  const file: BackupFile = await createBackup({ automatic: true, date: now() });
+  const unchanged =
+    state.lastHashes !== null &&
+    state.lastHashes.settings === file.hashes.settings &&
+    state.lastHashes.data === file.hashes.data;
+  if (reason !== 'turnedOn' && reason !== 'folderChanged' && unchanged) {
+    if (reason === 'background' || (await anyListedFileExists(state.files))) return null;
+  }
+
+  const folderUri = state.folder?.uri ?? null;
+  const sameName = state.files.find(
+    (entry) => entry.name === file.name && (entry.folder ?? null) === folderUri,
+  );
+  const uri = await writeChecked(state.folder, file.name, file.bytes);
+  // The earlier file of the same name goes only once the new one is written and verified.
+  if (sameName && sameName.uri !== uri) await quietly(() => backupFiles.remove(sameName.uri));
+
+  const entry: AutoBackupEntry = {
+    uri,
+    name: file.name,
+    folder: folderUri,
+    createdAt: file.manifest.createdAt,
+    size: file.bytes.length,
+  };
+  const files = [...state.files.filter((listed) => listed !== sameName), entry];
+  while (files.length > AUTO_BACKUP_KEEP) {
+    const oldest = files.shift()!;
+    if (oldest.uri !== uri) await quietly(() => backupFiles.remove(oldest.uri));
+  }
+  await keyValueStore.multiSet([
+    [AUTO_BACKUP_KEYS.files, JSON.stringify(files)],
+    [AUTO_BACKUP_KEYS.lastAt, now().toISOString()],
+    [AUTO_BACKUP_KEYS.lastHashes, JSON.stringify(file.hashes)],
+  ]);
+  return entry;
+}
+
+let autoBackupInFlight: Promise<AutoBackupEntry | null> | null = null;
+
+function flight(work: () => Promise<AutoBackupEntry | null>): Promise<AutoBackupEntry | null> {
+  const run = work().finally(() => {
+    if (autoBackupInFlight === run) autoBackupInFlight = null;
+  });
+  autoBackupInFlight = run;
+  return run;
+}
+
+/** One run at a time: a request while one runs gets that run's result. Never raises. */
+export function runAutomaticBackup(
+  reason: AutoBackupReason,
+  now: () => Date = () => new Date(),
+): Promise<AutoBackupEntry | null> {
+  if (autoBackupInFlight) return autoBackupInFlight;
+  return flight(() =>
+    runNow(reason, now).catch((error: unknown) => {
+      console.warn('Automatic backup failed:', error instanceof Error ? error.message : String(error));
+      return null;
+    }),
+  );
+}
+
+export type SafetyBackupOutcome = { ok: true; entry: AutoBackupEntry | null } | { ok: false; error: unknown };
+
+/**
+ * The back-up taken just before a replace or a clear. It waits for a run already going (which
+ * may have read the records before the latest change) and then makes its own; a failure is
+ * reported, so the caller can stop the destructive step and ask the user.
+ */
+export async function backupBeforeDestructiveStep(
+  reason: 'beforeReplace' | 'beforeClear',
+  now: () => Date = () => new Date(),
+): Promise<SafetyBackupOutcome> {
+  while (autoBackupInFlight) await autoBackupInFlight.catch(() => null);
+  let failure: unknown = null;
+  const entry = await flight(() =>
+    runNow(reason, now).catch((error: unknown) => {
+      console.warn('Automatic backup failed:', error instanceof Error ? error.message : String(error));
+      failure = error ?? new Error('Automatic backup failed');
+      return null;
+    }),
+  );
+  return failure === null ? { ok: true, entry } : { ok: false, error: failure };
+}
+
+/** A picked folder's readable name from its address. */
+export function folderNameOf(address: string): string {
+  try {
+    const tree = address.indexOf('/tree/');
+    let part = tree < 0 ? '' : address.slice(tree + 6);
+    const further = part.indexOf('/tree/');
+    if (further >= 0) part = part.slice(0, further);
+    const decoded = decodeURIComponent(part).replace(/\/+$/, '');
+    const colon = decoded.indexOf(':');
+    const name = colon >= 0 ? decoded.slice(colon + 1) : decoded;
+    return name || decoded || address;
+  } catch {
+    return address;
+  }
+}
+
+/** Where the folder picker starts for a current folder, or undefined. */
+export function pickerStartOf(address: string): string | undefined {
+  const trimmed = address.replace(/\/+$/, '');
+  const tree = trimmed.indexOf('/tree/');
+  if (tree < 0) return undefined;
+  let part = trimmed.slice(tree + 6);
+  const further = part.indexOf('/tree/');
+  if (further >= 0) part = part.slice(0, further);
+  if (part === '' || part.includes('/')) return undefined;
+  return `${trimmed}/document/${part}`;
+}
+
+export async function turnOnAutomaticBackup(): Promise<AutoBackupEntry | null> {
+  const uri = await backupFiles.pickFolder().catch(() => null);
+  const folder = uri ? { uri, name: folderNameOf(uri) } : null;
+  await keyValueStore.multiSet([
+    [AUTO_BACKUP_KEYS.enabled, 'true'],
+    [AUTO_BACKUP_KEYS.folder, JSON.stringify(folder)],
+  ]);
+  return runAutomaticBackup('turnedOn');
+}
+
+export async function turnOffAutomaticBackup(): Promise<void> {
+  await keyValueStore.setItem(AUTO_BACKUP_KEYS.enabled, 'false');
+}
+
+export async function changeBackupFolder(): Promise<boolean> {
+  try {
+    const state = await getAutoBackupState();
+    const uri = await backupFiles.pickFolder(state.folder ? pickerStartOf(state.folder.uri) : undefined);
+    if (!uri) return false;
+    await keyValueStore.setItem(AUTO_BACKUP_KEYS.folder, JSON.stringify({ uri, name: folderNameOf(uri) }));
+    return true;
+  } catch (error) {
+    console.warn('Changing the backup folder failed:', error);
+    return false;
+  }
+}
+
+export async function listAutomaticBackups(): Promise<AutoBackupEntry[]> {
+  const { files } = await getAutoBackupState();
+  const present: AutoBackupEntry[] = [];
+  for (const entry of files) if (await backupFiles.exists(entry.uri).catch(() => false)) present.push(entry);
+  return present.reverse();
+}
+
+export function readAutomaticBackup(entry: AutoBackupEntry): Promise<Uint8Array> {
+  return backupFiles.read(entry.uri);
+}
+
+const SHARE_COPY = /^Quillora_Backup_.+\.quillora$/;
+
+/** Writes a back-up into the cache folder for the share sheet, clearing earlier share copies. */
+export async function writeShareCopy(file: BackupFile): Promise<string> {
+  const cache = await backupFiles.cacheFolder();
+  try {
+    for (const name of await backupFiles.listNames(cache)) {
+      if (SHARE_COPY.test(name)) await backupFiles.remove(backupFiles.fileIn(cache, name));
+    }
+  } catch {
+    // Old copies only take room; the new one is what matters.
+  }
+  const uri = backupFiles.fileIn(cache, file.name);
+  await backupFiles.remove(uri);
+  await backupFiles.write(uri, file.bytes);
+  return uri;
+}

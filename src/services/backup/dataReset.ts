@@ -1,0 +1,56 @@
+// Clearing all data, resetting the settings, and re-sending the stored widget settings after either.
+import { keyValueStore } from '../../platform/keyValueStore';
+import type { WidgetBridgeModule } from '../../platform/widgetModule';
+import { SafeStorage } from '../../utils/safeStorage';
+import { sendWidgetDisplay, WIDGET_KEYS, widgetDisplayOf } from '../widget/homeWidget';
+import { allKeys } from './backupSnapshot';
+import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX, SAFETY_COPY_SUFFIX } from './dataKeys';
+
+const EMPTY_RECORDS: readonly (readonly [string, string])[] = [
+  [DATA_KEYS.feeds, '[]'],
+  [DATA_KEYS.articles, '[]'],
+  [DATA_KEYS.readLater, '[]'],
+  [DATA_KEYS.notes, '{}'],
+  [DATA_KEYS.readArticleUrls, '[]'],
+  [DATA_KEYS.removedArticles, '[]'],
+];
+
+/** A safety copy or kept-aside copy of one of the user's records ("feeds_backup", "…_articles_backup"). */
+function isCopyOfRecord(key: string): boolean {
+  const base = baseKeyOf(key);
+  if (!base.endsWith(SAFETY_COPY_SUFFIX)) return false;
+  return Object.values(DATA_KEYS).some((record) => base.startsWith(`${record}_`));
+}
+
+/**
+ * Empties the user's records. Their safety copies go too: the saved-article and notes stores load
+ * a safety copy when their record is missing, so a kept copy would bring the cleared data back.
+ */
+export async function clearAllData(): Promise<void> {
+  const keys = await allKeys();
+  for (const [key, text] of EMPTY_RECORDS) {
+    if (!(await SafeStorage.setItem(key, text))) throw new Error(`Couldn't save ${key}`);
+  }
+  await SafeStorage.removeItem(DATA_KEYS.readingPosition);
+  const going = keys.filter((key) => key.startsWith(READING_BOOKMARK_PREFIX) || isCopyOfRecord(key));
+  if (going.length > 0) await keyValueStore.multiRemove(going);
+}
+
+/** Removes every setting (value and chunks); data and kept keys stay. */
+export async function resetSettings(): Promise<void> {
+  const settings = [
+    ...new Set((await allKeys()).filter((key) => kindOfKey(key) === 'setting').map(baseKeyOf)),
+  ];
+  for (const key of settings) await SafeStorage.removeItem(key);
+}
+
+/** Sends the stored widget display settings to the widget; without a widget module, nothing. */
+export async function applyWidgetSettings(bridge: WidgetBridgeModule | null | undefined): Promise<void> {
+  if (!bridge) return;
+  try {
+    const stored = new Map(await keyValueStore.multiGet(Object.values(WIDGET_KEYS)));
+    sendWidgetDisplay(widgetDisplayOf(stored), bridge);
+  } catch (error) {
+    console.warn('Sending the widget settings failed:', error);
+  }
+}
