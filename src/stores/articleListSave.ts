@@ -1,6 +1,6 @@
 import { SafeStorage } from '../utils/safeStorage';
 import type { Article } from '../utils/types';
-import { readArticleUrlsForUpdate, saveReadArticleUrls } from './articleAddressLists';
+import { addReadArticleUrls } from './articleAddressLists';
 import { ARTICLES_KEY } from './feedStorageKeys';
 
 export const ARTICLES_PER_FEED = 100;
@@ -79,15 +79,9 @@ export async function saveArticles(articles: unknown, alsoRead: Iterable<string>
   try {
     const written = await writeArticleList(list);
     if (!written) console.error('Failed to save articles - storage write failed');
-    const readUrls = await readArticleUrlsForUpdate();
-    if (readUrls === null) {
-      // The read addresses of this list are still in it: the next write records them.
-      console.error('Error saving read article URLs:', 'storage could not read the stored list');
-      return written;
-    }
-    for (const url of alsoRead) readUrls.add(url);
-    for (const article of list) if (article.isRead && article.url) readUrls.add(article.url);
-    await saveReadArticleUrls(readUrls);
+    const readUrls: string[] = [...alsoRead];
+    for (const article of list) if (article.isRead && article.url) readUrls.push(article.url);
+    await addReadArticleUrls(readUrls);
     return written;
   } catch (error) {
     console.error('Error saving articles:', error);
