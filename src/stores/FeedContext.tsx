@@ -72,6 +72,7 @@ export function FeedProvider({ children }: { children: ReactNode }) {
       getReadCount: store.getReadCount,
       setLoading: store.setLoading,
       setError: store.setError,
+      refreshFeeds: store.refreshFeeds,
     }),
     [state, isInitialized, store],
   );

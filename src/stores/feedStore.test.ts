@@ -3,6 +3,7 @@ import { useKeyValueBackend } from '../platform/keyValueStore';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import type { Article, Feed, ParsedFeed } from '../utils/types';
 import { articleSaveLimit } from './articleListSave';
+import { LATE_FEED_WAIT_MS } from './feedRefresh';
 import { ARTICLE_WRITE_DELAY_MS, createFeedStore, type FeedStore, type FetchFeed } from './feedStore';
 
 let kv: MemoryKeyValueStore;
@@ -527,7 +528,7 @@ describe('automatic refresh', () => {
     for (const [k, v] of Object.entries(settings)) kv.data.set(k, v);
   }
 
-  test('runs once, 500 ms after loading, fetching every feed in turn and merging them in one step', async () => {
+  test('runs once, 500 ms after loading, fetching every feed at once and merging them in feed order in one step', async () => {
     jest.useFakeTimers({ now: new Date(Date.UTC(2024, 1, 1)) });
     storedFeeds(['f', 'hidden', 'broken'], { maxArticleAge: '3' });
     const net = controlledFetch();
@@ -537,13 +538,15 @@ describe('automatic refresh', () => {
     await settle(499);
     expect(net.calls).toEqual([]);
     await settle(1);
-    expect(net.calls).toEqual([{ url: 'f', months: 3 }]);
-    net.answer('f', [makeArticle({ id: 'f1', feedUrl: 'f' })]);
+    expect(net.calls).toEqual(['f', 'hidden', 'broken'].map((url) => ({ url, months: 3 })));
+    const merges = jest.spyOn(s, 'addArticles');
+    net.fail('broken', 'Network request failed');
     await settle();
     net.answer('hidden', [makeArticle({ id: 'h1', feedUrl: 'hidden' })]);
     await settle();
-    net.fail('broken', 'Network request failed');
+    net.answer('f', [makeArticle({ id: 'f1', feedUrl: 'f' })]);
     await settle();
+    expect(merges).toHaveBeenCalledTimes(1);
     await s.idle();
     expect(idsOf(storedArticles())).toEqual(['f1', 'h1']);
     expect(console.error).toHaveBeenCalledWith(
@@ -646,4 +649,66 @@ test('a long list of ids reaches the log as a count', async () => {
     'MARK_ARTICLES_READ',
     '(47 ids)',
   );
+});
+
+describe('refresh on request', () => {
+  function withFeeds(urls: string[]) {
+    kv.data.set('feeds', JSON.stringify(urls.map((u) => feed(u))));
+    kv.data.set('autoRefresh', 'false');
+  }
+
+  test('a pull during the automatic refresh joins it: each feed fetched once, loading on until the end', async () => {
+    jest.useFakeTimers();
+    withFeeds(['f', 'g']);
+    kv.data.delete('autoRefresh');
+    const net = controlledFetch();
+    const s = createFeedStore(net.fetchFeed);
+    store = s;
+    s.start();
+    await settle(500);
+    expect(net.calls).toHaveLength(2);
+    const pull = s.refreshFeeds(6);
+    const again = s.refreshFeeds(6);
+    expect(s.getSnapshot().state.loading).toBe(true);
+    net.answer('f', [makeArticle({ id: 'f1', feedUrl: 'f' })]);
+    await settle();
+    expect(s.getSnapshot().state.loading).toBe(true);
+    net.answer('g', [makeArticle({ id: 'g1', feedUrl: 'g' })]);
+    const [first, second] = await Promise.all([pull, again]);
+    expect(net.calls).toHaveLength(2);
+    expect(first.collected.map((a) => a.id)).toEqual(['f1', 'g1']);
+    expect(second).toBe(first);
+    expect(s.getSnapshot().state.loading).toBe(false);
+    expect(idsOf(storedArticles())).toEqual(['f1', 'g1']);
+  });
+
+  test('feeds that answered are merged without one still fetching, which merges when it ends', async () => {
+    jest.useFakeTimers();
+    withFeeds(['f', 'slow', 'g']);
+    const net = controlledFetch();
+    const s = await startStore(net.fetchFeed);
+    const pull = s.refreshFeeds(6);
+    net.answer('f', [makeArticle({ id: 'f1', feedUrl: 'f' })]);
+    net.answer('g', [makeArticle({ id: 'g1', feedUrl: 'g' })]);
+    await settle(LATE_FEED_WAIT_MS - 1);
+    expect(s.getSnapshot().state.articles).toEqual([]);
+    await settle(1);
+    await s.idle();
+    expect(idsOf(s.getSnapshot().state.articles)).toEqual(['f1', 'g1']);
+    expect(s.getSnapshot().state.loading).toBe(true);
+    net.answer('slow', [makeArticle({ id: 's1', feedUrl: 'slow' })]);
+    await pull;
+    expect(idsOf(s.getSnapshot().state.articles)).toEqual(['f1', 'g1', 's1']);
+    expect(s.getSnapshot().state.loading).toBe(false);
+  });
+
+  test('joining a fetched list of 200,000 articles does not throw', async () => {
+    withFeeds(['f', 'g']);
+    const huge = Array.from({ length: 100_000 }, (_, i) => makeArticle({ id: `x${i}`, feedUrl: 'f' }));
+    const s = await startStore(async (url) => ({ title: url, description: '', url, articles: huge }));
+    const merges = jest.spyOn(s, 'addArticles').mockResolvedValue(undefined);
+    const result = await s.refreshFeeds(0);
+    expect(result.collected).toHaveLength(200_000);
+    expect(merges.mock.calls[0][0]).toHaveLength(200_000);
+  });
 });

@@ -11,14 +11,15 @@ import {
 } from './articleAddressLists';
 import { saveArticles } from './articleListSave';
 import { createArticleWriter } from './articleWriter';
-import { runAutoRefresh } from './autoRefresh';
 import { mergeFetchedArticles } from './feedMerge';
+import { runFeedRefresh, type FeedRefreshResult } from './feedRefresh';
 import {
   keepUnreadableFeeds,
   loadFeedRecords,
   logStoredArticleCounts,
   readAutoRefreshSetting,
   readMaxAgeForCleanup,
+  readMaxAgeForRefresh,
   readStoredArticles,
   readStoredFeeds,
   readStoredPosition,
@@ -70,6 +71,13 @@ export interface FeedOperations {
   getReadCount(): number;
   setLoading(loading: boolean): void;
   setError(message: string | null): void;
+  /**
+   * The refresh on request: fetches every feed (hidden ones too) about six at a time and
+   * merges their articles; `loading` is on until its last merge. Called while a refresh
+   * runs (the automatic one, or another pull), it joins that one instead of starting a
+   * second. Never fails: feeds that fail are logged and skipped.
+   */
+  refreshFeeds(maxAgeMonths: number): Promise<FeedRefreshResult>;
 }
 
 export interface FeedStore extends FeedOperations {
@@ -140,6 +148,8 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
   const removedFeedUrls = new Set<string>();
   let started = false;
   let disposed = false;
+  // The refresh that runs now, which a second one joins; `onRequest`: someone waits with `loading` on.
+  let refreshing: { done: Promise<FeedRefreshResult>; onRequest: boolean } | null = null;
   let autoRefreshTriggered = false;
   // The stored feed text that could not be read, until it is safely kept aside.
   let unreadableFeeds: string | null = null;
@@ -481,6 +491,34 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
     });
   }
 
+  /** Runs one refresh; `loading` goes off at its end when anyone asked for it with `loading` on. */
+  function startRefresh(feeds: Feed[], months: number, onRequest: boolean): Promise<FeedRefreshResult> {
+    // The log lines are those of whichever refresh started the run.
+    const auto = !onRequest;
+    const run = {
+      onRequest,
+      done: Promise.resolve<FeedRefreshResult>({ collected: [], answered: 0, failed: 0 }),
+    };
+    run.done = runFeedRefresh({
+      feeds,
+      fetch: async (feed) => (await fetchFeed(feed.url, months)).articles,
+      merge: (articles) => store.addArticles(articles),
+      stillAlive: () => !disposed,
+      answered: (feed, articles) => {
+        if (!auto) console.log('Feed ' + feed.title + ' returned ' + articles.length + ' articles');
+      },
+      failed: (feed, error) =>
+        auto
+          ? console.error('Error parsing feed', addressForLog(feed.url), 'during auto-refresh:', error)
+          : console.error(`Error parsing feed ${addressForLog(feed.url)}:`, error),
+    }).finally(() => {
+      if (refreshing === run) refreshing = null;
+      if (run.onRequest && !disposed) apply({ type: 'SET_LOADING', payload: false });
+    });
+    refreshing = run;
+    return run.done;
+  }
+
   function toggle(type: 'TOGGLE_FEED_PRIORITY' | 'TOGGLE_FEED_HIDDEN', feedId: string): Promise<void> {
     return queued(undefined, 'Error saving feeds:', async () => {
       apply({ type, payload: feedId });
@@ -631,13 +669,39 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
     setLoading: (loading) => apply({ type: 'SET_LOADING', payload: loading }),
     setError: (message) => apply({ type: 'SET_ERROR', payload: message }),
 
-    autoRefreshFeeds: () =>
-      runAutoRefresh({
-        feeds: () => state().feeds,
-        fetchFeed,
-        merge: (articles) => store.addArticles(articles),
-        stillAlive: () => !disposed,
-      }),
+    async autoRefreshFeeds() {
+      if (refreshing) {
+        await refreshing.done;
+        return;
+      }
+      try {
+        const feeds = state().feeds;
+        if (feeds.length === 0) {
+          console.log('No feeds to refresh, returning');
+          return;
+        }
+        const months = await readMaxAgeForRefresh();
+        if (refreshing) {
+          await (refreshing as { done: Promise<FeedRefreshResult> }).done;
+          return;
+        }
+        const result = await startRefresh(feeds, months, false);
+        if (result.collected.length > 0 && !disposed)
+          console.log('Auto-refresh completed:', result.collected.length, 'articles processed');
+      } catch (error) {
+        console.error('Error during auto-refresh:', error);
+      }
+    },
+
+    refreshFeeds(maxAgeMonths) {
+      if (refreshing) {
+        refreshing.onRequest = true;
+        apply({ type: 'SET_LOADING', payload: true });
+        return refreshing.done;
+      }
+      apply({ type: 'SET_LOADING', payload: true });
+      return startRefresh(state().feeds, maxAgeMonths, true);
+    },
 
     async flush() {
       if (disposed) return;

@@ -45,7 +45,6 @@ import { useKeepScreenAwake } from '../../ui/keepScreenAwake';
 import { useTour, useTourTarget } from '../../ui/tour/TourContext';
 import { TYPE } from '../../ui/typography';
 import { useUi } from '../../ui/useUi';
-import { parseRSSFeed } from '../../utils/rssParser';
 import type { Article, StatusFilter } from '../../utils/types';
 import { pruneFeedFilter } from './articlePipeline';
 import { ArticleRow } from './ArticleRow';
@@ -255,12 +254,7 @@ export function FeedListScreen() {
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    const ok = await refreshFeeds({
-      feeds: feedStore.feeds,
-      maxArticleAge: settings.maxArticleAge,
-      parseFeed: parseRSSFeed,
-      store: feedStore,
-    });
+    const ok = await refreshFeeds({ maxArticleAge: settings.maxArticleAge, store: feedStore });
     setRefreshing(false);
     if (!ok) {
       showAlert({
