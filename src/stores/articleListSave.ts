@@ -54,7 +54,11 @@ export function retryLength(n: number): number {
 /** Writes the list within its limits, shrinking it while storage refuses it; true when a write succeeded. */
 async function writeArticleList(articles: Article[]): Promise<boolean> {
   let list = articlesWithinLimits(articles);
-  if (await SafeStorage.setItem(ARTICLES_KEY, JSON.stringify(list))) return true;
+  const json = JSON.stringify(list);
+  if (await SafeStorage.setItem(ARTICLES_KEY, json)) return true;
+  // A storage call that failed once (not a full store) must not cost the oldest articles
+  // and lower the cap for the whole process: the same list is tried once more first.
+  if (await SafeStorage.setItem(ARTICLES_KEY, json)) return true;
   for (let retry = 0; retry < SAVE_RETRIES && list.length > 1; retry++) {
     list = newestFirst(list).slice(0, retryLength(list.length));
     if (await SafeStorage.setItem(ARTICLES_KEY, JSON.stringify(list))) {
