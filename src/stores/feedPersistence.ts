@@ -25,7 +25,11 @@ export interface StoredFeedRecords {
   feedsReadFailed: boolean;
   articles: Article[] | null;
   articlesDecoded: boolean;
+  /** Storage could not read "articles": what it holds is unknown, not absent. */
+  articlesReadFailed: boolean;
   readingPosition: ReadingPosition | null;
+  /** Storage could not read "readingPosition". */
+  positionReadFailed: boolean;
 }
 
 export type StoredFeeds = Pick<StoredFeedRecords, 'feeds' | 'feedsDecoded' | 'unreadableFeeds'>;
@@ -79,7 +83,7 @@ function readFeeds(raw: string): StoredFeeds {
   return { feeds: decoded, feedsDecoded: decoded !== feeds, unreadableFeeds };
 }
 
-function readArticles(raw: string): Pick<StoredFeedRecords, 'articles' | 'articlesDecoded'> {
+function readArticles(raw: string): StoredArticles {
   try {
     const parsed: unknown = JSON.parse(raw);
     if (!Array.isArray(parsed)) throw new Error('stored articles are not a list');
@@ -111,16 +115,34 @@ export async function readStoredFeeds(): Promise<StoredFeeds | null> {
     : readFeeds(read.value);
 }
 
+type StoredArticles = Pick<StoredFeedRecords, 'articles' | 'articlesDecoded'>;
+
+/** The stored article list, or null when storage could not read it (a fault, not an empty list). */
+export async function readStoredArticles(): Promise<StoredArticles | null> {
+  const read = await SafeStorage.readItem(ARTICLES_KEY);
+  if (!read.ok) return null;
+  return read.value === null ? { articles: null, articlesDecoded: false } : readArticles(read.value);
+}
+
+/** The stored reading position (null when none or not readable), or undefined when storage failed to read it. */
+export async function readStoredPosition(): Promise<ReadingPosition | null | undefined> {
+  const read = await SafeStorage.readItem(READING_POSITION_KEY);
+  if (!read.ok) return undefined;
+  return read.value === null ? null : readPosition(read.value);
+}
+
 /** Reads "feeds", "articles" and "readingPosition", in this order. */
 export async function loadFeedRecords(): Promise<StoredFeedRecords> {
   const feeds = await readStoredFeeds();
-  const articlesRaw = await SafeStorage.getItem(ARTICLES_KEY);
-  const positionRaw = await SafeStorage.getItem(READING_POSITION_KEY);
+  const articles = await readStoredArticles();
+  const position = await readStoredPosition();
   return {
     ...(feeds ?? { feeds: null, feedsDecoded: false, unreadableFeeds: null }),
     feedsReadFailed: feeds === null,
-    ...(articlesRaw === null ? { articles: null, articlesDecoded: false } : readArticles(articlesRaw)),
-    readingPosition: positionRaw === null ? null : readPosition(positionRaw),
+    ...(articles ?? { articles: null, articlesDecoded: false }),
+    articlesReadFailed: articles === null,
+    readingPosition: position ?? null,
+    positionReadFailed: position === undefined,
   };
 }
 

@@ -98,15 +98,17 @@ export async function fetchMissingArticleImages(articles: Article[]): Promise<Ar
     const images = await Promise.all(taken.map(({ position }) => fetchOgImage(articles[position].url)));
 
     let found = 0;
-    taken.forEach(({ position, entry }, i) => {
+    taken.forEach(({ position }, i) => {
       const url = articles[position].url;
       const image = images[i];
+      // Other fetches may have counted attempts of this page meanwhile: build on the latest entry.
+      const latest = cache.get(url);
       if (image) {
         found += 1;
         result[position] = { ...articles[position], imageUrl: image };
-        cache.set(url, { t: callTime, n: failures(entry), img: image });
+        cache.set(url, { t: callTime, n: failures(latest), img: image });
       } else {
-        cache.set(url, { t: callTime, n: failures(entry) + 1 });
+        cache.set(url, { t: callTime, n: failures(latest) + 1 });
       }
     });
     console.log(`[og:image] Found ${found}/${taken.length} preview images from article pages`);
