@@ -2,6 +2,7 @@ import { SafeStorage } from '../utils/safeStorage';
 import { createSerialQueue } from '../utils/serialQueue';
 import type { Article } from '../utils/types';
 import { READ_ARTICLE_URLS_KEY, REMOVED_ARTICLES_KEY } from './feedStorageKeys';
+import { recordStorage } from './recordWrites';
 
 /**
  * The two address lists that outlive the articles themselves: read addresses
@@ -43,7 +44,7 @@ async function loadTextList(key: string, errorLog: string): Promise<Set<string>>
 async function saveLast(key: string, entries: Set<string>, limit: number, errorLog: string): Promise<void> {
   try {
     const all = [...entries];
-    const written = await SafeStorage.setItem(
+    const written = await recordStorage.setItem(
       key,
       JSON.stringify(all.slice(Math.max(0, all.length - limit))),
     );

@@ -1,7 +1,7 @@
-import { SafeStorage } from '../utils/safeStorage';
 import type { Article } from '../utils/types';
 import { addReadArticleUrls } from './articleAddressLists';
 import { ARTICLES_KEY } from './feedStorageKeys';
+import { recordStorage } from './recordWrites';
 
 export const ARTICLES_PER_FEED = 100;
 export const SAVE_RETRIES = 6;
@@ -55,13 +55,13 @@ export function retryLength(n: number): number {
 async function writeArticleList(articles: Article[]): Promise<boolean> {
   let list = articlesWithinLimits(articles);
   const json = JSON.stringify(list);
-  if (await SafeStorage.setItem(ARTICLES_KEY, json)) return true;
+  if (await recordStorage.setItem(ARTICLES_KEY, json)) return true;
   // A storage call that failed once (not a full store) must not cost the oldest articles
   // and lower the cap for the whole process: the same list is tried once more first.
-  if (await SafeStorage.setItem(ARTICLES_KEY, json)) return true;
+  if (await recordStorage.setItem(ARTICLES_KEY, json)) return true;
   for (let retry = 0; retry < SAVE_RETRIES && list.length > 1; retry++) {
     list = newestFirst(list).slice(0, retryLength(list.length));
-    if (await SafeStorage.setItem(ARTICLES_KEY, JSON.stringify(list))) {
+    if (await recordStorage.setItem(ARTICLES_KEY, JSON.stringify(list))) {
       articleSaveLimit.cap = Math.min(articleSaveLimit.cap, list.length);
       return true;
     }

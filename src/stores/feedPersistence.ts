@@ -12,6 +12,7 @@ import {
   READING_POSITION_KEY,
   UNREADABLE_FEEDS_KEY,
 } from './feedStorageKeys';
+import { recordStorage } from './recordWrites';
 
 /** What the store finds in storage when it starts. */
 export interface StoredFeedRecords {
@@ -172,7 +173,7 @@ export async function keepUnreadableFeeds(raw: string): Promise<boolean> {
   const earlier = await SafeStorage.getItem(UNREADABLE_FEEDS_KEY);
   if (earlier === raw) return true;
   const key = earlier === null ? UNREADABLE_FEEDS_KEY : `${FEEDS_KEY}_${Date.now()}_backup`;
-  const kept = await SafeStorage.setItem(key, raw);
+  const kept = await recordStorage.setItem(key, raw);
   if (kept) console.warn('Unreadable stored feed list kept under', key);
   else console.error('Could not keep the unreadable stored feed list aside');
   return kept;
@@ -185,7 +186,7 @@ export async function saveFeeds(feeds: unknown): Promise<boolean> {
     return false;
   }
   try {
-    const written = await SafeStorage.setItem(FEEDS_KEY, JSON.stringify(feeds));
+    const written = await recordStorage.setItem(FEEDS_KEY, JSON.stringify(feeds));
     if (!written) console.error('Failed to save feeds - storage write failed');
     return written;
   } catch (error) {
@@ -196,11 +197,11 @@ export async function saveFeeds(feeds: unknown): Promise<boolean> {
 
 /** The reading position lives directly in the key-value store, never chunked. */
 export function storeReadingPosition(position: ReadingPosition): Promise<void> {
-  return keyValueStore.setItem(READING_POSITION_KEY, JSON.stringify(position));
+  return recordStorage.setPlain(READING_POSITION_KEY, JSON.stringify(position));
 }
 
 export function removeStoredReadingPosition(): Promise<void> {
-  return keyValueStore.removeItem(READING_POSITION_KEY);
+  return recordStorage.removePlain(READING_POSITION_KEY);
 }
 
 /** "autoRefresh" as stored by the settings: only a stored false turns the refresh off. */

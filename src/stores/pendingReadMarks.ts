@@ -2,6 +2,7 @@ import { isRecord } from '../utils/isRecord';
 import { SafeStorage } from '../utils/safeStorage';
 import type { Article } from '../utils/types';
 import { PENDING_READ_MARKS_KEY } from './feedStorageKeys';
+import { recordStorage } from './recordWrites';
 
 /** An article's read state as a mark set it. */
 export interface ReadMark {
@@ -94,12 +95,12 @@ export function createPendingReadMarks(
       if (late.size > 0) found(late);
     }
     if (entries.size === 0) {
-      if (!(await SafeStorage.removeItem(PENDING_READ_MARKS_KEY)))
+      if (!(await recordStorage.removeItem(PENDING_READ_MARKS_KEY)))
         console.error('Error saving pending read marks:', 'storage remove failed');
       return;
     }
     const list = [...entries].map(([id, { mark }]) => ({ id, isRead: mark.isRead, readAt: mark.readAt }));
-    if (!(await SafeStorage.setItem(PENDING_READ_MARKS_KEY, JSON.stringify(list))))
+    if (!(await recordStorage.setItem(PENDING_READ_MARKS_KEY, JSON.stringify(list))))
       console.error('Error saving pending read marks:', 'storage write failed');
   }
 

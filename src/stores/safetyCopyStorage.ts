@@ -1,4 +1,5 @@
 import { SafeStorage, type StoredRead } from '../utils/safeStorage';
+import { recordStorage } from './recordWrites';
 
 /** Where a record kept with a safety copy stores that copy. */
 function safetyKeyOf(key: string): string {
@@ -122,7 +123,7 @@ export async function saveWithSafetyCopy<T>(
     // full, writing the safety copy fails too, and that copy is an older value.
     const copy = previous ?? (await SafeStorage.getItem(safetyKey));
     if (copy === null) return false;
-    return SafeStorage.setItem(key, copy);
+    return recordStorage.setItem(key, copy);
   };
   try {
     if (knownStored !== undefined) {
@@ -135,9 +136,9 @@ export async function saveWithSafetyCopy<T>(
         if (copy.kind === 'valid' || copy.kind === 'error') previous = null;
       }
     }
-    if (previous !== null) await SafeStorage.setItem(safetyKey, previous);
+    if (previous !== null) await recordStorage.setItem(safetyKey, previous);
 
-    if (await SafeStorage.setItem(key, json)) {
+    if (await recordStorage.setItem(key, json)) {
       if (texts.saved) console.log(texts.saved, size);
       return true;
     }
