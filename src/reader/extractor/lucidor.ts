@@ -5,6 +5,7 @@
 import {
   CLASSES_TO_PRESERVE,
   CONSTRUCTOR_ERROR,
+  tooManyElementsError,
   DEFAULT_CHAR_THRESHOLD,
   DEFAULT_MAX_ELEMS_TO_PARSE,
   DEFAULT_N_TOP_CANDIDATES,
@@ -14,6 +15,7 @@ import {
   REGEXPS,
 } from './lucidorConstants';
 import {
+  allElements,
   getAllNodesWithTag,
   getCharCount,
   getInnerText,
@@ -42,11 +44,28 @@ import {
   isUrl,
   unescapeHtmlEntities,
 } from './lucidorMetadata';
+import {
+  clean,
+  cleanClasses,
+  cleanConditionally,
+  cleanHeaders,
+  cleanMatchedNodes,
+  cleanStyles,
+  fixLazyImages,
+  fixRelativeUris,
+  getRowAndColumnCount,
+  markDataTables,
+  postProcessContent,
+  prepArticle,
+  simplifyNestedElements,
+} from './lucidorCleaning';
 import { prepDocument, removeScripts, replaceBrs, unwrapNoscriptImages } from './lucidorPreparation';
+import { grabArticle, headerDuplicatesTitle, initializeNode, isValidByline } from './lucidorScoring';
 import type {
   ArticleMetadata,
   ExtractionAttempt,
   JsonLdMetadata,
+  LucidorArticle,
   LucidorOptions,
   ScoreRecord,
 } from './lucidorTypes';
@@ -251,5 +270,108 @@ export class Lucidor {
     this._prepDocument();
     this._metadata = this._getArticleMetadata(jsonld);
     this._articleTitle = this._metadata.title ?? null;
+  }
+
+  // Scoring and the extraction sequence.
+
+  _grabArticle(): Element | null {
+    return grabArticle(this);
+  }
+
+  _initializeNode(element: Element): void {
+    initializeNode(this, element);
+  }
+
+  _isValidByline(element: Element, match: string): boolean {
+    return isValidByline(element, match);
+  }
+
+  _headerDuplicatesTitle(element: Element): boolean {
+    return headerDuplicatesTitle(this, element);
+  }
+
+  // Cleaning and post-processing.
+
+  _prepArticle(container: Element): void {
+    prepArticle(this, container);
+  }
+
+  _postProcessContent(container: Element): void {
+    postProcessContent(this, container);
+  }
+
+  _cleanStyles(element: Element | null): void {
+    cleanStyles(this, element);
+  }
+
+  _markDataTables(root: Element): void {
+    markDataTables(this, root);
+  }
+
+  _getRowAndColumnCount(table: Element): { rows: number; columns: number } {
+    return getRowAndColumnCount(table);
+  }
+
+  _fixLazyImages(root: Element): void {
+    fixLazyImages(this, root);
+  }
+
+  _cleanConditionally(root: Element, tag: string): void {
+    cleanConditionally(this, root, tag);
+  }
+
+  _clean(root: Element, tag: string): void {
+    clean(this, root, tag);
+  }
+
+  _cleanMatchedNodes(element: Element, test: (node: Element, match: string) => boolean): void {
+    cleanMatchedNodes(this, element, test);
+  }
+
+  _cleanHeaders(root: Element): void {
+    cleanHeaders(this, root);
+  }
+
+  _fixRelativeUris(root: Element): void {
+    fixRelativeUris(this, root);
+  }
+
+  _simplifyNestedElements(root: Element): void {
+    simplifyNestedElements(this, root);
+  }
+
+  _cleanClasses(element: Element): void {
+    cleanClasses(this, element);
+  }
+
+  /** Finds the article; null when no text could be found. Changes the document. */
+  parse(): LucidorArticle | null {
+    if (this._maxElemsToParse > 0) {
+      const count = allElements(this._doc).length;
+      if (count > this._maxElemsToParse) throw new Error(tooManyElementsError(count));
+    }
+    this._prepareAndReadMetadata();
+    const container = this._grabArticle();
+    if (!container) return null;
+    if (this._debug) this.log('Grabbed: ' + container.innerHTML);
+    this._postProcessContent(container);
+
+    if (!this._metadata.excerpt) {
+      const first = container.getElementsByTagName('p')[0];
+      if (first) this._metadata.excerpt = (first.textContent ?? '').trim();
+    }
+    const textContent = container.textContent ?? '';
+    return {
+      title: this._articleTitle,
+      byline: this._metadata.byline || this._articleByline || null,
+      dir: this._articleDir,
+      lang: this._articleLang,
+      content: this._serializer(container),
+      textContent,
+      length: textContent.length,
+      excerpt: this._metadata.excerpt,
+      siteName: this._metadata.siteName || null,
+      publishedTime: this._metadata.publishedTime,
+    };
   }
 }
