@@ -21,7 +21,7 @@ export interface ExtractedArticle {
  * The work one extraction may take. Ordinary pages, 3 MB ones included, stay far below both; a
  * page built to make the extractor work without end gives no article instead of a frozen reader.
  */
-export const EXTRACTION_LIMITS: WorkLimits = { maxSteps: 20_000_000, maxMs: 8_000 };
+export const EXTRACTION_LIMITS: WorkLimits = { maxSteps: 20_000_000, maxMs: 10_000 };
 
 export function extractWithLucidor(
   html: string,

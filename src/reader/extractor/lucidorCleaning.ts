@@ -1,21 +1,19 @@
 /** Cleaning of the gathered article container, and its post-processing once an attempt succeeded. */
 import { documentBaseAddress, DOCUMENT_OWN_ADDRESS, resolveAgainst } from '../pageDocument';
 import type { Lucidor } from './lucidor';
+import { SubtreeStats } from './subtreeStats';
 import {
   DEFAULT_CHAR_THRESHOLD,
   DEPRECATED_SIZE_ATTRIBUTE_ELEMS,
-  DIV_TO_P_ELEMS,
   FLAG_CLEAN_CONDITIONALLY,
   PRESENTATIONAL_ATTRIBUTES,
   REGEXPS,
 } from './lucidorConstants';
 import {
-  getCharCount,
   getInnerText,
-  getLinkDensity,
   getNextNode,
-  getTextDensity,
   hasAncestorTag,
+  isElement,
   hasSingleTagInsideElement,
   isElementWithoutContent,
   isPhrasingContent,
@@ -28,8 +26,6 @@ import {
 const IMAGE_EXTENSION_ANY_CASE = /\.(jpg|jpeg|png|webp)/i;
 const SRCSET_VALUE = /\.(jpg|jpeg|png|webp)\s+\d/;
 const SRC_VALUE = /^\s*\S+\.(jpg|jpeg|png|webp)\S*\s*$/;
-const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
-const TEXTISH_TAGS = ['SPAN', 'LI', 'TD', ...DIV_TO_P_ELEMS];
 const DATA_TABLE_PARTS = ['col', 'colgroup', 'tfoot', 'thead', 'th'];
 
 /** Visits the element and its descendants in document order; `visit` answers whether to go below. */
@@ -180,42 +176,56 @@ function embedIsAllowedVideo(l: Lucidor, embed: Element): boolean {
   return embed.tagName === 'OBJECT' && l._allowedVideoRegex.test(embed.innerHTML);
 }
 
-function shouldRemoveConditionally(l: Lucidor, node: Element, tag: string): boolean {
-  const isData = (table: Element) => l._dataTables.get(table) === true;
-  let isList = tag === 'ul' || tag === 'ol';
-  if (!isList) {
-    let listLength = 0;
-    for (const list of l._getAllNodesWithTag(node, ['ul', 'ol'])) listLength += getInnerText(list).length;
-    isList = listLength / getInnerText(node).length > 0.9;
+interface ConditionalPass {
+  stats: SubtreeStats;
+  /** Whether an element lies inside a data table, memoised top-down. */
+  insideDataTable: Map<Node, boolean>;
+}
+
+function isInsideDataTable(l: Lucidor, pass: ConditionalPass, node: Node): boolean {
+  const chain: Node[] = [];
+  let answer = false;
+  for (let at = node.parentNode; at; at = at.parentNode) {
+    const known = pass.insideDataTable.get(at);
+    if (known !== undefined) {
+      answer = known;
+      break;
+    }
+    chain.push(at);
+    if (isElement(at) && at.tagName === 'TABLE' && l._dataTables.get(at) === true) {
+      answer = true;
+      break;
+    }
   }
-  if (tag === 'table' && isData(node)) return false;
-  if (hasAncestorTag(node, 'table', -1, isData)) return false;
+  // Every element on the chain below the answer shares it.
+  for (const at of chain) pass.insideDataTable.set(at, answer);
+  return answer;
+}
+
+function shouldRemoveConditionally(l: Lucidor, pass: ConditionalPass, node: Element, tag: string): boolean {
+  const stats = pass.stats.of(node);
+  const length = stats.innerLength;
+  const isList = tag === 'ul' || tag === 'ol' || stats.listText / length > 0.9;
+  if (tag === 'table' && l._dataTables.get(node) === true) return false;
+  if (isInsideDataTable(l, pass, node)) return false;
   if (hasAncestorTag(node, 'code')) return false;
-  if (Array.from(node.getElementsByTagName('table')).some(isData)) return false;
+  if (stats.dataTables > 0) return false;
 
   const weight = l._getClassWeight(node);
   l.log('Cleaning Conditionally', node);
   if (weight < 0) return true;
-  if (getCharCount(node, ',') >= 10) return false;
+  const innerText = stats.raw.trim().replace(REGEXPS.normalize, ' ');
+  if (innerText.split(',').length - 1 >= 10) return false;
 
-  const p = node.getElementsByTagName('p').length;
-  const img = node.getElementsByTagName('img').length;
-  const liCount = node.getElementsByTagName('li').length;
-  const li = liCount - 100;
-  const input = node.getElementsByTagName('input').length;
-  l._spend(p + img + liCount + input);
-  const headingDensity = getTextDensity(node, HEADINGS);
-  let embeds = 0;
-  for (const embed of l._getAllNodesWithTag(node, ['object', 'embed', 'iframe'])) {
-    if (embedIsAllowedVideo(l, embed)) return false;
-    embeds++;
-  }
+  const { p, img, input } = stats;
+  const li = stats.li - 100;
+  const headingDensity = length === 0 ? 0 : stats.heading / length;
+  if (stats.allowedEmbeds > 0) return false;
+  const embeds = stats.embeds;
 
-  const innerText = getInnerText(node);
   if (REGEXPS.adWords.test(innerText) || REGEXPS.loadingWords.test(innerText)) return true;
-  const length = innerText.length;
-  const links = getLinkDensity(node);
-  const text = getTextDensity(node, TEXTISH_TAGS);
+  const links = length === 0 ? 0 : stats.linkText / length;
+  const text = length === 0 ? 0 : stats.textish / length;
   const figure = hasAncestorTag(node, 'figure');
   const modifier = l._linkDensityModifier;
 
@@ -242,14 +252,26 @@ function shouldRemoveConditionally(l: Lucidor, node: Element, tag: string): bool
     for (let c = node.firstElementChild; c; c = c.nextElementSibling) {
       if (c.firstElementChild && c.firstElementChild.nextElementSibling) return true;
     }
-    if (img === liCount) return false;
+    if (img === stats.li) return false;
   }
   return true;
 }
 
 export function cleanConditionally(l: Lucidor, root: Element, tag: string): void {
   if (!l._flagIsActive(FLAG_CLEAN_CONDITIONALLY)) return;
-  removeNodes(l._getAllNodesWithTag(root, [tag]), (node) => shouldRemoveConditionally(l, node, tag));
+  const pass: ConditionalPass = {
+    stats: new SubtreeStats(
+      (table) => l._dataTables.get(table) === true,
+      (embed) => embedIsAllowedVideo(l, embed),
+      (steps) => l._spend(steps),
+    ),
+    insideDataTable: new Map(),
+  };
+  removeNodes(l._getAllNodesWithTag(root, [tag]), (node) => {
+    const remove = shouldRemoveConditionally(l, pass, node, tag);
+    if (remove) pass.stats.invalidateAbove(node);
+    return remove;
+  });
 }
 
 export function clean(l: Lucidor, root: Element, tag: string): void {
@@ -322,6 +344,7 @@ export function fixRelativeUris(l: Lucidor, root: Element): void {
 
 export function simplifyNestedElements(l: Lucidor, root: Element): void {
   let node: Element | null = root;
+  const withText = new Set<Node>();
   while (node) {
     l._spend();
     if (
@@ -329,7 +352,8 @@ export function simplifyNestedElements(l: Lucidor, root: Element): void {
       (node.tagName === 'DIV' || node.tagName === 'SECTION') &&
       !(node.id && node.id.startsWith('lucidor'))
     ) {
-      if (isElementWithoutContent(node)) {
+      if (isElementWithoutContent(node, withText)) {
+        withText.clear();
         node = l._removeAndGetNext(node);
         continue;
       }

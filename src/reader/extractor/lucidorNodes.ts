@@ -121,21 +121,35 @@ export function hasSingleTagInsideElement(element: Element, tag: string): boolea
   return true;
 }
 
-/** True when the node has a non-blank text descendant; stops at the first one. */
-export function hasText(node: Node): boolean {
-  const doc = node.ownerDocument;
-  if (!doc) return (node.textContent ?? '').trim() !== '';
-  // A text walk that stops early is much cheaper than reading the whole text on a large subtree.
-  for (let c = node.firstChild; c; c = c.nextSibling) {
+/**
+ * True when the node has a non-blank text descendant; stops at the first one. `known` holds
+ * elements already seen to have text: a hit there answers at once, and a search that finds
+ * text adds the elements on the way to it, so nested wrappers are not searched again and again.
+ * The caller empties it whenever it removes nodes.
+ */
+export function hasText(node: Node, known?: Set<Node>): boolean {
+  const stack: Node[] = [];
+  for (let c = node.lastChild; c; c = c.previousSibling) stack.push(c);
+  while (stack.length) {
+    const c = stack.pop() as Node;
+    let found: Node | null = null;
     if (c.nodeType === TEXT_NODE || c.nodeType === 4) {
-      if ((c.textContent ?? '').trim() !== '') return true;
-    } else if (c.nodeType === ELEMENT_NODE && hasText(c)) return true;
+      if ((c.textContent ?? '').trim() !== '') found = c.parentNode;
+    } else if (c.nodeType === ELEMENT_NODE) {
+      if (known?.has(c)) found = c;
+      else for (let g = c.lastChild; g; g = g.previousSibling) stack.push(g);
+    }
+    if (found) {
+      if (known)
+        for (let at: Node | null = found; at && at !== node.parentNode; at = at.parentNode) known.add(at);
+      return true;
+    }
   }
   return false;
 }
 
-export function isElementWithoutContent(node: Node): boolean {
-  if (!isElement(node) || hasText(node)) return false;
+export function isElementWithoutContent(node: Node, known?: Set<Node>): boolean {
+  if (!isElement(node) || hasText(node, known)) return false;
   const first = node.firstElementChild;
   if (!first) return true;
   let children = 0;
@@ -144,8 +158,12 @@ export function isElementWithoutContent(node: Node): boolean {
 }
 
 export function hasChildBlockElement(element: Element): boolean {
-  for (let c = element.firstElementChild; c; c = c.nextElementSibling) {
-    if (DIV_TO_P_ELEMS.has(c.tagName) || hasChildBlockElement(c)) return true;
+  const stack: Element[] = [];
+  for (let c = element.firstElementChild; c; c = c.nextElementSibling) stack.push(c);
+  while (stack.length) {
+    const c = stack.pop() as Element;
+    if (DIV_TO_P_ELEMS.has(c.tagName)) return true;
+    for (let g = c.firstElementChild; g; g = g.nextElementSibling) stack.push(g);
   }
   return false;
 }

@@ -135,6 +135,11 @@ function walkPage(l: Lucidor): Element[] {
   const elementsToScore: Element[] = [];
   let titleHeaderRemoved = false;
   let node: Element | null = doc.documentElement;
+  const withText = new Set<Node>();
+  const remove = (element: Element): Element | null => {
+    withText.clear();
+    return l._removeAndGetNext(element);
+  };
 
   while (node) {
     const tag = node.tagName;
@@ -143,11 +148,11 @@ function walkPage(l: Lucidor): Element[] {
 
     if (!isProbablyVisible(node)) {
       l.log('Removing hidden node - ' + match);
-      node = l._removeAndGetNext(node);
+      node = remove(node);
       continue;
     }
     if (node.getAttribute('aria-modal') === 'true' && node.getAttribute('role') === 'dialog') {
-      node = l._removeAndGetNext(node);
+      node = remove(node);
       continue;
     }
     if (!l._articleByline && !l._metadata.byline && isValidByline(node, match)) {
@@ -161,13 +166,13 @@ function walkPage(l: Lucidor): Element[] {
         }
       }
       l._articleByline = ((named ?? node).textContent ?? '').trim();
-      node = l._removeAndGetNext(node);
+      node = remove(node);
       continue;
     }
     if (!titleHeaderRemoved && headerDuplicatesTitle(l, node)) {
       l.log('Removing header: ', (node.textContent ?? '').trim(), (l._articleTitle ?? '').trim());
       titleHeaderRemoved = true;
-      node = l._removeAndGetNext(node);
+      node = remove(node);
       continue;
     }
     if (stripUnlikelys) {
@@ -180,18 +185,18 @@ function walkPage(l: Lucidor): Element[] {
         tag !== 'A'
       ) {
         l.log('Removing unlikely candidate - ' + match);
-        node = l._removeAndGetNext(node);
+        node = remove(node);
         continue;
       }
       const role = node.getAttribute('role');
       if (role && UNLIKELY_ROLES.includes(role)) {
         l.log('Removing content with role ' + role + ' - ' + match);
-        node = l._removeAndGetNext(node);
+        node = remove(node);
         continue;
       }
     }
-    if (EMPTY_REMOVABLE.has(tag) && isElementWithoutContent(node)) {
-      node = l._removeAndGetNext(node);
+    if (EMPTY_REMOVABLE.has(tag) && isElementWithoutContent(node, withText)) {
+      node = remove(node);
       continue;
     }
 
