@@ -85,21 +85,26 @@ function splitPieces(html: string): string[] {
   return pieces;
 }
 
+/**
+ * The address of the first img tag with a usable one. Within a tag the last "src=" wins (a
+ * "data-src" after "src" names the real image), among the web addresses only: a relative or
+ * "data:" value cannot be shown, so it never hides a usable "src" before it.
+ */
 function imageAddress(piece: string): string | null {
   for (const tag of piece.match(IMG_TAG) ?? []) {
     let address: string | null = null;
-    for (const m of tag.matchAll(SRC_VALUE)) address = m[1];
+    for (const m of tag.matchAll(SRC_VALUE)) {
+      const value = decodeReferences(m[1]);
+      if (WEB_ADDRESS.test(value)) address = value;
+    }
     if (address) return address;
   }
   return null;
 }
 
 function imageBlock(piece: string): ContentBlock | null {
-  const written = imageAddress(piece);
-  if (!written) return null;
-  // The serialiser escapes "&" in attributes; the address itself has a plain "&".
-  const src = decodeReferences(written);
-  if (!WEB_ADDRESS.test(src) || TRACKER_ADDRESS.test(src) || ONE_PIXEL.test(piece)) return null;
+  const src = imageAddress(piece);
+  if (!src || TRACKER_ADDRESS.test(src) || ONE_PIXEL.test(piece)) return null;
   const alt = ALT_VALUE.exec(piece);
   const caption = FIGCAPTION.exec(piece);
   return {

@@ -324,8 +324,9 @@ function siblingIsWorthy(l: Lucidor, sibling: Element, candidate: Element, thres
 
 function makePageWrapper(doc: Document, element?: Element): Element {
   const wrapper = element ?? doc.createElement('div');
-  wrapper.setAttribute('id', 'lucidor-page-1');
+  // Set in this order, they are written id first.
   wrapper.setAttribute('class', 'page');
+  wrapper.setAttribute('id', 'lucidor-page-1');
   return wrapper;
 }
 

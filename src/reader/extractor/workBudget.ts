@@ -1,6 +1,6 @@
 /**
  * A bound on the work of one extraction. The extractor spends a step for each node it visits;
- * past the step limit, or past the time limit (read every 1024 steps), the next spend throws, so
+ * past the step limit, or past the time limit (read every 256 steps), the next spend throws, so
  * that a hostile page ends as "no article" instead of holding the reader's thread.
  */
 export const WORK_LIMIT_MESSAGE = 'Extraction stopped: the page needs too much work';
@@ -16,7 +16,7 @@ export interface WorkLimits {
 
 export class WorkBudget {
   private steps = 0;
-  private nextClockCheck = 1024;
+  private nextClockCheck = 256;
   private readonly maxSteps: number;
   private readonly deadline: number;
   private readonly now: () => number;
@@ -31,7 +31,7 @@ export class WorkBudget {
     this.steps += count;
     if (this.steps > this.maxSteps) throw new Error(WORK_LIMIT_MESSAGE);
     if (this.steps >= this.nextClockCheck) {
-      this.nextClockCheck = this.steps + 1024;
+      this.nextClockCheck = this.steps + 256;
       if (this.deadline !== Infinity && this.now() > this.deadline) throw new Error(WORK_LIMIT_MESSAGE);
     }
   }
