@@ -37,19 +37,11 @@ function utf16Order(bytes: Uint8Array, bom: BomEncoding | null): ByteOrder | nul
   return null;
 }
 
-/** The declaration's head in a form the pattern can read: one character per byte, or per UTF-16 unit. */
-function declarationHead(bytes: Uint8Array, order: ByteOrder | null, start: number): string {
+/** The declaration's head, one character per byte. */
+function declarationHead(bytes: Uint8Array, start: number): string {
   let text = '';
-  if (order) {
-    const end = Math.min(bytes.length - 1, start + DECLARATION_SPAN * 2);
-    for (let i = start; i < end; i += 2) {
-      const [high, low] = order === 'utf-16le' ? [bytes[i + 1], bytes[i]] : [bytes[i], bytes[i + 1]];
-      text += String.fromCharCode((high << 8) | low);
-    }
-  } else {
-    const end = Math.min(bytes.length, start + DECLARATION_SPAN);
-    for (let i = start; i < end; i++) text += String.fromCharCode(bytes[i]);
-  }
+  const end = Math.min(bytes.length, start + DECLARATION_SPAN);
+  for (let i = start; i < end; i++) text += String.fromCharCode(bytes[i]);
   return text;
 }
 
@@ -58,11 +50,12 @@ export function declaredEncodingOf(bytes: Uint8Array): string | null {
   const bom = bomEncodingOf(bytes);
   const order = utf16Order(bytes, bom);
   const start = bom === 'utf-8' ? 3 : bom ? 2 : 0;
-  const label = DECLARATION.exec(declarationHead(bytes, order, start))?.[1] ?? null;
-  if (!label) return null;
   // A declaration read two bytes per character is UTF-16 in the order the bytes show, whatever
-  // it names; one read a byte per character cannot be UTF-16 (browsers read pages so too).
+  // it names (or when it names nothing); one read a byte per character cannot be UTF-16
+  // (browsers read pages so too).
   if (order) return order;
+  const label = DECLARATION.exec(declarationHead(bytes, start))?.[1] ?? null;
+  if (!label) return null;
   if (/^utf-?16/i.test(label)) return 'utf-8';
   return label;
 }
