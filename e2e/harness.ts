@@ -30,6 +30,11 @@ export interface LaunchOptions {
   /** Path and query to open on the app's origin. */
   path?: string;
   viewport?: { width: number; height: number };
+  /**
+   * Host names the browser resolves to the fixture server, so a test can serve a
+   * public-looking address (over http) without anything leaving the machine.
+   */
+  publicHosts?: string[];
 }
 
 export interface AppUnderTest {
@@ -57,6 +62,13 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppUnderTe
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.publicHosts?.length
+        ? [
+            `--host-resolver-rules=${options.publicHosts
+              .map((host) => `MAP ${host} 127.0.0.1:${fixtures.port}`)
+              .join(', ')}`,
+          ]
+        : []),
     ],
   });
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 400, height: 800 } });
