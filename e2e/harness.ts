@@ -4,7 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { FixtureServer } from './fixtureServer';
-import { serveStatic } from './staticServer';
+import { serveStatic } from '../scripts/staticServer';
 
 export { FixtureServer } from './fixtureServer';
 
