@@ -1,3 +1,4 @@
+import { platformFetch } from './platformFetch';
 import { replaceableBackend } from './replaceableBackend';
 
 /**
@@ -86,7 +87,6 @@ export interface HttpBytesResponse extends Omit<HttpResponse, 'body'> {
   bytes: Uint8Array;
 }
 
-const platformFetch: HttpTransport = (url, request) => globalThis.fetch(url, request);
 const transport = replaceableBackend<HttpTransport>(platformFetch);
 
 /** Replaces the transport (tests and benchmarks); returns a function that puts the previous one back. */
