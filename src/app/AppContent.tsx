@@ -5,7 +5,8 @@ import { AppState, type AppStateStatus, Platform, StyleSheet, View } from 'react
 
 import { keyValueStore } from '../platform/keyValueStore';
 import { applyOrientation } from '../platform/orientation';
-import { currentPagePath, getInitialLink, onLink } from '../platform/linking';
+import { getInitialLink, onLink } from '../platform/linking';
+import { currentPagePath } from '../platform/pageLocation';
 import { runAutomaticBackup } from '../services/autoBackup';
 import {
   cancelReminderNotification,

@@ -9,8 +9,3 @@ export function onLink(listener: (url: string) => void): () => void {
   const subscription = Linking.addEventListener('url', (event) => listener(event.url));
   return () => subscription.remove();
 }
-
-/** The page address the app was opened at: only the browser build has one. */
-export function currentPagePath(): string | null {
-  return null;
-}

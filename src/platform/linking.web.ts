@@ -27,8 +27,3 @@ export async function getInitialLink(): Promise<string | null> {
 export function onLink(_listener: (url: string) => void): () => void {
   return () => undefined;
 }
-
-/** The page's own address (path and query), which says which screen to open. */
-export function currentPagePath(): string | null {
-  return typeof window === 'undefined' ? null : window.location.pathname + window.location.search;
-}
