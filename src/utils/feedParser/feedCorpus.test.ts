@@ -1,8 +1,4 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
-import { join, relative, resolve } from 'path';
-// Node's decoder: the one Expo installs globally knows only UTF-8.
-import { TextDecoder } from 'util';
-
+import { feedCorpusDocuments, hasFeedCorpus } from '../../../test/feedCorpus';
 import { XmlParseError, xmldomParser } from '../../platform/xmlParser';
 import { chooseArticleImage } from '../articleImageChoice';
 import { extractMediaUrlsFromXml } from '../feedMediaScan';
@@ -20,30 +16,7 @@ import { itemArticleUrl } from './itemArticleUrl';
  * speaks of a title, link, id, language or date that this app reads, the value matches.
  */
 
-const REPO_ROOT = resolve(__dirname, '../../..');
-const CORPUS = resolve(REPO_ROOT, '../shared/corpus/feedparser');
-const corpusTest = existsSync(CORPUS) ? test : test.skip;
-
-function filesBelow(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesBelow(path) : name.endsWith('.xml') ? [path] : [];
-  });
-}
-
-/** Bytes to text the way a careful fetch would: byte-order mark, then the declaration, then UTF-8. */
-function decodeDocument(bytes: Buffer): string {
-  if (bytes[0] === 0xff && bytes[1] === 0xfe) return new TextDecoder('utf-16le').decode(bytes);
-  if (bytes[0] === 0xfe && bytes[1] === 0xff) return new TextDecoder('utf-16be').decode(bytes);
-  const declared = /^<\?xml[^>]*encoding=["']([A-Za-z0-9._-]+)["']/.exec(
-    bytes.subarray(0, 200).toString('latin1'),
-  );
-  try {
-    return new TextDecoder(declared?.[1] ?? 'utf-8').decode(bytes);
-  } catch {
-    return new TextDecoder('utf-8').decode(bytes);
-  }
-}
+const corpusTest = hasFeedCorpus() ? test : test.skip;
 
 /** The lenient parse of the tolerant read: diagnostics ignored, the mapping chosen as in the strict read. */
 function readLeniently(text: string): FeedDocument | undefined {
@@ -122,14 +95,12 @@ afterEach(() => jest.restoreAllMocks());
 corpusTest(
   'every corpus document is read or refused cleanly, and read values match',
   async () => {
-    const files = filesBelow(CORPUS);
-    expect(files.length).toBeGreaterThan(1000);
+    const documents = feedCorpusDocuments();
+    expect(documents.length).toBeGreaterThan(1000);
     const outcomes = { read: 0, refused: 0, tolerated: 0, compared: 0 };
     const mismatches: string[] = [];
 
-    for (const file of files) {
-      const name = relative(CORPUS, file);
-      const text = decodeDocument(readFileSync(file));
+    for (const [name, text] of documents) {
       let doc: FeedDocument | undefined;
       try {
         doc = await feedXmlParser.parse(text);
