@@ -13,7 +13,7 @@ import { parseFeedXml } from '../src/utils/feedFetch';
 import { feedXmlParser } from '../src/utils/feedParser/feedXmlParser';
 import type { FeedDocument } from '../src/utils/feedParser/feedRecords';
 import { extractMediaUrlsFromXml } from '../src/utils/feedMediaScan';
-import { cleanHtmlContent, extractCleanText } from '../src/utils/htmlCleanup';
+import { cleanHtmlContent, plainTextOfCleanHtml } from '../src/utils/htmlCleanup';
 import { atomFeed, podcastFeed, rssFeed } from '../test/fixtures/generatedFeeds';
 
 v8.setFlagsFromString('--expose-gc');
@@ -82,7 +82,9 @@ async function main() {
   const cleaned = stage(() =>
     items.map((item) => [cleanHtmlContent(item.description ?? ''), cleanHtmlContent(item.content ?? '')]),
   );
-  const texts = stage(() => cleaned.result.map(([d, c]) => [extractCleanText(d), extractCleanText(c)]));
+  const texts = stage(() =>
+    cleaned.result.map(([d, c]) => [plainTextOfCleanHtml(d), plainTextOfCleanHtml(c)]),
+  );
   const wholeMs = await medianAsync(async () => {
     for (const text of docs) buildArticles(await parseFeedXml(text), text, 'https://bench.example/feed');
   });

@@ -2,7 +2,7 @@ import { chooseArticleImage } from './articleImageChoice';
 import type { FeedDocument, FeedItem, FeedPerson } from './feedParser/feedRecords';
 import { itemArticleUrl } from './feedParser/itemArticleUrl';
 import { extractMediaUrlsFromXml } from './feedMediaScan';
-import { cleanHtmlContent, extractCleanText } from './htmlCleanup';
+import { cleanHtmlContent, plainTextOfCleanHtml } from './htmlCleanup';
 import { decodeHtmlEntities } from './htmlEntities';
 import { normalizePublishedDate } from './publishedDate';
 import type { Article, Person } from './types';
@@ -46,8 +46,8 @@ export function buildArticles(document: FeedDocument, text: string, feedUrl: str
     return {
       id: generateStableId(item, feedUrl, position),
       title: item.title ? decodeHtmlEntities(item.title) : 'No Title',
-      description: extractCleanText(descriptionHtml),
-      content: extractCleanText(contentHtml),
+      description: plainTextOfCleanHtml(descriptionHtml),
+      content: plainTextOfCleanHtml(contentHtml),
       htmlContent: descriptionHtml || contentHtml,
       url,
       publishedDate: normalizePublishedDate(item.published) ?? new Date().toISOString(),
