@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
-import { xmldomParser } from '../src/platform/xmlParser';
+import { feedXmlReader } from '../src/platform/xmlParser';
 import { buildArticles } from '../src/utils/articleRecords';
 import { parseFeedXml } from '../src/utils/feedFetch';
 import { feedXmlParser } from '../src/utils/feedParser/feedXmlParser';
@@ -58,7 +58,7 @@ function stage<T>(run: () => T, rounds = 3): { ms: number; heldMb: number; resul
 }
 
 function strictTree(text: string) {
-  return xmldomParser.parse(text, (diagnostic) => {
+  return feedXmlReader.parse(text, (diagnostic) => {
     throw new Error(diagnostic.message);
   });
 }
