@@ -6,15 +6,14 @@
 import { readEndpointOverrides } from '../platform/endpointOverrides';
 import { httpGet } from '../platform/http';
 import { chooseArticleImage } from './articleImageChoice';
-import { feedTitleOf } from './articleRecords';
+import { articleTitleOf, feedTitleOf, people } from './articleRecords';
 import { addressForLog, carriesCredentials } from './feedAddress';
 import { parseFeedXml } from './feedFetch';
-import type { FeedDocument, FeedPerson } from './feedParser/feedRecords';
+import type { FeedDocument } from './feedParser/feedRecords';
 import { itemArticleUrl } from './feedParser/itemArticleUrl';
 import { extractMediaUrlsFromXml } from './feedMediaScan';
-import { decodeHtmlEntities } from './htmlEntities';
 import { normalizePublishedDate } from './publishedDate';
-import type { Article, ParsedFeed, Person } from './types';
+import type { Article, ParsedFeed } from './types';
 
 export type FeedProxyKind = 'json' | 'prefix' | 'query';
 
@@ -88,9 +87,6 @@ async function fetchThroughProxy(proxy: FeedProxy, feedUrl: string): Promise<str
   return text;
 }
 
-const people = (list: FeedPerson[] | undefined): Person[] =>
-  (list ?? []).map((p) => ({ name: p.name ?? '' }));
-
 /** Articles with the document's raw texts: the proxy road keeps no cleaned copies. */
 function proxiedArticles(document: FeedDocument, text: string, feedUrl: string): Article[] {
   const media = extractMediaUrlsFromXml(text);
@@ -101,7 +97,7 @@ function proxiedArticles(document: FeedDocument, text: string, feedUrl: string):
     return {
       // Items without a guid get an id of their own on every fetch; the merge matches them by address.
       id: item.id ? item.id : `${feedUrl}_${position}_${fetchedAt}`,
-      title: item.title ? decodeHtmlEntities(item.title) : 'No Title',
+      title: articleTitleOf(item),
       description: item.description ?? '',
       content: item.content ?? '',
       url,
