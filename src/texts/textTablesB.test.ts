@@ -1,0 +1,438 @@
+import { pluralCategory } from '../ui/pluralRules';
+import { expectedKeysOf, pluralFormsOf, tableProblems } from '../../test/textTableConformance';
+import { MAPS, TEXTS_EN, type TextTable } from '.';
+import { TEXTS_ID } from './id';
+
+type Texts = Readonly<Record<string, string>>;
+
+interface LanguageRules {
+  table: TextTable;
+  /** The plural forms its counted bases carry. */
+  forms: readonly string[];
+  /** Rows that must read exactly so. */
+  rows: Readonly<Record<string, string>>;
+  /** Pieces that must stand inside a text. */
+  pieces?: readonly (readonly [key: string, piece: string])[];
+  /** The marks around a feed's title or name. */
+  quotes: readonly [open: string, close: string];
+  /** Characters that must not appear in any text. */
+  forbidden: RegExp;
+  /** Keys whose text is the English text. */
+  sameAsEnglish: readonly string[];
+  /** Further checks of the language's own typography, one line per problem. */
+  typography?: (texts: Texts) => string[];
+}
+
+const en = TEXTS_EN as Texts;
+const SALE_BASES = [
+  'sale.anniversaryTitle',
+  'sale.anniversaryToday',
+  'sale.anniversaryLater',
+  'sale.birthdayToday',
+  'sale.birthdayLater',
+  'sale.vesklabToday',
+  'sale.vesklabLater',
+];
+
+// Texts that quote a feed's title or name.
+const FEED_NAME_KEYS = [
+  'addFeed.addedWithArticles',
+  'addFeed.feedAlreadyInFeeds',
+  'addFeed.confirmAddFeed',
+  'addFeed.feedAddedWithCount',
+  'addFeed.feedAdded',
+  'addFeed.failedToAddNamed',
+  'addFeed.removeConfirmMessageNamed',
+  'addFeed.removedFeed',
+  'addFeed.removeConfirmTitle',
+  'addFeed.removeConfirmWeb',
+];
+
+// Each group shows one and the same text wherever its keys appear.
+const SAME_TEXT_GROUPS = [
+  ['common.save', 'reader.actionSaveShort'],
+  ['common.remove', 'swipe.remove'],
+  ['common.search', 'tour.searchTitle'],
+  ['tab.feeds', 'home.feeds'],
+  ['tab.saved', 'home.saved', 'feedFilter.saved'],
+  ['notif.channelName', 'settings.readingReminder'],
+  ['home.refreshError', 'feedList.refreshFailed'],
+  ['home.welcome', 'feedList.welcomeTitle', 'tour.welcomeTitle'],
+  ['home.addFirstFeed', 'feedList.addFirstFeed'],
+  ['feedList.readingPositionTitle', 'tour.readingPositionTitle'],
+  ['feedList.soundsLabel', 'readLater.sounds', 'articleActions.sounds', 'reader.actionAmbientSoundsShort'],
+  ['feedList.sortLabel', 'readLater.sort', 'tour.sortTitle'],
+  ['readLater.removeConfirm', 'saveButton.removeConfirmMessage'],
+  ['articleActions.browser', 'reader.actionOpenInBrowserShort'],
+  ['articleActions.share', 'reader.actionShare', 'reader.actionShareShort', 'swipe.share'],
+  ['articleActions.openInBrowser', 'reader.actionOpenInBrowser'],
+  ['articleActions.sharedVia', 'reader.sharedVia'],
+  ['miniPlayer.playlistTitle', 'reader.actionAmbientSounds', 'settings.sectionAmbientSounds'],
+  ['reader.searchLanguages', 'settings.searchLanguagesPlaceholder'],
+  ['reader.notesTitle', 'reader.actionNotes', 'reader.actionNotesShort'],
+  ['reader.actionBookmark', 'reader.actionBookmarkShort'],
+  ['settings.clearAllData', 'settings.clearAllDataTitle'],
+  ['settings.widgetArticles', 'feedFilter.articles'],
+];
+
+const PRODUCT_NAME_KEYS = [
+  'notif.body',
+  'home.welcome',
+  'feedList.welcomeTitle',
+  'articleActions.sharedVia',
+  'tour.welcomeTitle',
+  'tour.welcomeBody',
+  'tour.addBody',
+  'tour.addUrlBody',
+  'reader.sharedVia',
+  'settings.addWidgetDesc',
+  'settings.widgetUnsupportedMessage',
+  'settings.appTourDesc',
+  'backup.folderAppStorage',
+  'backup.otherAppMessage',
+  'backup.newerMessage',
+  'settings.backupShareDialogTitle',
+  'settings.footerText',
+  'widget.emptyBody',
+  'widget.emptySavedBody',
+  'whatsNew.findFeedBody',
+  'whatsNew.shortAddressBody',
+  'whatsNew.lessGoogleBody',
+];
+
+const TRAILING_DOTS_KEYS = [
+  'common.loading',
+  'feedList.searchPlaceholder',
+  'feedList.loadingArticles',
+  'readLater.searchPlaceholder',
+  'reader.loadingArticle',
+  'reader.progressDetecting',
+  'reader.progressTranslatingTitle',
+  'reader.searchLanguages',
+  'reader.readingAloud',
+  'reader.notesPlaceholder',
+  'settings.searchLanguagesPlaceholder',
+  'settings.checkingModels',
+  'addFeed.addingFeed',
+];
+
+const occurrences = (text: string, piece: string) => text.split(piece).length - 1;
+const keysWhere = (texts: Texts, test: (text: string, key: string) => boolean) =>
+  Object.keys(texts)
+    .filter((key) => test(texts[key], key))
+    .sort();
+
+/** Every problem a language's rules find in its table, one line each. */
+function ruleProblems(rules: LanguageRules): string[] {
+  const texts = rules.table as Texts;
+  const problems: string[] = [];
+  for (const [key, text] of Object.entries(rules.rows)) {
+    if (texts[key] !== text) problems.push(`row ${key}: ${JSON.stringify(texts[key])}`);
+  }
+  for (const [key, piece] of rules.pieces ?? []) {
+    if (!texts[key]?.includes(piece)) problems.push(`piece ${key} lacks ${JSON.stringify(piece)}`);
+  }
+  for (const key of rules.sameAsEnglish) {
+    if (texts[key] !== en[key]) problems.push(`not as English ${key}: ${JSON.stringify(texts[key])}`);
+  }
+  const [open, close] = rules.quotes;
+  for (const key of FEED_NAME_KEYS) {
+    const name = /\{(title|name)\}/.exec(en[key])![0];
+    if (!texts[key].includes(`${open}${name}${close}`)) problems.push(`quotes ${key}: ${texts[key]}`);
+  }
+  for (const [key, text] of Object.entries(texts)) {
+    const bad = text.match(rules.forbidden);
+    if (bad) problems.push(`forbidden ${JSON.stringify(bad[0])} in ${key}`);
+    if (/[\u200b-\u200d\u2060\ufeff]/.test(text)) problems.push(`invisible character in ${key}`);
+    const foreignDigit = [...text].find((c) => /\p{Nd}/u.test(c) && !/[0-9]/.test(c));
+    if (foreignDigit) problems.push(`digit ${foreignDigit} in ${key}`);
+  }
+  return [...problems, ...(rules.typography?.(texts) ?? [])];
+}
+
+/** What every table of the group shares, whatever its language. */
+function sharedProblems(texts: Texts): string[] {
+  const problems: string[] = [];
+  for (const group of SAME_TEXT_GROUPS) {
+    if (new Set(group.map((key) => texts[key])).size !== 1)
+      problems.push(`not one text: ${group.join(', ')}`);
+  }
+  const named = keysWhere(texts, (text) => text.includes('Quillora'));
+  if (named.join() !== [...PRODUCT_NAME_KEYS].sort().join()) problems.push(`Quillora in ${named.join(', ')}`);
+  const times = Object.values(texts).reduce((sum, text) => sum + occurrences(text, 'Quillora'), 0);
+  if (times !== 25) problems.push(`Quillora ${times} times`);
+  const dots = keysWhere(texts, (text) => text.endsWith('...'));
+  if (dots.join() !== [...TRAILING_DOTS_KEYS].sort().join()) problems.push(`"..." closes ${dots.join(', ')}`);
+  const ellipsis = keysWhere(texts, (text) => text.includes('…'));
+  if (ellipsis.join() !== 'addFeed.lookingForFeed' || !texts['addFeed.lookingForFeed'].endsWith('…')) {
+    problems.push(`"…" in ${ellipsis.join(', ')}`);
+  }
+  const broken = keysWhere(texts, (text) => text.includes('\n'));
+  if (broken.join() !== 'addFeed.removeConfirmWeb,backup.previewMessage')
+    problems.push(`breaks in ${broken}`);
+  if (
+    occurrences(texts['backup.previewMessage'], '\n') !== 3 ||
+    !texts['backup.previewMessage'].includes('\n\n')
+  ) {
+    problems.push('backup.previewMessage must hold two lines, an empty line and a paragraph');
+  }
+  for (const key of ['settings.copyright', 'tour.stepCount']) {
+    if (texts[key] !== en[key]) problems.push(`${key} differs from English`);
+  }
+  for (const key of [
+    'settings.sectionMoreApps',
+    'settings.allApps',
+    'sale.blackFridayTitle',
+    'sale.vesklabTitle',
+  ]) {
+    if (!texts[key].includes('Vesk Lab')) problems.push(`no Vesk Lab in ${key}`);
+  }
+  for (const key of ['settings.allAppsDesc', 'sale.anniversaryTitle_other', 'sale.anniversaryToday_other']) {
+    if (key in texts && !texts[key].includes('Google Play')) problems.push(`no Google Play in ${key}`);
+  }
+  for (const key of ['settings.translationModeOfflineDesc', 'settings.translationModeOfflineLong']) {
+    if (!texts[key].includes('ML Kit')) problems.push(`no ML Kit in ${key}`);
+  }
+  for (const key of ['reader.translationMethodOnline', 'settings.translationModeOnlineDesc']) {
+    if (!texts[key].includes('Google')) problems.push(`no Google in ${key}`);
+  }
+  const inline = texts['reader.contentUnavailableInline'];
+  if (!inline.startsWith('[') || !inline.endsWith(']') || !/[(（]🌐[)）]/.test(inline)) {
+    problems.push(`reader.contentUnavailableInline: ${inline}`);
+  }
+  for (const key of ['reader.translationMethodOnline', 'reader.translationMethodOffline']) {
+    if (!/^[(（].+[)）]$/.test(texts[key])) problems.push(`${key} is not in brackets`);
+  }
+  return problems;
+}
+
+/** How the counted forms treat their number: kept everywhere, or written as a word in a "_one" form. */
+function countedNumberProblems(code: string, texts: Texts): string[] {
+  const problems: string[] = [];
+  const wordForOne = ['fr', 'de', 'nl'].includes(code);
+  for (const base of [...SALE_BASES, 'settings.widgetSlideSeconds', 'feedFilter.matching']) {
+    const placeholder = base.startsWith('sale.') ? '{years}' : '{count}';
+    for (const form of pluralFormsOf(code)) {
+      const text = texts[`${base}_${form}`];
+      const dropsNumber = wordForOne && form === 'one' && base !== 'feedFilter.matching';
+      if (text.includes(placeholder) === dropsNumber) problems.push(`${base}_${form}: ${text}`);
+    }
+  }
+  return problems;
+}
+
+const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
+  id: {
+    table: TEXTS_ID,
+    forms: ['other'],
+    quotes: ['"', '"'],
+    forbidden: /['’‘“”«»\u00a0]/,
+    rows: {
+      'common.cancel': 'Batal',
+      'common.save': 'Simpan',
+      'common.delete': 'Hapus',
+      'common.remove': 'Hapus',
+      'common.add': 'Tambah',
+      'common.close': 'Tutup',
+      'common.download': 'Unduh',
+      'common.done': 'Selesai',
+      'common.gotIt': 'Mengerti',
+      'common.undo': 'Urungkan',
+      'common.retry': 'Coba Lagi',
+      'common.clearAll': 'Hapus Semua',
+      'common.search': 'Cari',
+      'common.loading': 'Memuat...',
+      'tab.home': 'Beranda',
+      'tab.feeds': 'Feed',
+      'tab.saved': 'Tersimpan',
+      'tab.settings': 'Pengaturan',
+      'articleActions.headerTitle': 'Artikel',
+      'feedFilter.articles': 'Artikel',
+      'home.unread': 'Belum Dibaca',
+      'home.subtitle': 'Dasbor bacaan RSS Anda',
+      'home.welcome': 'Selamat Datang di Quillora',
+      'home.yourFeeds': 'Feed Anda',
+      'home.resetLayout': 'Kembalikan ke Default',
+      'home.actionRefresh': 'Segarkan',
+      'home.percentRead': '{percent}% dibaca',
+      'feedList.markReadLabel': 'Dibaca',
+      'feedList.markAllReadTitle': 'Tandai Semua Dibaca',
+      'feedList.readingPositionTitle': 'Posisi Membaca',
+      'feedList.clearAction': 'Hapus',
+      'feedList.clearReadingPositionConfirm': 'Apakah Anda yakin ingin menghapus garis posisi membaca?',
+      'feedList.sortLabel': 'Urutkan',
+      'readLater.removeConfirm': 'Hapus artikel ini dari artikel tersimpan?',
+      'readLater.subtitleFoundOne': '{count} artikel ditemukan',
+      'readLater.subtitleFoundOther': '{count} artikel ditemukan',
+      'readLater.subtitleSavedOne': '{count} artikel tersimpan',
+      'readLater.subtitleSavedOther': '{count} artikel tersimpan',
+      'addFeed.addButton': 'Tambah Feed',
+      'addFeed.lookingForFeed': 'Mencari feed…',
+      'addFeed.feedAdded': '"{name}" berhasil ditambahkan!',
+      'articleActions.share': 'Bagikan',
+      'articleActions.openInBrowser': 'Buka di Browser',
+      'articleActions.sharedVia': 'Dibagikan melalui Quillora',
+      'reader.headerTitle': 'Pembaca',
+      'reader.actionBookmark': 'Penanda',
+      'reader.notesTitle': 'Catatan',
+      'reader.actionHighlight': 'Sorot',
+      'reader.actionTranslate': 'Terjemahkan',
+      'reader.actionReadAloud': 'Baca Nyaring',
+      'reader.actionSaveForLater': 'Simpan untuk Nanti',
+      'reader.translateTo': 'Terjemahkan Ke',
+      'reader.translatedFromTo': 'Diterjemahkan ke {target} dari {source}',
+      'reader.bookmarkSaved': 'Penanda disimpan',
+      'reader.progressDetecting': 'Mendeteksi bahasa...',
+      'reader.pinnedToHeader': 'Disematkan ke header (ketuk untuk melepas)',
+      'saveButton.unsave': 'Batal Simpan',
+      'miniPlayer.playlistTitle': 'Suara Ambient',
+      'miniPlayer.studyReading': 'Belajar & Membaca',
+      'settings.sectionTranslation': 'Terjemahan',
+      'settings.offlineModelsTitle': 'Model Offline',
+      'settings.sectionWidget': 'Widget Layar Utama',
+      'settings.backupData': 'Cadangkan Data',
+      'settings.restoreData': 'Pulihkan Data',
+      'settings.appTour': 'Tur Aplikasi',
+      'settings.whatsNew': 'Yang Baru',
+      'whatsNew.title': 'Apa yang Baru',
+      'settings.readingReminder': 'Pengingat Membaca',
+      'settings.appearance': 'Tampilan',
+      'settings.defaultLanguage': 'Bahasa Default',
+      'settings.reduceMotion': 'Kurangi Gerakan (Kinetosis)',
+      'settings.clearAllDataError': 'Gagal menghapus data',
+      'settings.allAppsDesc': 'Lihat semua karya kami di Google Play',
+      'settings.sectionMoreApps': 'Lainnya dari Vesk Lab',
+      'settings.allApps': 'Semua aplikasi Vesk Lab',
+      'settings.widgetArticlesAll': 'Semua artikel',
+      'settings.sectionSwipeActions': 'Tindakan geser',
+      'settings.swipeRight': 'Geser ke kanan',
+      'settings.resetTitle': 'Atur ulang pengaturan',
+      'settings.widgetSlideshowDesc': '{time}, setelah Anda mengetuk putar di widget',
+      'settings.modelsDownloadedOne': '{count} model terunduh',
+      'settings.modelsDownloadedOther': '{count} model terunduh',
+      'font.system': 'Bawaan sistem',
+      'backup.folder': 'Folder Cadangan',
+      'backup.merge': 'Gabung dengan yang Ada',
+      'backup.otherAppMessage': 'Ini cadangan {app}, bukan Quillora.',
+      'backup.newerMessage':
+        'Cadangan ini berasal dari versi Quillora yang lebih baru. Perbarui Quillora untuk memulihkannya.',
+      'tour.backupTitle': 'Cadangan & pemulihan',
+      'tour.addUrlTitle': 'Tempel tautan',
+      'sale.seeOtherApps': 'Lihat aplikasi kami yang lain',
+      'sale.birthdayTitle': 'Selamat ulang tahun, {app}',
+      'sale.vesklabTitle': 'Selamat ulang tahun, Vesk Lab',
+      'sale.anniversaryTitle_other': '{years} tahun di Google Play',
+      'sale.vesklabLater_other': 'Vesk Lab genap berusia {years} tahun pada {date}.',
+      'settings.widgetSlideSeconds_other': 'Setiap {count} detik',
+      'feedFilter.matching_other': '{count} artikel',
+      'feedFilter.today': 'Hari ini',
+      'widget.refresh': 'Muat ulang',
+      'widget.play': 'Putar tayangan slide',
+      'swipe.none': 'Tidak ada',
+      'swipe.markedReadToast': 'Ditandai sudah dibaca',
+      'swipe.savedToast': 'Disimpan untuk nanti',
+      'swipe.removedToast': 'Artikel dihapus',
+      'swipe.readDesc': 'Menandai artikel sebagai sudah dibaca, atau kembali belum dibaca',
+      'sound.white_noise.name': 'Derau Putih',
+      'sound.grey_noise.name': 'Derau Abu-abu',
+      'sound.level.lowMedium': 'Rendah-Sedang',
+      'sound.level.mediumHigh': 'Sedang-Tinggi',
+      'region.label': 'Bahasa feed',
+      'region.global': 'Global / Inggris',
+      'region.ar': 'Arab',
+      'region.zh': 'Mandarin',
+      'region.es': 'Spanyol',
+      'region.de': 'Jerman',
+      'region.ja': 'Jepang',
+      'region.nl': 'Belanda',
+      'region.id': 'Indonesia',
+      'notif.title': 'Waktunya membaca',
+      'notif.body': 'Waktu membaca harian Anda telah tiba. Buka Quillora dan ikuti perkembangan feed Anda.',
+      'language.offlineModelBody':
+        'Unduh model terjemahan offline untuk {language} agar Anda dapat menerjemahkan artikel tanpa internet?',
+      'date.hoursAgo': '{count} jam lalu',
+      'date.daysAgo': '{count} hari lalu',
+    },
+    pieces: [
+      ['home.refreshError', 'Silakan periksa koneksi internet Anda.'],
+      ['settings.resetConfirm', 'Yakin ingin'],
+      ['settings.deleteModelError', 'Tidak dapat menghapus model.'],
+      ['settings.reduceMotionDesc', 'titik-titik'],
+      ['settings.widgetThemeAppDesc', 'terang/gelap'],
+      ['tour.addBody', 'Quillora akan menemukan feed-nya untuk Anda'],
+      ['whatsNew.findFeedBody', 'feed-nya'],
+      ['backup.folderAppStorage', 'Penyimpanan milik Quillora sendiri.'],
+      ['settings.widgetUnsupportedMessage', 'Launcher Anda'],
+      ['settings.deleteModelConfirm', 'model terjemahan offline {language}'],
+      ['sale.anniversaryBody', '{app} diskon {percent} hingga {lastDay}'],
+      ['sale.birthdayBody', '{app} diskon {percent} hingga {lastDay}'],
+      ['sale.anniversaryToday_other', 'Tepat {years} tahun yang lalu hari ini'],
+      ['addFeed.feedAlreadyInFeeds', '"{name}" sudah ada di feed Anda'],
+      [
+        'backup.previewMessage',
+        '\n{feeds} feed, {articles} artikel, {saved} artikel tersimpan, {notes} catatan\n',
+      ],
+    ],
+    sameAsEnglish: [
+      'common.ok',
+      'feedList.infoTitle',
+      'readLater.offline',
+      'articleActions.browser',
+      'reader.actionOpenInBrowserShort',
+      'tour.filterTitle',
+      'feedFilter.title',
+      'settings.sectionData',
+      'settings.widgetAlertTitle',
+      'settings.widgetFeed',
+      'font.serif',
+      'font.sans',
+      'font.mono',
+      'color.lavender',
+      'reader.translationMethodOnline',
+      'reader.translationMethodOffline',
+      'settings.percent',
+      'settings.speedMultiplier',
+      'region.fa',
+      'region.hi',
+      'region.tl',
+      'region.sw',
+      'region.th',
+    ],
+    typography: (texts) => [
+      ...keysWhere(texts, (text) => / [?!:]/.test(text)).map((key) => `blank before a mark in ${key}`),
+      ...keysWhere(texts, (text) => text.includes('—') && !/ — /.test(text)).map((key) => `dash in ${key}`),
+      ...keysWhere(texts, (text) => /\bSilakan\b/.test(text))
+        .filter((key) => !/please/i.test(en[key]))
+        .map((key) => `"Silakan" where English asks nothing: ${key}`),
+    ],
+  },
+};
+
+describe.each(Object.entries(LANGUAGES))('the "%s" text table', (code, rules) => {
+  const texts = rules.table as Texts;
+
+  test('is the one registered for its language', () => {
+    expect(MAPS[code as keyof typeof MAPS]).toBe(rules.table);
+  });
+
+  test('holds the English plain keys and its own counted forms, with the English placeholders', () => {
+    expect(pluralFormsOf(code)).toEqual([...rules.forms].sort());
+    expect(Object.keys(texts).sort()).toEqual(expectedKeysOf(code));
+    expect(tableProblems(code, rules.table)).toEqual([]);
+    expect(countedNumberProblems(code, texts)).toEqual([]);
+  });
+
+  test('every count finds a form of its own, so no counted text falls back to English', () => {
+    for (const n of [0, 1, 2, 5, 11, 12, 21, 22, 25, 111]) {
+      expect(texts).toHaveProperty([`feedFilter.matching_${pluralCategory(code, n)}`]);
+    }
+  });
+
+  test('keeps the names, signs and shared texts every table writes alike', () => {
+    expect(sharedProblems(texts)).toEqual([]);
+  });
+
+  test('follows its own terms, rows and typography', () => {
+    expect(ruleProblems(rules)).toEqual([]);
+  });
+});
