@@ -2,6 +2,7 @@ import { pluralCategory } from '../ui/pluralRules';
 import { expectedKeysOf, pluralFormsOf, tableProblems } from '../../test/textTableConformance';
 import { MAPS, TEXTS_EN, type TextTable } from '.';
 import { TEXTS_ID } from './id';
+import { TEXTS_RU } from './ru';
 
 type Texts = Readonly<Record<string, string>>;
 
@@ -121,6 +122,31 @@ const keysWhere = (texts: Texts, test: (text: string, key: string) => boolean) =
   Object.keys(texts)
     .filter((key) => test(texts[key], key))
     .sort();
+
+/** The mark a text closes with, full-width marks read as their Latin twins. */
+function closingMark(text: string): string {
+  if (text.endsWith('...')) return '...';
+  const last = text.slice(-1);
+  return (
+    ({ '。': '.', '？': '?', '！': '!' } as Record<string, string>)[last] ??
+    ('.?!…'.includes(last) ? last : '')
+  );
+}
+
+/** Texts that close differently from their English text. */
+const closingProblems = (texts: Texts, except: readonly string[] = []) =>
+  keysWhere(
+    texts,
+    (text, key) => !except.includes(key) && closingMark(text) !== closingMark(englishOf(key)),
+  ).map((key) => `closes unlike English: ${key}`);
+
+const englishOf = (key: string) => en[key] ?? en[key.replace(/_(one|few|many|other)$/, '_other')];
+
+/** Blanks before marks, and dashes without a blank on each side. */
+const spacingProblems = (texts: Texts) => [
+  ...keysWhere(texts, (text) => /\s[.,?!:;]/.test(text)).map((key) => `blank before a mark in ${key}`),
+  ...keysWhere(texts, (text) => /\S—|—\S/.test(text)).map((key) => `dash without blanks in ${key}`),
+];
 
 /** Every problem a language's rules find in its table, one line each. */
 function ruleProblems(rules: LanguageRules): string[] {
@@ -404,6 +430,178 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       ...keysWhere(texts, (text) => /\bSilakan\b/.test(text))
         .filter((key) => !/please/i.test(en[key]))
         .map((key) => `"Silakan" where English asks nothing: ${key}`),
+    ],
+  },
+  ru: {
+    table: TEXTS_RU,
+    forms: ['one', 'few', 'many'],
+    quotes: ['«', '»'],
+    forbidden: /["“”„'’&–\u00a0]/,
+    rows: {
+      'common.ok': 'ОК',
+      'common.save': 'Сохранить',
+      'common.cancel': 'Отмена',
+      'common.undo': 'Отменить',
+      'common.done': 'Готово',
+      'common.remove': 'Убрать',
+      'common.delete': 'Удалить',
+      'common.download': 'Скачать',
+      'common.loading': 'Загрузка...',
+      'common.search': 'Поиск',
+      'tour.next': 'Далее',
+      'tour.back': 'Назад',
+      'tab.home': 'Главная',
+      'tab.feeds': 'Ленты',
+      'tab.saved': 'Сохранённые',
+      'tab.settings': 'Настройки',
+      'settings.widgetFeed': 'Лента',
+      'articleActions.headerTitle': 'Статья',
+      'feedFilter.articles': 'Статьи',
+      'home.unread': 'Непрочитанные',
+      'home.yourFeeds': 'Ваши ленты',
+      'home.addFirstFeed': 'Добавить первую ленту',
+      'home.actionRefresh': 'Обновить',
+      'home.customizeHint': 'Показывайте, скрывайте и переставляйте разделы',
+      'home.percentRead': 'Прочитано {percent}%',
+      'home.unreadCount': 'Непрочитанных: {count}',
+      'feedList.markReadLabel': 'Прочитано',
+      'feedList.markUnreadLabel': 'Не прочитано',
+      'feedList.markAllReadTitle': 'Отметить всё как прочитанное',
+      'feedList.readingPositionTitle': 'Позиция чтения',
+      'feedList.clearAction': 'Сбросить',
+      'feedList.filterAllCount': 'Все ({count})',
+      'feedList.markedReadSuccess': 'Отмечено как прочитанные: {count} статей.',
+      'feedFilter.clear': 'Сбросить фильтры',
+      'addFeed.addButton': 'Добавить ленту',
+      'addFeed.removeFeed': 'Удалить ленту',
+      'addFeed.failedToAdd': 'Не удалось добавить ленту.',
+      'addFeed.lookingForFeed': 'Поиск ленты…',
+      'addFeed.feedAdded': 'Лента «{name}» успешно добавлена!',
+      'addFeed.confirmAddFeed': 'Добавить «{name}» в ваши ленты?',
+      'addFeed.feedAlreadyInFeeds': '«{name}» уже есть в ваших лентах',
+      'addFeed.addedWithArticles': 'Добавлена лента «{title}», статей: {count}',
+      'addFeed.enterValidUrl': 'Введите корректный HTTP- или HTTPS-адрес',
+      'articleActions.share': 'Поделиться',
+      'articleActions.openInBrowser': 'Открыть в браузере',
+      'reader.headerTitle': 'Ридер',
+      'reader.actionBookmark': 'Закладка',
+      'reader.notesTitle': 'Заметки',
+      'reader.actionHighlight': 'Выделение',
+      'reader.actionHighlightShort': 'Выделить',
+      'reader.actionTranslate': 'Перевести',
+      'reader.actionReadAloud': 'Читать вслух',
+      'reader.actionSaveForLater': 'Сохранить на потом',
+      'reader.bookmarkDialogMessage': 'Что вы хотите сделать?',
+      'reader.byAuthor': 'Автор: {author}',
+      'reader.translatedTo': 'Переведено на {target}',
+      'reader.translatedFromTo': 'Переведено на {target} с языка {source}',
+      'reader.translationMethodOnline': '(Google Translate)',
+      'saveButton.unsave': 'Убрать',
+      'saveButton.saveErrorTitle': 'Ошибка сохранения',
+      'settings.sectionTranslation': 'Перевод',
+      'settings.offlineModelsTitle': 'Офлайн-модели',
+      'settings.widgetAlertTitle': 'Виджет',
+      'settings.sectionSwipeActions': 'Действия смахиванием',
+      'settings.appTour': 'Обзор приложения',
+      'settings.whatsNew': 'Что нового',
+      'settings.readingReminder': 'Напоминание о чтении',
+      'settings.appearance': 'Внешний вид',
+      'settings.sectionAbout': 'О приложении',
+      'settings.autoRefreshDesc': 'Автоматически обновлять ленты при открытии приложения',
+      'settings.keepAwakeDesc': 'Экран не гаснет, пока вы читаете список статей или статью',
+      'settings.articleAgeFilterNoLimitDesc': 'Без ограничений — показывать все статьи',
+      'settings.defaultLanguageDesc': 'Переводить статьи на {language}',
+      'settings.fontPreview': 'Образец текста для предпросмотра шрифта',
+      'settings.lastSound': 'последний звук',
+      'settings.restoreUnknownDate': 'неизвестная дата',
+      'settings.widgetSlideshowDesc': '{time}, когда вы нажмёте воспроизведение в виджете',
+      'settings.articleAge1Month': '1 месяц',
+      'settings.articleAge3Months': '3 месяца',
+      'settings.articleAge6Months': '6 месяцев',
+      'settings.articleAge1Year': '1 год',
+      'settings.articleAge2Years': '2 года',
+      'settings.articleAgeMonths': '{count} мес.',
+      'settings.autoScrollDelayValue': '{count} сек',
+      'settings.percent': '{value}%',
+      'settings.speedMultiplier': '{rate}x',
+      'settings.sectionMoreApps': 'Другие приложения Vesk Lab',
+      'readLater.offline': 'ОФЛАЙН',
+      'readLater.clearAllConfirm': 'Вы уверены, что хотите удалить все сохранённые статьи?',
+      'readLater.subtitleFoundOther': 'Найдено статей: {count}',
+      'miniPlayer.playlistTitle': 'Фоновые звуки',
+      'miniPlayer.studyReading': 'Учёба и чтение',
+      'miniPlayer.playSound': 'Включить «{name}»',
+      'tour.backupTitle': 'Резервное копирование и восстановление',
+      'tour.filterTitle': 'Фильтр',
+      'tour.addUrlTitle': 'Вставьте ссылку',
+      'tour.sortBody': 'Переключайтесь между «сначала новые» и «сначала старые».',
+      'feedList.sortLabel': 'Сортировка',
+      'swipe.unsavedToast': 'Убрано из Сохранённых',
+      'region.label': 'Язык лент',
+      'region.global': 'Глобальный / английский',
+      'language.appTitle': 'Язык приложения',
+      'language.offlineModelBody':
+        'Скачать модель офлайн-перевода для языка «{language}», чтобы переводить статьи без интернета?',
+      'date.hoursAgo': '{count} ч назад',
+      'date.daysAgo': '{count} дн назад',
+      'sound.lofi.name': 'Lo-Fi Beats',
+      'sale.vesklabTitle': 'С днём рождения, Vesk Lab',
+      'sale.newYearTitle': 'С Новым годом',
+      'sale.pressFreedomTitle': 'Всемирный день свободы печати',
+      'sale.anniversaryLater_one': '{years} год назад, {date}, {app} стал доступен всем в Google Play.',
+      'sale.vesklabLater_one': '{date} Vesk Lab исполнился {years} год.',
+      'sale.vesklabLater_few': '{date} Vesk Lab исполнилось {years} года.',
+      'sale.vesklabLater_many': '{date} Vesk Lab исполнилось {years} лет.',
+      'sale.birthdayLater_one':
+        '{app} появился {years} год назад, {date}, и с тех пор каждый читатель помогал ему расти.',
+      'feedFilter.matching_one': '{count} статья',
+      'feedFilter.matching_few': '{count} статьи',
+      'feedFilter.matching_many': '{count} статей',
+      'settings.widgetSlideSeconds_one': 'Каждую {count} секунду',
+      'settings.widgetSlideSeconds_few': 'Каждые {count} секунды',
+      'settings.widgetSlideSeconds_many': 'Каждые {count} секунд',
+      'sale.anniversaryTitle_one': '{years} год в Google Play',
+      'sale.anniversaryTitle_few': '{years} года в Google Play',
+      'sale.anniversaryTitle_many': '{years} лет в Google Play',
+    },
+    pieces: [
+      ['home.refreshError', 'Проверьте подключение к интернету.'],
+      ['saveButton.saveErrorMessage', 'Попробуйте ещё раз.'],
+      ['settings.cannotOpenUrl', 'Не удаётся открыть URL'],
+      ['swipe.removeDesc', 'Кнопка Отменить вернёт её в течение нескольких секунд.'],
+      ['tour.addBody', 'Quillora сам найдёт ленту.'],
+      ['tour.appearanceBody', 'Выберите тему: системная, светлая или тёмная'],
+      ['sale.vesklabBody', 'Мы празднуем всю неделю'],
+      ['sale.vesklabBody', 'до Дня Земли {earthDay}'],
+      ['sale.newYearBody', 'до {lastDay} включительно'],
+      ['sale.anniversaryBody', 'со скидкой {percent} до {lastDay}'],
+      ['sale.anniversaryToday_one', 'Ровно {years} год назад'],
+      ['sale.birthdayToday_one', '{app} появился ровно {years} год назад'],
+      ['sale.vesklabToday_many', 'исполняется {years} лет'],
+      ['settings.downloadFailedMessage', 'для языка «{language}»'],
+      ['settings.deleteModelConfirm', 'для языка «{language}»'],
+      ['settings.deleteModelConfirm', '~30 МБ'],
+      ['reader.sameLanguageMessage', 'на языке «{language}»'],
+      ['settings.autoTranslateDesc', 'на язык «{language}»'],
+      ['sound.brainwave.brain', '8-12 Hz'],
+      ['sound.cafe.brain', '70 dB'],
+      ['tour.soundsBody', 'лоу-фай биты'],
+      ['backup.previewMessage', 'Создана {date}\n'],
+    ],
+    sameAsEnglish: [
+      'tour.stepCount',
+      'reader.translationMethodOnline',
+      'settings.percent',
+      'sound.lofi.name',
+    ],
+    typography: (texts) => [
+      ...spacingProblems(texts),
+      ...closingProblems(texts, ['settings.articleAgeMonths']),
+      ...keysWhere(texts, (text) => /« | »/.test(text)).map((key) => `blank inside « » in ${key}`),
+      ...keysWhere(texts, (text) =>
+        /(^|[^а-яё])(еще|ее|все равно|найдет|Темн|темн|Сохраненн|сохраненн)/i.test(text),
+      ).map((key) => `е for ё in ${key}`),
+      ...keysWhere(texts, (text) => /\bMB\b/.test(text)).map((key) => `Latin MB in ${key}`),
     ],
   },
 };
