@@ -222,7 +222,7 @@ export const TEXTS_ID: TranslatedTable = {
   'feedList.soundsLabel': 'Suara',
   'feedList.sortLabel': 'Urutkan',
   'feedList.readAllLabel': 'Semua Dibaca',
-  'feedList.unreadAllLabel': 'Semua Belum',
+  'feedList.unreadAllLabel': 'Belum Dibaca',
   'feedList.searchPlaceholder': 'Cari artikel...',
   'feedList.loadingArticles': 'Memuat artikel...',
   'feedList.emptyUnreadTitle': 'Tidak Ada Artikel Belum Dibaca',
