@@ -341,7 +341,7 @@ describe('the own feeds', () => {
 describe('the catalogue region', () => {
   test.each([
     ['English, no choice of region', { appLanguage: 'en', feedRegion: '"de"' }, 'Global / English'],
-    ['French, no choice of region', { appLanguage: 'fr' }, 'French'],
+    ['French, no choice of region', { appLanguage: 'fr' }, 'Français'],
     ['Danish, which has no rows', { appLanguage: 'da' }, 'Global / English'],
     ['a region the user chose', { feedRegion: '"ja"', feedRegionUserSet: 'true' }, 'Japanese'],
   ])('opens on the right region with %s', async (_case, storage, label) => {
