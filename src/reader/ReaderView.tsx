@@ -197,6 +197,20 @@ export function ReaderView() {
   const [noteDraft, setNoteDraft] = useState('');
   const [saving, setSaving] = useState(false);
 
+  const saved = !!article.id && readLater.isInReadLater(article.id);
+  // A saved article's highlights live in its saved copy, whichever record opened the reader:
+  // starting from the feed's record, which has none, a tap would write over them.
+  const savedHighlights = article.id
+    ? readLater.articles.find((a) => a.id === article.id)?.highlights
+    : undefined;
+  const savedHighlightsRef = useRef(savedHighlights);
+  useLayoutEffect(() => {
+    savedHighlightsRef.current = savedHighlights;
+  });
+  useEffect(() => {
+    if (Array.isArray(savedHighlights)) setHighlights(savedHighlights);
+  }, [savedHighlights]);
+
   // Article change: a fresh bookmark jump, the article's own highlights, a new load, marking read.
   const markedIds = useRef(new Set<string>());
   const { fetchFullArticle } = loaded;
@@ -206,7 +220,7 @@ export function ReaderView() {
     const shown = articleRef.current;
     resetForArticle();
     geometry.current.paragraphTops = new Map();
-    setHighlights(shown.highlights ?? []);
+    setHighlights(savedHighlightsRef.current ?? shown.highlights ?? []);
     setHighlightMode(false);
     fetchFullArticle(shown);
     const id = shown.id;
@@ -219,7 +233,6 @@ export function ReaderView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [articleKey]);
 
-  const saved = !!article.id && readLater.isInReadLater(article.id);
 
   // ---------------------------------------------------------------- navigation
 
