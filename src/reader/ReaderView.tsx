@@ -233,7 +233,6 @@ export function ReaderView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [articleKey]);
 
-
   // ---------------------------------------------------------------- navigation
 
   const goBack = useCallback(() => {
