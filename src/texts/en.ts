@@ -381,6 +381,9 @@ export const TEXTS_EN = {
   'reader.actionHighlightShort': 'Highlight',
   'reader.highlightNeedsSaved': 'Save the article first to highlight it.',
   'reader.highlightModeHint': 'Highlight mode: tap a paragraph to highlight or unhighlight it.',
+  'reader.speechUnavailable': 'Reading aloud is not available on this device.',
+  'reader.offlineCopyNotKept':
+    'The article was saved, but its offline copy was not kept: there is not enough storage left.',
 
   'settings.sectionWidget': 'Home Screen Widget',
   'settings.sectionAmbientSounds': 'Ambient Sounds',

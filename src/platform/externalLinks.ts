@@ -1,0 +1,29 @@
+/** Opening an address in the app that handles it (the browser, for a web page). */
+import { Linking } from 'react-native';
+
+import { replaceableBackend } from './replaceableBackend';
+
+export interface ExternalLinksBackend {
+  canOpen(address: string): Promise<boolean>;
+  open(address: string): Promise<void>;
+}
+
+const systemLinks: ExternalLinksBackend = {
+  canOpen: (address) => Linking.canOpenURL(address),
+  open: (address) => Linking.openURL(address),
+};
+
+const backend = replaceableBackend<ExternalLinksBackend>(systemLinks);
+
+/** Replaces the system's link opening (tests); returns a function that puts the previous one back. */
+export function replaceExternalLinksBackend(next: ExternalLinksBackend): () => void {
+  return backend.replace(next);
+}
+
+export function canOpenAddress(address: string): Promise<boolean> {
+  return backend.current.canOpen(address);
+}
+
+export function openAddress(address: string): Promise<void> {
+  return backend.current.open(address);
+}
