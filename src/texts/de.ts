@@ -766,4 +766,7 @@ export const TEXTS_DE: TranslatedTable = {
   'feedFilter.clear': 'Filter zurücksetzen',
   'feedFilter.noMatchTitle': 'Keine passenden Artikel',
   'feedFilter.noMatchBody': 'Versuchen Sie andere Optionen oder setzen Sie die Filter zurück.',
+  'reader.speechUnavailable': 'Vorlesen ist auf diesem Gerät nicht verfügbar.',
+  'reader.offlineCopyNotKept':
+    'Der Artikel wurde gespeichert, seine Offline-Kopie aber nicht, weil der Speicher voll ist.',
 };

@@ -762,4 +762,7 @@ export const TEXTS_FR: TranslatedTable = {
   'feedFilter.clear': 'Effacer les filtres',
   'feedFilter.noMatchTitle': 'Aucun article ne correspond',
   'feedFilter.noMatchBody': "Essayez d'autres choix, ou effacez les filtres.",
+  'reader.speechUnavailable': "La lecture à voix haute n'est pas disponible sur cet appareil.",
+  'reader.offlineCopyNotKept':
+    "L'article a été enregistré, mais sa copie hors ligne n'a pas été conservée, faute d'espace de stockage.",
 };

@@ -740,4 +740,7 @@ export const TEXTS_ID: TranslatedTable = {
   'feedFilter.clear': 'Hapus filter',
   'feedFilter.noMatchTitle': 'Tidak ada artikel yang cocok',
   'feedFilter.noMatchBody': 'Coba pilihan lain, atau hapus filter.',
+  'reader.speechUnavailable': 'Membaca keras tidak tersedia di perangkat ini.',
+  'reader.offlineCopyNotKept':
+    'Artikel sudah disimpan, tetapi salinan offline-nya tidak disimpan karena penyimpanan tidak cukup.',
 };

@@ -728,4 +728,7 @@ export const TEXTS_JA: TranslatedTable = {
   'feedFilter.clear': 'フィルターをクリア',
   'feedFilter.noMatchTitle': '一致する記事はありません',
   'feedFilter.noMatchBody': 'ほかの条件を試すか、フィルターをクリアしてください。',
+  'reader.speechUnavailable': 'このデバイスでは読み上げを利用できません。',
+  'reader.offlineCopyNotKept':
+    '記事は保存されましたが、空き容量が足りないためオフライン用のコピーは保存されませんでした。',
 };

@@ -723,4 +723,6 @@ export const TEXTS_KO: TranslatedTable = {
   'feedFilter.clear': '필터 지우기',
   'feedFilter.noMatchTitle': '일치하는 기사 없음',
   'feedFilter.noMatchBody': '다른 조건을 선택하거나 필터를 지워 보세요.',
+  'reader.speechUnavailable': '이 기기에서는 소리 내어 읽기를 사용할 수 없습니다.',
+  'reader.offlineCopyNotKept': '글은 저장했지만 저장 공간이 부족해 오프라인 사본은 보관하지 못했습니다.',
 };

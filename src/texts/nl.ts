@@ -754,4 +754,7 @@ export const TEXTS_NL: TranslatedTable = {
   'feedFilter.clear': 'Filters wissen',
   'feedFilter.noMatchTitle': 'Geen artikelen gevonden',
   'feedFilter.noMatchBody': 'Probeer andere keuzes, of wis de filters.',
+  'reader.speechUnavailable': 'Voorlezen is niet beschikbaar op dit apparaat.',
+  'reader.offlineCopyNotKept':
+    'Het artikel is bewaard, maar de offline kopie niet, omdat er te weinig opslagruimte is.',
 };

@@ -747,4 +747,6 @@ export const TEXTS_RU: TranslatedTable = {
   'feedFilter.clear': 'Сбросить фильтры',
   'feedFilter.noMatchTitle': 'Подходящих статей нет',
   'feedFilter.noMatchBody': 'Попробуйте другие условия или сбросьте фильтры.',
+  'reader.speechUnavailable': 'Чтение вслух недоступно на этом устройстве.',
+  'reader.offlineCopyNotKept': 'Статья сохранена, но её офлайн-копия не сохранилась: недостаточно места.',
 };

@@ -746,4 +746,6 @@ export const TEXTS_UK: TranslatedTable = {
   'feedFilter.clear': 'Скинути фільтри',
   'feedFilter.noMatchTitle': 'Відповідних статей немає',
   'feedFilter.noMatchBody': 'Спробуйте інші умови або скиньте фільтри.',
+  'reader.speechUnavailable': 'Читання вголос недоступне на цьому пристрої.',
+  'reader.offlineCopyNotKept': 'Статтю збережено, але її офлайн-копію не збережено, бо бракує місця.',
 };

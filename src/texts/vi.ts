@@ -731,4 +731,7 @@ export const TEXTS_VI: TranslatedTable = {
   'feedFilter.clear': 'Xóa bộ lọc',
   'feedFilter.noMatchTitle': 'Không có bài nào phù hợp',
   'feedFilter.noMatchBody': 'Hãy thử lựa chọn khác, hoặc xóa bộ lọc.',
+  'reader.speechUnavailable': 'Thiết bị này không hỗ trợ đọc to.',
+  'reader.offlineCopyNotKept':
+    'Đã lưu bài viết, nhưng không giữ được bản ngoại tuyến vì không đủ dung lượng.',
 };
