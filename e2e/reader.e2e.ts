@@ -284,7 +284,8 @@ test('a saved article keeps its offline copy, highlight and note, and opens offl
       ),
     saved,
   );
-  await app.reload();
+  // The start page opens what the saved navigation state holds (a screen's own address would win).
+  await app.goto('/');
   assert.equal(await paragraphText(page, 2), ENGLISH[2]);
   assert.equal(await paragraphText(page, 1), ENGLISH[1]);
   assert.equal(fixtures.requests.filter((r) => r.path === '/harbour.html').length, 0);
