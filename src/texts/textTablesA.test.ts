@@ -1,0 +1,185 @@
+import { FIXED_TEXTS } from '../../test/fixtures/fixedTexts';
+import { englishFor, tableProblems } from '../../test/textTableConformance';
+import { TEXTS_EN, type TextTable } from '.';
+import { TEXTS_FA } from './fa';
+
+type Entries = readonly (readonly [string, string])[];
+
+interface LanguageRules {
+  table: TextTable;
+  /** The two marks that stand where English has straight double quotes. */
+  quotes: readonly [string, string];
+  /** Characters no text of the table may hold. */
+  forbidden: RegExp;
+  /** The digits a text may write (placeholders bring their own). */
+  digits: RegExp;
+  /** What each English end mark (".", "!", "?", "…") becomes at the end of a text. */
+  endMarks: Readonly<Record<string, RegExp>>;
+  /** Further rules of the language's script and typography, one message per broken text. */
+  more?: (entries: Entries) => string[];
+}
+
+const LATIN_DIGITS = /[0-9]/;
+const PERSIAN_DIGITS = /[۰-۹]/;
+const ARABIC_DIGITS = /[٠-٩]/;
+// Texts that keep Latin digits in every language: an error code and the maker's line.
+const LATIN_DIGIT_KEYS = new Set(['addFeed.errorNotAccessible404', 'settings.copyright']);
+
+const where = (entries: Entries, test: (key: string, text: string) => boolean, message: string) =>
+  entries.filter(([key, text]) => test(key, text)).map(([key]) => `${message}: ${key}`);
+
+// Persian letters that never join the next one: a non-joiner after them has no use.
+const NON_JOINING = 'اآأدذرزژوؤ';
+// The only words written with the tanwin sign.
+const TANWIN_WORDS = ['لطفاً', 'قبلاً', 'کاملاً', 'بعداً', 'مستقیماً'];
+
+const persianScript = (entries: Entries) => [
+  ...where(
+    entries,
+    (_k, text) => /[\u0643\u064a\u0629\u06c0]/.test(text),
+    'Arabic kaf, yeh, teh marbuta or heh with yeh',
+  ),
+  ...where(
+    entries,
+    (_k, text) =>
+      [...text.matchAll(/\u200c/g)].some(
+        (m) =>
+          !/[\u0620-\u064a\u066e-\u06d3]/.test(text[m.index - 1] ?? '') ||
+          NON_JOINING.includes(text[m.index - 1]),
+      ),
+    'non-joiner after a letter that does not join',
+  ),
+  ...where(
+    entries,
+    (_k, text) => TANWIN_WORDS.reduce((rest, word) => rest.split(word).join(''), text).includes('\u064b'),
+    'tanwin outside the five adverbs',
+  ),
+  ...where(entries, (_k, text) => /[\u064c-\u0652]/.test(text), 'vowel sign'),
+  ...where(
+    entries,
+    (_k, text) => /\u0654/.test(text.replace(/\u0647\u0654/g, '')),
+    'hamza above on a letter other than heh',
+  ),
+  ...where(
+    entries,
+    (_k, text) => text.includes('\u0623') && !/(تأیید|تأکیدی|تأخیر)/.test(text),
+    'alef with hamza outside its three words',
+  ),
+  ...where(entries, (key, text) => text.includes('؛') !== (key === 'tour.addBody'), 'Persian semicolon'),
+];
+
+const RULES: Readonly<Record<string, LanguageRules>> = {
+  fa: {
+    table: TEXTS_FA,
+    quotes: ['«', '»'],
+    forbidden: /[,?;"'“”„‘’\u00a0\u200b\u200d\u2009٫٬]|[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/,
+    digits: PERSIAN_DIGITS,
+    endMarks: { '.': /\.$/, '!': /!$/, '?': /؟$/, '…': /…$/ },
+    more: persianScript,
+  },
+};
+
+const CODES = Object.keys(RULES);
+const englishEntries = Object.entries(TEXTS_EN) as [string, string][];
+const entriesOf = (code: string) => Object.entries(RULES[code].table) as [string, string][];
+const englishOf = (key: string) => englishFor(key) ?? '';
+
+describe.each(CODES)('the %s text table', (code) => {
+  const rules = RULES[code];
+  const entries = entriesOf(code);
+  const own = rules.table as Readonly<Record<string, string>>;
+
+  test('holds the English keys, its counted forms and the English placeholders', () => {
+    expect(tableProblems(code, rules.table)).toEqual([]);
+  });
+
+  test('writes its fixed texts word for word', () => {
+    const fixed = FIXED_TEXTS[code];
+    expect(Object.keys(fixed).length).toBeGreaterThan(0);
+    expect(Object.fromEntries(Object.keys(fixed).map((key) => [key, own[key]]))).toEqual(fixed);
+  });
+
+  test('uses only the characters, digits and marks of its style', () => {
+    const problems = [
+      ...where(entries, (_k, text) => rules.forbidden.test(text), 'forbidden character'),
+      ...where(entries, (_k, text) => /  /.test(text), 'double space'),
+      ...where(entries, (_k, text) => /<[a-z/]|&[a-z]+;/i.test(text), 'markup'),
+      ...where(
+        entries,
+        (key, text) => {
+          const digits = LATIN_DIGIT_KEYS.has(key) ? LATIN_DIGITS : rules.digits;
+          const bare = text.replace(/\{[A-Za-z]+\}/g, '');
+          return [LATIN_DIGITS, PERSIAN_DIGITS, ARABIC_DIGITS].some(
+            (other) => other !== digits && other.test(bare),
+          );
+        },
+        'digits of another script',
+      ),
+      ...where(
+        entries,
+        (key, text) => LATIN_DIGIT_KEYS.has(key) && !LATIN_DIGITS.test(text),
+        'Latin digits lost',
+      ),
+      ...(rules.more?.(entries) ?? []),
+    ];
+    expect(problems).toEqual([]);
+  });
+
+  test('puts its own quotation marks where English quotes', () => {
+    const [open, close] = rules.quotes;
+    const problems = where(
+      entries,
+      (key, text) => englishOf(key).includes('"') && !(text.includes(open) && text.includes(close)),
+      'quotation marks missing',
+    );
+    expect(problems).toEqual([]);
+  });
+
+  test('ends each text with the mark that ends its English text, and with none where English has none', () => {
+    const problems = where(
+      entries,
+      (key, text) => {
+        const mark = rules.endMarks[englishOf(key).slice(-1)];
+        return mark ? !mark.test(text) : Object.values(rules.endMarks).some((other) => other.test(text));
+      },
+      'end mark',
+    );
+    expect(problems).toEqual([]);
+  });
+
+  test('keeps the shared fixed contents', () => {
+    const withName = (name: string, from: Entries) =>
+      from
+        .filter(([key, text]) => text.includes(name) && !key.endsWith('.copyright'))
+        .map(([key]) => key.replace(/_[a-z]+$/, ''));
+    expect([...new Set(withName('Quillora', entries))].sort()).toEqual(
+      [...new Set(withName('Quillora', englishEntries))].sort(),
+    );
+    expect([...new Set(withName('Vesk Lab', entries))].sort()).toEqual(
+      [...new Set(withName('Vesk Lab', englishEntries))].sort(),
+    );
+    for (const key of Object.keys(own).filter((k) => /^sale.vesklab(Title|Today|Later)/.test(k)))
+      expect(own[key]).toContain('Vesk Lab');
+    expect(own['tour.stepCount']).toBe('{current} / {total}');
+    expect(own['addFeed.lookingForFeed']).toMatch(/[^.]…$/);
+    const threeDots = englishEntries.filter(([, text]) => text.endsWith('...')).map(([key]) => key);
+    expect(threeDots).toHaveLength(13);
+    expect(
+      where(entries, (key, text) => threeDots.includes(key) !== /[^.\s]\.\.\.$/.test(text), 'three dots'),
+    ).toEqual([]);
+    expect(own['addFeed.errorNotAccessible404']).toContain('404');
+    for (const path of ['/feed', '/rss', '/feed.xml']) expect(own['addFeed.helpFeedPaths']).toContain(path);
+    expect(own['reader.contentUnavailableInline']).toMatch(/^\[.*\(🌐\).*\]$/s);
+    expect(own['whatsNew.shortAddressBody']).toMatch(/https:\/\/.* [a-z]+\.[a-z]{2,}/);
+    const lines = own['backup.previewMessage'].split('\n');
+    expect(lines).toHaveLength(4);
+    expect(lines[0]).toContain('{date}');
+    expect(lines[1]).toMatch(/\{feeds\}.*\{articles\}.*\{saved\}.*\{notes\}/);
+    expect(lines[2]).toBe('');
+    expect(where(entries, (_k, text) => text.includes('\n'), 'line break').sort()).toEqual(
+      where(englishEntries, (_k, text) => text.includes('\n'), 'line break').sort(),
+    );
+    expect(own['date.hoursAgo']).toContain('{count}');
+    expect(own['date.daysAgo']).toContain('{count}');
+  });
+});
