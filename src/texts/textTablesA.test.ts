@@ -2,6 +2,7 @@ import { FIXED_TEXTS } from '../../test/fixtures/fixedTexts';
 import { englishFor, tableProblems } from '../../test/textTableConformance';
 import { TEXTS_EN, type TextTable } from '.';
 import { TEXTS_FA } from './fa';
+import { TEXTS_IT } from './it';
 
 type Entries = readonly (readonly [string, string])[];
 
@@ -68,6 +69,11 @@ const persianScript = (entries: Entries) => [
   ...where(entries, (key, text) => text.includes('؛') !== (key === 'tour.addBody'), 'Persian semicolon'),
 ];
 
+// Latin-script languages that set no blank before a punctuation mark.
+const noBlankBeforeMarks = (entries: Entries) =>
+  where(entries, (_k, text) => /\s[.,:;?!%]/.test(text), 'blank before a punctuation mark');
+const LATIN_END_MARKS = { '.': /\.$/, '!': /!$/, '?': /\?$/, '…': /…$/ };
+
 const RULES: Readonly<Record<string, LanguageRules>> = {
   fa: {
     table: TEXTS_FA,
@@ -76,6 +82,23 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
     digits: PERSIAN_DIGITS,
     endMarks: { '.': /\.$/, '!': /!$/, '?': /؟$/, '…': /…$/ },
     more: persianScript,
+  },
+  it: {
+    table: TEXTS_IT,
+    quotes: ['"', '"'],
+    forbidden: /[«»“”„‘\u00a0\u200b-\u200f\u2009–]/,
+    digits: LATIN_DIGITS,
+    endMarks: LATIN_END_MARKS,
+    more: (entries) => [
+      ...noBlankBeforeMarks(entries),
+      ...where(entries, (_k, text) => /\bE'/.test(text), "E' for È"),
+      ...where(
+        entries,
+        (key, text) => text.includes('’') !== (key === 'settings.fontPreview'),
+        'typographic apostrophe',
+      ),
+      ...where(entries, (_k, text) => /[aeiou][\u0300\u0301]/.test(text), 'decomposed accent'),
+    ],
   },
 };
 
@@ -123,6 +146,12 @@ describe.each(CODES)('the %s text table', (code) => {
       ...(rules.more?.(entries) ?? []),
     ];
     expect(problems).toEqual([]);
+  });
+
+  test('writes numbers in digits in the texts where English does, and nowhere else', () => {
+    const withDigits = (from: Entries) =>
+      from.filter(([, text]) => /[0-9۰-۹٠-٩]/.test(text.replace(/\{[A-Za-z]+\}/g, ''))).map(([key]) => key);
+    expect(withDigits(entries).sort()).toEqual(withDigits(englishEntries).sort());
   });
 
   test('puts its own quotation marks where English quotes', () => {
