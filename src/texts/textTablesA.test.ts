@@ -3,6 +3,7 @@ import { englishFor, tableProblems } from '../../test/textTableConformance';
 import { TEXTS_EN, type TextTable } from '.';
 import { TEXTS_FA } from './fa';
 import { TEXTS_IT } from './it';
+import { TEXTS_HI } from './hi';
 
 type Entries = readonly (readonly [string, string])[];
 
@@ -14,8 +15,10 @@ interface LanguageRules {
   forbidden: RegExp;
   /** The digits a text may write (placeholders bring their own). */
   digits: RegExp;
-  /** What each English end mark (".", "!", "?", "…") becomes at the end of a text. */
+  /** What each English end mark (".", "...", "!", "?", "…") becomes at the end of a text. */
   endMarks: Readonly<Record<string, RegExp>>;
+  /** The words a text may write in Latin letters, where the language writes its own script. */
+  latinWords?: RegExp;
   /** Further rules of the language's script and typography, one message per broken text. */
   more?: (entries: Entries) => string[];
 }
@@ -74,6 +77,30 @@ const noBlankBeforeMarks = (entries: Entries) =>
   where(entries, (_k, text) => /\s[.,:;?!%]/.test(text), 'blank before a punctuation mark');
 const LATIN_END_MARKS = { '.': /\.$/, '!': /!$/, '?': /\?$/, '…': /…$/ };
 
+// Names, brands and technical terms every table writes in Latin letters.
+const SHARED_LATIN =
+  'Quillora|Vesk|Lab|Google|Play|Translate|ML|Kit|NASA|RSS|URL|Atom|HTTP|HTTPS|XML|AMOLED|OLED|MB|Hz|dB|TTS|https|feed|rss|xml|com|x';
+const latinWords = (more = '') => new RegExp(`^(?:${SHARED_LATIN}${more ? `|${more}` : ''})$`);
+// Full stops that end a sentence, leaving out an ellipsis and the dots of a path or an address.
+const sentenceStops = (text: string) => (text.match(/(?<!\.)\.(?=[\s\]]|$)/g) ?? []).length;
+
+const hindiScript = (entries: Entries) => [
+  ...where(
+    entries,
+    (key, text) =>
+      key !== 'settings.copyright' && (text.match(/।/g) ?? []).length !== sentenceStops(englishOf(key)),
+    'dandas not one for each English full stop',
+  ),
+  ...where(
+    entries,
+    (key, text) => key !== 'settings.copyright' && sentenceStops(text) > 0,
+    'full stop for a danda',
+  ),
+  ...where(entries, (_k, text) => /\s[।?!:,]/.test(text), 'blank before a punctuation mark'),
+  ...where(entries, (_k, text) => /इए(?=[\s।?!]|$)/.test(text), 'honorific imperative'),
+  ...where(entries, (_k, text) => text !== text.normalize('NFC'), 'not in NFC'),
+];
+
 const RULES: Readonly<Record<string, LanguageRules>> = {
   fa: {
     table: TEXTS_FA,
@@ -99,6 +126,15 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
       ),
       ...where(entries, (_k, text) => /[aeiou][\u0300\u0301]/.test(text), 'decomposed accent'),
     ],
+  },
+  hi: {
+    table: TEXTS_HI,
+    quotes: ['"', '"'],
+    forbidden: /[०-९\u0958-\u095f\u200b-\u200f\u00a0॥“”‘’«»]/,
+    digits: LATIN_DIGITS,
+    endMarks: { '.': /।$/, '...': /[^.]\.\.\.$/, '!': /!$/, '?': /\?$/, '…': /…$/ },
+    latinWords: latinWords('ndtv'),
+    more: hindiScript,
   },
 };
 
@@ -143,6 +179,16 @@ describe.each(CODES)('the %s text table', (code) => {
         (key, text) => LATIN_DIGIT_KEYS.has(key) && !LATIN_DIGITS.test(text),
         'Latin digits lost',
       ),
+      ...where(
+        entries,
+        (key, text) =>
+          rules.latinWords !== undefined &&
+          key !== 'settings.copyright' &&
+          (text.replace(/\{[A-Za-z]+\}/g, '').match(/[A-Za-z]+/g) ?? []).some(
+            (word) => !rules.latinWords?.test(word),
+          ),
+        'word in Latin letters',
+      ),
       ...(rules.more?.(entries) ?? []),
     ];
     expect(problems).toEqual([]);
@@ -168,7 +214,9 @@ describe.each(CODES)('the %s text table', (code) => {
     const problems = where(
       entries,
       (key, text) => {
-        const mark = rules.endMarks[englishOf(key).slice(-1)];
+        if (key === 'settings.copyright') return false;
+        const english = englishOf(key);
+        const mark = (english.endsWith('...') && rules.endMarks['...']) || rules.endMarks[english.slice(-1)];
         return mark ? !mark.test(text) : Object.values(rules.endMarks).some((other) => other.test(text));
       },
       'end mark',
