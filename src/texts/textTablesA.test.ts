@@ -4,6 +4,7 @@ import { TEXTS_EN, type TextTable } from '.';
 import { TEXTS_FA } from './fa';
 import { TEXTS_IT } from './it';
 import { TEXTS_HI } from './hi';
+import { TEXTS_TR } from './tr';
 
 type Entries = readonly (readonly [string, string])[];
 
@@ -17,6 +18,8 @@ interface LanguageRules {
   digits: RegExp;
   /** What each English end mark (".", "...", "!", "?", "…") becomes at the end of a text. */
   endMarks: Readonly<Record<string, RegExp>>;
+  /** Texts that leave out the spaced em dash their English text has. */
+  dashLeftOut?: readonly string[];
   /** The words a text may write in Latin letters, where the language writes its own script. */
   latinWords?: RegExp;
   /** Further rules of the language's script and typography, one message per broken text. */
@@ -116,6 +119,7 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
     forbidden: /[«»“”„‘\u00a0\u200b-\u200f\u2009–]/,
     digits: LATIN_DIGITS,
     endMarks: LATIN_END_MARKS,
+    dashLeftOut: ['settings.amoledBlackDesc'],
     more: (entries) => [
       ...noBlankBeforeMarks(entries),
       ...where(entries, (_k, text) => /\bE'/.test(text), "E' for È"),
@@ -135,6 +139,35 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
     endMarks: { '.': /।$/, '...': /[^.]\.\.\.$/, '!': /!$/, '?': /\?$/, '…': /…$/ },
     latinWords: latinWords('ndtv'),
     more: hindiScript,
+  },
+  tr: {
+    table: TEXTS_TR,
+    quotes: ['"', '"'],
+    forbidden: /[«»“”„‘’&\u00a0\u200b-\u200f–]/,
+    digits: LATIN_DIGITS,
+    endMarks: LATIN_END_MARKS,
+    more: (entries) => [
+      ...noBlankBeforeMarks(entries),
+      ...where(
+        entries,
+        (key, text) =>
+          text.includes(';') !==
+          ['tour.addBody', 'tour.filterBody', 'tour.markAllBody', 'settings.motionCuesHint'].includes(key),
+        'semicolon',
+      ),
+      // An apostrophe only parts a name, an abbreviation or a number from its suffix.
+      ...where(
+        entries,
+        (_k, text) => /'(?![a-zçğıöşü])|(?<![A-Za-z0-9}çğıöşüÇĞİÖŞÜ])'/.test(text),
+        'apostrophe outside a suffix',
+      ),
+      ...where(entries, (_k, text) => /\{(?!app\})[A-Za-z]+\}'/.test(text), 'suffix on a placeholder'),
+      ...where(
+        entries,
+        (key, text) => key !== 'settings.percent' && key !== 'home.percentRead' && /%/.test(text),
+        'percent sign',
+      ),
+    ],
   },
 };
 
@@ -255,6 +288,15 @@ describe.each(CODES)('the %s text table', (code) => {
     expect(lines[2]).toBe('');
     expect(where(entries, (_k, text) => text.includes('\n'), 'line break').sort()).toEqual(
       where(englishEntries, (_k, text) => text.includes('\n'), 'line break').sort(),
+    );
+    const dashed = (from: Entries) => from.filter(([, text]) => text.includes(' — ')).map(([key]) => key);
+    expect(dashed(entries).sort()).toEqual(
+      dashed(englishEntries)
+        .filter((key) => !rules.dashLeftOut?.includes(key))
+        .sort(),
+    );
+    expect(where(entries, (_k, text) => /—/.test(text.replace(/ — /g, '')), 'dash without spaces')).toEqual(
+      [],
     );
     expect(own['date.hoursAgo']).toContain('{count}');
     expect(own['date.daysAgo']).toContain('{count}');
