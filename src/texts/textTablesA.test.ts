@@ -5,6 +5,7 @@ import { TEXTS_FA } from './fa';
 import { TEXTS_IT } from './it';
 import { TEXTS_HI } from './hi';
 import { TEXTS_TR } from './tr';
+import { TEXTS_TH } from './th';
 
 type Entries = readonly (readonly [string, string])[];
 
@@ -18,6 +19,8 @@ interface LanguageRules {
   digits: RegExp;
   /** What each English end mark (".", "...", "!", "?", "…") becomes at the end of a text. */
   endMarks: Readonly<Record<string, RegExp>>;
+  /** Texts that write a number in digits where English spells it out. */
+  digitTextsAdded?: readonly string[];
   /** Texts that leave out the spaced em dash their English text has. */
   dashLeftOut?: readonly string[];
   /** The words a text may write in Latin letters, where the language writes its own script. */
@@ -104,6 +107,36 @@ const hindiScript = (entries: Entries) => [
   ...where(entries, (_k, text) => text !== text.normalize('NFC'), 'not in NFC'),
 ];
 
+const THAI = '\u0e00-\u0e7f';
+const thaiScript = (entries: Entries) => [
+  ...where(entries, (key, text) => key !== 'settings.copyright' && sentenceStops(text) > 0, 'full stop'),
+  ...where(
+    entries,
+    (key, text) => text.includes(',') && !['addFeed.helpLookForLinks', 'addFeed.helpFeedPaths'].includes(key),
+    'comma',
+  ),
+  ...where(
+    entries,
+    (key, text) =>
+      text.replace('https://', '').includes(':') &&
+      !['reader.highlightModeHint', 'settings.translationModeAutoDesc', 'addFeed.manualAddTip'].includes(key),
+    'colon',
+  ),
+  ...where(entries, (_k, text) => /\s[?!:)\]]|[(\[]\s/.test(text), 'space inside a mark'),
+  ...where(
+    entries,
+    (_k, text) => new RegExp(`[${THAI}][A-Za-z0-9(]|[A-Za-z0-9)][${THAI}]`).test(text),
+    'Latin run touching Thai',
+  ),
+  ...where(
+    entries,
+    (key, text) => key !== 'settings.autoTranslateDesc' && new RegExp(`[${THAI}]\\{|\\}[${THAI}]`).test(text),
+    'placeholder touching Thai',
+  ),
+  ...where(entries, (_k, text) => /ๆ(?! |$)/.test(text), 'repetition mark not followed by a space'),
+  ...where(entries, (_k, text) => /ครับ|ค่ะ|คะ|นะคะ|จ้ะ/.test(text), 'polite particle'),
+];
+
 const RULES: Readonly<Record<string, LanguageRules>> = {
   fa: {
     table: TEXTS_FA,
@@ -169,6 +202,17 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
       ),
     ],
   },
+  th: {
+    table: TEXTS_TH,
+    quotes: ['"', '"'],
+    forbidden: /[๐-๙\u00a0\u200b-\u200f“”‘’«»;]/,
+    digits: LATIN_DIGITS,
+    // A Thai sentence ends without a full stop; some questions end in a question word alone.
+    endMarks: { '...': /[^.]\.\.\.$/, '!': /!$/, '?': /(\?|หรือไม่)$/, '…': /…$/ },
+    digitTextsAdded: ['tour.backupBody', 'backup.autoBackupDesc'],
+    latinWords: latinWords('thairath|co|th'),
+    more: thaiScript,
+  },
 };
 
 const CODES = Object.keys(RULES);
@@ -230,7 +274,9 @@ describe.each(CODES)('the %s text table', (code) => {
   test('writes numbers in digits in the texts where English does, and nowhere else', () => {
     const withDigits = (from: Entries) =>
       from.filter(([, text]) => /[0-9۰-۹٠-٩]/.test(text.replace(/\{[A-Za-z]+\}/g, ''))).map(([key]) => key);
-    expect(withDigits(entries).sort()).toEqual(withDigits(englishEntries).sort());
+    expect(withDigits(entries).sort()).toEqual(
+      [...withDigits(englishEntries), ...(rules.digitTextsAdded ?? [])].sort(),
+    );
   });
 
   test('puts its own quotation marks where English quotes', () => {
@@ -250,7 +296,7 @@ describe.each(CODES)('the %s text table', (code) => {
         if (key === 'settings.copyright') return false;
         const english = englishOf(key);
         const mark = (english.endsWith('...') && rules.endMarks['...']) || rules.endMarks[english.slice(-1)];
-        return mark ? !mark.test(text) : Object.values(rules.endMarks).some((other) => other.test(text));
+        return mark ? !mark.test(text) : /[.!?…؟।。！？]$/.test(text);
       },
       'end mark',
     );
