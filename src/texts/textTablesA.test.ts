@@ -6,6 +6,7 @@ import { TEXTS_IT } from './it';
 import { TEXTS_HI } from './hi';
 import { TEXTS_TR } from './tr';
 import { TEXTS_TH } from './th';
+import { TEXTS_PL } from './pl';
 
 type Entries = readonly (readonly [string, string])[];
 
@@ -212,6 +213,24 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
     digitTextsAdded: ['tour.backupBody', 'backup.autoBackupDesc'],
     latinWords: latinWords('thairath|co|th'),
     more: thaiScript,
+  },
+  pl: {
+    table: TEXTS_PL,
+    quotes: ['„', '”'],
+    forbidden: /["'«»“‘’\u00a0\u200b-\u200f]/,
+    digits: LATIN_DIGITS,
+    endMarks: LATIN_END_MARKS,
+    more: (entries) => [
+      ...noBlankBeforeMarks(entries),
+      // Ranges take an en dash, never a hyphen.
+      ...where(entries, (_k, text) => /\d-\d|(niski|średni)-/i.test(text), 'hyphen in a range'),
+      ...where(
+        entries,
+        (_k, text) => /(?<!\p{L})(twój|twoja|twoje|twoich|twoim|twoimi|twojej|twojego|ci|cię)(?!\p{L})/u.test(text),
+        'small second-person pronoun',
+      ),
+      ...where(entries, (_k, text) => /\b(Pan|Pani|Państwo)\b/.test(text), 'formal address'),
+    ],
   },
 };
 
