@@ -540,7 +540,7 @@ export const TEXTS_IT: TranslatedTable = {
   'settings.restoreBackupTitle': 'Ripristina backup',
   'settings.restoreInvalidFormat': 'Formato del file di backup non valido',
   'settings.restoreError': 'Impossibile ripristinare il backup. Controlla il file e riprova.',
-  'settings.restoreUnknownDate': 'giorno sconosciuto',
+  'settings.restoreUnknownDate': 'data sconosciuta',
   'settings.restoreCompleteTitle': 'Ripristino completato',
   'settings.testersThankYou':
     "Grazie a tutti quelli che hanno provato le prime versioni e hanno aiutato a migliorare l'app.",
@@ -596,7 +596,7 @@ export const TEXTS_IT: TranslatedTable = {
   'backup.automaticBackups': 'Backup automatici',
   'backup.chooseFile': 'Scegli un file',
   'backup.previewMessage':
-    "Creato il {date}\nFeed: {feeds}, articoli: {articles}, articoli salvati: {saved}, appunti: {notes}\n\nSostituire mette questo backup al posto di ciò che c'è su questo telefono, impostazioni comprese. Unire aggiunge ciò che manca e mantiene le tue impostazioni.",
+    "Creato: {date}\nFeed: {feeds}, articoli: {articles}, articoli salvati: {saved}, appunti: {notes}\n\nSostituire mette questo backup al posto di ciò che c'è su questo telefono, impostazioni comprese. Unire aggiunge ciò che manca e mantiene le tue impostazioni.",
   'backup.otherAppMessage': 'Questo è un backup di {app}, non di Quillora.',
   'backup.newerMessage':
     'Questo backup viene da una versione più recente di Quillora. Aggiorna Quillora per ripristinarlo.',
