@@ -7,6 +7,7 @@ import { TEXTS_HI } from './hi';
 import { TEXTS_TR } from './tr';
 import { TEXTS_TH } from './th';
 import { TEXTS_PL } from './pl';
+import { TEXTS_ES } from './es';
 
 type Entries = readonly (readonly [string, string])[];
 
@@ -80,8 +81,12 @@ const persianScript = (entries: Entries) => [
 ];
 
 // Latin-script languages that set no blank before a punctuation mark.
-const noBlankBeforeMarks = (entries: Entries) =>
-  where(entries, (_k, text) => /\s[.,:;?!%]/.test(text), 'blank before a punctuation mark');
+const noBlankBeforeMarks = (entries: Entries, blankBeforePercent = false) =>
+  where(
+    entries,
+    (_k, text) => (blankBeforePercent ? /\s[.,:;?!]/ : /\s[.,:;?!%]/).test(text),
+    'blank before a punctuation mark',
+  );
 const LATIN_END_MARKS = { '.': /\.$/, '!': /!$/, '?': /\?$/, '…': /…$/ };
 
 // Names, brands and technical terms every table writes in Latin letters.
@@ -226,10 +231,31 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
       ...where(entries, (_k, text) => /\d-\d|(niski|średni)-/i.test(text), 'hyphen in a range'),
       ...where(
         entries,
-        (_k, text) => /(?<!\p{L})(twój|twoja|twoje|twoich|twoim|twoimi|twojej|twojego|ci|cię)(?!\p{L})/u.test(text),
+        (_k, text) =>
+          /(?<!\p{L})(twój|twoja|twoje|twoich|twoim|twoimi|twojej|twojego|ci|cię)(?!\p{L})/u.test(text),
         'small second-person pronoun',
       ),
       ...where(entries, (_k, text) => /\b(Pan|Pani|Państwo)\b/.test(text), 'formal address'),
+    ],
+  },
+  es: {
+    table: TEXTS_ES,
+    quotes: ['"', '"'],
+    forbidden: /['«»“”‘’\u00a0\u200b-\u200f–]/,
+    digits: LATIN_DIGITS,
+    endMarks: LATIN_END_MARKS,
+    dashLeftOut: ['settings.amoledBlackDesc', 'addFeed.errorTemporarilyUnavailable'],
+    more: (entries) => [
+      ...noBlankBeforeMarks(entries, true),
+      ...where(
+        entries,
+        (_k, text) =>
+          (text.match(/¿/g) ?? []).length !== (text.match(/\?/g) ?? []).length ||
+          (text.match(/¡/g) ?? []).length !== (text.match(/!/g) ?? []).length,
+        'question or exclamation without its opening mark',
+      ),
+      ...where(entries, (_k, text) => /\by [Ii](?!e)|\bo [Oo]/.test(text), 'y before i or o before o'),
+      ...where(entries, (_k, text) => /\bagreg/i.test(text), 'agregar for añadir'),
     ],
   },
 };
