@@ -8,6 +8,7 @@ import { TEXTS_TR } from './tr';
 import { TEXTS_TH } from './th';
 import { TEXTS_PL } from './pl';
 import { TEXTS_ES } from './es';
+import { TEXTS_ZH } from './zh';
 
 type Entries = readonly (readonly [string, string])[];
 
@@ -143,6 +144,75 @@ const thaiScript = (entries: Entries) => [
   ...where(entries, (_k, text) => /ครับ|ค่ะ|คะ|นะคะ|จ้ะ/.test(text), 'polite particle'),
 ];
 
+const HAN = '\u3400-\u9fff';
+const FULL_WIDTH_MARKS = '，。、？！：（）“”';
+// Placeholders that stand against the Chinese words around them, without a space.
+const ZH_TIGHT_PLACEHOLDERS = [
+  'date.hoursAgo',
+  'date.daysAgo',
+  'settings.speedMultiplier',
+  'miniPlayer.playSound',
+  'settings.autoPlayOnDesc',
+  'settings.autoTranslateDesc',
+  'settings.widgetSlideshowDesc',
+  'sale.anniversaryTitle_other',
+  'sale.anniversaryToday_other',
+  'sale.anniversaryLater_other',
+  'sale.birthdayToday_other',
+  'sale.birthdayLater_other',
+];
+const ZH_FAMILIAR = [
+  'tour.addBody',
+  'tour.readingPositionBody',
+  'tour.doneBody',
+  'settings.clearAllDataDesc',
+  'settings.clearAllDataConfirm',
+  'settings.resetSettingsDesc',
+  'backup.previewMessage',
+  'backup.restoreDone',
+  'sale.anniversaryBody',
+  'sale.birthdayBody',
+  'sale.pressFreedomBody',
+  'sale.blackFridayBody',
+  'sale.newYearBody',
+  'sale.scienceDayBody',
+  'sale.vesklabBody',
+  'widget.emptyBody',
+  'widget.emptyUnreadBody',
+  'widget.emptySavedBody',
+  'settings.widgetArticlesAllDesc',
+  'settings.widgetArticlesUnreadDesc',
+];
+const chineseScript = (entries: Entries) => [
+  ...where(
+    entries,
+    (key, text) => key !== 'settings.copyright' && /[,?!:;()]/.test(text.replace('https://', '')),
+    'ASCII punctuation',
+  ),
+  ...where(
+    entries,
+    (key, text) => key !== 'settings.copyright' && sentenceStops(text) > 0,
+    'ASCII full stop',
+  ),
+  ...where(
+    entries,
+    (_k, text) => new RegExp(` [${FULL_WIDTH_MARKS}]|[${FULL_WIDTH_MARKS}] `).test(text),
+    'space by a full-width mark',
+  ),
+  ...where(
+    entries,
+    (_k, text) => new RegExp(`[${HAN}][A-Za-z0-9]|[A-Za-z0-9][${HAN}]`).test(text),
+    'Latin run touching Chinese',
+  ),
+  ...where(
+    entries,
+    (key, text) => new RegExp(`[${HAN}]\\{|\\}[${HAN}]`).test(text) !== ZH_TIGHT_PLACEHOLDERS.includes(key),
+    'placeholder spacing',
+  ),
+  ...where(entries, (key, text) => text.includes('你') !== ZH_FAMILIAR.includes(key), 'familiar you'),
+  ...where(entries, (_k, text) => text.includes('你') && text.includes('您'), 'both forms of you'),
+];
+
 const RULES: Readonly<Record<string, LanguageRules>> = {
   fa: {
     table: TEXTS_FA,
@@ -258,6 +328,16 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
       ...where(entries, (_k, text) => /\bagreg/i.test(text), 'agregar for añadir'),
     ],
   },
+  zh: {
+    table: TEXTS_ZH,
+    quotes: ['“', '”'],
+    forbidden: /["'«»‘’\u00a0\u200b-\u200f\u3000]/,
+    digits: LATIN_DIGITS,
+    endMarks: { '.': /。$/, '...': /[^.]\.\.\.$/, '!': /！$/, '?': /？$/, '…': /…$/ },
+    dashLeftOut: ['settings.amoledBlackDesc'],
+    latinWords: latinWords('xinhuanet|Lo|Fi'),
+    more: chineseScript,
+  },
 };
 
 const CODES = Object.keys(RULES);
@@ -370,7 +450,7 @@ describe.each(CODES)('the %s text table', (code) => {
     ).toEqual([]);
     expect(own['addFeed.errorNotAccessible404']).toContain('404');
     for (const path of ['/feed', '/rss', '/feed.xml']) expect(own['addFeed.helpFeedPaths']).toContain(path);
-    expect(own['reader.contentUnavailableInline']).toMatch(/^\[.*\(🌐\).*\]$/s);
+    expect(own['reader.contentUnavailableInline']).toMatch(/^\[.*[(（]🌐[)）].*\]$/s);
     expect(own['whatsNew.shortAddressBody']).toMatch(/https:\/\/.* [a-z]+\.[a-z]{2,}/);
     const lines = own['backup.previewMessage'].split('\n');
     expect(lines).toHaveLength(4);
