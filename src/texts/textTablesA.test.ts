@@ -9,13 +9,14 @@ import { TEXTS_TH } from './th';
 import { TEXTS_PL } from './pl';
 import { TEXTS_ES } from './es';
 import { TEXTS_ZH } from './zh';
+import { TEXTS_AR } from './ar';
 
 type Entries = readonly (readonly [string, string])[];
 
 interface LanguageRules {
   table: TextTable;
-  /** The two marks that stand where English has straight double quotes. */
-  quotes: readonly [string, string];
+  /** The pairs of marks that may stand where English has straight double quotes. */
+  quotes: readonly (readonly [string, string])[];
   /** Characters no text of the table may hold. */
   forbidden: RegExp;
   /** The digits a text may write (placeholders bring their own). */
@@ -24,6 +25,8 @@ interface LanguageRules {
   endMarks: Readonly<Record<string, RegExp>>;
   /** Texts that write a number in digits where English spells it out. */
   digitTextsAdded?: readonly string[];
+  /** Texts that say a number in words where English writes it in digits. */
+  digitTextsLeftOut?: readonly string[];
   /** Texts that leave out the spaced em dash their English text has. */
   dashLeftOut?: readonly string[];
   /** The words a text may write in Latin letters, where the language writes its own script. */
@@ -213,10 +216,61 @@ const chineseScript = (entries: Entries) => [
   ...where(entries, (_k, text) => text.includes('你') && text.includes('您'), 'both forms of you'),
 ];
 
+const AR_TITLE_YEARS = {
+  one: 'عام واحد',
+  two: 'عامان',
+  few: '{years} أعوام',
+  many: '{years} عامًا',
+  other: '{years} عام',
+};
+const AR_AGO_YEARS = {
+  one: 'قبل عام',
+  two: 'قبل عامين',
+  few: 'قبل {years} أعوام',
+  many: 'قبل {years} عامًا',
+  other: 'قبل {years} عام',
+};
+const AR_LATER_YEARS = {
+  one: 'عامه الأول',
+  two: 'عامين',
+  few: '{years} أعوام',
+  many: '{years} عامًا',
+  other: '{years} عام',
+};
+const arabicScript = (entries: Entries) => [
+  // Only the three feed paths carry a left-to-right mark, right before their leading slash.
+  ...where(
+    entries,
+    (key, text) =>
+      (text.match(/\u200e/g) ?? []).length !== (key === 'addFeed.helpFeedPaths' ? 3 : 0) ||
+      /\u200e(?!\/)|(?<! )\u200e/.test(text),
+    'left-to-right mark',
+  ),
+  ...where(entries, (_k, text) => /[\u06a9\u06cc]/.test(text), 'Persian letter'),
+  // The year phrase of each counted sale form.
+  ...where(
+    entries,
+    (key) => {
+      const form = /^sale\.(\w+)_(one|two|few|many|other)$/.exec(key);
+      if (!form) return false;
+      const phrases =
+        form[1] === 'vesklabLater'
+          ? AR_LATER_YEARS
+          : form[1] === 'anniversaryTitle'
+            ? AR_TITLE_YEARS
+            : AR_AGO_YEARS;
+      return !entries.find(([k]) => k === key)?.[1].includes(phrases[form[2] as keyof typeof phrases]);
+    },
+    'year phrase',
+  ),
+  ...where(entries, (_k, text) => /-/.test(text.replace(/لو-فاي/g, '')), 'hyphen'),
+  ...where(entries, (key, text) => key !== 'home.percentRead' && text.includes('٪'), 'Arabic percent sign'),
+];
+
 const RULES: Readonly<Record<string, LanguageRules>> = {
   fa: {
     table: TEXTS_FA,
-    quotes: ['«', '»'],
+    quotes: [['«', '»']],
     forbidden: /[,?;"'“”„‘’\u00a0\u200b\u200d\u2009٫٬]|[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/,
     digits: PERSIAN_DIGITS,
     endMarks: { '.': /\.$/, '!': /!$/, '?': /؟$/, '…': /…$/ },
@@ -224,7 +278,7 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
   },
   it: {
     table: TEXTS_IT,
-    quotes: ['"', '"'],
+    quotes: [['"', '"']],
     forbidden: /[«»“”„‘\u00a0\u200b-\u200f\u2009–]/,
     digits: LATIN_DIGITS,
     endMarks: LATIN_END_MARKS,
@@ -242,7 +296,7 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
   },
   hi: {
     table: TEXTS_HI,
-    quotes: ['"', '"'],
+    quotes: [['"', '"']],
     forbidden: /[०-९\u0958-\u095f\u200b-\u200f\u00a0॥“”‘’«»]/,
     digits: LATIN_DIGITS,
     endMarks: { '.': /।$/, '...': /[^.]\.\.\.$/, '!': /!$/, '?': /\?$/, '…': /…$/ },
@@ -251,7 +305,7 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
   },
   tr: {
     table: TEXTS_TR,
-    quotes: ['"', '"'],
+    quotes: [['"', '"']],
     forbidden: /[«»“”„‘’&\u00a0\u200b-\u200f–]/,
     digits: LATIN_DIGITS,
     endMarks: LATIN_END_MARKS,
@@ -280,7 +334,7 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
   },
   th: {
     table: TEXTS_TH,
-    quotes: ['"', '"'],
+    quotes: [['"', '"']],
     forbidden: /[๐-๙\u00a0\u200b-\u200f“”‘’«»;]/,
     digits: LATIN_DIGITS,
     // A Thai sentence ends without a full stop; some questions end in a question word alone.
@@ -291,7 +345,7 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
   },
   pl: {
     table: TEXTS_PL,
-    quotes: ['„', '”'],
+    quotes: [['„', '”']],
     forbidden: /["'«»“‘’\u00a0\u200b-\u200f]/,
     digits: LATIN_DIGITS,
     endMarks: LATIN_END_MARKS,
@@ -310,7 +364,7 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
   },
   es: {
     table: TEXTS_ES,
-    quotes: ['"', '"'],
+    quotes: [['"', '"']],
     forbidden: /['«»“”‘’\u00a0\u200b-\u200f–]/,
     digits: LATIN_DIGITS,
     endMarks: LATIN_END_MARKS,
@@ -330,13 +384,26 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
   },
   zh: {
     table: TEXTS_ZH,
-    quotes: ['“', '”'],
+    quotes: [['“', '”']],
     forbidden: /["'«»‘’\u00a0\u200b-\u200f\u3000]/,
     digits: LATIN_DIGITS,
     endMarks: { '.': /。$/, '...': /[^.]\.\.\.$/, '!': /！$/, '?': /？$/, '…': /…$/ },
     dashLeftOut: ['settings.amoledBlackDesc'],
     latinWords: latinWords('xinhuanet|Lo|Fi'),
     more: chineseScript,
+  },
+  ar: {
+    table: TEXTS_AR,
+    quotes: [
+      ['"', '"'],
+      ['«', '»'],
+    ],
+    forbidden: /[,?;“”‘’'\u00a0\u200b-\u200d\u200f\u061c\u202a-\u202e\u2066-\u2069–۰-۹]/,
+    digits: ARABIC_DIGITS,
+    endMarks: { '.': /\.$/, '!': /!$/, '?': /؟$/, '…': /…$/ },
+    digitTextsLeftOut: ['settings.articleAge1Month', 'settings.articleAge1Year', 'settings.articleAge2Years'],
+    latinWords: latinWords('aljazeera|net'),
+    more: arabicScript,
   },
 };
 
@@ -399,16 +466,16 @@ describe.each(CODES)('the %s text table', (code) => {
   test('writes numbers in digits in the texts where English does, and nowhere else', () => {
     const withDigits = (from: Entries) =>
       from.filter(([, text]) => /[0-9۰-۹٠-٩]/.test(text.replace(/\{[A-Za-z]+\}/g, ''))).map(([key]) => key);
-    expect(withDigits(entries).sort()).toEqual(
-      [...withDigits(englishEntries), ...(rules.digitTextsAdded ?? [])].sort(),
-    );
+    const expected = withDigits(englishEntries).filter((key) => !rules.digitTextsLeftOut?.includes(key));
+    expect(withDigits(entries).sort()).toEqual([...expected, ...(rules.digitTextsAdded ?? [])].sort());
   });
 
   test('puts its own quotation marks where English quotes', () => {
-    const [open, close] = rules.quotes;
     const problems = where(
       entries,
-      (key, text) => englishOf(key).includes('"') && !(text.includes(open) && text.includes(close)),
+      (key, text) =>
+        englishOf(key).includes('"') &&
+        !rules.quotes.some(([open, close]) => text.includes(open) && text.includes(close)),
       'quotation marks missing',
     );
     expect(problems).toEqual([]);
