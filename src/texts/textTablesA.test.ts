@@ -10,6 +10,7 @@ import { TEXTS_PL } from './pl';
 import { TEXTS_ES } from './es';
 import { TEXTS_ZH } from './zh';
 import { TEXTS_AR } from './ar';
+import { TEXTS_PT } from './pt';
 
 type Entries = readonly (readonly [string, string])[];
 
@@ -404,6 +405,24 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
     digitTextsLeftOut: ['settings.articleAge1Month', 'settings.articleAge1Year', 'settings.articleAge2Years'],
     latinWords: latinWords('aljazeera|net'),
     more: arabicScript,
+  },
+  pt: {
+    table: TEXTS_PT,
+    quotes: [['"', '"']],
+    forbidden: /[«»“”„‘’\u00a0\u200b-\u200f–]/,
+    digits: LATIN_DIGITS,
+    endMarks: LATIN_END_MARKS,
+    more: (entries) => [
+      ...noBlankBeforeMarks(entries),
+      // The user is addressed in the third person, never by a subject pronoun.
+      ...where(entries, (_k, text) => /(?<!\p{L})(você|vocês|tu)(?!\p{L})/iu.test(text), 'subject pronoun'),
+      // The progressive is "a" and the infinitive.
+      ...where(
+        entries,
+        (key, text) => text.endsWith('...') && /\p{L}+ndo\b/u.test(text),
+        'gerund in a progress text',
+      ),
+    ],
   },
 };
 
