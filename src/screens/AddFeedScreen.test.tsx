@@ -11,6 +11,7 @@ import type { FeedStackParamList } from '../app/routes';
 import { AppSettingsProvider } from '../stores/AppSettingsContext';
 import { FeedProvider } from '../stores/FeedContext';
 import { LanguageProvider } from '../stores/LanguageContext';
+import { tStatic } from '../stores/textLookup';
 import { ThemeProvider } from '../stores/ThemeContext';
 import { TourProvider } from '../ui/tour/TourContext';
 import { discoverFeedUrl } from '../utils/feedDiscovery';
@@ -75,7 +76,7 @@ async function renderScreen(storage: Record<string, string> = {}) {
 }
 
 const storedFeeds = async (): Promise<Feed[]> => JSON.parse((await memory.store.getItem('feeds')) ?? '[]');
-const field = () => screen.getByLabelText('RSS Feed URL');
+const field = (language = 'en') => screen.getByLabelText(tStatic('addFeed.rssFeedUrl', language));
 const dialogButton = (label: string) => screen.getByRole('button', { name: label });
 
 async function typeAndAdd(text: string) {
@@ -333,7 +334,7 @@ describe('right-to-left languages', () => {
       });
       const row = StyleSheet.flatten(screen.getByTestId('own-feed-row').props.style);
       expect(row.flexDirection).toBe('row-reverse');
-      const input = StyleSheet.flatten(field().props.style);
+      const input = StyleSheet.flatten(field(lang).props.style);
       expect([input.textAlign, input.writingDirection]).toEqual(['left', 'ltr']);
       // The feed's address keeps its host when cut: it stays on the leading side but reads left to right.
       const address = StyleSheet.flatten(screen.getByText('https://news.example/rss').props.style);
