@@ -223,7 +223,7 @@ export const TEXTS_ES: TranslatedTable = {
   'feedList.soundsLabel': 'Sonidos',
   'feedList.sortLabel': 'Ordenar',
   'feedList.readAllLabel': 'Todo leído',
-  'feedList.unreadAllLabel': 'Marcar todo como no leído',
+  'feedList.unreadAllLabel': 'Todo no leído',
   'feedList.searchPlaceholder': 'Buscar artículos...',
   'feedList.loadingArticles': 'Cargando artículos...',
   'feedList.emptyUnreadTitle': 'No hay artículos sin leer',

@@ -217,7 +217,7 @@ export const TEXTS_TR: TranslatedTable = {
     "Seçili makaleler ({count}) listeden kaldırılsın mı? Akışlarınız yenilendiğinde geri gelmezler. Kaydedilenler'deki kopyalar korunur.",
   'feedList.soundsLabel': 'Sesler',
   'feedList.sortLabel': 'Sırala',
-  'feedList.readAllLabel': 'Tümü Okundu',
+  'feedList.readAllLabel': 'Tümünü Oku',
   'feedList.unreadAllLabel': 'Tümü Okunmadı',
   'feedList.searchPlaceholder': 'Makalelerde ara...',
   'feedList.loadingArticles': 'Makaleler yükleniyor...',
