@@ -112,6 +112,14 @@ describe('the typed road', () => {
     expect(fetchFeed).not.toHaveBeenCalled();
   });
 
+  test('a feed without a title is reported under its address, as it is stored, never with a bare placeholder', async () => {
+    fetchFeed.mockResolvedValue(parsed('https://untitled.example/rss', '', 2));
+    await renderScreen();
+    await typeAndAdd('https://untitled.example/rss');
+    expect(screen.getByText('Added "https://untitled.example/rss" with 2 articles')).toBeTruthy();
+    expect((await storedFeeds()).map((f) => f.title)).toEqual(['https://untitled.example/rss']);
+  });
+
   test('a feed is stored under its web address, reported with its count, and OK returns to the feed list', async () => {
     fetchFeed.mockResolvedValue(parsed('https://news.example/rss', 'Morning News', 3));
     await renderScreen({ maxArticleAge: '3' });
