@@ -7,13 +7,14 @@ import {
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddFeedScreen } from '../screens/AddFeedScreen';
 import { useTranslation } from '../stores/LanguageContext';
 import type { TextKey } from '../texts';
 import { useTheme } from '../stores/ThemeContext';
+import { FitText } from '../ui/FitText';
 import { Icon, type IconName } from '../ui/Icon';
 import { MiniPlayer } from '../ui/miniPlayer/MiniPlayer';
 import { FONT } from '../ui/typography';
@@ -118,14 +119,12 @@ export function AppNavigator() {
             <Icon name={focused ? look.iconFocused : look.icon} size={size} color={color} />
           ),
           tabBarLabel: ({ focused, color }) => (
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.8}
+            <FitText
+              minimumFontScale={0.75}
               style={[styles.label, { color, fontFamily: focused ? FONT.semiBold : FONT.medium }]}
             >
               {label}
-            </Text>
+            </FitText>
           ),
         };
       }}

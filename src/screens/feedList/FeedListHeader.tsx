@@ -36,7 +36,7 @@ const useStyles = makeStyles((theme, isRTL) => {
       borderColor: c.border,
       // On a narrow screen the pill gives way before the buttons do, its label ending in an ellipsis.
       flexShrink: 1,
-      maxWidth: '50%',
+      maxWidth: '55%',
     },
     pillTinted: { backgroundColor: c.mainTint, borderColor: c.mainTint },
     pillLabel: { ...TYPE.label, fontFamily: FONT.semiBold, color: c.text, flexShrink: 1 },
