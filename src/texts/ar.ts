@@ -752,4 +752,6 @@ export const TEXTS_AR: TranslatedTable = {
   'feedFilter.clear': 'مسح عوامل التصفية',
   'feedFilter.noMatchTitle': 'لا توجد مقالات مطابقة',
   'feedFilter.noMatchBody': 'جرّب خيارات أخرى، أو امسح عوامل التصفية.',
+  'reader.speechUnavailable': 'القراءة بصوت عالٍ غير متاحة على هذا الجهاز.',
+  'reader.offlineCopyNotKept': 'حُفظت المقالة، لكن لم تُحفظ نسختها دون اتصال لعدم كفاية مساحة التخزين.',
 };

@@ -751,4 +751,7 @@ export const TEXTS_ES: TranslatedTable = {
   'feedFilter.clear': 'Borrar filtros',
   'feedFilter.noMatchTitle': 'Ningún artículo coincide',
   'feedFilter.noMatchBody': 'Prueba otras opciones o borra los filtros.',
+  'reader.speechUnavailable': 'La lectura en voz alta no está disponible en este dispositivo.',
+  'reader.offlineCopyNotKept':
+    'El artículo se guardó, pero su copia sin conexión no se conservó porque no hay espacio suficiente.',
 };

@@ -747,4 +747,7 @@ export const TEXTS_FA: TranslatedTable = {
   'feedFilter.clear': 'پاک کردن فیلترها',
   'feedFilter.noMatchTitle': 'مقالهٔ مطابقی نیست',
   'feedFilter.noMatchBody': 'گزینه‌های دیگری را امتحان کنید یا فیلترها را پاک کنید.',
+  'reader.speechUnavailable': 'خواندن با صدای بلند روی این دستگاه در دسترس نیست.',
+  'reader.offlineCopyNotKept':
+    'مقاله ذخیره شد، اما نسخهٔ آفلاین آن نگه داشته نشد، چون فضای ذخیره‌سازی کافی نیست.',
 };

@@ -721,4 +721,6 @@ export const TEXTS_HI: TranslatedTable = {
   'feedFilter.clear': 'फ़िल्टर हटाएँ',
   'feedFilter.noMatchTitle': 'कोई लेख मेल नहीं खाता',
   'feedFilter.noMatchBody': 'दूसरे विकल्प आज़माएँ, या फ़िल्टर हटाएँ।',
+  'reader.speechUnavailable': 'इस डिवाइस पर ज़ोर से पढ़ने की सुविधा उपलब्ध नहीं है।',
+  'reader.offlineCopyNotKept': 'लेख सहेज लिया गया, पर स्टोरेज कम होने से उसकी ऑफ़लाइन कॉपी नहीं रखी जा सकी।',
 };

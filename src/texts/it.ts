@@ -751,4 +751,7 @@ export const TEXTS_IT: TranslatedTable = {
   'feedFilter.clear': 'Cancella filtri',
   'feedFilter.noMatchTitle': 'Nessun articolo corrisponde',
   'feedFilter.noMatchBody': 'Prova altre scelte o cancella i filtri.',
+  'reader.speechUnavailable': 'La lettura ad alta voce non è disponibile su questo dispositivo.',
+  'reader.offlineCopyNotKept':
+    "L'articolo è stato salvato, ma la copia offline non è stata conservata perché lo spazio di archiviazione non basta.",
 };

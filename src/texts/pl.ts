@@ -758,4 +758,7 @@ export const TEXTS_PL: TranslatedTable = {
   'feedFilter.clear': 'Wyczyść filtry',
   'feedFilter.noMatchTitle': 'Brak pasujących artykułów',
   'feedFilter.noMatchBody': 'Spróbuj innych opcji albo wyczyść filtry.',
+  'reader.speechUnavailable': 'Czytanie na głos nie jest dostępne na tym urządzeniu.',
+  'reader.offlineCopyNotKept':
+    'Artykuł został zapisany, ale jego kopia offline nie została zachowana, bo brakuje miejsca.',
 };

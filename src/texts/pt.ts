@@ -743,4 +743,7 @@ export const TEXTS_PT: TranslatedTable = {
   'feedFilter.clear': 'Limpar filtros',
   'feedFilter.noMatchTitle': 'Nenhum artigo corresponde',
   'feedFilter.noMatchBody': 'Experimente outras opções ou limpe os filtros.',
+  'reader.speechUnavailable': 'A leitura em voz alta não está disponível neste dispositivo.',
+  'reader.offlineCopyNotKept':
+    'O artigo foi salvo, mas a cópia offline não foi mantida porque não há espaço suficiente.',
 };

@@ -701,4 +701,6 @@ export const TEXTS_TH: TranslatedTable = {
   'feedFilter.clear': 'ล้างตัวกรอง',
   'feedFilter.noMatchTitle': 'ไม่มีบทความที่ตรงกัน',
   'feedFilter.noMatchBody': 'ลองเลือกตัวเลือกอื่น หรือล้างตัวกรอง',
+  'reader.speechUnavailable': 'อุปกรณ์นี้ไม่รองรับการอ่านออกเสียง',
+  'reader.offlineCopyNotKept': 'บันทึกบทความแล้ว แต่เก็บสำเนาออฟไลน์ไว้ไม่ได้เพราะพื้นที่จัดเก็บไม่พอ',
 };

@@ -741,4 +741,7 @@ export const TEXTS_TR: TranslatedTable = {
   'feedFilter.clear': 'Filtreleri temizle',
   'feedFilter.noMatchTitle': 'Eşleşen makale yok',
   'feedFilter.noMatchBody': 'Başka seçenekler dene veya filtreleri temizle.',
+  'reader.speechUnavailable': 'Sesli okuma bu cihazda kullanılamıyor.',
+  'reader.offlineCopyNotKept':
+    'Makale kaydedildi ancak depolama alanı yetmediği için çevrimdışı kopyası saklanamadı.',
 };

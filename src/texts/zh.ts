@@ -694,4 +694,6 @@ export const TEXTS_ZH: TranslatedTable = {
   'feedFilter.clear': '清除筛选',
   'feedFilter.noMatchTitle': '没有符合条件的文章',
   'feedFilter.noMatchBody': '试试其他选项，或清除筛选。',
+  'reader.speechUnavailable': '此设备不支持朗读。',
+  'reader.offlineCopyNotKept': '文章已保存，但存储空间不足，未能保留离线副本。',
 };
