@@ -69,13 +69,25 @@ describe('refresh of every feed', () => {
     );
   });
 
-  test('when every feed fails nothing is merged and nothing is reported', async () => {
+  test('when every feed fails nothing is merged and the refresh reports failure', async () => {
     const { value, calls } = store();
     const ok = await refreshFeeds({
       feeds,
       maxArticleAge: 0,
       store: value,
       parseFeed: async () => Promise.reject(new Error('x')),
+    });
+    expect(ok).toBe(false);
+    expect(calls).toEqual(['loading true', `error ${REFRESH_FAILED}`, 'loading false']);
+  });
+
+  test('feeds that answer with no new article are a refresh that went through', async () => {
+    const { value, calls } = store();
+    const ok = await refreshFeeds({
+      feeds,
+      maxArticleAge: 0,
+      store: value,
+      parseFeed: async (url) => ({ ...parsed(url), articles: [] }),
     });
     expect(ok).toBe(true);
     expect(calls).toEqual(['loading true', 'loading false']);

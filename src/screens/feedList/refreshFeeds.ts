@@ -1,7 +1,8 @@
 /**
  * Pull-to-refresh of every subscribed feed: fetched one after another, merged
- * once at the end. A feed that fails is logged and skipped; only a failure of
- * the refresh as a whole is reported.
+ * once at the end. A feed that fails is logged and skipped; a failure of the
+ * refresh as a whole is reported, and so is a refresh in which no feed answered,
+ * since then nothing at all was fetched.
  */
 import { addressForLog } from '../../utils/feedAddress';
 import type { Article, Feed, ParsedFeed } from '../../utils/types';
@@ -38,9 +39,11 @@ export async function refreshFeeds({
     console.log('Unread before refresh:', store.getUnreadCount());
     store.setLoading(true);
     const collected: Article[] = [];
+    let answered = 0;
     for (const feed of feeds) {
       try {
         const parsed = await parseFeed(feed.url, maxArticleAge);
+        answered++;
         collected.push(...parsed.articles);
         console.log('Feed ' + feed.title + ' returned ' + parsed.articles.length + ' articles');
       } catch (error) {
@@ -56,6 +59,11 @@ export async function refreshFeeds({
     console.log('Articles after refresh:', total(store));
     console.log('Unread after refresh:', store.getUnreadCount());
     console.log('=== REFRESH FEEDS DEBUG END ===');
+    if (feeds.length > 0 && answered === 0) {
+      console.error('Error refreshing feeds: no feed could be fetched');
+      store.setError(REFRESH_FAILED);
+      return false;
+    }
     return true;
   } catch (error) {
     console.error('Error refreshing feeds:', error);
