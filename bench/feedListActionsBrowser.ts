@@ -1,0 +1,109 @@
+// The feed list in Chromium, on the exported web build (`npm run export:web`),
+// with 5,000 stored articles: the time from a keystroke in the search field to
+// the next frame, from a long press on a row to the selection header, and from
+// "select all" to the selected count shown. Prints milliseconds; needs Chromium.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { launchApp } from '../e2e/harness';
+import { seedFeedList } from './support/feedListSeed';
+
+const ARTICLES = 5_000;
+const FEEDS = 100;
+/** The long press starts selection this long after the finger goes down. */
+const LONG_PRESS_MS = 300;
+const ROUNDS = 5;
+
+// Each keystroke's time runs from its keydown to the end of the first frame drawn after
+// it: the frame comes only once the handlers (and the render they ran) have finished, and
+// a task posted from its animation callback runs once that frame's layout and paint are done.
+const KEY_TIMER = `(() => {
+  const w = window;
+  w.__keyTimes = [];
+  window.addEventListener('keydown', () => {
+    const t0 = performance.now();
+    requestAnimationFrame(() => setTimeout(() => w.__keyTimes.push(performance.now() - t0), 0));
+  }, true);
+})()`;
+
+/** Resolves with the time from the next `startEvent` to the end of the first frame in which `doneSelector` shows. */
+function timeToShown(startEvent: string, doneSelector: string) {
+  return `new Promise((resolve) => {
+    let t0 = 0;
+    const start = () => {
+      t0 = performance.now();
+      window.removeEventListener('${startEvent}', start, true);
+      const check = () => {
+        if (document.querySelector(${JSON.stringify(doneSelector)})) {
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+        } else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    };
+    window.addEventListener('${startEvent}', start, true);
+  })`;
+}
+
+function stats(values: number[]) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+  const mean = values.reduce((s, v) => s + v, 0) / values.length;
+  return `median ${at(0.5).toFixed(1)} ms, mean ${mean.toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms`;
+}
+
+async function main() {
+  if (!fs.existsSync(path.join(__dirname, '..', 'dist', 'index.html'))) {
+    console.log('feed list actions in Chromium: skipped, no web build (run npm run export:web first)');
+    return;
+  }
+  const app = await launchApp({ storage: seedFeedList(Date.now(), ARTICLES, FEEDS) });
+  try {
+    const { page } = app;
+    await page.getByRole('tab', { name: /Feeds/ }).click();
+    await page.getByText(`All (${ARTICLES})`).waitFor({ timeout: 60_000 });
+    console.log(`feed list actions in Chromium, ${ARTICLES} articles (headless, software rendering)`);
+
+    // Typing: words that keep every row, then digits that narrow the list step by step, then erasing.
+    await page.evaluate(KEY_TIMER);
+    const search = page.getByPlaceholder('Search articles...');
+    await search.click();
+    for (const key of [...'report number 12', ...Array<string>(6).fill('Backspace')]) {
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await page.waitForTimeout(120);
+    }
+    const keys = (await page.evaluate('window.__keyTimes')) as number[];
+    console.log(`keystroke in the search field to the next frame (${keys.length} keys): ${stats(keys)}`);
+    await search.fill('');
+    await page.getByTestId('article-row-https://feed0.example/item/0').waitFor();
+
+    const pressTimes: number[] = [];
+    const allTimes: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const row = page.getByTestId('article-row-https://feed1.example/item/1');
+      const box = await row.boundingBox();
+      if (!box) throw new Error('row not on the page');
+      const shown = page.evaluate(timeToShown('mousedown', '[data-testid="selection-header"]'));
+      await page.mouse.move(box.x + 40, box.y + 20);
+      await page.mouse.down();
+      await page.waitForTimeout(LONG_PRESS_MS + 300);
+      await page.mouse.up();
+      pressTimes.push(((await shown) as number) - LONG_PRESS_MS);
+
+      const counted = page.evaluate(
+        timeToShown('click', `[data-testid="selection-count"][aria-label="${ARTICLES}"]`),
+      );
+      await page.getByRole('button', { name: 'All', exact: true }).click();
+      allTimes.push((await counted) as number);
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await page.getByTestId('selection-header').waitFor({ state: 'detached' });
+    }
+    console.log(
+      `long press to the selection header, after the ${LONG_PRESS_MS} ms press delay: ${stats(pressTimes)}`,
+    );
+    console.log(`"select all" to the count of ${ARTICLES} shown: ${stats(allTimes)}`);
+  } finally {
+    await app.close();
+  }
+}
+
+void main();
