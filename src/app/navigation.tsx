@@ -17,13 +17,13 @@ import { useTheme } from '../stores/ThemeContext';
 import { Icon, type IconName } from '../ui/Icon';
 import { MiniPlayer } from '../ui/miniPlayer/MiniPlayer';
 import { FONT } from '../ui/typography';
+import { ArticleActionsScreen } from '../screens/ArticleActionsScreen';
 import { FeedListScreen } from '../screens/feedList/FeedListScreen';
 import { ArticleReaderPlaceholder, placeholderFor } from './PlaceholderScreen';
 import type { FeedStackParamList, ReadLaterStackParamList, TabName, TabParamList } from './routes';
 
 const HomeScreen = placeholderFor('Home');
 const SettingsScreen = placeholderFor('Settings');
-const ArticleActionsScreen = placeholderFor('ArticleActions');
 const ReadLaterScreen = placeholderFor('ReadLaterList');
 const ArticleReaderScreen = ArticleReaderPlaceholder;
 
