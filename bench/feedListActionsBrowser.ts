@@ -12,6 +12,8 @@ const ARTICLES = 5_000;
 const FEEDS = 100;
 /** The long press starts selection this long after the finger goes down. */
 const LONG_PRESS_MS = 300;
+/** react-native-web starts a press 50 ms after the finger goes down, and times the long press from there. */
+const PRESS_START_MS = 50;
 const ROUNDS = 5;
 
 // Each keystroke's time runs from its keydown to the end of the first frame drawn after
@@ -59,6 +61,7 @@ async function main() {
   const app = await launchApp({ storage: seedFeedList(Date.now(), ARTICLES, FEEDS) });
   try {
     const { page } = app;
+    page.on('crash', () => console.error('the page crashed'));
     await page.getByRole('tab', { name: /Feeds/ }).click();
     await page.getByText(`All (${ARTICLES})`).waitFor({ timeout: 60_000 });
     console.log(`feed list actions in Chromium, ${ARTICLES} articles (headless, software rendering)`);
@@ -73,6 +76,7 @@ async function main() {
     }
     const keys = (await page.evaluate('window.__keyTimes')) as number[];
     console.log(`keystroke in the search field to the next frame (${keys.length} keys): ${stats(keys)}`);
+    if (process.env.BENCH_KEYS) console.log(keys.map((k) => k.toFixed(0)).join(' '));
     await search.fill('');
     await page.getByTestId('article-row-https://feed0.example/item/0').waitFor();
 
@@ -83,27 +87,36 @@ async function main() {
       const box = await row.boundingBox();
       if (!box) throw new Error('row not on the page');
       const shown = page.evaluate(timeToShown('mousedown', '[data-testid="selection-header"]'));
+      // Settled early, so a failure further on is the one reported.
+      shown.catch(() => undefined);
       await page.mouse.move(box.x + 40, box.y + 20);
       await page.mouse.down();
       await page.waitForTimeout(LONG_PRESS_MS + 300);
       await page.mouse.up();
-      pressTimes.push(((await shown) as number) - LONG_PRESS_MS);
+      pressTimes.push(((await shown) as number) - LONG_PRESS_MS - PRESS_START_MS);
 
       const counted = page.evaluate(
         timeToShown('click', `[data-testid="selection-count"][aria-label="${ARTICLES}"]`),
       );
+      counted.catch(() => undefined);
       await page.getByRole('button', { name: 'All', exact: true }).click();
       allTimes.push((await counted) as number);
       await page.getByRole('button', { name: 'Cancel', exact: true }).click();
       await page.getByTestId('selection-header').waitFor({ state: 'detached' });
     }
     console.log(
-      `long press to the selection header, after the ${LONG_PRESS_MS} ms press delay: ${stats(pressTimes)}`,
+      `long press to the selection header, from the moment the press becomes a long press (${PRESS_START_MS + LONG_PRESS_MS} ms after the button goes down): ${stats(pressTimes)}`,
     );
     console.log(`"select all" to the count of ${ARTICLES} shown: ${stats(allTimes)}`);
+  } catch (error) {
+    console.error('failed:', String(error).slice(0, 800));
+    throw error;
   } finally {
     await app.close();
   }
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(String(error).slice(0, 800));
+  process.exit(1);
+});

@@ -16,7 +16,16 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -112,6 +121,9 @@ export function FeedListScreen() {
 
   const [refreshing, setRefreshing] = useState(false);
   const [searchText, setSearchText] = useState('');
+  // The field shows each keystroke at once; the list follows in an interruptible render, so
+  // rows that a keystroke brings in never hold up the next frame.
+  const listedSearchText = useDeferredValue(searchText);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [now, setNow] = useState(() => new Date());
   const { toast, showToast, hideToast } = useToast();
@@ -142,7 +154,7 @@ export function FeedListScreen() {
     sortOrder,
     maxArticleAge: settings.maxArticleAge,
     feedFilter,
-    searchText,
+    searchText: listedSearchText,
     pendingRemovals: swipe.pendingRemovals,
     now,
     sheetOpen,
@@ -219,7 +231,7 @@ export function FeedListScreen() {
     articles,
     articleFilter,
     sortOrder,
-    searchText,
+    searchText: listedSearchText,
     store: feedStore,
     showAlert,
     t,
