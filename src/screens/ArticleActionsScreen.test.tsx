@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { makeArticle } from '../../test/fixtures/articles';
 import { makeFeed } from '../../test/fixtures/subscribedFeeds';
@@ -154,5 +154,17 @@ describe('article actions screen', () => {
     await openActions({ article: { ...ARTICLES[0], url: 'javascript:alert(1)' } });
     await act(async () => fireEvent.press(screen.getAllByText('Share')[1]));
     expect(share.shared[0].message).toBe('📰 Shared via Quillora\n\nNewest');
+  });
+
+  test.each([
+    ['ar', 'row-reverse', 'right'],
+    ['fa', 'row-reverse', 'right'],
+    ['he', 'row-reverse', 'right'],
+    ['en', 'row', 'left'],
+  ])('in "%s" the header runs %s and the card aligns %s', async (language, row, side) => {
+    await openActions({ article: ARTICLES[2] }, { appLanguage: language });
+    const header = screen.getByTestId('article-actions-header');
+    expect(StyleSheet.flatten(header.props.style).flexDirection).toBe(row);
+    expect(StyleSheet.flatten(screen.getByText('Oldest story').props.style).textAlign).toBe(side);
   });
 });

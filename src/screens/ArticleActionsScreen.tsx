@@ -185,7 +185,7 @@ export function ArticleActionsScreen() {
 
   return (
     <SafeAreaView style={ui.page} edges={['top']} testID="screen-ArticleActions">
-      <View style={styles.header}>
+      <View style={styles.header} testID="article-actions-header">
         <HeaderButton
           icon={isRTL ? 'arrow-forward' : 'arrow-back'}
           labelKey="articleActions.back"
