@@ -18,6 +18,7 @@ import { FitText } from '../ui/FitText';
 import { Icon, type IconName } from '../ui/Icon';
 import { MiniPlayer } from '../ui/miniPlayer/MiniPlayer';
 import { FONT } from '../ui/typography';
+import { ArticleActionsScreen } from '../screens/ArticleActionsScreen';
 import { FeedListScreen } from '../screens/feedList/FeedListScreen';
 import { ArticleReaderScreen } from '../reader/ReaderScreen';
 import { placeholderFor } from './PlaceholderScreen';
@@ -25,7 +26,6 @@ import type { FeedStackParamList, ReadLaterStackParamList, TabName, TabParamList
 
 const HomeScreen = placeholderFor('Home');
 const SettingsScreen = placeholderFor('Settings');
-const ArticleActionsScreen = placeholderFor('ArticleActions');
 const ReadLaterScreen = placeholderFor('ReadLaterList');
 
 const TAB_LOOK: Record<TabName, { labelKey: TextKey; icon: IconName; iconFocused: IconName }> = {
