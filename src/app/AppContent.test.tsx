@@ -10,7 +10,7 @@ import {
   cancelReminderNotification,
   scheduleReminderNotification,
   setupNotificationChannel,
-} from '../services/reminders';
+} from '../services/reminders/readingReminders';
 import { AmbientSoundProvider } from '../stores/AmbientSoundContext';
 import { LanguageProvider } from '../stores/LanguageContext';
 import { ThemeProvider } from '../stores/ThemeContext';
@@ -18,7 +18,7 @@ import { APP_VERSION } from '../ui/optionTables';
 import { TourProvider } from '../ui/tour/TourContext';
 import { AppContent } from './AppContent';
 
-jest.mock('../services/reminders', () => ({
+jest.mock('../services/reminders/readingReminders', () => ({
   setupNotificationChannel: jest.fn(async () => undefined),
   scheduleReminderNotification: jest.fn(async () => undefined),
   cancelReminderNotification: jest.fn(async () => undefined),

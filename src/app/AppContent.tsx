@@ -12,7 +12,7 @@ import {
   cancelReminderNotification,
   scheduleReminderNotification,
   setupNotificationChannel,
-} from '../services/reminders';
+} from '../services/reminders/readingReminders';
 import { markCardOpened, nextSaleCard, shareApp, type SaleCard } from '../services/saleCards';
 import { SaleCardModal } from '../services/SaleCardModal';
 import { WidgetSync } from '../services/widget/WidgetSync';

@@ -28,7 +28,7 @@ import { OG_IMAGE_ATTEMPT_CACHE_KEY } from '../utils/ogImageAttemptCache';
 import App from './App';
 import { NAV_STATE_KEY } from './navState';
 
-jest.mock('../services/reminders', () => ({
+jest.mock('../services/reminders/readingReminders', () => ({
   setupNotificationChannel: jest.fn(async () => undefined),
   scheduleReminderNotification: jest.fn(async () => undefined),
   cancelReminderNotification: jest.fn(async () => undefined),
