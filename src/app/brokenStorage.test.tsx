@@ -39,10 +39,9 @@ jest.mock('../platform/linking', () => ({
   onLink: jest.fn(() => () => undefined),
 }));
 jest.mock('../platform/orientation', () => ({ applyOrientation: jest.fn() }));
-jest.mock('../services/saleCards', () => ({
+jest.mock('../services/saleCards/saleCardRules', () => ({
   nextSaleCard: jest.fn(async () => null),
   markCardOpened: jest.fn(async () => undefined),
-  shareApp: jest.fn(async () => undefined),
 }));
 
 const FEED_URL = 'https://news.example/feed.xml';
