@@ -5,7 +5,8 @@ import { replaceShareBackend } from '../../platform/share';
 import { FakeShare } from '../../platform/testing/fakeShare';
 import { withMemoryStorage } from '../../../test/memoryStorage';
 import { renderThemed } from '../../../test/renderThemed';
-import { shareApp, STORE_LINK } from './appShare';
+import { STORE_LINK } from './appListing';
+import { shareApp } from './appShare';
 import { pickCard, type SaleCard } from './saleCardRules';
 import { SaleCardModal } from './SaleCardModal';
 

@@ -9,7 +9,8 @@ import { Icon, isIconName } from '../../ui/Icon';
 import { TYPE } from '../../ui/typography';
 import { useUi } from '../../ui/useUi';
 import type { SaleCard } from './saleCardRules';
-import { APP_NAME, saleCardText } from './saleCardTexts';
+import { APP_NAME } from './appListing';
+import { saleCardText } from './saleCardTexts';
 
 export interface SaleCardModalProps {
   card: SaleCard | null;

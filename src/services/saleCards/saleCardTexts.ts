@@ -4,9 +4,8 @@ import type { CountedBase, PlainKey, TextParams } from '../../texts';
 import { formatDayMonth } from '../../ui/dateTexts';
 import { countedKey } from '../../ui/pluralRules';
 import { localDigits } from '../../ui/localDigits';
+import { APP_NAME } from './appListing';
 import type { SaleCard } from './saleCardRules';
-
-export const APP_NAME = 'Quillora';
 
 export const SHARED_CARDS: ReadonlySet<string> = new Set([
   'black-friday',
