@@ -5,12 +5,10 @@ import { STORE_LINK } from '../src/services/saleCards/appListing';
 import { launchApp } from './harness';
 
 test('a sale card on its calendar day shows once and not again that day', async (t) => {
-  const app = await launchApp();
+  // World Press Freedom Day, at noon so no time zone moves it to another day.
+  const app = await launchApp({ saleCardDue: true, clock: new Date('2027-05-03T12:00:00') });
   t.after(() => app.close());
   const { page } = app;
-  // World Press Freedom Day, at noon so no time zone moves it to another day.
-  await page.clock.install({ time: new Date('2027-05-03T12:00:00') });
-  await app.reload();
 
   const card = page.getByTestId('sale-card');
   await card.getByText('World Press Freedom Day', { exact: true }).waitFor();
