@@ -18,6 +18,7 @@ const esmOnly = [
   'uhyphen',
   'html-escaper',
   '@noble/hashes',
+  '@exodus/bytes',
 ];
 
 // Every worker inherits this, so date tests read the same on any machine.

@@ -72,7 +72,14 @@ function transport(pageHangs: boolean): HttpTransport {
         reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
       );
       if (url === SITE && !pageHangs) {
-        resolve({ url, status: 200, statusText: 'OK', headers: { get: () => null }, text: async () => PAGE });
+        resolve({
+          url,
+          status: 200,
+          statusText: 'OK',
+          headers: { get: () => null },
+          text: async () => PAGE,
+          arrayBuffer: async () => new TextEncoder().encode(PAGE).buffer as ArrayBuffer,
+        });
       }
       // Everything else never answers.
     });

@@ -1,9 +1,10 @@
 // Marks articles read in a store holding 5,000 articles of 5-20 KB each (about 60 MB of
-// JSON): time to the end of the write, bytes written and storage calls, for one mark and
-// for a burst of marks made in quick succession.
+// JSON): time until a mark is kept in storage, bytes written and storage calls, for one mark
+// and for bursts of marks (at once, and a tap apart); the article list itself is written once
+// for a burst, a moment after the last mark (timed here too).
 import { useKeyValueBackend as swapBackend } from '../src/platform/keyValueStore';
 import { MemoryKeyValueStore } from '../src/platform/testing/memoryKeyValueStore';
-import { createFeedStore } from '../src/stores/feedStore';
+import { ARTICLE_WRITE_DELAY_MS, createFeedStore } from '../src/stores/feedStore';
 import type { Article } from '../src/utils/types';
 import { makeArticle } from '../test/fixtures/articles';
 
@@ -66,19 +67,24 @@ async function main() {
   await store.idle();
   const loadMs = performance.now() - t0;
 
+  const listWrites = () => kv.calls.filter((c) => c.op === 'setItem' && c.key === 'articles_chunks').length;
   const rounds = 5;
   let oneMs = 0;
+  let worstMs = 0;
   kv.reset();
   for (let i = 0; i < rounds; i++) {
     const t = performance.now();
     await store.markArticleRead(`a${i}`, 'all', 'newest');
-    oneMs += performance.now() - t;
+    const ms = performance.now() - t;
+    oneMs += ms;
+    worstMs = Math.max(worstMs, ms);
   }
   const one = {
     ms: oneMs / rounds,
     bytes: kv.bytes / rounds,
     writes: kv.writes / rounds,
     calls: kv.calls.length / rounds,
+    listWrites: listWrites(),
   };
 
   const burst = 20;
@@ -86,13 +92,23 @@ async function main() {
   const tb = performance.now();
   await Promise.all(Array.from({ length: burst }, (_, i) => store.markArticleRead(`a${100 + i}`)));
   const burstMs = performance.now() - tb;
-  const articleWrites = kv.calls.filter((c) => c.op === 'setItem' && c.key === 'articles_chunk_0').length;
   const burstBytes = kv.bytes;
 
-  // Marks a tap apart: each one's write has finished before the next tap.
+  // Marks a tap apart (100 ms), then the write a moment after the last.
+  for (let i = 0; i < 5; i++) {
+    await store.markArticleRead(`a${200 + i}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const beforeWait = listWrites();
+  await new Promise((resolve) => setTimeout(resolve, ARTICLE_WRITE_DELAY_MS + 100));
+  await store.idle();
+  const afterWait = listWrites();
   kv.reset();
-  for (let i = 0; i < 5; i++) await store.markArticleRead(`a${200 + i}`);
-  const spacedWrites = kv.calls.filter((c) => c.op === 'setItem' && c.key === 'articles_chunk_0').length;
+  await store.markArticleRead('a300');
+  const tf = performance.now();
+  await store.flush();
+  const flushMs = performance.now() - tf;
+  const flushBytes = kv.bytes;
 
   const chunks = JSON.parse(kv.data.get('articles_chunks') ?? '{"count":1}').count;
   store.dispose();
@@ -104,12 +120,13 @@ async function main() {
   );
   console.log(`load: ${loadMs.toFixed(0)} ms (bytes below count 2 per UTF-16 unit)`);
   console.log(
-    `one mark: ${one.ms.toFixed(1)} ms to the end of its write, ${mb(one.bytes)} MB written, ${one.writes} setItem, ${one.calls} storage calls`,
+    `one mark: ${one.ms.toFixed(1)} ms until kept (worst ${worstMs.toFixed(1)} ms), ${mb(one.bytes)} MB written, ${one.writes} setItem, ${one.calls} storage calls, ${one.listWrites} writes of the list`,
   );
+  console.log(`${burst} marks at once: ${burstMs.toFixed(1)} ms until kept, ${mb(burstBytes)} MB written`);
   console.log(
-    `${burst} marks at once: ${burstMs.toFixed(1)} ms, ${articleWrites} write(s) of the list, ${mb(burstBytes)} MB written`,
+    `${burst} marks at once and 5 a tap apart: ${beforeWait} writes of the list until ${ARTICLE_WRITE_DELAY_MS} ms after the last, then ${afterWait} in all`,
   );
-  console.log(`5 marks one after another: ${spacedWrites} writes of the list`);
+  console.log(`the one write of the list after a burst: ${flushMs.toFixed(0)} ms, ${mb(flushBytes)} MB`);
 }
 
 void main();

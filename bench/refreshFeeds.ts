@@ -1,12 +1,16 @@
-// Refreshes 50 feeds served from a loopback server with mixed delays, one of which never
-// answers: total time, the time the hanging feed costs, and whether every other feed's
-// articles were merged. Uses the real HTTP client (Node's fetch) and the feed store.
+// Refreshes 50 feeds served from a loopback server with mixed delays, with and without one
+// that never answers: time to the first merge and to the end, six at a time as the store
+// does and one after another beside it, and whether every other feed's articles were merged.
+// Uses the real HTTP client (Node's fetch) and the feed store. The hanging run takes the
+// feed fetch's full bound (three attempts of 25 s), so this one runs for a minute and a half.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { useKeyValueBackend as swapBackend } from '../src/platform/keyValueStore';
 import { MemoryKeyValueStore } from '../src/platform/testing/memoryKeyValueStore';
+import { REFRESH_CONCURRENCY, runFeedRefresh } from '../src/stores/feedRefresh';
 import { createFeedStore } from '../src/stores/feedStore';
+import { forgetOgAttemptCache } from '../src/utils/ogImageAttemptCache';
 import { parseRSSFeed } from '../src/utils/rssParser';
 
 const FEEDS = 50;
@@ -27,12 +31,21 @@ function feedDocument(base: string, i: number): string {
   return `<?xml version="1.0"?><rss version="2.0"><channel><title>Feed ${i}</title>${items}</channel></rss>`;
 }
 
+interface Run {
+  firstMergeMs: number;
+  endMs: number;
+  articles: number;
+  feedsMerged: number;
+  missing: number;
+}
+
 async function main() {
+  let hang = true;
   const server = http.createServer((req, res) => {
     const [, kind, a, b] = (req.url ?? '').split('/');
     if (kind === 'feed') {
       const i = Number(a);
-      if (i === HANGING) return; // accepts the request and never answers
+      if (hang && i === HANGING) return; // accepts the request and never answers
       setTimeout(() => {
         res.writeHead(200, { 'Content-Type': 'application/rss+xml' });
         res.end(feedDocument(base, i));
@@ -51,62 +64,71 @@ async function main() {
     id: String(i),
     addedAt: '2024-01-01T00:00:00.000Z',
   }));
-  const kv = new MemoryKeyValueStore({
-    feeds: JSON.stringify(feeds),
-    autoRefresh: 'false',
-    maxArticleAge: '6',
-  });
-  const restore = swapBackend(kv);
   const quiet = { log: console.log, error: console.error, warn: console.warn };
-  const failures: string[] = [];
   console.log = () => undefined;
   console.warn = () => undefined;
-  console.error = (...args: unknown[]) => {
-    if (args[0] === 'Error parsing feed') failures.push(`${String(args[1])}: ${(args[3] as Error).message}`);
-  };
+  console.error = () => undefined;
 
-  const fetchTimes = new Map<string, number>();
-  const store = createFeedStore(async (url, months) => {
-    const t = performance.now();
-    try {
-      return await parseRSSFeed(url, months);
-    } finally {
-      fetchTimes.set(url, performance.now() - t);
-    }
-  });
-  store.start();
-  await store.idle();
-  const t0 = performance.now();
-  await store.autoRefreshFeeds();
-  await store.idle();
-  const totalMs = performance.now() - t0;
+  async function refresh(concurrency: number): Promise<Run> {
+    forgetOgAttemptCache();
+    const kv = new MemoryKeyValueStore({
+      feeds: JSON.stringify(feeds),
+      autoRefresh: 'false',
+      maxArticleAge: '6',
+    });
+    const restore = swapBackend(kv);
+    const store = createFeedStore(parseRSSFeed);
+    store.start();
+    await store.idle();
+    const t0 = performance.now();
+    let firstMergeMs = 0;
+    await runFeedRefresh(
+      {
+        feeds,
+        fetch: async (feed) => (await parseRSSFeed(feed.url, 6)).articles,
+        merge: async (articles) => {
+          await store.addArticles(articles);
+          if (firstMergeMs === 0) firstMergeMs = performance.now() - t0;
+        },
+        stillAlive: () => true,
+        failed: () => undefined,
+      },
+      concurrency,
+    );
+    await store.idle();
+    const endMs = performance.now() - t0;
+    const articles = store.getSnapshot().state.articles;
+    const merged = new Set(articles.map((a) => a.feedUrl));
+    const missing = feeds.filter((f, i) => !(hang && i === HANGING) && !merged.has(f.url)).length;
+    store.dispose();
+    restore();
+    return { firstMergeMs, endMs, articles: articles.length, feedsMerged: merged.size, missing };
+  }
 
-  const articles = store.getSnapshot().state.articles;
-  const merged = new Set(articles.map((a) => a.feedUrl));
-  const missing = feeds.filter((f, i) => i !== HANGING && !merged.has(f.url)).map((f) => f.url);
-  const withImages = articles.filter((a) => a.imageUrl).length;
-  store.dispose();
-  restore();
+  hang = false;
+  const serial = await refresh(1);
+  const parallel = await refresh(REFRESH_CONCURRENCY);
+  hang = true;
+  const parallelHang = await refresh(REFRESH_CONCURRENCY);
   server.closeAllConnections();
   server.close();
   Object.assign(console, quiet);
 
-  const hangingMs = fetchTimes.get(feeds[HANGING].url) ?? 0;
-  const others = [...fetchTimes].filter(([url]) => url !== feeds[HANGING].url).map(([, ms]) => ms);
+  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  const line = (name: string, r: Run) =>
+    console.log(
+      `${name}: first merge ${s(r.firstMergeMs)}, end ${s(r.endMs)}; ${r.articles} articles from ${r.feedsMerged} feeds, ${r.missing} answering feeds missing`,
+    );
   console.log(
-    `refresh: ${FEEDS} feeds of ${ITEMS} items from loopback, answer delays 0-296 ms, feed ${HANGING} hangs`,
+    `refresh: ${FEEDS} feeds of ${ITEMS} items from loopback, answer delays 0-296 ms (preview pages included)`,
   );
+  line('one after another, all answer', serial);
+  line(`${REFRESH_CONCURRENCY} at a time, all answer`, parallel);
+  line(`${REFRESH_CONCURRENCY} at a time, feed ${HANGING} hangs`, parallelHang);
   console.log(
-    `total: ${(totalMs / 1000).toFixed(1)} s, of which the hanging feed ${(hangingMs / 1000).toFixed(1)} s`,
+    `one after another with feed ${HANGING} hanging: about ${s(serial.endMs + parallelHang.endMs - parallelHang.firstMergeMs)} to its only merge (the serial run above plus the hanging feed's bound; not run)`,
   );
-  console.log(
-    `other feeds: ${(others.reduce((a, b) => a + b, 0) / 1000).toFixed(1)} s in all, ${(others.reduce((a, b) => a + b, 0) / others.length).toFixed(0)} ms each on average (preview pages included)`,
-  );
-  console.log(
-    `merged: ${articles.length} articles from ${merged.size} feeds (${withImages} with images); missing feeds: ${missing.length ? missing.join(', ') : 'none'}`,
-  );
-  console.log(`failed feeds: ${failures.join('; ') || 'none'}`);
-  if (missing.length > 0) process.exitCode = 1;
+  if (serial.missing + parallel.missing + parallelHang.missing > 0) process.exitCode = 1;
 }
 
 void main();

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import { launchApp, type AppUnderTest } from './harness';
@@ -48,8 +50,12 @@ const html = (head = '') =>
 async function openAddFeed(
   storage: Record<string, string> = {},
   screens = ['FeedList', 'AddFeed'],
+  publicHosts: string[] = [],
 ): Promise<AppUnderTest> {
-  const app = await launchApp({ storage: { quillora_nav_state: onFeedsTab(...screens), ...storage } });
+  const app = await launchApp({
+    storage: { quillora_nav_state: onFeedsTab(...screens), ...storage },
+    publicHosts,
+  });
   const overrides = JSON.stringify({
     proxyBases: [app.fixtures.url('/p1'), app.fixtures.url('/p2/'), app.fixtures.url('/p3')],
     catalogueOrigin: app.fixtures.url('/'),
@@ -164,11 +170,22 @@ test('a site with its feed only at a common path is found there', async (t) => {
   assert.deepEqual([...new Set(paths)], ['/feed', '/rss', '/rss.xml']);
 });
 
-test('a feed the app cannot fetch itself is added through the proxies', async (t) => {
-  const app = await openAddFeed();
+const proxyRequests = (app: AppUnderTest) => app.fixtures.requests.filter((r) => /^\/p[123]\b/.test(r.path));
+
+/** The requests the fixture server got for the public-looking host. */
+const requestsTo = (app: AppUnderTest, host: string) =>
+  app.fixtures.requests.filter((r) => r.headers.host === host).map((r) => r.path);
+
+test('a public feed the browser refuses (CORS) is added through the proxies', async (t) => {
+  const app = await openAddFeed({}, undefined, ['blocked.example']);
   t.after(() => app.close());
-  const feedUrl = app.fixtures.url('/blocked.xml');
-  app.fixtures.route('/blocked.xml', { status: 403, body: 'Forbidden' });
+  const feedUrl = 'http://blocked.example/feed.xml';
+  // The publisher answers, but without the header that lets the app read the answer.
+  app.fixtures.route('/feed.xml', {
+    body: rss('Blocked', ['Never read']),
+    type: 'application/rss+xml',
+    noCors: true,
+  });
   app.fixtures.route('/p1/get', { status: 502, body: 'Bad gateway' });
   app.fixtures.route(`/p2/${feedUrl}`, {
     body: rss('Via Proxy', ['Relayed story']),
@@ -176,15 +193,154 @@ test('a feed the app cannot fetch itself is added through the proxies', async (t
   });
 
   await addTyped(app, feedUrl);
-  await app.page.getByText('Added "Via Proxy" with 1 articles').waitFor();
+  await app.page.getByText('Added "Via Proxy" with 1 articles').waitFor({ timeout: 20_000 });
+  assert.ok(
+    requestsTo(app, 'blocked.example').includes('/feed.xml'),
+    'the feed was asked for directly first',
+  );
   assert.deepEqual(
     (await stored<StoredFeed>(app, 'feeds')).map((f) => f.url),
     [feedUrl],
   );
-  const asked = app.fixtures.requests.filter((r) => r.path.startsWith('/p'));
+  const asked = proxyRequests(app);
   assert.equal(asked[0].path, '/p1/get');
   assert.equal(asked[0].query.get('url'), feedUrl);
   assert.equal(asked.length, 2, 'the third proxy is never asked');
+});
+
+test('the proxies never see a public page that answered with no feed', async (t) => {
+  const app = await openAddFeed({}, undefined, ['plain.example']);
+  t.after(() => app.close());
+  app.fixtures.route('/', { body: html(), type: 'text/html' });
+
+  await addTyped(app, 'http://plain.example/');
+  await app.page
+    .getByText(
+      'Failed to add feed. Unable to access this feed. Please check the URL or try a different feed.',
+    )
+    .waitFor({ timeout: 20_000 });
+  assert.ok(requestsTo(app, 'plain.example').includes('/rss.xml'), 'discovery tried the common paths');
+  assert.deepEqual(proxyRequests(app), []);
+  assert.deepEqual(await stored<StoredFeed>(app, 'feeds'), []);
+});
+
+test('a capitalised address of a subscribed feed is refused, and a text that is no address at once', async (t) => {
+  const app = await openAddFeed();
+  t.after(() => app.close());
+  const { page, fixtures } = app;
+  fixtures.route('/Case/Feed.xml', { body: rss('Case Feed', ['One']), type: 'application/rss+xml' });
+  const feedUrl = fixtures.url('/Case/Feed.xml');
+
+  await addTyped(app, feedUrl.replace('http://', 'HTTP://'));
+  await page.getByText('Added "Case Feed" with 1 articles').waitFor();
+  await pressDialogButton(app, 'OK');
+  // Stored with the scheme and host in lower case; the path as typed.
+  assert.deepEqual(
+    (await stored<StoredFeed>(app, 'feeds')).map((f) => f.url),
+    [feedUrl],
+  );
+
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  const before = fixtures.requests.length;
+  await addTyped(app, feedUrl.replace('http://127.0.0.1', 'Http://127.0.0.1'));
+  await page.getByText('This feed has already been added').waitFor();
+  await pressDialogButton(app, 'OK');
+  for (const typed of ['hello world', '.com/feed']) {
+    await addTyped(app, typed);
+    await page.getByText('Please enter a valid HTTP or HTTPS URL').waitFor();
+    await pressDialogButton(app, 'OK');
+  }
+  // No request went out for these (only the list's own refresh of the subscribed feed).
+  assert.deepEqual(
+    fixtures.requests.slice(before).filter((r) => r.path !== '/Case/Feed.xml'),
+    [],
+  );
+  assert.equal((await stored<StoredFeed>(app, 'feeds')).length, 1);
+});
+
+const CORPUS = path.resolve(__dirname, '../../shared/corpus/feedparser');
+
+for (const { file, encoding, title, empty } of [
+  // A channel title and no items; the title shows in the own-feeds list.
+  { file: 'encoding/euc-kr.xml', encoding: 'EUC-KR', title: '\ub144', empty: true },
+  // An item and no channel title; the item shows in the feed list.
+  {
+    file: 'illformed/chardet/shiftjis.xml',
+    encoding: 'Shift_JIS',
+    title: 'DrecomRSSに記事投稿が反映されない…',
+    empty: false,
+  },
+]) {
+  test(
+    `the ${encoding} feed of the corpus, served without a charset, shows its title`,
+    { skip: !fs.existsSync(CORPUS) },
+    async (t) => {
+      const app = await openAddFeed();
+      t.after(() => app.close());
+      const { page } = app;
+      app.fixtures.route('/legacy.xml', {
+        body: fs.readFileSync(path.join(CORPUS, file)),
+        type: 'application/xml',
+      });
+
+      await addTyped(app, app.fixtures.url('/legacy.xml'));
+      if (empty) {
+        await page.getByText('This feed appears to be empty or invalid, but will be added anyway.').waitFor();
+        await pressDialogButton(app, 'OK');
+      }
+      await page.getByText(/^Added ".*" with \d+ articles$/).waitFor();
+      await pressDialogButton(app, 'OK');
+      if (empty) {
+        await page.getByTestId('screen-FeedList').getByRole('button', { name: 'Add', exact: true }).click();
+        await page.getByTestId('own-feed-row').getByText(title, { exact: true }).waitFor();
+      } else {
+        await page.getByTestId('screen-FeedList').getByText(title, { exact: true }).waitFor();
+      }
+    },
+  );
+}
+
+test('Cancel ends a hanging add within a second and leaves everything as it was', async (t) => {
+  const app = await openAddFeed();
+  t.after(() => app.close());
+  const { page, fixtures } = app;
+  fixtures.route('/hang.xml', { hang: true });
+
+  await addTyped(app, fixtures.url('/hang.xml'));
+  const cancel = page.getByTestId('add-feed-busy').getByRole('button', { name: 'Cancel', exact: true });
+  await cancel.waitFor({ timeout: 10_000 });
+  await cancel.click();
+  await page.getByTestId('add-feed-busy').waitFor({ state: 'detached', timeout: 1000 });
+
+  assert.equal(await page.getByLabel('RSS Feed URL').inputValue(), fixtures.url('/hang.xml'));
+  assert.equal(await page.getByText(/Failed to add feed|Added "/).count(), 0);
+  const requests = fixtures.requests.length;
+  await page.waitForTimeout(1500);
+  assert.equal(fixtures.requests.length, requests, 'nothing more is asked after Cancel');
+  assert.deepEqual(await stored<StoredFeed>(app, 'feeds'), []);
+  assert.deepEqual(proxyRequests(app), []);
+});
+
+test('the browser Back button returns from the add-feed screen to the list, and Forward goes back there', async (t) => {
+  const app = await openAddFeed({}, ['FeedList']);
+  t.after(() => app.close());
+  const { page } = app;
+  const list = page.getByTestId('screen-FeedList');
+  await page.getByRole('button', { name: 'Add Your First Feed' }).click();
+  await page.getByText('RSS Feed URL', { exact: true }).first().waitFor();
+  await page.waitForURL((url) => url.pathname === '/feeds/add-feed');
+
+  await page.goBack();
+  await list.getByRole('button', { name: 'Add Your First Feed' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/feeds');
+  await page.goForward();
+  await page.getByText('RSS Feed URL', { exact: true }).first().waitFor();
+
+  // A reload opens the same screen.
+  await app.reload();
+  await page.getByText('RSS Feed URL', { exact: true }).first().waitFor();
+  assert.equal(new URL(page.url()).pathname, '/feeds/add-feed');
+  assert.deepEqual(app.consoleErrors, []);
 });
 
 test('typed addresses that cannot be added each get their message, and nothing is stored', async (t) => {
@@ -236,6 +392,8 @@ test('typed addresses that cannot be added each get their message, and nothing i
     (await stored<StoredFeed>(app, 'feeds')).map((f) => f.url),
     [subscribed],
   );
+  // Loopback addresses, answering with no feed or not at all, are never sent to a proxy.
+  assert.deepEqual(proxyRequests(app), []);
   assert.deepEqual(app.consoleErrors, []);
 });
 

@@ -10,6 +10,8 @@ export interface FixtureAnswer {
   delayMs?: number;
   /** Never answer (the socket stays open until the server closes). */
   hang?: boolean;
+  /** Answer without the CORS headers, so the browser refuses the app the answer. */
+  noCors?: boolean;
 }
 
 export interface FixtureRequest {
@@ -36,7 +38,7 @@ export class FixtureServer {
   private routes = new Map<string, FixtureRoute>();
   private server = http.createServer((req, res) => this.answer(req, res));
   private hanging = new Set<http.ServerResponse>();
-  private port = 0;
+  port = 0;
 
   async start(): Promise<this> {
     await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
@@ -89,7 +91,7 @@ export class FixtureServer {
     }
     const send = () => {
       res.writeHead(answer.status ?? 200, {
-        ...CORS,
+        ...(answer.noCors ? {} : CORS),
         'Content-Type': answer.type ?? 'text/plain; charset=utf-8',
         ...answer.headers,
       });

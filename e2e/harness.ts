@@ -5,7 +5,7 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 
 import { APP_VERSION } from '../src/ui/optionTables';
 import { FixtureServer } from './fixtureServer';
-import { serveStatic } from './staticServer';
+import { serveStatic } from '../scripts/staticServer';
 
 export { FixtureServer } from './fixtureServer';
 
@@ -36,6 +36,11 @@ export interface LaunchOptions {
   /** Path and query to open on the app's origin. */
   path?: string;
   viewport?: { width: number; height: number };
+  /**
+   * Host names the browser resolves to the fixture server, so a test can serve a
+   * public-looking address (over http) without anything leaving the machine.
+   */
+  publicHosts?: string[];
 }
 
 export interface AppUnderTest {
@@ -63,6 +68,13 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppUnderTe
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.publicHosts?.length
+        ? [
+            `--host-resolver-rules=${options.publicHosts
+              .map((host) => `MAP ${host} 127.0.0.1:${fixtures.port}`)
+              .join(', ')}`,
+          ]
+        : []),
     ],
   });
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 400, height: 800 } });

@@ -32,13 +32,13 @@ test('the article link, given as a page address, opens the reader above the feed
   await reader.getByText('Daily Post').waitFor();
   await reader.getByText(ARTICLE).waitFor();
   assert.equal(await selectedTab(app), 'tab-Feeds');
-  // The address bar is the app's own again, so a reload starts the app the usual way ...
-  assert.equal(new URL(page.url()).pathname, '/');
+  // The address bar shows the reader's own page address, not the link ...
+  await page.waitForURL((url) => url.pathname === '/feeds/reader' && url.search === '');
   await page.waitForFunction(() =>
     (localStorage.getItem('quillora_nav_state') ?? '').includes('ArticleReader'),
   );
 
-  // ... and the restored navigation state brings the reader back.
+  // ... and on that address the restored navigation state brings the reader back.
   await app.reload();
   await page.getByTestId('screen-ArticleReader').getByText('Big story').waitFor();
   assert.equal(await selectedTab(app), 'tab-Feeds');

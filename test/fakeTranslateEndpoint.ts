@@ -67,6 +67,7 @@ export class FakeTranslateEndpoint {
         statusText: '',
         headers: { get: () => null },
         text: async () => answer.body ?? '',
+        arrayBuffer: async () => new TextEncoder().encode(answer.body ?? '').buffer as ArrayBuffer,
       });
     });
   };

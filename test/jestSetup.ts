@@ -23,3 +23,8 @@ jest.mock('expo-audio', () => ({
     playing: false,
   })),
 }));
+
+// Expo puts a UTF-8-only TextDecoder in place of Node's. Beside Node's Buffer it looks native to
+// the decoder library of `src/platform/textDecoding.ts`, which then asks it for UTF-16 and
+// fails; on Android there is no Buffer, so the library uses its own code there.
+globalThis.TextDecoder = require('util').TextDecoder;

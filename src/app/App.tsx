@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { I18nManager } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppContent } from './AppContent';
 import { AppStores } from './AppStores';
 import { AppReloadProvider } from './AppReload';
+import { releaseRecordWrites } from '../utils/recordWriteGate';
 import { ErrorBoundary } from './ErrorBoundary';
 
 // Screens mirror themselves from the interface language, so the platform must not.
@@ -19,6 +20,11 @@ try {
 export default function App() {
   const [reloadKey, setReloadKey] = useState(0);
   const reload = useCallback(() => setReloadKey((k) => k + 1), []);
+  // A restore holds the stores' record writes until the stores it wrote under are gone; the
+  // stores mounted by the reload read the restored records and may write again.
+  useEffect(() => {
+    if (reloadKey > 0) releaseRecordWrites();
+  }, [reloadKey]);
 
   return (
     <ErrorBoundary>

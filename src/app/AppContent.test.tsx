@@ -29,6 +29,8 @@ jest.mock('../platform/linking', () => ({
   onLink: jest.fn(() => () => undefined),
 }));
 jest.mock('../platform/orientation', () => ({ applyOrientation: jest.fn() }));
+// The settings here are a stand-in the widget sync cannot read; its own tests cover it.
+jest.mock('../services/widget/WidgetSync', () => ({ WidgetSync: () => null }));
 jest.mock('../services/saleCards', () => ({
   nextSaleCard: jest.fn(async () => null),
   markCardOpened: jest.fn(async () => undefined),

@@ -1,11 +1,12 @@
 import { NavigationContainer, type InitialState, type NavigationState } from '@react-navigation/native';
 import { StatusBar } from '../platform/statusBar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
+import { AppState, type AppStateStatus, Platform, StyleSheet, View } from 'react-native';
 
 import { keyValueStore } from '../platform/keyValueStore';
 import { applyOrientation } from '../platform/orientation';
 import { getInitialLink, onLink } from '../platform/linking';
+import { currentPagePath } from '../platform/pageLocation';
 import { runAutomaticBackup } from '../services/backup/autoBackup';
 import {
   cancelReminderNotification,
@@ -28,6 +29,7 @@ import { handleDeepLink, takePendingDeepLink } from './deepLink';
 import { AppNavigator } from './navigation';
 import { navigationRef } from './navigationRef';
 import { NAV_STATE_KEY, parseSavedNavState, type SavedNavState } from './navState';
+import { initialStateForPage, WEB_LINKING } from './pageAddresses';
 import { openSettingsAt } from './openSettings';
 import { loadReadingFonts } from './readingFonts';
 import { APP_VERSION } from '../ui/optionTables';
@@ -71,9 +73,12 @@ export function AppContent() {
       try {
         const raw = await keyValueStore.getItem(NAV_STATE_KEY);
         const saved = parseSavedNavState(raw);
-        if (alive) setRestoredState(saved);
+        // In the browser the page address names the screen; the saved state still opens the
+        // root address and the screen it was saved on, with that screen's parameters.
+        if (alive) setRestoredState(initialStateForPage(saved, currentPagePath()));
       } catch {
-        // An unreadable saved state just starts at the first tab.
+        // An unreadable saved state just starts at the first tab, or the page's own screen.
+        if (alive) setRestoredState(initialStateForPage(undefined, currentPagePath()));
       } finally {
         if (alive) setNavStateLoaded(true);
       }
@@ -236,6 +241,7 @@ export function AppContent() {
         ref={navigationRef}
         initialState={restoredState as InitialState | undefined}
         theme={navigationThemeFor(colors)}
+        linking={Platform.OS === 'web' ? WEB_LINKING : undefined}
         onReady={onReady}
         onStateChange={onStateChange}
       >

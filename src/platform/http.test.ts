@@ -1,4 +1,11 @@
-import { HttpError, httpGet, isWebAddress, replaceHttpTransport, type HttpTransport } from './http';
+import {
+  HttpError,
+  httpGet,
+  httpGetBytes,
+  isWebAddress,
+  replaceHttpTransport,
+  type HttpTransport,
+} from './http';
 import { FakeHttp } from './testing/fakeHttp';
 
 let http: FakeHttp;
@@ -101,4 +108,36 @@ test("the caller's cancellation ends the request as aborted", async () => {
   const pending = failure(httpGet('https://a.example/', { signal: controller.signal }));
   controller.abort();
   expect((await pending).kind).toBe('aborted');
+});
+
+describe('bodies read as bytes under a cap', () => {
+  const MB = 1024 * 1024;
+  const big = new Uint8Array(3 * MB).fill(0x41);
+
+  test('a streamed body over the cap is refused once the cap is passed, without reading the rest', async () => {
+    http.route('https://a.example/big', { body: big, chunkBytes: 64 * 1024 });
+    const refused = await failure(httpGetBytes('https://a.example/big', { maxBytes: MB }));
+    expect([refused.kind, refused.message]).toEqual(['tooLarge', 'Response larger than 1 MB']);
+    const [request] = http.requests;
+    expect(request.bytesSent).toBeLessThanOrEqual(MB + 128 * 1024);
+    expect(request.aborted).toBe(true);
+  });
+
+  test.each([
+    ['a declared length over the cap, before any byte is read', { 'Content-Length': String(3 * MB) }, 0],
+    ['a body without a stream, by its length once read', {}, undefined],
+  ])('refuses %s', async (_case, headers, chunkBytes) => {
+    http.route('https://a.example/big', { body: big, headers, chunkBytes });
+    expect((await failure(httpGetBytes('https://a.example/big', { maxBytes: MB }))).kind).toBe('tooLarge');
+  });
+
+  test('a body at the cap comes through whole, streamed or not', async () => {
+    const exact = new Uint8Array(MB).map((_, i) => i % 251);
+    for (const chunkBytes of [undefined, 100_000]) {
+      http.route('https://a.example/exact', { body: exact, chunkBytes });
+      const answer = await httpGetBytes('https://a.example/exact', { maxBytes: MB });
+      // Jest's deep equality takes seconds over a megabyte.
+      expect(Buffer.from(answer.bytes).equals(Buffer.from(exact))).toBe(true);
+    }
+  });
 });

@@ -1,3 +1,4 @@
+import { platformFetch } from './platformFetch';
 import { replaceableBackend } from './replaceableBackend';
 
 /**
@@ -17,7 +18,11 @@ export function timeoutMessage(timeoutMs: number): string {
   return `Network timeout: no answer within ${Math.round(timeoutMs / 1000)} seconds`;
 }
 
-export type HttpErrorKind = 'network' | 'timeout' | 'aborted' | 'unsupportedAddress';
+export function tooLargeMessage(maxBytes: number): string {
+  return `Response larger than ${Math.round(maxBytes / (1024 * 1024))} MB`;
+}
+
+export type HttpErrorKind = 'network' | 'timeout' | 'aborted' | 'unsupportedAddress' | 'tooLarge';
 
 export class HttpError extends Error {
   constructor(
@@ -41,6 +46,9 @@ export interface TransportResponse {
   statusText: string;
   headers: HttpHeaders;
   text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
+  /** The body as it arrives, on platforms that stream it. */
+  body?: ReadableStream<Uint8Array> | null;
 }
 
 export interface TransportRequest {
@@ -70,7 +78,15 @@ export interface HttpResponse {
   body: string;
 }
 
-const platformFetch: HttpTransport = (url, request) => globalThis.fetch(url, request);
+export interface HttpBytesRequestOptions extends HttpRequestOptions {
+  /** A body longer than this is refused as it arrives (or by its declared length), never held whole. */
+  maxBytes?: number;
+}
+
+export interface HttpBytesResponse extends Omit<HttpResponse, 'body'> {
+  bytes: Uint8Array;
+}
+
 const transport = replaceableBackend<HttpTransport>(platformFetch);
 
 /** Replaces the transport (tests and benchmarks); returns a function that puts the previous one back. */
@@ -85,11 +101,14 @@ export function isWebAddress(address: unknown): address is string {
   return typeof address === 'string' && WEB_ADDRESS.test(address.trim());
 }
 
-/**
- * GET with the given headers; follows redirects and reads the whole body as text.
- * Fails only with an `HttpError`; a failure status is an answer, not a failure.
- */
-export async function httpGet(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
+type BodyReader<T> = (answer: TransportResponse) => Promise<T>;
+
+/** One GET through the transport; the time-out and the caller's signal cover the body too. */
+async function request<T>(
+  url: string,
+  options: HttpRequestOptions,
+  readBody: BodyReader<T>,
+): Promise<Omit<HttpResponse, 'body'> & { content: T }> {
   if (!isWebAddress(url)) throw new HttpError('unsupportedAddress', UNSUPPORTED_ADDRESS_MESSAGE);
   const { headers = {}, timeoutMs, signal } = options;
   if (signal?.aborted) throw new HttpError('aborted', NETWORK_ABORTED_MESSAGE);
@@ -113,16 +132,24 @@ export async function httpGet(url: string, options: HttpRequestOptions = {}): Pr
       signal: controller.signal,
       redirect: 'follow',
     });
-    const body = await answer.text();
+    let content: T;
+    try {
+      content = await readBody(answer);
+    } catch (error) {
+      // A refused body must not keep downloading.
+      controller.abort();
+      throw error;
+    }
     return {
       url: answer.url || url,
       status: answer.status,
       statusText: answer.statusText ?? '',
       ok: answer.status >= 200 && answer.status < 300,
       headers: answer.headers,
-      body,
+      content,
     };
   } catch (error) {
+    if (error instanceof HttpError && error.kind === 'tooLarge') throw error;
     if (timedOut) throw new HttpError('timeout', timeoutMessage(timeoutMs ?? 0), { cause: error });
     if (signal?.aborted) throw new HttpError('aborted', NETWORK_ABORTED_MESSAGE, { cause: error });
     // "Failed to fetch" (Chromium), "fetch failed" (Node), "Network request failed" (React Native),
@@ -132,4 +159,66 @@ export async function httpGet(url: string, options: HttpRequestOptions = {}): Pr
     if (timer !== undefined) clearTimeout(timer);
     signal?.removeEventListener('abort', forwardAbort);
   }
+}
+
+/**
+ * GET with the given headers; follows redirects and reads the whole body as text.
+ * Fails only with an `HttpError`; a failure status is an answer, not a failure.
+ */
+export async function httpGet(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
+  const { content, ...answer } = await request(url, options, (response) => response.text());
+  return { ...answer, body: content };
+}
+
+function joinChunks(chunks: Uint8Array[], length: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const joined = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    joined.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return joined;
+}
+
+async function readBytes(answer: TransportResponse, maxBytes: number | undefined): Promise<Uint8Array> {
+  const limit = maxBytes ?? Infinity;
+  const tooLarge = () => new HttpError('tooLarge', tooLargeMessage(limit));
+  const declared = Number(answer.headers.get('content-length') ?? NaN);
+  if (declared > limit) throw tooLarge();
+  const stream = answer.body;
+  if (!stream || typeof stream.getReader !== 'function') {
+    // No stream on this platform: the declared length above is the only bound before reading.
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    if (bytes.byteLength > limit) throw tooLarge();
+    return bytes;
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > limit) {
+      reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  return joinChunks(chunks, length);
+}
+
+/**
+ * GET that reads the body as bytes, for a caller that decodes it by the answer's own
+ * encoding. With `maxBytes`, a longer body fails with an `HttpError` of kind "tooLarge".
+ */
+export async function httpGetBytes(
+  url: string,
+  options: HttpBytesRequestOptions = {},
+): Promise<HttpBytesResponse> {
+  const { content, ...answer } = await request(url, options, (response) =>
+    readBytes(response, options.maxBytes),
+  );
+  return { ...answer, bytes: content };
 }

@@ -13,11 +13,13 @@ import { FeedProvider } from '../stores/FeedContext';
 import { LanguageProvider } from '../stores/LanguageContext';
 import { ThemeProvider } from '../stores/ThemeContext';
 import { TourProvider } from '../ui/tour/TourContext';
+import { HttpError } from '../platform/http';
 import { discoverFeedUrl } from '../utils/feedDiscovery';
 import { parseRSSFeedWithProxy } from '../utils/feedProxy';
 import { parseRSSFeed } from '../utils/rssParser';
 import type { Feed } from '../utils/types';
 import { AddFeedScreen } from './AddFeedScreen';
+import { CANCEL_OFFER_DELAY_MS } from './addFeed/BusyOverlay';
 import { getCuratedFeeds } from './catalogue/curatedCatalogue';
 
 // The stores use the rest of the feed service as it is.
@@ -26,7 +28,10 @@ jest.mock('../utils/rssParser', () => ({
   parseRSSFeed: jest.fn(),
 }));
 jest.mock('../utils/feedDiscovery', () => ({ discoverFeedUrl: jest.fn() }));
-jest.mock('../utils/feedProxy', () => ({ parseRSSFeedWithProxy: jest.fn() }));
+jest.mock('../utils/feedProxy', () => ({
+  ...jest.requireActual('../utils/feedProxy'),
+  parseRSSFeedWithProxy: jest.fn(),
+}));
 
 const fetchFeed = parseRSSFeed as jest.MockedFunction<typeof parseRSSFeed>;
 const discover = discoverFeedUrl as jest.MockedFunction<typeof discoverFeedUrl>;
@@ -35,6 +40,8 @@ const viaProxy = parseRSSFeedWithProxy as jest.MockedFunction<typeof parseRSSFee
 const memory = withMemoryStorage();
 
 const failure = (message: string) => () => Promise.reject(new Error(message));
+// How a server that cannot be reached (or a browser's CORS refusal) shows.
+const unreachable = () => Promise.reject(new HttpError('network', 'Network request failed'));
 const PROXIES_FAILED = 'All CORS proxies failed. This feed may not be accessible from the web browser.';
 
 const Stack = createNativeStackNavigator<FeedStackParamList>();
@@ -116,7 +123,7 @@ describe('the typed road', () => {
     await renderScreen({ maxArticleAge: '3' });
     await typeAndAdd('feed://news.example/rss');
 
-    expect(fetchFeed).toHaveBeenCalledWith('https://news.example/rss', 3);
+    expect(fetchFeed).toHaveBeenCalledWith('https://news.example/rss', 3, expect.anything());
     expect(screen.getByText('Added "Morning News" with 3 articles')).toBeTruthy();
     expect((await storedFeeds()).map((f) => [f.url, f.title])).toEqual([
       ['https://news.example/rss', 'Morning News'],
@@ -198,8 +205,38 @@ describe('the typed road', () => {
     expect(await storedFeeds()).toEqual([]);
   });
 
+  test('Cancel, offered after a few seconds, ends a hanging add at once: its request is cancelled, nothing is stored or shown', async () => {
+    let signal: AbortSignal | undefined;
+    let answerLate: () => void = () => undefined;
+    fetchFeed.mockImplementation((url, _age, options) => {
+      signal = options?.signal;
+      return new Promise((resolve) => (answerLate = () => resolve(parsed(url, 'Late', 2))));
+    });
+    await renderScreen();
+    jest.useFakeTimers();
+    try {
+      fireEvent.changeText(field(), 'https://slow.example/rss');
+      await act(async () => fireEvent.press(screen.getByLabelText('Add Feed')));
+      expect(screen.getByTestId('add-feed-busy')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+      act(() => jest.advanceTimersByTime(CANCEL_OFFER_DELAY_MS));
+      await act(async () => fireEvent.press(dialogButton('Cancel')));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.queryByTestId('add-feed-busy')).toBeNull();
+    expect(signal?.aborted).toBe(true);
+    // An engine that answers all the same, late, subscribes nothing.
+    await act(async () => answerLate());
+    await settle();
+    expect(await storedFeeds()).toEqual([]);
+    expect(screen.queryByText(/Added "Late"|Failed to add/)).toBeNull();
+    expect(field().props.value).toBe('https://slow.example/rss');
+    expect(field().props.editable).not.toBe(false);
+  });
+
   test('while the site is searched, the overlay says so; then it goes', async () => {
-    fetchFeed.mockImplementation(failure('Network request failed'));
+    fetchFeed.mockImplementation(unreachable);
     let finish: (found: string | null) => void = () => undefined;
     discover.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     await renderScreen();
@@ -246,8 +283,15 @@ describe('the catalogue road', () => {
     ]);
   });
 
-  test('a feed that fails directly and through every proxy offers the manual road', async () => {
-    fetchFeed.mockImplementation(failure('Failed to fetch feed: 500 - Server Error'));
+  test.each([
+    [
+      'answers with an error status (no proxy is asked)',
+      failure('Failed to fetch feed: 500 - Server Error'),
+      0,
+    ],
+    ['cannot be reached (and every proxy fails too)', unreachable, 1],
+  ])('a feed that %s offers the manual road', async (_case, direct, proxyCalls) => {
+    fetchFeed.mockImplementation(direct);
     await renderScreen();
     await pressChip();
     await act(async () => fireEvent.press(dialogButton('Add')));
@@ -258,7 +302,7 @@ describe('the catalogue road', () => {
           'Tip: You can try adding the feed manually using the URL input above.',
       ),
     ).toBeTruthy();
-    expect(viaProxy).toHaveBeenCalledWith(pick.url);
+    expect(viaProxy).toHaveBeenCalledTimes(proxyCalls);
     await act(async () => fireEvent.press(dialogButton('Try Manual Add')));
     expect(field().props.value).toBe(pick.url);
     expect(await storedFeeds()).toEqual([]);

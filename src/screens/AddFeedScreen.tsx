@@ -35,6 +35,7 @@ import {
   errorText,
   fetchCatalogueFeed,
   findTypedFeed,
+  isSubscribed,
   subscribeFeed,
   typedFailureKey,
 } from './addFeed/addFeedRoads';
@@ -82,6 +83,31 @@ export function AddFeedScreen() {
     resume?.();
   }, [alertProps]);
 
+  // The road under way; Cancel aborts it, and a road that is no longer this one shows nothing.
+  const road = useRef<AbortController | null>(null);
+  const startRoad = useCallback(() => {
+    const controller = new AbortController();
+    road.current = controller;
+    setBusy(true);
+    return controller;
+  }, []);
+  const endRoad = useCallback((controller: AbortController) => {
+    if (road.current !== controller) return;
+    road.current = null;
+    setDiscovering(false);
+    setBusy(false);
+  }, []);
+  const cancelRoad = useCallback(() => {
+    const controller = road.current;
+    if (!controller) return;
+    console.log('Adding feed cancelled');
+    controller.abort();
+    onAlertClosed.current = null;
+    endRoad(controller);
+  }, [endRoad]);
+  // Leaving the screen abandons the road too.
+  useEffect(() => () => road.current?.abort(), []);
+
   const defaultRegion = defaultFeedRegion(feedRegion, feedRegionUserSet, language);
   const [region, setRegion] = useState(defaultRegion);
   const [regionSheetOpen, setRegionSheetOpen] = useState(false);
@@ -119,10 +145,19 @@ export function AddFeedScreen() {
       showError(t(check.messageKey));
       return;
     }
-    setBusy(true);
+    const controller = startRoad();
+    const { signal } = controller;
     try {
       console.log('Adding feed:', addressForLog(check.address));
-      const found = await findTypedFeed(check.address, { maxArticleAge, subscribedUrls, setDiscovering });
+      const found = await findTypedFeed(check.address, {
+        maxArticleAge,
+        subscribedUrls,
+        setDiscovering: (on) => {
+          if (!signal.aborted) setDiscovering(on);
+        },
+        signal,
+      });
+      if (signal.aborted) return;
       if (found.kind === 'alreadyAdded') {
         showError(t('addFeed.alreadyAdded'));
         return;
@@ -142,6 +177,7 @@ export function AddFeedScreen() {
       }
       await subscribeFeed({ addFeed, addArticles }, found.address, feed.title, feed.articles);
       await warningClosed;
+      if (signal.aborted) return;
       showAlert({
         title: t('common.success'),
         message: t('addFeed.addedWithArticles', {
@@ -152,11 +188,11 @@ export function AddFeedScreen() {
         buttons: [{ text: t('common.ok'), onPress: leaveToFeedList }],
       });
     } catch (error) {
+      if (signal.aborted) return;
       console.error('Error adding feed:', error);
       showError(`${t('addFeed.failedToAdd')} ${t(typedFailureKey(errorText(error)))}`);
     } finally {
-      setDiscovering(false);
-      setBusy(false);
+      endRoad(controller);
     }
   }, [
     busy,
@@ -164,6 +200,8 @@ export function AddFeedScreen() {
     subscribedUrls,
     showError,
     t,
+    startRoad,
+    endRoad,
     maxArticleAge,
     showAlert,
     addFeed,
@@ -174,9 +212,11 @@ export function AddFeedScreen() {
 
   const addCatalogueFeed = useCallback(
     async (picked: CuratedFeed) => {
-      setBusy(true);
+      const controller = startRoad();
+      const { signal } = controller;
       try {
-        const feed = await fetchCatalogueFeed(picked.url, { maxArticleAge });
+        const feed = await fetchCatalogueFeed(picked.url, { maxArticleAge, signal });
+        if (signal.aborted) return;
         await subscribeFeed({ addFeed, addArticles }, picked.url, feed.title || picked.name, feed.articles);
         const count = feed.articles.length;
         showAlert({
@@ -189,6 +229,7 @@ export function AddFeedScreen() {
           buttons: [{ text: t('common.ok') }],
         });
       } catch (error) {
+        if (signal.aborted) return;
         const { name, message, stack } =
           error instanceof Error ? error : { name: '', message: '', stack: '' };
         console.error('Error adding catalogue feed:', { name, message: message || errorText(error), stack });
@@ -203,16 +244,16 @@ export function AddFeedScreen() {
           ],
         });
       } finally {
-        setBusy(false);
+        endRoad(controller);
       }
     },
-    [maxArticleAge, addFeed, addArticles, showAlert, t, formatNumber],
+    [startRoad, endRoad, maxArticleAge, addFeed, addArticles, showAlert, t, formatNumber],
   );
 
   const handleDirectAddFeed = useCallback(
     (picked: CuratedFeed) => {
       if (busy) return;
-      if (subscribedUrls().includes(picked.url)) {
+      if (isSubscribed(picked.url, subscribedUrls())) {
         showAlert({
           title: t('addFeed.alreadyAddedTitle'),
           message: t('addFeed.feedAlreadyInFeeds', { name: picked.name }),
@@ -332,7 +373,7 @@ export function AddFeedScreen() {
           <HelpCard />
         </ScrollView>
       </KeyboardAvoidingView>
-      <BusyOverlay visible={busy} discovering={discovering} />
+      <BusyOverlay visible={busy} discovering={discovering} onCancel={cancelRoad} />
       <RegionSheet
         visible={regionSheetOpen}
         region={region}

@@ -7,6 +7,7 @@ import React, {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { AppState } from 'react-native';
 
 import { parseRSSFeed } from '../utils/rssParser';
 import { createFeedStore, type FeedOperations, type FeedStore } from './feedStore';
@@ -35,7 +36,14 @@ export function FeedProvider({ children }: { children: ReactNode }) {
       return;
     }
     store.start();
-    return () => store.dispose();
+    // Writes held back for a burst of marks go out before the app may be stopped.
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') void store.flush();
+    });
+    return () => {
+      subscription.remove();
+      store.dispose();
+    };
   }, [store]);
 
   const { state, isInitialized } = useSyncExternalStore(store.subscribe, store.getSnapshot);
@@ -55,6 +63,8 @@ export function FeedProvider({ children }: { children: ReactNode }) {
       markAllUnread: store.markAllUnread,
       markArticlesRead: store.markArticlesRead,
       markArticlesUnread: store.markArticlesUnread,
+      markSelectionRead: store.markSelectionRead,
+      markSelectionUnread: store.markSelectionUnread,
       removeArticles: store.removeArticles,
       setReadingPosition: store.setReadingPosition,
       clearReadingPosition: store.clearReadingPosition,
@@ -62,6 +72,7 @@ export function FeedProvider({ children }: { children: ReactNode }) {
       getReadCount: store.getReadCount,
       setLoading: store.setLoading,
       setError: store.setError,
+      refreshFeeds: store.refreshFeeds,
     }),
     [state, isInitialized, store],
   );

@@ -43,9 +43,10 @@ test.each<[SettingName, string, unknown]>([
   ['feedFilter', '{"published":"week","extra":1}', { feeds: [], published: 'week', only: [] }],
   ['lastSeenVersion', '"1.20.0"', '1.20.0'],
   ['maxArticleAge', '0', 0],
+  ['maxArticleAge', '-1', -1],
   // Wrong types and ranges keep the default of that setting alone.
   ['showImages', '"yes"', true],
-  ['maxArticleAge', '-1', 6],
+  ['maxArticleAge', '"6"', 6],
   ['speechRate', '0', 1],
   ['articleFilter', '"starred"', 'all'],
   ['readerHeaderActions', '[1, 2]', ['bookmark', 'translate', 'readAloud']],

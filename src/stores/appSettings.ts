@@ -128,7 +128,8 @@ const READERS: { [K in SettingName]: Reader<AppSettings[K]> } = {
   autoRefresh: flag,
   articleFilter: oneOf('all', 'unread', 'read'),
   sortOrder: oneOf('newest', 'oldest'),
-  maxArticleAge: numberFrom(0, true),
+  // 0 or below: no age limit, as the feed store and the feed list read it.
+  maxArticleAge: (v) => (typeof v === 'number' && Number.isFinite(v) ? v : REJECT),
   showBookmarkIndicators: flag,
   skipArticleView: flag,
   showReadingPositionInFeeds: flag,

@@ -1,6 +1,8 @@
 import { SafeStorage } from '../utils/safeStorage';
+import { createSerialQueue } from '../utils/serialQueue';
 import type { Article } from '../utils/types';
 import { READ_ARTICLE_URLS_KEY, REMOVED_ARTICLES_KEY } from './feedStorageKeys';
+import { recordStorage } from './recordWrites';
 
 /**
  * The two address lists that outlive the articles themselves: read addresses
@@ -42,7 +44,7 @@ async function loadTextList(key: string, errorLog: string): Promise<Set<string>>
 async function saveLast(key: string, entries: Set<string>, limit: number, errorLog: string): Promise<void> {
   try {
     const all = [...entries];
-    const written = await SafeStorage.setItem(
+    const written = await recordStorage.setItem(
       key,
       JSON.stringify(all.slice(Math.max(0, all.length - limit))),
     );
@@ -78,4 +80,30 @@ export function removedArticleKeysForUpdate(): Promise<Set<string> | null> {
 /** Writes the last 2000 removal keys. */
 export function saveRemovedArticleKeys(keys: Set<string>): Promise<void> {
   return saveLast(REMOVED_ARTICLES_KEY, keys, REMOVAL_KEY_LIMIT, 'Error saving removed articles:');
+}
+
+// Every change of the read-address list reads, adds and writes: one at a time, or two
+// overlapping changes would each write the list without the other's addresses.
+const readAddressChanges = createSerialQueue();
+
+/**
+ * Adds addresses to the stored read-address list. When storage fails to read the list,
+ * nothing is written over it (the addresses are still on their read articles, and the
+ * next article write records them). True when written.
+ */
+export function addReadArticleUrls(urls: Iterable<string>): Promise<boolean> {
+  const adding = [...urls];
+  return readAddressChanges.run(async () => {
+    const stored = await readArticleUrlsForUpdate();
+    if (stored === null) {
+      console.error('Error saving read article URLs:', 'storage could not read the stored list');
+      return false;
+    }
+    const before = stored.size;
+    for (const url of adding) stored.add(url);
+    // Nothing new: the stored list already holds them (an address keeps its place).
+    if (stored.size === before && before <= READ_ADDRESS_LIMIT) return true;
+    await saveReadArticleUrls(stored);
+    return true;
+  });
 }

@@ -81,10 +81,10 @@ test.each([
   expect(retryLength(n)).toBe(k);
 });
 
-test('a full store shrinks the write 600, 500, 417, 348 and lowers the cap for later writes', async () => {
+test('a full store shrinks the write 600, 500, 417, 348 (after trying 600 again) and lowers the cap for later writes', async () => {
   const tried = failAbove(350);
   expect(await saveArticles(many(600))).toBe(true);
-  expect(tried).toEqual([600, 500, 417, 348]);
+  expect(tried).toEqual([600, 600, 500, 417, 348]);
   expect(articleSaveLimit.cap).toBe(348);
   tried.length = 0;
   await saveArticles(many(400));
@@ -109,7 +109,7 @@ test('a store that refuses long values takes the longest list that fits, and lat
   expect(articleSaveLimit.cap).toBe(117);
 });
 
-test('a chunked write that fails half-way leaves no pieces behind and the shorter retry succeeds', async () => {
+test('a chunked write that fails half-way leaves no pieces behind, and one failed call costs no article', async () => {
   const big = (n: number) =>
     Array.from({ length: n }, (_, i) =>
       makeArticle({ id: `b${i}`, feedUrl: `f${i % 20}`, content: 'x'.repeat(2_000) }),
@@ -119,7 +119,8 @@ test('a chunked write that fails half-way leaves no pieces behind and the shorte
     op === 'setItem' && /^articles_chunk_/.test(key ?? '') && ++chunkWrites === 2;
   expect(await saveArticles(big(600))).toBe(true);
   const back = JSON.parse((await SafeStorage.getItem('articles'))!) as Article[];
-  expect(back).toHaveLength(500);
+  expect(back).toHaveLength(600);
+  expect(articleSaveLimit.cap).toBe(Infinity);
   const count = JSON.parse(store.data.get('articles_chunks') ?? '{"count":0}').count as number;
   expect([...store.data.keys()].filter((k) => k.startsWith('articles_chunk_'))).toHaveLength(count);
 });
@@ -130,10 +131,11 @@ test('the retry keeps the newest articles', async () => {
   expect(storedIds()).not.toContain('old');
 });
 
-test('a single article that fails is not retried; the read addresses are still recorded', async () => {
+test('a single article that fails is tried once more, never shortened; the read addresses are still recorded', async () => {
   const tried = failAbove(0);
   expect(await saveArticles([makeArticle({ id: 'a', url: 'https://n/a', isRead: true })])).toBe(false);
-  expect(tried).toEqual([1]);
+  // Tried once more at the same length (a passing fault), never shortened.
+  expect(tried).toEqual([1, 1]);
   expect(stored<string[]>('readArticleUrls')).toEqual(['https://n/a']);
   expect(console.error).toHaveBeenCalledWith('Failed to save articles - storage write failed');
 });

@@ -1,7 +1,7 @@
-import { SafeStorage } from '../utils/safeStorage';
 import type { Article } from '../utils/types';
-import { readArticleUrlsForUpdate, saveReadArticleUrls } from './articleAddressLists';
+import { addReadArticleUrls } from './articleAddressLists';
 import { ARTICLES_KEY } from './feedStorageKeys';
+import { recordStorage } from './recordWrites';
 
 export const ARTICLES_PER_FEED = 100;
 export const SAVE_RETRIES = 6;
@@ -54,10 +54,14 @@ export function retryLength(n: number): number {
 /** Writes the list within its limits, shrinking it while storage refuses it; true when a write succeeded. */
 async function writeArticleList(articles: Article[]): Promise<boolean> {
   let list = articlesWithinLimits(articles);
-  if (await SafeStorage.setItem(ARTICLES_KEY, JSON.stringify(list))) return true;
+  const json = JSON.stringify(list);
+  if (await recordStorage.setItem(ARTICLES_KEY, json)) return true;
+  // A storage call that failed once (not a full store) must not cost the oldest articles
+  // and lower the cap for the whole process: the same list is tried once more first.
+  if (await recordStorage.setItem(ARTICLES_KEY, json)) return true;
   for (let retry = 0; retry < SAVE_RETRIES && list.length > 1; retry++) {
     list = newestFirst(list).slice(0, retryLength(list.length));
-    if (await SafeStorage.setItem(ARTICLES_KEY, JSON.stringify(list))) {
+    if (await recordStorage.setItem(ARTICLES_KEY, JSON.stringify(list))) {
       articleSaveLimit.cap = Math.min(articleSaveLimit.cap, list.length);
       return true;
     }
@@ -79,15 +83,9 @@ export async function saveArticles(articles: unknown, alsoRead: Iterable<string>
   try {
     const written = await writeArticleList(list);
     if (!written) console.error('Failed to save articles - storage write failed');
-    const readUrls = await readArticleUrlsForUpdate();
-    if (readUrls === null) {
-      // The read addresses of this list are still in it: the next write records them.
-      console.error('Error saving read article URLs:', 'storage could not read the stored list');
-      return written;
-    }
-    for (const url of alsoRead) readUrls.add(url);
-    for (const article of list) if (article.isRead && article.url) readUrls.add(article.url);
-    await saveReadArticleUrls(readUrls);
+    const readUrls: string[] = [...alsoRead];
+    for (const article of list) if (article.isRead && article.url) readUrls.push(article.url);
+    await addReadArticleUrls(readUrls);
     return written;
   } catch (error) {
     console.error('Error saving articles:', error);

@@ -12,6 +12,7 @@ import {
   READING_POSITION_KEY,
   UNREADABLE_FEEDS_KEY,
 } from './feedStorageKeys';
+import { recordStorage } from './recordWrites';
 
 /** What the store finds in storage when it starts. */
 export interface StoredFeedRecords {
@@ -25,7 +26,11 @@ export interface StoredFeedRecords {
   feedsReadFailed: boolean;
   articles: Article[] | null;
   articlesDecoded: boolean;
+  /** Storage could not read "articles": what it holds is unknown, not absent. */
+  articlesReadFailed: boolean;
   readingPosition: ReadingPosition | null;
+  /** Storage could not read "readingPosition". */
+  positionReadFailed: boolean;
 }
 
 export type StoredFeeds = Pick<StoredFeedRecords, 'feeds' | 'feedsDecoded' | 'unreadableFeeds'>;
@@ -79,7 +84,7 @@ function readFeeds(raw: string): StoredFeeds {
   return { feeds: decoded, feedsDecoded: decoded !== feeds, unreadableFeeds };
 }
 
-function readArticles(raw: string): Pick<StoredFeedRecords, 'articles' | 'articlesDecoded'> {
+function readArticles(raw: string): StoredArticles {
   try {
     const parsed: unknown = JSON.parse(raw);
     if (!Array.isArray(parsed)) throw new Error('stored articles are not a list');
@@ -111,16 +116,34 @@ export async function readStoredFeeds(): Promise<StoredFeeds | null> {
     : readFeeds(read.value);
 }
 
+type StoredArticles = Pick<StoredFeedRecords, 'articles' | 'articlesDecoded'>;
+
+/** The stored article list, or null when storage could not read it (a fault, not an empty list). */
+export async function readStoredArticles(): Promise<StoredArticles | null> {
+  const read = await SafeStorage.readItem(ARTICLES_KEY);
+  if (!read.ok) return null;
+  return read.value === null ? { articles: null, articlesDecoded: false } : readArticles(read.value);
+}
+
+/** The stored reading position (null when none or not readable), or undefined when storage failed to read it. */
+export async function readStoredPosition(): Promise<ReadingPosition | null | undefined> {
+  const read = await SafeStorage.readItem(READING_POSITION_KEY);
+  if (!read.ok) return undefined;
+  return read.value === null ? null : readPosition(read.value);
+}
+
 /** Reads "feeds", "articles" and "readingPosition", in this order. */
 export async function loadFeedRecords(): Promise<StoredFeedRecords> {
   const feeds = await readStoredFeeds();
-  const articlesRaw = await SafeStorage.getItem(ARTICLES_KEY);
-  const positionRaw = await SafeStorage.getItem(READING_POSITION_KEY);
+  const articles = await readStoredArticles();
+  const position = await readStoredPosition();
   return {
     ...(feeds ?? { feeds: null, feedsDecoded: false, unreadableFeeds: null }),
     feedsReadFailed: feeds === null,
-    ...(articlesRaw === null ? { articles: null, articlesDecoded: false } : readArticles(articlesRaw)),
-    readingPosition: positionRaw === null ? null : readPosition(positionRaw),
+    ...(articles ?? { articles: null, articlesDecoded: false }),
+    articlesReadFailed: articles === null,
+    readingPosition: position ?? null,
+    positionReadFailed: position === undefined,
   };
 }
 
@@ -150,7 +173,7 @@ export async function keepUnreadableFeeds(raw: string): Promise<boolean> {
   const earlier = await SafeStorage.getItem(UNREADABLE_FEEDS_KEY);
   if (earlier === raw) return true;
   const key = earlier === null ? UNREADABLE_FEEDS_KEY : `${FEEDS_KEY}_${Date.now()}_backup`;
-  const kept = await SafeStorage.setItem(key, raw);
+  const kept = await recordStorage.setItem(key, raw);
   if (kept) console.warn('Unreadable stored feed list kept under', key);
   else console.error('Could not keep the unreadable stored feed list aside');
   return kept;
@@ -163,7 +186,7 @@ export async function saveFeeds(feeds: unknown): Promise<boolean> {
     return false;
   }
   try {
-    const written = await SafeStorage.setItem(FEEDS_KEY, JSON.stringify(feeds));
+    const written = await recordStorage.setItem(FEEDS_KEY, JSON.stringify(feeds));
     if (!written) console.error('Failed to save feeds - storage write failed');
     return written;
   } catch (error) {
@@ -174,11 +197,11 @@ export async function saveFeeds(feeds: unknown): Promise<boolean> {
 
 /** The reading position lives directly in the key-value store, never chunked. */
 export function storeReadingPosition(position: ReadingPosition): Promise<void> {
-  return keyValueStore.setItem(READING_POSITION_KEY, JSON.stringify(position));
+  return recordStorage.setPlain(READING_POSITION_KEY, JSON.stringify(position));
 }
 
 export function removeStoredReadingPosition(): Promise<void> {
-  return keyValueStore.removeItem(READING_POSITION_KEY);
+  return recordStorage.removePlain(READING_POSITION_KEY);
 }
 
 /** "autoRefresh" as stored by the settings: only a stored false turns the refresh off. */

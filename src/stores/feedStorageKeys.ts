@@ -17,3 +17,9 @@ export const UNREADABLE_FEEDS_KEY = 'feeds_backup';
 export const AUTO_REFRESH_KEY: keyof AppSettings = 'autoRefresh';
 export const MAX_ARTICLE_AGE_KEY: keyof AppSettings = 'maxArticleAge';
 export const DEFAULT_MAX_ARTICLE_AGE = 6;
+
+/**
+ * Read marks made since the article list was last written (a short list); the
+ * next start applies them, so a kill before that write loses no mark.
+ */
+export const PENDING_READ_MARKS_KEY = 'pendingReadMarks';

@@ -3,7 +3,8 @@ import { useKeyValueBackend } from '../platform/keyValueStore';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import type { Article, Feed, ParsedFeed } from '../utils/types';
 import { articleSaveLimit } from './articleListSave';
-import { createFeedStore, type FeedStore, type FetchFeed } from './feedStore';
+import { LATE_FEED_WAIT_MS } from './feedRefresh';
+import { ARTICLE_WRITE_DELAY_MS, createFeedStore, type FeedStore, type FetchFeed } from './feedStore';
 
 let kv: MemoryKeyValueStore;
 let restore: () => void;
@@ -242,18 +243,145 @@ describe('no lost updates', () => {
     void refresh(s, net.fetchFeed);
     await s.markArticleRead('a');
     expect(net.isWaiting('f')).toBe(true);
+    expect(stored<{ id: string }[]>('pendingReadMarks').map((m) => m.id)).toEqual(['a']);
+    await s.flush();
     expect(storedArticles()[0].isRead).toBe(true);
+    expect(kv.data.has('pendingReadMarks')).toBe(false);
   });
 
-  test('marks queued together go out in one write of the whole list', async () => {
-    const articles = Array.from({ length: 20 }, (_, i) => makeArticle({ id: `a${i}`, feedUrl: 'f' }));
+  test.each([
+    ['at once', (s: FeedStore, ids: string[]) => Promise.all(ids.map((id) => s.markArticleRead(id)))],
+    [
+      'one after another',
+      async (s: FeedStore, ids: string[]) => {
+        for (const id of ids) {
+          await s.markArticleRead(id);
+          await settle(ARTICLE_WRITE_DELAY_MS / 2);
+        }
+      },
+    ],
+  ])('rapid marks (%s) cost one write of the list, a moment after the last', async (_name, mark) => {
+    jest.useFakeTimers();
+    const articles = Array.from({ length: 20 }, (_, i) =>
+      makeArticle({ id: `a${i}`, url: `https://x.example/${i}`, feedUrl: 'f' }),
+    );
     const s = await storeWithArticles(articles, noFetch);
     const before = kv.calls.length;
-    await Promise.all(articles.map((a) => s.markArticleRead(a.id)));
+    const listWrites = () => kv.calls.slice(before).filter((c) => c.op === 'setItem' && c.key === 'articles');
+    await mark(
+      s,
+      articles.map((a) => a.id),
+    );
+    // The read addresses are written at once, the long list not yet.
+    expect(stored<string[]>('readArticleUrls')).toHaveLength(20);
+    expect(listWrites()).toHaveLength(0);
+    await settle(ARTICLE_WRITE_DELAY_MS);
+    await s.idle();
+    expect(listWrites()).toHaveLength(1);
+    expect(storedArticles().every((a) => a.isRead)).toBe(true);
+  });
+
+  test('a start after a kill before the list was written still shows every mark', async () => {
+    const day = (d: number) => new Date(Date.UTC(2024, 0, d)).toISOString();
+    const articles = [
+      makeArticle({ id: 'a', url: 'https://x.example/a', feedUrl: 'f' }),
+      makeArticle({ id: 'b', url: 'https://x.example/b', feedUrl: 'f', isRead: true, readAt: day(1) }),
+      makeArticle({ id: 'c', url: 'https://x.example/c', feedUrl: 'f' }),
+    ];
+    kv.data.set('readArticleUrls', JSON.stringify(['https://x.example/b']));
+    const s = await storeWithArticles(articles, noFetch);
+    await s.markArticleRead('a');
+    await s.markArticleUnread('b');
+    const expected = s.getSnapshot().state.articles.map((a) => [a.id, a.isRead, a.readAt]);
+    s.dispose();
+    // A new life on what storage holds: the list itself still has the old read states.
+    expect(storedArticles().map((a) => a.isRead)).toEqual([false, true, false]);
+    const next = await startStore();
+    expect(next.getSnapshot().state.articles.map((a) => [a.id, a.isRead, a.readAt])).toEqual(expected);
+    await next.flush();
+    expect(storedArticles().map((a) => a.isRead)).toEqual([true, false, false]);
+    expect(kv.data.has('pendingReadMarks')).toBe(false);
+  });
+});
+
+describe('a failed read is not an empty list', () => {
+  const articles = [makeArticle({ id: 'a', feedUrl: 'f' }), makeArticle({ id: 'b', feedUrl: 'f' })];
+  test.each([
+    ['reads it again before the first write and keeps it', 1, ['a', 'b', 'new']],
+    ['writes nothing over it while it stays unreadable', Infinity, ['a', 'b']],
+  ])('an article list storage failed to read at start: %s', async (_name, failures, inStorage) => {
+    kv.data.set('feeds', JSON.stringify([feed('f')]));
+    kv.data.set('autoRefresh', 'false');
+    kv.data.set('articles', JSON.stringify(articles));
+    let failed = 0;
+    kv.options.failWhen = (op, key) => op === 'getItem' && key === 'articles_chunks' && failed++ < failures;
+    const s = await startStore();
+    expect(s.getSnapshot().state.articles).toEqual([]);
+    await s.addArticles([makeArticle({ id: 'new', feedUrl: 'f' })]);
+    await s.markAllRead();
+    await s.flush();
+    expect(idsOf(storedArticles()).sort()).toEqual(inStorage);
+  });
+
+  test('a position storage failed to read is not moved blind', async () => {
+    const position = {
+      positionId: 'after_article_a',
+      afterArticleId: 'a',
+      timestamp: '2024-01-01T00:00:00.000Z',
+    };
+    kv.data.set('articles', JSON.stringify(articles));
+    kv.data.set('autoRefresh', 'false');
+    kv.data.set('readingPosition', JSON.stringify(position));
+    let failed = 0;
+    kv.options.failWhen = (op, key) => op === 'getItem' && key === 'readingPosition_chunks' && failed++ < 1;
+    const s = await startStore();
+    expect(s.getSnapshot().state.readingPosition).toBeNull();
+    // Read again before the move: the position follows "a", which has none above it.
+    await s.markArticleRead('b', 'unread');
+    expect(s.getSnapshot().state.readingPosition).toEqual(position);
+    expect(stored('readingPosition')).toEqual(position);
+  });
+});
+
+describe('marking a selection', () => {
+  const day = (d: number) => new Date(Date.UTC(2024, 0, d)).toISOString();
+  const articles = [
+    makeArticle({ id: 'top', publishedDate: day(9) }),
+    makeArticle({ id: 'two', publishedDate: day(8) }),
+    makeArticle({ id: 'three', publishedDate: day(7), isRead: true, readAt: day(1) }),
+    makeArticle({ id: 'four', publishedDate: day(6) }),
+  ];
+
+  test('marks each in order like single marks, moving the position, with one write of the list', async () => {
+    jest.useFakeTimers({ now: new Date(Date.UTC(2024, 5, 1)) });
+    kv.data.set('autoRefresh', 'false');
+    kv.data.set('articles', JSON.stringify(articles));
+    kv.data.set(
+      'readingPosition',
+      JSON.stringify({ positionId: 'after_article_four', afterArticleId: 'four', timestamp: day(1) }),
+    );
+    const s = await startStore();
+    const before = kv.calls.length;
+    // "four" moves the position to "two" (the nearest unread above), then "two" moves it to "top".
+    const marking = s.markSelectionRead(['four', 'three', 'two', 'unknown'], 'unread', 'newest');
+    await settle();
+    expect(await marking).toBe(3);
     const writes = kv.calls.slice(before).filter((c) => c.op === 'setItem' && c.key === 'articles');
     expect(writes).toHaveLength(1);
-    expect(storedArticles().every((a) => a.isRead)).toBe(true);
-    expect(stored<string[]>('readArticleUrls')).toHaveLength(20);
+    const now = '2024-06-01T00:00:00.000Z';
+    expect(storedArticles().map((a) => [a.id, a.isRead, a.readAt])).toEqual([
+      ['top', false, null],
+      ['two', true, now],
+      ['three', true, now],
+      ['four', true, now],
+    ]);
+    expect(stored('readingPosition')).toEqual({
+      positionId: 'after_article_top',
+      afterArticleId: 'top',
+      timestamp: now,
+    });
+    expect(await s.markSelectionUnread(['three'], 'all')).toBe(1);
+    expect(storedArticles().find((a) => a.id === 'three')).toMatchObject({ isRead: false, readAt: null });
   });
 });
 
@@ -303,6 +431,7 @@ describe('read marking', () => {
     jest.useFakeTimers({ now: new Date(Date.UTC(2024, 5, 1)) });
     const s = await storeWithPosition(null);
     await s.markArticleRead('r1');
+    await s.flush();
     expect(storedArticles().find((a) => a.id === 'r1')?.readAt).toBe('2024-06-01T00:00:00.000Z');
   });
 
@@ -399,7 +528,7 @@ describe('automatic refresh', () => {
     for (const [k, v] of Object.entries(settings)) kv.data.set(k, v);
   }
 
-  test('runs once, 500 ms after loading, fetching every feed in turn and merging them in one step', async () => {
+  test('runs once, 500 ms after loading, fetching every feed at once and merging them in feed order in one step', async () => {
     jest.useFakeTimers({ now: new Date(Date.UTC(2024, 1, 1)) });
     storedFeeds(['f', 'hidden', 'broken'], { maxArticleAge: '3' });
     const net = controlledFetch();
@@ -409,13 +538,15 @@ describe('automatic refresh', () => {
     await settle(499);
     expect(net.calls).toEqual([]);
     await settle(1);
-    expect(net.calls).toEqual([{ url: 'f', months: 3 }]);
-    net.answer('f', [makeArticle({ id: 'f1', feedUrl: 'f' })]);
+    expect(net.calls).toEqual(['f', 'hidden', 'broken'].map((url) => ({ url, months: 3 })));
+    const merges = jest.spyOn(s, 'addArticles');
+    net.fail('broken', 'Network request failed');
     await settle();
     net.answer('hidden', [makeArticle({ id: 'h1', feedUrl: 'hidden' })]);
     await settle();
-    net.fail('broken', 'Network request failed');
+    net.answer('f', [makeArticle({ id: 'f1', feedUrl: 'f' })]);
     await settle();
+    expect(merges).toHaveBeenCalledTimes(1);
     await s.idle();
     expect(idsOf(storedArticles())).toEqual(['f1', 'h1']);
     expect(console.error).toHaveBeenCalledWith(
@@ -518,4 +649,66 @@ test('a long list of ids reaches the log as a count', async () => {
     'MARK_ARTICLES_READ',
     '(47 ids)',
   );
+});
+
+describe('refresh on request', () => {
+  function withFeeds(urls: string[]) {
+    kv.data.set('feeds', JSON.stringify(urls.map((u) => feed(u))));
+    kv.data.set('autoRefresh', 'false');
+  }
+
+  test('a pull during the automatic refresh joins it: each feed fetched once, loading on until the end', async () => {
+    jest.useFakeTimers();
+    withFeeds(['f', 'g']);
+    kv.data.delete('autoRefresh');
+    const net = controlledFetch();
+    const s = createFeedStore(net.fetchFeed);
+    store = s;
+    s.start();
+    await settle(500);
+    expect(net.calls).toHaveLength(2);
+    const pull = s.refreshFeeds(6);
+    const again = s.refreshFeeds(6);
+    expect(s.getSnapshot().state.loading).toBe(true);
+    net.answer('f', [makeArticle({ id: 'f1', feedUrl: 'f' })]);
+    await settle();
+    expect(s.getSnapshot().state.loading).toBe(true);
+    net.answer('g', [makeArticle({ id: 'g1', feedUrl: 'g' })]);
+    const [first, second] = await Promise.all([pull, again]);
+    expect(net.calls).toHaveLength(2);
+    expect(first.collected.map((a) => a.id)).toEqual(['f1', 'g1']);
+    expect(second).toBe(first);
+    expect(s.getSnapshot().state.loading).toBe(false);
+    expect(idsOf(storedArticles())).toEqual(['f1', 'g1']);
+  });
+
+  test('feeds that answered are merged without one still fetching, which merges when it ends', async () => {
+    jest.useFakeTimers();
+    withFeeds(['f', 'slow', 'g']);
+    const net = controlledFetch();
+    const s = await startStore(net.fetchFeed);
+    const pull = s.refreshFeeds(6);
+    net.answer('f', [makeArticle({ id: 'f1', feedUrl: 'f' })]);
+    net.answer('g', [makeArticle({ id: 'g1', feedUrl: 'g' })]);
+    await settle(LATE_FEED_WAIT_MS - 1);
+    expect(s.getSnapshot().state.articles).toEqual([]);
+    await settle(1);
+    await s.idle();
+    expect(idsOf(s.getSnapshot().state.articles)).toEqual(['f1', 'g1']);
+    expect(s.getSnapshot().state.loading).toBe(true);
+    net.answer('slow', [makeArticle({ id: 's1', feedUrl: 'slow' })]);
+    await pull;
+    expect(idsOf(s.getSnapshot().state.articles)).toEqual(['f1', 'g1', 's1']);
+    expect(s.getSnapshot().state.loading).toBe(false);
+  });
+
+  test('joining a fetched list of 200,000 articles does not throw', async () => {
+    withFeeds(['f', 'g']);
+    const huge = Array.from({ length: 100_000 }, (_, i) => makeArticle({ id: `x${i}`, feedUrl: 'f' }));
+    const s = await startStore(async (url) => ({ title: url, description: '', url, articles: huge }));
+    const merges = jest.spyOn(s, 'addArticles').mockResolvedValue(undefined);
+    const result = await s.refreshFeeds(0);
+    expect(result.collected).toHaveLength(200_000);
+    expect(merges.mock.calls[0][0]).toHaveLength(200_000);
+  });
 });

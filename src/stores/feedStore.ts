@@ -2,31 +2,39 @@ import { addressForLog } from '../utils/feedAddress';
 import { createSerialQueue } from '../utils/serialQueue';
 import type { Article, Feed, ParsedFeed, ReadingPosition, SortOrder, StatusFilter } from '../utils/types';
 import {
+  addReadArticleUrls,
   loadReadArticleUrls,
   loadRemovedArticleKeys,
   removalKeyOf,
   removedArticleKeysForUpdate,
   saveRemovedArticleKeys,
 } from './articleAddressLists';
+import { saveArticles } from './articleListSave';
 import { createArticleWriter } from './articleWriter';
-import { runAutoRefresh } from './autoRefresh';
 import { mergeFetchedArticles } from './feedMerge';
+import { runFeedRefresh, type FeedRefreshResult } from './feedRefresh';
 import {
   keepUnreadableFeeds,
   loadFeedRecords,
   logStoredArticleCounts,
   readAutoRefreshSetting,
   readMaxAgeForCleanup,
+  readMaxAgeForRefresh,
+  readStoredArticles,
   readStoredFeeds,
+  readStoredPosition,
   removeStoredReadingPosition,
   saveFeeds,
   storeReadingPosition,
 } from './feedPersistence';
 import { feedReducer, initialFeedState, type FeedAction, type FeedState } from './feedReducer';
-import { countToChange, movePositionAfterMark } from './readMarking';
+import { createPendingReadMarks, withReadMarks, type ReadMark } from './pendingReadMarks';
+import { countToChange, movePositionAfterMark, type PositionMove } from './readMarking';
 
 export const AUTO_REFRESH_DELAY_MS = 500;
 export const VERIFY_AFTER_MARK_ALL_MS = 1000;
+/** Single read marks are written to the article list this long after the last of a burst. */
+export const ARTICLE_WRITE_DELAY_MS = 1000;
 
 export type FetchFeed = (url: string, maxAgeMonths?: number) => Promise<ParsedFeed>;
 
@@ -48,6 +56,14 @@ export interface FeedOperations {
   markAllUnread(): Promise<void>;
   markArticlesRead(ids?: string[]): Promise<number>;
   markArticlesUnread(ids?: string[]): Promise<number>;
+  /**
+   * Marks each listed article read as `markArticleRead` would, one after another in
+   * the given order (each a new time; the reading position moves as each mark asks),
+   * and writes the stored list once. Resolves with the number of listed articles held.
+   */
+  markSelectionRead(ids: string[], filter?: StatusFilter, sort?: SortOrder): Promise<number>;
+  /** The same with `markArticleUnread`. */
+  markSelectionUnread(ids: string[], filter?: StatusFilter, sort?: SortOrder): Promise<number>;
   removeArticles(ids: string[]): Promise<void>;
   setReadingPosition(positionId: string, afterArticleId?: string | null): Promise<void>;
   clearReadingPosition(): Promise<void>;
@@ -55,6 +71,13 @@ export interface FeedOperations {
   getReadCount(): number;
   setLoading(loading: boolean): void;
   setError(message: string | null): void;
+  /**
+   * The refresh on request: fetches every feed (hidden ones too) about six at a time and
+   * merges their articles; `loading` is on until its last merge. Called while a refresh
+   * runs (the automatic one, or another pull), it joins that one instead of starting a
+   * second. Never fails: feeds that fail are logged and skipped.
+   */
+  refreshFeeds(maxAgeMonths: number): Promise<FeedRefreshResult>;
 }
 
 export interface FeedStore extends FeedOperations {
@@ -66,7 +89,9 @@ export interface FeedStore extends FeedOperations {
   dispose(): void;
   isDisposed(): boolean;
   autoRefreshFeeds(): Promise<void>;
-  /** Completes when every queued operation and write has finished. */
+  /** Writes at once what waits to be written (the app goes to the background). */
+  flush(): Promise<void>;
+  /** Completes when every queued operation and write has finished (a write still waiting for its delay aside). */
   idle(): Promise<void>;
 }
 
@@ -109,12 +134,22 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
   let snapshot: FeedSnapshot = { state: initialFeedState, isInitialized: false };
   const listeners = new Set<() => void>();
   const queue = createSerialQueue();
-  const writer = createArticleWriter(undefined, () => queue.idle());
+  const writer = createArticleWriter(saveLatestArticles, () => queue.idle());
+  const marks = createPendingReadMarks((found) => {
+    apply({ type: 'SET_ARTICLES', payload: withReadMarks(state().articles, found) });
+    scheduleArticleWrite();
+  });
+  let writeTimer: ReturnType<typeof setTimeout> | null = null;
+  // Storage failed to read the article list or the position when this life began.
+  let storedArticlesUnknown = false;
+  let storedPositionUnknown = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   // Feeds removed in this life: articles fetched for them before the removal stay out.
   const removedFeedUrls = new Set<string>();
   let started = false;
   let disposed = false;
+  // The refresh that runs now, which a second one joins; `onRequest`: someone waits with `loading` on.
+  let refreshing: { done: Promise<FeedRefreshResult>; onRequest: boolean } | null = null;
   let autoRefreshTriggered = false;
   // The stored feed text that could not be read, until it is safely kept aside.
   let unreadableFeeds: string | null = null;
@@ -202,6 +237,62 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
     await saveFeeds(state().feeds);
   }
 
+  /**
+   * Before the first write over an article list storage failed to read: read it again and
+   * put it under the articles gathered since. False while it stays unreadable.
+   */
+  async function articlesKnown(): Promise<boolean> {
+    if (!storedArticlesUnknown) return true;
+    const found = await readStoredArticles();
+    if (found === null) return false;
+    storedArticlesUnknown = false;
+    if (found.articles && found.articles.length > 0) {
+      const storedIds = new Set(found.articles.map((a) => a.id));
+      const gathered = state().articles.filter((a) => !storedIds.has(a.id));
+      const stored = withReadMarks(found.articles, marks.current());
+      apply({ type: 'SET_ARTICLES', payload: stored.concat(gathered) });
+    }
+    return true;
+  }
+
+  /** The same for the reading position, which single marks move. */
+  async function positionKnown(): Promise<boolean> {
+    if (!storedPositionUnknown) return true;
+    const found = await readStoredPosition();
+    if (found === undefined) return false;
+    storedPositionUnknown = false;
+    if (found && !state().readingPosition) apply({ type: 'SET_READING_POSITION', payload: found });
+    return true;
+  }
+
+  /** The writer's save: always the latest list; the marks it holds are then done. */
+  async function saveLatestArticles(_requested: unknown, readUrls: Iterable<string> = []): Promise<boolean> {
+    if (!(await articlesKnown())) {
+      console.error('Articles not saved: the stored list could not be read');
+      return false;
+    }
+    const version = marks.version();
+    const written = await saveArticles(state().articles, readUrls);
+    if (written) await marks.settle(version);
+    return written;
+  }
+
+  function writeArticlesNow(alsoRead?: Iterable<string>): Promise<boolean> {
+    if (writeTimer) clearTimeout(writeTimer);
+    writeTimer = null;
+    return writer.write(state().articles, alsoRead);
+  }
+
+  // A burst of single marks costs one rewrite of the (long) list, once the burst is over.
+  function scheduleArticleWrite(): void {
+    if (disposed) return;
+    if (writeTimer) clearTimeout(writeTimer);
+    writeTimer = setTimeout(() => {
+      writeTimer = null;
+      if (!disposed) void writer.write(state().articles);
+    }, ARTICLE_WRITE_DELAY_MS);
+  }
+
   async function load(): Promise<void> {
     try {
       const stored = await loadFeedRecords();
@@ -215,9 +306,16 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
         apply({ type: 'SET_FEEDS', payload: stored.feeds });
         if (stored.feedsDecoded) await writeFeeds();
       }
+      storedArticlesUnknown = stored.articlesReadFailed;
+      storedPositionUnknown = stored.positionReadFailed;
+      // Marks a kill kept from the article list.
+      const pending = await marks.load();
+      if (disposed) return;
       if (stored.articles) {
-        apply({ type: 'SET_ARTICLES', payload: stored.articles });
+        const articles = withReadMarks(stored.articles, pending);
+        apply({ type: 'SET_ARTICLES', payload: articles });
         if (stored.articlesDecoded) void writer.write(state().articles);
+        else if (articles !== stored.articles) scheduleArticleWrite();
       }
       if (stored.readingPosition) apply({ type: 'SET_READING_POSITION', payload: stored.readingPosition });
     } catch (error) {
@@ -244,7 +342,21 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
     });
   }
 
+  async function applyPositionMove(move: PositionMove, filter: string): Promise<void> {
+    if (move.kind === 'move') {
+      console.log('Reading position moved, filter:', filter, 'to:', move.position.afterArticleId);
+      apply({ type: 'SET_READING_POSITION', payload: move.position });
+      await storeReadingPosition(move.position);
+    } else if (move.kind === 'clear') {
+      console.log('Reading position cleared, filter:', filter, '(no article above)');
+      apply({ type: 'CLEAR_READING_POSITION' });
+      await removeStoredReadingPosition();
+    }
+  }
+
   async function moveReadingPosition(id: string, markedRead: boolean, filter: string, sort: string) {
+    // A position storage failed to read stays as stored rather than be moved blind.
+    if (!(await positionKnown())) return;
     const move = movePositionAfterMark(
       state().readingPosition,
       state().articles,
@@ -259,15 +371,14 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
         console.log('Reading position stays, filter:', filter);
       return;
     }
-    if (move.kind === 'move') {
-      console.log('Reading position moved, filter:', filter, 'to:', move.position.afterArticleId);
-      apply({ type: 'SET_READING_POSITION', payload: move.position });
-      await storeReadingPosition(move.position);
-    } else {
-      console.log('Reading position cleared, filter:', filter, '(no article above)');
-      apply({ type: 'CLEAR_READING_POSITION' });
-      await removeStoredReadingPosition();
-    }
+    await applyPositionMove(move, filter);
+  }
+
+  /** Keeps marks at once in the small records: the pending marks and, for read ones, the read addresses. */
+  function keepMarks(marked: [string, ReadMark][], readUrls: string[]): Promise<void> {
+    const kept = [marks.record(marked)];
+    if (readUrls.length > 0) kept.push(addReadArticleUrls(readUrls).then(() => undefined));
+    return Promise.all(kept).then(() => undefined);
   }
 
   function markOne(id: string, read: boolean, filter: StatusFilter, sort: SortOrder): Promise<void> {
@@ -278,12 +389,73 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
     return queued(undefined, errorLog, async () => {
       console.log(`FeedContext: ${name} called for:`, id, 'filter:', filter, 'sort:', sort);
       apply({ type: read ? 'MARK_ARTICLE_READ' : 'MARK_ARTICLE_UNREAD', payload: id });
-      const written = writer.write(state().articles).then(() => undefined);
+      const marked = state().articles.filter((a) => a.id === id);
+      let kept = Promise.resolve();
+      if (marked.length > 0) {
+        const mark: ReadMark = { isRead: read, readAt: marked[0].readAt ?? null };
+        const urls = read ? marked.flatMap((a) => (a.url ? [a.url] : [])) : [];
+        kept = keepMarks([[id, mark]], urls);
+        scheduleArticleWrite();
+      }
       try {
         await moveReadingPosition(id, read, filter, sort);
       } catch (error) {
         console.error(errorLog, error);
       }
+      return { written: kept };
+    });
+  }
+
+  function markSelection(
+    ids: string[] | undefined,
+    read: boolean,
+    filter: StatusFilter,
+    sort: SortOrder,
+  ): Promise<number> {
+    const name = read ? 'markArticleRead' : 'markArticleUnread';
+    const errorLog = read
+      ? 'Error updating article read status in storage:'
+      : 'Error updating article unread status in storage:';
+    return queued(0, errorLog, async () => {
+      const list = Array.isArray(ids) ? ids : [];
+      if (list.length === 0) return done(0);
+      const movable = await positionKnown();
+      const articles = state().articles.slice();
+      const at = new Map<string, number[]>();
+      articles.forEach((a, i) => {
+        const places = at.get(a.id);
+        if (places) places.push(i);
+        else at.set(a.id, [i]);
+      });
+      let position = state().readingPosition;
+      let move: PositionMove = { kind: 'stay' };
+      const marked: [string, ReadMark][] = [];
+      const urls: string[] = [];
+      for (const id of list) {
+        console.log(`FeedContext: ${name} called for:`, id, 'filter:', filter, 'sort:', sort);
+        const places = at.get(id);
+        if (!places) continue;
+        const readAt = read ? now().toISOString() : null;
+        for (const i of places) {
+          articles[i] = { ...articles[i], isRead: read, readAt };
+          if (read && articles[i].url) urls.push(articles[i].url);
+        }
+        marked.push([id, { isRead: read, readAt }]);
+        if (!movable) continue;
+        const step = movePositionAfterMark(position, articles, id, read, filter, sort, now());
+        if (step.kind === 'stay') continue;
+        move = step;
+        position = step.kind === 'move' ? step.position : null;
+      }
+      if (marked.length === 0) return done(0);
+      apply({ type: 'SET_ARTICLES', payload: articles });
+      const kept = keepMarks(marked, urls);
+      try {
+        await applyPositionMove(move, filter);
+      } catch (error) {
+        console.error(errorLog, error);
+      }
+      const written = Promise.all([kept, writeArticlesNow()]).then(() => marked.length);
       return { written };
     });
   }
@@ -294,7 +466,7 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
       : 'Error marking all articles as unread:';
     return queued(undefined, errorLog, async () => {
       apply({ type: read ? 'MARK_ALL_READ' : 'MARK_ALL_UNREAD' });
-      const written = writer.write(state().articles);
+      const written = writeArticlesNow();
       if (read) console.log('All articles marked as read, clearing reading position');
       apply({ type: 'CLEAR_READING_POSITION' });
       await removeStoredReadingPosition();
@@ -311,12 +483,40 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
       const count = countToChange(state().articles, wanted, read);
       if (count === 0) return done(0);
       apply({ type: read ? 'MARK_ARTICLES_READ' : 'MARK_ARTICLES_UNREAD', payload: [...wanted] });
-      const written = writer.write(state().articles).then((ok) => {
+      const written = writeArticlesNow().then((ok) => {
         if (!ok) console.warn(warning, 'storage write failed');
         return count;
       });
       return { written };
     });
+  }
+
+  /** Runs one refresh; `loading` goes off at its end when anyone asked for it with `loading` on. */
+  function startRefresh(feeds: Feed[], months: number, onRequest: boolean): Promise<FeedRefreshResult> {
+    // The log lines are those of whichever refresh started the run.
+    const auto = !onRequest;
+    const run = {
+      onRequest,
+      done: Promise.resolve<FeedRefreshResult>({ collected: [], answered: 0, failed: 0 }),
+    };
+    run.done = runFeedRefresh({
+      feeds,
+      fetch: async (feed) => (await fetchFeed(feed.url, months)).articles,
+      merge: (articles) => store.addArticles(articles),
+      stillAlive: () => !disposed,
+      answered: (feed, articles) => {
+        if (!auto) console.log('Feed ' + feed.title + ' returned ' + articles.length + ' articles');
+      },
+      failed: (feed, error) =>
+        auto
+          ? console.error('Error parsing feed', addressForLog(feed.url), 'during auto-refresh:', error)
+          : console.error(`Error parsing feed ${addressForLog(feed.url)}:`, error),
+    }).finally(() => {
+      if (refreshing === run) refreshing = null;
+      if (run.onRequest && !disposed) apply({ type: 'SET_LOADING', payload: false });
+    });
+    refreshing = run;
+    return run.done;
   }
 
   function toggle(type: 'TOGGLE_FEED_PRIORITY' | 'TOGGLE_FEED_HIDDEN', feedId: string): Promise<void> {
@@ -340,6 +540,8 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
     },
     dispose() {
       disposed = true;
+      if (writeTimer) clearTimeout(writeTimer);
+      writeTimer = null;
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       listeners.clear();
@@ -372,7 +574,7 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
         removedFeedUrls.add(url);
         apply({ type: 'REMOVE_FEED', payload: url });
         await writeFeeds();
-        const written = writer.write(state().articles).then(() => console.log('Feed removal completed'));
+        const written = writeArticlesNow().then(() => console.log('Feed removal completed'));
         return { written };
       });
     },
@@ -382,6 +584,8 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
 
     addArticles(fetched) {
       return queued(undefined, 'Error merging articles:', async () => {
+        // The merge's base is the stored list: one storage failed to read is read again first.
+        await articlesKnown();
         const readUrls = await loadReadArticleUrls();
         for (const url of writer.unsavedReadUrls()) readUrls.add(url);
         const removalKeys = await loadRemovedArticleKeys();
@@ -403,7 +607,7 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
           unread: articles.length - read,
         });
         apply({ type: 'SET_ARTICLES', payload: articles });
-        return { written: writer.write(articles, baseReadUrls).then(() => undefined) };
+        return { written: writeArticlesNow(baseReadUrls).then(() => undefined) };
       });
     },
 
@@ -413,6 +617,8 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
     markAllUnread: () => markAll(false),
     markArticlesRead: (ids) => markListed(ids, true),
     markArticlesUnread: (ids) => markListed(ids, false),
+    markSelectionRead: (ids, filter = 'all', sort = 'newest') => markSelection(ids, true, filter, sort),
+    markSelectionUnread: (ids, filter = 'all', sort = 'newest') => markSelection(ids, false, filter, sort),
 
     removeArticles(ids) {
       return queued(undefined, 'Error saving removed articles:', async () => {
@@ -420,7 +626,7 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
         if (gone.size === 0) return done(undefined);
         const before = state().articles;
         apply({ type: 'SET_ARTICLES', payload: before.filter((a) => !gone.has(a.id)) });
-        const written = writer.write(state().articles).then(() => undefined);
+        const written = writeArticlesNow().then(() => undefined);
         const keys = await removedArticleKeysForUpdate();
         if (keys === null) {
           // Writing only this removal would drop every key stored before.
@@ -463,13 +669,45 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
     setLoading: (loading) => apply({ type: 'SET_LOADING', payload: loading }),
     setError: (message) => apply({ type: 'SET_ERROR', payload: message }),
 
-    autoRefreshFeeds: () =>
-      runAutoRefresh({
-        feeds: () => state().feeds,
-        fetchFeed,
-        merge: (articles) => store.addArticles(articles),
-        stillAlive: () => !disposed,
-      }),
+    async autoRefreshFeeds() {
+      if (refreshing) {
+        await refreshing.done;
+        return;
+      }
+      try {
+        const feeds = state().feeds;
+        if (feeds.length === 0) {
+          console.log('No feeds to refresh, returning');
+          return;
+        }
+        const months = await readMaxAgeForRefresh();
+        if (refreshing) {
+          await (refreshing as { done: Promise<FeedRefreshResult> }).done;
+          return;
+        }
+        const result = await startRefresh(feeds, months, false);
+        if (result.collected.length > 0 && !disposed)
+          console.log('Auto-refresh completed:', result.collected.length, 'articles processed');
+      } catch (error) {
+        console.error('Error during auto-refresh:', error);
+      }
+    },
+
+    refreshFeeds(maxAgeMonths) {
+      if (refreshing) {
+        refreshing.onRequest = true;
+        apply({ type: 'SET_LOADING', payload: true });
+        return refreshing.done;
+      }
+      apply({ type: 'SET_LOADING', payload: true });
+      return startRefresh(state().feeds, maxAgeMonths, true);
+    },
+
+    async flush() {
+      if (disposed) return;
+      if (writeTimer || marks.size() > 0) await writeArticlesNow();
+      await writer.idle();
+    },
 
     async idle() {
       await queue.idle();

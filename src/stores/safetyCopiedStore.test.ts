@@ -1,5 +1,7 @@
 import { useKeyValueBackend as swapBackend } from '../platform/keyValueStore';
 import { MemoryKeyValueStore, type StorageOp } from '../platform/testing/memoryKeyValueStore';
+import { newProcess } from '../platform/testing/newProcess';
+import { SafeStorage } from '../utils/safeStorage';
 import { createNotesStore, NOTES_KEY } from './NotesContext';
 import { createReadLaterStore, READ_LATER_KEY } from './ReadLaterContext';
 
@@ -137,6 +139,19 @@ describe.each(stores)('$name', ({ key, good, older, create, ids, change, storedI
     expect(storedIds(store.data.get(key))).toEqual(['new']);
   });
 
+  test('a main value missing at start is taken from its safety copy and written back', async () => {
+    withStorage({ [backup]: good });
+    const s = make();
+    await s.load();
+    await s.flush();
+    expect(idsOf(s)).toEqual(['a', 'b']);
+    expect(storedIds(store.data.get(key))).toEqual(['a', 'b']);
+    changeOf(s);
+    await s.flush();
+    expect(storedIds(store.data.get(key))).toEqual(['a', 'b', 'new']);
+    expect(storedIds(store.data.get(backup))).toEqual(['a', 'b']);
+  });
+
   test('a main value that cannot be read at start is taken from the safety copy', async () => {
     withStorage({ [key]: good, [backup]: older }, [{ op: 'getItem', key, times: 1 }]);
     const s = make();
@@ -257,4 +272,34 @@ test('saved articles: changes made while nothing stored was loading are not appl
   await s.load();
   await s.flush();
   expect(s.state.articles).toEqual([article('a')]);
+});
+
+test('saved articles: a kill at any storage call while a long list is rewritten loses no entry', async () => {
+  const many = Array.from({ length: 800 }, (_, i) => ({ ...article(`s${i}`), content: 'x'.repeat(1_000) }));
+  const raw = JSON.stringify(many);
+  expect(raw.length).toBeGreaterThan(SafeStorage.CHUNK_LENGTH);
+  const seed = new MemoryKeyValueStore();
+  restore = swapBackend(seed);
+  await SafeStorage.setItem(READ_LATER_KEY, raw);
+  for (let n = 0; ; n++) {
+    const killed = seed.reopen({ stopAfter: n });
+    const first = newProcess(killed, () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const m = require('./ReadLaterContext') as typeof import('./ReadLaterContext');
+      return m.createReadLaterStore();
+    });
+    void first.load();
+    first.apply({ type: 'ADD_TO_READ_LATER', payload: article('new') });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!killed.stopped) await first.flush();
+    const next = newProcess(killed.reopen(), () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const m = require('./ReadLaterContext') as typeof import('./ReadLaterContext');
+      return m.createReadLaterStore();
+    });
+    await next.load();
+    const ids = new Set(next.state.articles.map((a) => a.id));
+    expect([n, many.filter((a) => !ids.has(a.id)).length]).toEqual([n, 0]);
+    if (!killed.stopped) break;
+  }
 });

@@ -1,4 +1,3 @@
-import { SafeStorage } from '../utils/safeStorage';
 import type { SerialQueue } from '../utils/serialQueue';
 import {
   loadWithSafetyCopy,
@@ -6,6 +5,7 @@ import {
   type SafetyCopyCodec,
   type SafetyCopyTexts,
 } from './safetyCopyStorage';
+import { recordStorage } from './recordWrites';
 
 export interface SafetyCopiedStoreOptions<S, A, P> {
   key: string;
@@ -84,7 +84,7 @@ export class SafetyCopiedStore<S, A, P> {
   /** Removes the stored value (not its safety copy), then applies `action`; resolves after the write. */
   async removeStored(action: A, errorText: string): Promise<void> {
     await this.options.queue.run(async () => {
-      if (!(await SafeStorage.removeItem(this.options.key))) console.error(errorText);
+      if (!(await recordStorage.removeItem(this.options.key))) console.error(errorText);
       else this.knownStored = null;
     });
     this.apply(action);

@@ -1,4 +1,5 @@
 import { SafeStorage, type StoredRead } from '../utils/safeStorage';
+import { recordStorage } from './recordWrites';
 
 /** Where a record kept with a safety copy stores that copy. */
 function safetyKeyOf(key: string): string {
@@ -73,9 +74,9 @@ export type LoadOutcome<T> =
   | { kind: 'failed' };
 
 /**
- * Reads a record kept with a safety copy. An unreadable main value falls back
- * to the safety copy; an absent one does not, since clearing the data removes
- * the main key and leaves the safety copy behind.
+ * Reads a record kept with a safety copy. A main value that is unreadable or
+ * missing (a write of it was cut off) falls back to the safety copy; clearing
+ * the data writes an empty record, so a missing one was never meant to be empty.
  */
 export async function loadWithSafetyCopy<T>(
   key: string,
@@ -87,12 +88,12 @@ export async function loadWithSafetyCopy<T>(
     if (texts.loaded) console.log(texts.loaded, codec.sizeOf(main.value));
     return { kind: 'loaded', value: main.value, stored: main.raw };
   }
-  if (main.kind === 'absent') return { kind: 'empty', stored: null };
   const copy = interpret(await SafeStorage.readItem(safetyKeyOf(key)), codec, texts);
   if (copy.kind === 'valid') {
     console.warn(texts.loadedSafetyCopy, codec.sizeOf(copy.value));
     return { kind: 'loaded', value: copy.value, stored: null };
   }
+  if (main.kind === 'absent' && copy.kind === 'absent') return { kind: 'empty', stored: null };
   if (main.kind === 'error' || copy.kind === 'error') {
     console.error(texts.loadFailed, `storage could not read "${key}"`);
     return { kind: 'failed' };
@@ -122,7 +123,7 @@ export async function saveWithSafetyCopy<T>(
     // full, writing the safety copy fails too, and that copy is an older value.
     const copy = previous ?? (await SafeStorage.getItem(safetyKey));
     if (copy === null) return false;
-    return SafeStorage.setItem(key, copy);
+    return recordStorage.setItem(key, copy);
   };
   try {
     if (knownStored !== undefined) {
@@ -135,9 +136,9 @@ export async function saveWithSafetyCopy<T>(
         if (copy.kind === 'valid' || copy.kind === 'error') previous = null;
       }
     }
-    if (previous !== null) await SafeStorage.setItem(safetyKey, previous);
+    if (previous !== null) await recordStorage.setItem(safetyKey, previous);
 
-    if (await SafeStorage.setItem(key, json)) {
+    if (await recordStorage.setItem(key, json)) {
       if (texts.saved) console.log(texts.saved, size);
       return true;
     }

@@ -1,4 +1,12 @@
-import { addressForLog, carriesCredentials, isValidRSSUrl, withWebScheme } from './feedAddress';
+import {
+  addressForLog,
+  carriesCredentials,
+  isLocalNetworkAddress,
+  isSameFeedAddress,
+  isValidRSSUrl,
+  withLowerCaseSchemeAndHost,
+  withWebScheme,
+} from './feedAddress';
 
 describe('withWebScheme', () => {
   test.each([
@@ -29,6 +37,19 @@ describe('isValidRSSUrl', () => {
     ['example.com', false],
     ['', false],
     ['https://', false],
+    ['https://hello world', false],
+    ['https://hello%20world', false],
+    ['https://.com', false],
+    ['https://news..example', false],
+    ['https://news.example./feed', true],
+    ['https://news.example:8080/feed', true],
+    ['https://news.example:port/feed', false],
+    ['https://user@news.example/feed', true],
+    ['http://127.0.0.1:9/feed.xml', true],
+    ['http://[::1]:8080/', true],
+    ['http://[::1/', false],
+    ['https://bücher.example/', true],
+    ['https://my_host.example/', true],
   ])('%j: %s', (text, expected) => {
     expect(isValidRSSUrl(text)).toBe(expected);
   });
@@ -61,5 +82,58 @@ describe('addressForLog', () => {
     ['user:secret@example.com', '[address hidden]'],
   ])('%s is logged as %s', (address, logged) => {
     expect(addressForLog(address)).toBe(logged);
+  });
+});
+
+describe('one feed, one address', () => {
+  test.each([
+    ['HTTPS://News.Example/Feed.xml?Page=2', 'https://news.example/Feed.xml?Page=2'],
+    ['http://User:Secret@HOST.example:8080/A', 'http://User:Secret@host.example:8080/A'],
+    ['https://news.example', 'https://news.example'],
+    ['not an address', 'not an address'],
+  ])('%s is kept as %s', (address, kept) => {
+    expect(withLowerCaseSchemeAndHost(address)).toBe(kept);
+  });
+
+  test.each([
+    ['HTTP://News.example/feed.xml', 'http://news.example/feed.xml', true],
+    ['https://news.example/Feed.xml', 'https://news.example/feed.xml', false],
+    ['https://news.example/feed?a=B', 'https://news.example/feed?a=b', false],
+    ['http://news.example/feed', 'https://news.example/feed', false],
+    ['https://news.example/feed/', 'https://news.example/feed', false],
+  ])('%s and %s name one feed: %s', (a, b, same) => {
+    expect(isSameFeedAddress(a, b)).toBe(same);
+  });
+});
+
+describe('isLocalNetworkAddress', () => {
+  test.each([
+    ['http://127.0.0.1:4100/feed', true],
+    ['http://127.8.9.1/feed', true],
+    ['http://localhost:8081/', true],
+    ['http://LOCALHOST./', true],
+    ['http://app.localhost/', true],
+    ['http://[::1]/', true],
+    ['http://[::ffff:127.0.0.1]/', true],
+    ['http://2130706433/', true],
+    ['http://0x7f.1/', true],
+    ['http://10.1.2.3/', true],
+    ['http://172.16.0.1/', true],
+    ['http://172.31.255.255/', true],
+    ['http://192.168.0.10/', true],
+    ['http://169.254.169.254/latest', true],
+    ['http://[fe80::1]/', true],
+    ['http://[fd00::5]/', true],
+    ['https://printer.local/feed', true],
+    ['http://0.0.0.0:80/', true],
+    ['http://172.32.0.1/', false],
+    ['http://11.0.0.1/', false],
+    ['https://news.example/feed', false],
+    ['https://localhost.example.com/', false],
+    ['https://local.example/', false],
+    ['http://[2001:db8::1]/', false],
+    ['not an address', false],
+  ])('%s: %s', (address, local) => {
+    expect(isLocalNetworkAddress(address)).toBe(local);
   });
 });

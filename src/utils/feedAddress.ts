@@ -1,7 +1,8 @@
 /**
  * Address forms of the feed engine: what the user typed put into web form, the
- * test for a fetchable address, and the two safety rules for addresses that
- * leave the app (what may go to a public proxy, what may go into a log).
+ * test for a fetchable address, when two addresses name one feed, and the
+ * safety rules for addresses that leave the app (what may go to a public
+ * proxy, what may go into a log).
  */
 
 const FEED_SCHEME_SLASHES = /^feed:\/\//i;
@@ -26,10 +27,107 @@ function parseUrl(text: string): URL | null {
   }
 }
 
-/** True when the text is an absolute http or https address. */
+// Scheme, "://", then the authority up to the path, query or fragment ("\\" ends it as "/" does).
+const SCHEME_AND_AUTHORITY = /^([a-z][a-z0-9+.-]*:\/\/)([^/?#\\]*)/i;
+const HOST_LABEL = /^[\p{L}\p{M}\p{N}_-]+$/u;
+const IPV6_LITERAL = /^\[[0-9a-f:.]+\]$/i;
+
+/** The host as written, without user info and port; null when the text has no authority. */
+function writtenHost(text: string): string | null {
+  const authority = SCHEME_AND_AUTHORITY.exec(text.trim())?.[2];
+  if (authority === undefined) return null;
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  if (hostAndPort.startsWith('[')) return hostAndPort.replace(/^(\[[^\]]*\]):\d*$/, '$1');
+  return hostAndPort.replace(/:\d*$/, '');
+}
+
+/**
+ * True when the host is a host name (letters, digits, "-" and "_" in labels
+ * between single dots, a final dot allowed), an IPv4 address or an IPv6 literal.
+ * Some URL parsers take "hello world" or ".com" as a host; nothing answers there.
+ */
+function hasValidHost(text: string): boolean {
+  const host = writtenHost(text);
+  if (!host || host.length > 253) return false;
+  if (host.startsWith('[')) return IPV6_LITERAL.test(host);
+  const labels = host.endsWith('.') ? host.slice(0, -1).split('.') : host.split('.');
+  return labels.every((label) => label.length > 0 && label.length <= 63 && HOST_LABEL.test(label));
+}
+
+/** True when the text is an absolute http or https address with a valid host. */
 export function isValidRSSUrl(text: string): boolean {
   const url = parseUrl(text);
-  return url !== null && (url.protocol === 'http:' || url.protocol === 'https:');
+  return url !== null && (url.protocol === 'http:' || url.protocol === 'https:') && hasValidHost(text);
+}
+
+/**
+ * The address with its scheme and host in lower case, the rest exactly as
+ * written: scheme and host name are case-blind, path and query are not.
+ */
+export function withLowerCaseSchemeAndHost(address: string): string {
+  const match = SCHEME_AND_AUTHORITY.exec(address);
+  if (!match) return address;
+  const [whole, scheme, authority] = match;
+  const at = authority.lastIndexOf('@') + 1;
+  const lowered = authority.slice(0, at) + authority.slice(at).toLowerCase();
+  return scheme.toLowerCase() + lowered + address.slice(whole.length);
+}
+
+/** True when two feed addresses name the same feed: equal but for the case of scheme and host. */
+export function isSameFeedAddress(a: string, b: string): boolean {
+  return a === b || withLowerCaseSchemeAndHost(a) === withLowerCaseSchemeAndHost(b);
+}
+
+function ipv4Octets(host: string): number[] | null {
+  const parts = host.split('.');
+  if (parts.length !== 4 || !parts.every((part) => /^\d{1,3}$/.test(part))) return null;
+  const octets = parts.map(Number);
+  return octets.every((n) => n <= 255) ? octets : null;
+}
+
+function isLocalIpv4([a, b]: number[]): boolean {
+  return (
+    a === 127 || // loopback
+    a === 10 ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168) || // private networks
+    (a === 169 && b === 254) || // link-local
+    a === 0 // "this host"
+  );
+}
+
+/** An IPv4 address carried in an IPv6 one (::ffff:a.b.c.d, written by URL parsers as ::ffff:xxxx:xxxx). */
+function mappedIpv4(ipv6: string): number[] | null {
+  const match = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(ipv6);
+  if (!match) return null;
+  const high = parseInt(match[1], 16);
+  const low = parseInt(match[2], 16);
+  return [high >> 8, high & 255, low >> 8, low & 255];
+}
+
+function isLocalIpv6(ipv6: string): boolean {
+  if (ipv6 === '::1' || ipv6 === '::') return true;
+  const mapped = mappedIpv4(ipv6);
+  if (mapped) return isLocalIpv4(mapped);
+  const first = parseInt(ipv6.split(':')[0] || '0', 16);
+  // fc00::/7 unique local, fe80::/10 link-local.
+  return (first & 0xfe00) === 0xfc00 || (first & 0xffc0) === 0xfe80;
+}
+
+/**
+ * True when the address's host is this machine or the local network: loopback,
+ * private and link-local addresses, "localhost" and ".local" names. A public
+ * proxy can never reach such a host, and would only learn its address.
+ */
+export function isLocalNetworkAddress(address: string): boolean {
+  const url = parseUrl(address.trim());
+  if (!url) return false;
+  // The URL parser has already turned other forms (decimal, hexadecimal) into dotted IPv4.
+  const host = url.hostname.toLowerCase().replace(/\.$/, '');
+  if (host.startsWith('[')) return isLocalIpv6(host.slice(1, -1));
+  const octets = ipv4Octets(host);
+  if (octets) return isLocalIpv4(octets);
+  return host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local');
 }
 
 // Words of query keys that carry a secret more often than not ("access_token",

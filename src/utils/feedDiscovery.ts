@@ -28,11 +28,13 @@ export async function fetchTextWithTimeout(
   address: string,
   accept: string,
   timeoutMs: number = DISCOVERY_TIMEOUT_MS,
+  signal?: AbortSignal,
 ): Promise<string | null> {
   try {
     const answer = await httpGet(address, {
       headers: { Accept: accept, 'User-Agent': FEED_USER_AGENT },
       timeoutMs,
+      signal,
     });
     return answer.ok ? answer.body : null;
   } catch {
@@ -100,13 +102,17 @@ function resolve(candidate: string, base: string): string | null {
 }
 
 /** The address of the site's feed, or null; never fails. */
-export async function discoverFeedUrl(address: string): Promise<string | null> {
+export async function discoverFeedUrl(
+  address: string,
+  options: { signal?: AbortSignal } = {},
+): Promise<string | null> {
+  const { signal } = options;
   const trimmed = address.trim();
   // Only web addresses are fetched, whatever the caller passes.
   if (!trimmed || !isValidRSSUrl(trimmed)) return null;
   console.log('Discovering feed for:', addressForLog(trimmed));
 
-  const page = await fetchTextWithTimeout(trimmed, PAGE_ACCEPT);
+  const page = await fetchTextWithTimeout(trimmed, PAGE_ACCEPT, DISCOVERY_TIMEOUT_MS, signal);
   if (page !== null && looksLikeFeedText(page)) return trimmed;
 
   const origin = originOf(trimmed);
@@ -120,9 +126,14 @@ export async function discoverFeedUrl(address: string): Promise<string | null> {
     const resolved = resolve(candidate, trimmed);
     // A page may announce a "javascript:" or "ftp:" link: never fetched, and not counted.
     if (resolved === null || tried.has(resolved) || !isValidRSSUrl(resolved)) continue;
-    if (tried.size >= MAX_DISCOVERY_CANDIDATES) break;
+    if (tried.size >= MAX_DISCOVERY_CANDIDATES || signal?.aborted) break;
     tried.add(resolved);
-    const body = await fetchTextWithTimeout(resolved, FEED_REQUEST_HEADERS.Accept);
+    const body = await fetchTextWithTimeout(
+      resolved,
+      FEED_REQUEST_HEADERS.Accept,
+      DISCOVERY_TIMEOUT_MS,
+      signal,
+    );
     if (body !== null && looksLikeFeedText(body)) {
       console.log('Discovered feed:', addressForLog(resolved));
       return resolved;

@@ -3,7 +3,7 @@ import { useKeyValueBackend } from '../platform/keyValueStore';
 import { FakeHttp, type FakeAnswer } from '../platform/testing/fakeHttp';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import { generateStableId } from './articleRecords';
-import { parseRSSFeed } from './feedFetch';
+import { FEED_MAX_BYTES, FEED_TOO_LARGE_MESSAGE, parseRSSFeed } from './feedFetch';
 import { forgetOgAttemptCache } from './ogImageAttemptCache';
 
 const FEED = 'https://news.example/feed.xml';
@@ -101,6 +101,27 @@ describe('attempts', () => {
     expect(http.requests).toHaveLength(0);
   });
 
+  test('a body over 16 MB is refused as it arrives, as a failed fetch, and not fetched again', async () => {
+    const huge = new Uint8Array(FEED_MAX_BYTES + 1).fill(0x20);
+    http.route(FEED, { body: huge, chunkBytes: 1024 * 1024 });
+    const { error } = await settled(parseRSSFeed(FEED));
+    expect(error?.message).toBe(FEED_TOO_LARGE_MESSAGE);
+    expect(error?.message).toMatch(/^Failed to fetch feed/);
+    expect(http.requests).toHaveLength(1);
+    expect(http.requests[0].aborted).toBe(true);
+  });
+
+  test('a cancelled fetch ends at once, without further attempts or waits', async () => {
+    http.route(FEED, { hang: true });
+    const controller = new AbortController();
+    const result = parseRSSFeed(FEED, 0, { signal: controller.signal }).catch((error: Error) => error);
+    await jest.advanceTimersByTimeAsync(0);
+    controller.abort();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(((await result) as Error).message).toBe('Network request aborted');
+    expect(http.requests).toHaveLength(1);
+  });
+
   test('feed requests carry the feed headers', async () => {
     http.route(FEED, ok(rss('')));
     await settled(parseRSSFeed(FEED));
@@ -112,6 +133,21 @@ describe('attempts', () => {
 });
 
 describe('reading', () => {
+  test.each([
+    ['the charset of the answer', 'text/xml; charset=koi8-r', '<?xml version="1.0"?>'],
+    ['the XML declaration', 'application/rss+xml', '<?xml version="1.0" encoding="KOI8-R"?>'],
+  ])('the body is decoded by %s', async (_case, type, declaration) => {
+    const head = new TextEncoder().encode(`${declaration}<rss version="2.0"><channel><title>`);
+    const koi8 = [0xee, 0xcf, 0xd7, 0xcf, 0xd3, 0xd4, 0xc9]; // "Новости"
+    const tail = new TextEncoder().encode('</title></channel></rss>');
+    http.route(FEED, {
+      body: new Uint8Array([...head, ...koi8, ...tail]),
+      headers: { 'Content-Type': type },
+    });
+    const { value } = await settled(parseRSSFeed(FEED));
+    expect(value?.title).toBe('Новости');
+  });
+
   test('undeclared HTML entities fail the strict read; the tolerant read takes it, with one log line', async () => {
     http.route(FEED, ok(readFeedFixture('broken-entity.xml')));
     const { value } = await settled(parseRSSFeed(FEED));

@@ -1,10 +1,11 @@
-import { HttpError, httpGet } from '../platform/http';
+import { HttpError, httpGetBytes } from '../platform/http';
 import { xmldomParser, XmlParseError } from '../platform/xmlParser';
 import { filterOldArticles } from './articleAge';
 import { buildArticles, feedTitleOf } from './articleRecords';
 import { COMMON_FEED_PREFIXES } from './feedParser/feedNamespaces';
 import type { FeedDocument } from './feedParser/feedRecords';
 import { feedXmlParser } from './feedParser/feedXmlParser';
+import { decodeFeedBody } from './feedBodyDecoding';
 import { fetchMissingArticleImages } from './previewImages';
 import type { ParsedFeed } from './types';
 
@@ -22,33 +23,67 @@ export const FEED_FETCH_ATTEMPTS = 3;
  * another, for ever; large feeds on slow phone networks still fit.
  */
 export const FEED_ATTEMPT_TIMEOUT_MS = 25_000;
+/** The largest feed body read; a longer one is refused as it arrives, before it fills the memory. */
+export const FEED_MAX_BYTES = 16 * 1024 * 1024;
+export const FEED_TOO_LARGE_MESSAGE = 'Failed to fetch feed: the response is larger than 16 MB';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export interface FeedFetchOptions {
+  /** Cancels the requests and the waits between attempts. */
+  signal?: AbortSignal;
+}
+
+/** Waits `ms`, or less when the signal aborts first. */
+const wait = (ms: number, signal?: AbortSignal) =>
+  new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal?.addEventListener('abort', done);
+  });
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** One GET of the feed; fails on a failure status or an empty body as well as on the request. */
-async function fetchOnce(feedUrl: string): Promise<string> {
-  const answer = await httpGet(feedUrl, {
-    headers: { ...FEED_REQUEST_HEADERS },
-    timeoutMs: FEED_ATTEMPT_TIMEOUT_MS,
-  });
+/**
+ * One GET of the feed; fails on a failure status or an empty body as well as on the request.
+ * The body is decoded by the encoding the answer names (see `decodeFeedBody`).
+ */
+async function fetchOnce(feedUrl: string, signal: AbortSignal | undefined): Promise<string> {
+  let answer;
+  try {
+    answer = await httpGetBytes(feedUrl, {
+      headers: { ...FEED_REQUEST_HEADERS },
+      timeoutMs: FEED_ATTEMPT_TIMEOUT_MS,
+      maxBytes: FEED_MAX_BYTES,
+      signal,
+    });
+  } catch (error) {
+    if (error instanceof HttpError && error.kind === 'tooLarge') throw new Error(FEED_TOO_LARGE_MESSAGE);
+    throw error;
+  }
   if (!answer.ok) throw new Error(`Failed to fetch feed: ${answer.status} - ${answer.statusText}`);
-  if (answer.body.trim() === '') throw new Error('Empty response from feed URL');
-  return answer.body;
+  const text = decodeFeedBody(answer.bytes, answer.headers.get('content-type'));
+  if (text.trim() === '') throw new Error('Empty response from feed URL');
+  return text;
 }
 
 /** The feed's text, after up to three attempts with waits of 1 s and 2 s between them. */
-export async function fetchFeedText(feedUrl: string): Promise<string> {
+export async function fetchFeedText(feedUrl: string, options: FeedFetchOptions = {}): Promise<string> {
+  const { signal } = options;
   for (let attempt = 1; ; attempt++) {
     try {
-      return await fetchOnce(feedUrl);
+      return await fetchOnce(feedUrl, signal);
     } catch (error) {
-      // An address that is not http or https will not become one by waiting.
-      const hopeless = error instanceof HttpError && error.kind === 'unsupportedAddress';
-      if (attempt >= FEED_FETCH_ATTEMPTS || hopeless) throw error;
+      // An address that is not http or https will not become one by waiting, a body too large
+      // will not shrink, and a cancelled fetch is not wanted any more.
+      const hopeless =
+        (error instanceof HttpError && (error.kind === 'unsupportedAddress' || error.kind === 'aborted')) ||
+        (error instanceof Error && error.message === FEED_TOO_LARGE_MESSAGE);
+      if (attempt >= FEED_FETCH_ATTEMPTS || hopeless || signal?.aborted) throw error;
       console.log(`Fetch attempt ${attempt} failed, retrying in ${attempt * 1000}ms:`, messageOf(error));
-      await wait(attempt * 1000);
+      await wait(attempt * 1000, signal);
     }
   }
 }
@@ -86,12 +121,16 @@ export async function parseFeedXml(text: string): Promise<FeedDocument> {
  * articles older than `maxAgeMonths` (0, negative or none: keep all). Fails
  * with a message whose words callers read (see the add-feed screen).
  */
-export async function parseRSSFeed(feedUrl: string, maxAgeMonths: number = 0): Promise<ParsedFeed> {
+export async function parseRSSFeed(
+  feedUrl: string,
+  maxAgeMonths: number = 0,
+  options: FeedFetchOptions = {},
+): Promise<ParsedFeed> {
   try {
-    const text = await fetchFeedText(feedUrl);
+    const text = await fetchFeedText(feedUrl, options);
     const document = await parseFeedXml(text);
     const articles = buildArticles(document, text, feedUrl);
-    const withImages = await fetchMissingArticleImages(articles);
+    const withImages = await fetchMissingArticleImages(articles, options);
     return {
       title: feedTitleOf(document, feedUrl),
       description: document.description ?? '',

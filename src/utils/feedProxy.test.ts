@@ -5,6 +5,7 @@ import {
   FEED_PROXIES,
   parseRSSFeedWithProxy,
   PRIVATE_FEED_MESSAGE,
+  PROXIES_CANNOT_HELP_MESSAGE,
   PROXY_REQUEST_TIMEOUT_MS,
   proxyRequestUrl,
 } from './feedProxy';
@@ -87,6 +88,16 @@ describe('proxy requests', () => {
     await expect(parseRSSFeedWithProxy(FEED)).rejects.toThrow(ALL_PROXIES_FAILED_MESSAGE);
     expect(asked()).toEqual([viaJson, viaPrefix, viaQuery]);
     expect(ALL_PROXIES_FAILED_MESSAGE).toMatch(/CORS.*accessible/);
+  });
+
+  test.each([
+    'http://127.0.0.1:8080/feed.xml',
+    'http://localhost/rss',
+    'http://10.0.0.7/rss',
+    'https://nas.local/feed',
+  ])('a local address %s is never sent to a proxy', async (address) => {
+    await expect(parseRSSFeedWithProxy(address)).rejects.toThrow(PROXIES_CANNOT_HELP_MESSAGE);
+    expect(http.requests).toEqual([]);
   });
 
   test('proxies that never answer each end by their time-out', async () => {

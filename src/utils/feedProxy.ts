@@ -4,11 +4,12 @@
  * feed go direct again.
  */
 import { readEndpointOverrides } from '../platform/endpointOverrides';
-import { httpGet } from '../platform/http';
+import { HttpError, httpGetBytes } from '../platform/http';
 import { chooseArticleImage } from './articleImageChoice';
 import { feedTitleOf } from './articleRecords';
-import { addressForLog, carriesCredentials } from './feedAddress';
-import { parseFeedXml } from './feedFetch';
+import { addressForLog, carriesCredentials, isLocalNetworkAddress } from './feedAddress';
+import { decodeFeedBody, decodeJsonBody } from './feedBodyDecoding';
+import { FEED_MAX_BYTES, FEED_TOO_LARGE_MESSAGE, parseFeedXml, type FeedFetchOptions } from './feedFetch';
 import type { FeedDocument, FeedPerson } from './feedParser/feedRecords';
 import { itemArticleUrl } from './feedParser/itemArticleUrl';
 import { extractMediaUrlsFromXml } from './feedMediaScan';
@@ -48,6 +49,30 @@ export const ALL_PROXIES_FAILED_MESSAGE =
 export const PRIVATE_FEED_MESSAGE =
   'This feed address carries credentials, so it is not sent to public CORS proxies; the feed is not accessible without them.';
 
+/**
+ * The direct road failed in a way no proxy can mend: the server answered with
+ * something that is not a feed, or it is on this device or the local network.
+ * Holds "CORS" and "accessible", like the proxies' own failure, so callers show
+ * the same text.
+ */
+export const PROXIES_CANNOT_HELP_MESSAGE =
+  'No CORS proxy was asked: the feed server answered without a readable feed, or is on the local network; this feed is not accessible through them.';
+
+/**
+ * True when a public proxy may get a feed the direct fetch could not: the
+ * request never reached the server or the browser refused it (a network
+ * failure, which is how a CORS refusal shows, or a time-out), and the address
+ * is a public one without credentials. A server that answered with an error
+ * page or a broken document would give the proxy the same; a local address
+ * only leaks to the proxy, which cannot reach it.
+ */
+export function proxiesMayHelp(feedUrl: string, directFailure: unknown): boolean {
+  const unreached =
+    directFailure instanceof HttpError &&
+    (directFailure.kind === 'network' || directFailure.kind === 'timeout');
+  return unreached && !isLocalNetworkAddress(feedUrl) && !carriesCredentials(feedUrl);
+}
+
 function activeProxies(): readonly FeedProxy[] {
   const bases = readEndpointOverrides()?.proxyBases;
   return bases ? FEED_PROXIES.map((proxy, i) => ({ ...proxy, base: bases[i] })) : FEED_PROXIES;
@@ -67,8 +92,9 @@ export function proxyRequestUrl(proxy: FeedProxy, feedUrl: string): string {
   }
 }
 
-function documentText(proxy: FeedProxy, body: string): string {
-  if (proxy.kind !== 'json') return body;
+function documentText(proxy: FeedProxy, bytes: Uint8Array, contentType: string | null): string {
+  if (proxy.kind !== 'json') return decodeFeedBody(bytes, contentType);
+  const body = decodeJsonBody(bytes, contentType);
   let answer: unknown;
   try {
     answer = JSON.parse(body);
@@ -80,10 +106,20 @@ function documentText(proxy: FeedProxy, body: string): string {
   return typeof contents === 'string' ? contents : '';
 }
 
-async function fetchThroughProxy(proxy: FeedProxy, feedUrl: string): Promise<string> {
-  const answer = await httpGet(proxyRequestUrl(proxy, feedUrl), { timeoutMs: PROXY_REQUEST_TIMEOUT_MS });
+async function fetchThroughProxy(proxy: FeedProxy, feedUrl: string, signal?: AbortSignal): Promise<string> {
+  let answer;
+  try {
+    answer = await httpGetBytes(proxyRequestUrl(proxy, feedUrl), {
+      timeoutMs: PROXY_REQUEST_TIMEOUT_MS,
+      maxBytes: FEED_MAX_BYTES,
+      signal,
+    });
+  } catch (error) {
+    if (error instanceof HttpError && error.kind === 'tooLarge') throw new Error(FEED_TOO_LARGE_MESSAGE);
+    throw error;
+  }
   if (!answer.ok) throw new Error(`HTTP ${answer.status}: ${answer.statusText}`);
-  const text = documentText(proxy, answer.body);
+  const text = documentText(proxy, answer.bytes, answer.headers.get('content-type'));
   if (!text.trim()) throw new Error('Empty response');
   return text;
 }
@@ -119,15 +155,24 @@ function proxiedArticles(document: FeedDocument, text: string, feedUrl: string):
  * Fetches the feed through the first proxy that delivers a readable document.
  * Fails with one message, holding "CORS" and "accessible", once all have failed.
  */
-export async function parseRSSFeedWithProxy(feedUrl: string): Promise<ParsedFeed> {
+export async function parseRSSFeedWithProxy(
+  feedUrl: string,
+  options: FeedFetchOptions = {},
+): Promise<ParsedFeed> {
+  const { signal } = options;
   if (carriesCredentials(feedUrl)) {
     console.log('Proxies skipped for a feed address with credentials:', addressForLog(feedUrl));
     throw new Error(PRIVATE_FEED_MESSAGE);
   }
+  if (isLocalNetworkAddress(feedUrl)) {
+    console.log('Proxies skipped for a local feed address:', addressForLog(feedUrl));
+    throw new Error(PROXIES_CANNOT_HELP_MESSAGE);
+  }
   for (const proxy of activeProxies()) {
+    if (signal?.aborted) break;
     try {
       console.log('Trying proxy:', proxyRequestUrl(proxy, addressForLog(feedUrl)));
-      const text = await fetchThroughProxy(proxy, feedUrl);
+      const text = await fetchThroughProxy(proxy, feedUrl, signal);
       const document = await parseFeedXml(text);
       return {
         title: feedTitleOf(document, feedUrl),

@@ -54,24 +54,33 @@ export function loadOgAttemptCache(): Promise<OgAttemptCache> {
   return loading;
 }
 
+// Saves run one after another, each writing the map as it is when its turn comes, so a
+// slower earlier write can never land after a later one and drop its entries.
+let saving: Promise<void> = Promise.resolve();
+
 /** Keeps the 300 most recent entries (in the given map too) and writes them; never fails. */
-export async function saveOgAttemptCache(map: OgAttemptCache): Promise<void> {
+export function saveOgAttemptCache(map: OgAttemptCache): Promise<void> {
   if (map.size > OG_ATTEMPT_CACHE_LIMIT) {
     const newest = [...map].sort((a, b) => b[1].t - a[1].t).slice(0, OG_ATTEMPT_CACHE_LIMIT);
     map.clear();
     for (const [url, entry] of newest) map.set(url, entry);
   }
   cache = map;
-  try {
-    await keyValueStore.setItem(OG_IMAGE_ATTEMPT_CACHE_KEY, JSON.stringify(Object.fromEntries(map)));
-  } catch (error) {
-    // A failed write only means the next start repeats some requests.
-    console.warn('Failed to save preview image attempts:', error);
-  }
+  const write = async () => {
+    try {
+      await keyValueStore.setItem(OG_IMAGE_ATTEMPT_CACHE_KEY, JSON.stringify(Object.fromEntries(map)));
+    } catch (error) {
+      // A failed write only means the next start repeats some requests.
+      console.warn('Failed to save preview image attempts:', error);
+    }
+  };
+  saving = saving.then(write, write);
+  return saving;
 }
 
 /** Forgets the process-wide cache so the next load reads storage again (tests). */
 export function forgetOgAttemptCache(): void {
   cache = null;
   loading = null;
+  saving = Promise.resolve();
 }

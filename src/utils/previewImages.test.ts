@@ -149,3 +149,33 @@ test('entries keyed by any text behave like any other', async () => {
     JSON.parse('{"__proto__":{"t":1,"n":0,"img":"https://img.example/p.jpg"}}'),
   );
 });
+
+test('fetches running at the same time lose none of each other’s attempts, in memory or in storage', async () => {
+  jest.useFakeTimers({ now: at(10, 0) });
+  const first = Array.from({ length: 5 }, (_, i) =>
+    makeArticle({ id: `a${i}`, url: `https://x.example/a${i}` }),
+  );
+  const second = Array.from({ length: 5 }, (_, i) =>
+    makeArticle({ id: `b${i}`, url: `https://x.example/b${i}` }),
+  );
+  // The same failing page in both, and writes that finish in the opposite order they started.
+  const shared = makeArticle({ id: 's', url: 'https://x.example/shared' });
+  for (const a of first) http.route(a.url, { ...page(`${a.url}.jpg`), delayMs: 10 });
+  for (const a of second) http.route(a.url, { status: 404, delayMs: 20 });
+  http.route(shared.url, { status: 404 });
+  const slowWrites = store.setItem.bind(store);
+  let n = 0;
+  store.setItem = (key, value) =>
+    new Promise((resolve) => setTimeout(() => void slowWrites(key, value).then(resolve), 100 - 50 * n++));
+  const both = Promise.all([
+    fetchMissingArticleImages([...first, shared]),
+    fetchMissingArticleImages([...second, shared]),
+  ]);
+  await jest.advanceTimersByTimeAsync(500);
+  await both;
+  const cache = await loadOgAttemptCache();
+  expect(cache.get(shared.url)?.n).toBe(2);
+  const storedCache = JSON.parse(store.data.get(KEY)!) as Record<string, { n: number; img?: string }>;
+  expect(Object.keys(storedCache).sort()).toEqual([...first, ...second, shared].map((a) => a.url).sort());
+  expect(storedCache[shared.url].n).toBe(2);
+});

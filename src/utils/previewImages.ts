@@ -20,10 +20,11 @@ export const PREVIEW_PAGE_HEADERS: Readonly<Record<string, string>> = {
 export async function fetchOgImage(
   pageUrl: string,
   timeoutMs: number = PREVIEW_PAGE_TIMEOUT_MS,
+  signal?: AbortSignal,
 ): Promise<string | null> {
   if (!isWebAddress(pageUrl)) return null;
   try {
-    const answer = await httpGet(pageUrl, { headers: { ...PREVIEW_PAGE_HEADERS }, timeoutMs });
+    const answer = await httpGet(pageUrl, { headers: { ...PREVIEW_PAGE_HEADERS }, timeoutMs, signal });
     return answer.ok ? findPreviewImage(answer.body) : null;
   } catch {
     // An unreachable or slow page is just a failed attempt.
@@ -58,7 +59,11 @@ const failures = (entry: OgAttempt | undefined): number =>
  * and at most ten pages are fetched per call. Returns a new list (changed
  * articles are new records); never fails.
  */
-export async function fetchMissingArticleImages(articles: Article[]): Promise<Article[]> {
+export async function fetchMissingArticleImages(
+  articles: Article[],
+  options: { signal?: AbortSignal } = {},
+): Promise<Article[]> {
+  const { signal } = options;
   const candidates: number[] = [];
   articles.forEach((article, position) => {
     if (!article.imageUrl && isWebAddress(article.url)) candidates.push(position);
@@ -95,18 +100,24 @@ export async function fetchMissingArticleImages(articles: Article[]): Promise<Ar
     console.log(
       `[og:image] Fetching preview images for ${taken.length}/${candidates.length} articles without RSS images...`,
     );
-    const images = await Promise.all(taken.map(({ position }) => fetchOgImage(articles[position].url)));
+    const images = await Promise.all(
+      taken.map(({ position }) => fetchOgImage(articles[position].url, PREVIEW_PAGE_TIMEOUT_MS, signal)),
+    );
+    // Cancelled pages say nothing about the pages: no attempt is counted against them.
+    if (signal?.aborted) return articles;
 
     let found = 0;
-    taken.forEach(({ position, entry }, i) => {
+    taken.forEach(({ position }, i) => {
       const url = articles[position].url;
       const image = images[i];
+      // Other fetches may have counted attempts of this page meanwhile: build on the latest entry.
+      const latest = cache.get(url);
       if (image) {
         found += 1;
         result[position] = { ...articles[position], imageUrl: image };
-        cache.set(url, { t: callTime, n: failures(entry), img: image });
+        cache.set(url, { t: callTime, n: failures(latest), img: image });
       } else {
-        cache.set(url, { t: callTime, n: failures(entry) + 1 });
+        cache.set(url, { t: callTime, n: failures(latest) + 1 });
       }
     });
     console.log(`[og:image] Found ${found}/${taken.length} preview images from article pages`);

@@ -1,4 +1,5 @@
-import { useKeyValueBackend } from '../platform/keyValueStore';
+import { useKeyValueBackend as swapBackend } from '../platform/keyValueStore';
+import { newProcess as inNewProcess } from '../platform/testing/newProcess';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import { SafeStorage, splitIntoChunks } from './safeStorage';
 
@@ -8,7 +9,7 @@ let restore: () => void;
 
 beforeEach(() => {
   store = new MemoryKeyValueStore();
-  restore = useKeyValueBackend(store);
+  restore = swapBackend(store);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -54,7 +55,13 @@ test('a long value round-trips through pieces and a count record', async () => {
 test('overwrites leave no trace of the previous form', async () => {
   await SafeStorage.setItem('k', 'x'.repeat(3 * L));
   await SafeStorage.setItem('k', 'y'.repeat(L + 1));
-  expect([...store.data.keys()].sort()).toEqual(['k_chunk_0', 'k_chunk_1', 'k_chunks']);
+  // The new pieces went beside the old ones, which are gone now.
+  expect([...store.data.keys()].sort()).toEqual(['k_chunk_3', 'k_chunk_4', 'k_chunks']);
+  expect(JSON.parse(store.data.get('k_chunks')!)).toEqual({ count: 2, start: 3 });
+  expect(await SafeStorage.getItem('k')).toBe('y'.repeat(L + 1));
+  // Room for three pieces at the front again: the next value goes there.
+  await SafeStorage.setItem('k', 'w'.repeat(2 * L + 1));
+  expect([...store.data.keys()].sort()).toEqual(['k_chunk_0', 'k_chunk_1', 'k_chunk_2', 'k_chunks']);
   await SafeStorage.setItem('k', 'short');
   expect([...store.data.keys()]).toEqual(['k']);
   await SafeStorage.setItem('k', 'z'.repeat(L + 1));
@@ -70,7 +77,7 @@ test.each([
   ['a count record that is not JSON', { k_chunks: '{count' }],
 ])('reads null for %s', async (_name, initial) => {
   restore();
-  restore = useKeyValueBackend(new MemoryKeyValueStore(initial));
+  restore = swapBackend(new MemoryKeyValueStore(initial));
   expect(await SafeStorage.getItem('k')).toBeNull();
 });
 
@@ -124,3 +131,96 @@ test.each([
     expect(await SafeStorage.getItem('k')).toBe(long);
   },
 );
+
+describe('no write loses the value it replaces', () => {
+  const long = (c: string, pieces: number) => c.repeat((pieces - 1) * L + 5);
+  const olds: [string, string | null][] = [
+    ['nothing', null],
+    ['a short value', 'old'],
+    ['a value of 3 pieces', long('o', 3)],
+    ['a value of 2 pieces', long('o', 2)],
+  ];
+  const changes: [string, string | null][] = [
+    ['a short value', 'new'],
+    ['a value of 2 pieces', long('n', 2)],
+    ['a value of 4 pieces', long('n', 4)],
+    ['a removal', null],
+  ];
+  const cases = olds.flatMap(([oldName, old]) =>
+    changes.map(([newName, next]) => [oldName, newName, old, next] as const),
+  );
+  const change = (next: string | null) =>
+    next === null ? SafeStorage.removeItem('k') : SafeStorage.setItem('k', next);
+
+  async function seeded(old: string | null): Promise<MemoryKeyValueStore> {
+    const seed = new MemoryKeyValueStore();
+    const back = swapBackend(seed);
+    if (old !== null) await SafeStorage.setItem('k', old);
+    back();
+    return seed;
+  }
+
+  async function readFrom(kv: MemoryKeyValueStore): Promise<string | null> {
+    const back = swapBackend(kv);
+    const value = await SafeStorage.getItem('k');
+    back();
+    return value;
+  }
+
+  test.each(cases)('over %s, %s failing at any storage call', async (_o, _n, old, next) => {
+    const clean = await seeded(old);
+    const back = swapBackend(clean);
+    await change(next);
+    back();
+    const calls = clean.calls.length - (await seeded(old)).calls.length;
+    for (let n = 1; n <= calls; n++) {
+      const kv = await seeded(old);
+      const before = kv.calls.length;
+      kv.options.failWhen = () => kv.calls.length === before + n;
+      const undo = swapBackend(kv);
+      const ok = await change(next);
+      undo();
+      kv.options.failWhen = undefined;
+      expect([n, await readFrom(kv)]).toEqual([n, ok ? next : old]);
+    }
+  });
+
+  /** SafeStorage as a new start of the app finds it: the killed one's waiting work is gone. */
+  const newProcess = (kv: MemoryKeyValueStore): typeof SafeStorage =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    inNewProcess(kv, () => (require('./safeStorage') as typeof import('./safeStorage')).SafeStorage);
+
+  test.each(cases)('over %s, %s cut off at any storage call', async (_o, _n, old, next) => {
+    for (let n = 0; ; n++) {
+      const kv = await seeded(old);
+      kv.options.stopAfter = kv.calls.length + n;
+      const killed = newProcess(kv);
+      let ended = false;
+      void (next === null ? killed.removeItem('k') : killed.setItem('k', next)).then(() => (ended = true));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const after = kv.reopen();
+      const restarted = newProcess(after);
+      const value = await restarted.getItem('k');
+      if (ended) {
+        expect(value).toBe(next);
+        break;
+      }
+      expect([n, value === old || value === next]).toEqual([n, true]);
+      // The next start writes again: nothing of either value is left behind but the new one.
+      await restarted.setItem('k', long('z', 2));
+      expect([...after.data.keys()].filter((k) => k.startsWith('k')).length).toBe(3);
+      expect(await restarted.getItem('k')).toBe(long('z', 2));
+    }
+  });
+
+  test('a value that does not fit keeps the one stored', async () => {
+    store.options.maxTotalLength = 5_000_000;
+    const old = long('o', 5);
+    expect(await SafeStorage.setItem('k', old)).toBe(true);
+    expect(await SafeStorage.setItem('k', long('n', 5))).toBe(false);
+    expect(await SafeStorage.getItem('k')).toBe(old);
+    expect(store.totalLength()).toBeLessThan(old.length + 100);
+    expect(await SafeStorage.setItem('k', long('n', 2))).toBe(true);
+    expect(await SafeStorage.getItem('k')).toBe(long('n', 2));
+  });
+});

@@ -19,14 +19,33 @@ export function splitIntoChunks(value: string, length: number): string[] {
   return pieces;
 }
 
-function readCount(raw: string): number {
+/** Where a chunked value's pieces are: `count` pieces from index `start` (0 in records of older versions). */
+interface PieceRange {
+  start: number;
+  count: number;
+}
+
+function readCount(raw: string): PieceRange {
   const parsed: unknown = JSON.parse(raw);
-  const count =
-    parsed !== null && typeof parsed === 'object' ? (parsed as { count?: unknown }).count : undefined;
-  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+  const record = parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+  const { count } = record;
+  const start = record.start ?? 0;
+  const whole = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0;
+  if (!whole(count) || !whole(start)) {
     throw new Error(`invalid chunk count record ${raw.slice(0, 40)}`);
   }
-  return count;
+  return { start, count };
+}
+
+/** The count record of `pieces` pieces from `start`; the start is left out when 0, as older versions wrote it. */
+function countRecord(start: number, count: number): string {
+  return JSON.stringify(start === 0 ? { count } : { count, start });
+}
+
+/** Where a new value of `count` pieces goes: indices the value stored now does not use. */
+function freeRange(old: PieceRange | null, count: number): PieceRange {
+  if (!old || old.count === 0 || old.start >= count) return { start: 0, count };
+  return { start: old.start + old.count, count };
 }
 
 // Operations on one key run one after another in the order they were started,
@@ -50,6 +69,11 @@ export type StoredRead = { ok: true; value: string | null } | { ok: false };
 /**
  * The chunked front of the key-value store: values longer than one entry may
  * hold are split into numbered pieces plus a count record. Never throws.
+ *
+ * No write loses the value it replaces: the new value is written beside the old
+ * one (a plain entry, or pieces at indices the old pieces do not use), then the
+ * count record switches to it in one entry write, and only then is the old value
+ * removed. A write that fails or is cut off at any call leaves the old value readable.
  */
 export class SafeStorage {
   static readonly MAX_CHUNK_SIZE = 2_097_152;
@@ -72,10 +96,10 @@ export class SafeStorage {
         const countRaw = await keyValueStore.getItem(key + COUNT_SUFFIX);
         if (countRaw === null || countRaw === '')
           return { ok: true, value: await keyValueStore.getItem(key) };
-        const count = readCount(countRaw);
+        const { start, count } = readCount(countRaw);
         if (count === 0) return { ok: true, value: null };
         const pieces: string[] = [];
-        for (let i = 0; i < count; i++) {
+        for (let i = start; i < start + count; i++) {
           const piece = await keyValueStore.getItem(key + CHUNK_SUFFIX + i);
           // A lost piece would silently shorten the value; callers must see it as unreadable.
           if (piece === null || piece === '') {
@@ -94,42 +118,55 @@ export class SafeStorage {
 
   static setItem(key: string, value: string): Promise<boolean> {
     return onKey(key, async () => {
+      let old: PieceRange | null;
+      try {
+        old = await SafeStorage.storedRange(key);
+      } catch (error) {
+        console.warn(`SafeStorage.setItem failed for key "${key}":`, error);
+        return false;
+      }
       if (value.length <= SafeStorage.CHUNK_LENGTH) {
         try {
-          await SafeStorage.dropChunks(key);
+          // While a count record stands, reads go to the pieces: the plain entry can be written first.
           await keyValueStore.setItem(key, value);
-          return true;
+          if (old !== null) await keyValueStore.removeItem(key + COUNT_SUFFIX);
         } catch (error) {
           console.warn(`SafeStorage.setItem failed for key "${key}":`, error);
           return false;
         }
+        if (old) await SafeStorage.removePieces(key, old, null);
+        return true;
       }
       const pieces = splitIntoChunks(value, SafeStorage.CHUNK_LENGTH);
+      const range = freeRange(old, pieces.length);
       let written = 0;
       try {
-        await SafeStorage.clearChunksNow(key);
-        await keyValueStore.removeItem(key);
         for (; written < pieces.length; written++) {
-          await keyValueStore.setItem(key + CHUNK_SUFFIX + written, pieces[written]);
+          await keyValueStore.setItem(key + CHUNK_SUFFIX + (range.start + written), pieces[written]);
         }
-        await keyValueStore.setItem(key + COUNT_SUFFIX, JSON.stringify({ count: pieces.length }));
-        return true;
+        await keyValueStore.setItem(key + COUNT_SUFFIX, countRecord(range.start, range.count));
       } catch (error) {
         console.warn(`SafeStorage.setItem failed for key "${key}":`, error);
         for (let i = 0; i < written; i++) {
-          await keyValueStore.removeItem(key + CHUNK_SUFFIX + i).catch(() => undefined);
+          await keyValueStore.removeItem(key + CHUNK_SUFFIX + (range.start + i)).catch(() => undefined);
         }
-        await keyValueStore.removeItem(key + COUNT_SUFFIX).catch(() => undefined);
         return false;
       }
+      // The new value reads back from here on; what follows only frees the old one's room.
+      await keyValueStore.removeItem(key).catch(() => undefined);
+      await SafeStorage.removePieces(key, old ?? { start: 0, count: 0 }, range);
+      return true;
     });
   }
 
   static removeItem(key: string): Promise<boolean> {
     return onKey(key, async () => {
       try {
-        await SafeStorage.dropChunks(key);
+        const old = await SafeStorage.storedRange(key);
         await keyValueStore.removeItem(key);
+        if (old === null) return true;
+        await keyValueStore.removeItem(key + COUNT_SUFFIX);
+        await SafeStorage.removePieces(key, old, null);
         return true;
       } catch (error) {
         console.warn(`SafeStorage.removeItem failed for key "${key}":`, error);
@@ -149,35 +186,50 @@ export class SafeStorage {
 
   static clearChunks(key: string): Promise<void> {
     return onKey(key, async () => {
-      await SafeStorage.clearChunksNow(key);
+      try {
+        const old = await SafeStorage.storedRange(key);
+        if (old === null) return;
+        await keyValueStore.removeItem(key + COUNT_SUFFIX);
+        await SafeStorage.removePieces(key, old, null);
+      } catch (error) {
+        console.warn(`SafeStorage.clearChunks failed for key "${key}":`, error);
+      }
     });
   }
 
   /**
-   * Clears the chunks before a plain value is written or removed. When that fails part-way the count
-   * record at least must go, or reads would go on finding the old value; throws when even that fails.
+   * The pieces the count record points at; null without a count record. An unreadable
+   * count record gives an empty range: the value it stood for cannot be read anyway.
    */
-  private static async dropChunks(key: string): Promise<void> {
-    if (!(await SafeStorage.clearChunksNow(key))) await keyValueStore.removeItem(key + COUNT_SUFFIX);
+  private static async storedRange(key: string): Promise<PieceRange | null> {
+    const countRaw = await keyValueStore.getItem(key + COUNT_SUFFIX);
+    if (countRaw === null) return null;
+    try {
+      return readCount(countRaw);
+    } catch {
+      return { start: 0, count: 0 };
+    }
   }
 
-  /** Removes the chunk entries and count record of `key`; only logs on failure. True once they are gone. */
-  private static async clearChunksNow(key: string): Promise<boolean> {
+  /**
+   * Frees the pieces of a value no longer pointed at, and any left by a write that was
+   * cut off, except those of `keep`. Failures only cost room: they are logged.
+   */
+  private static async removePieces(key: string, old: PieceRange, keep: PieceRange | null): Promise<void> {
+    const kept = (i: number) => keep !== null && i >= keep.start && i < keep.start + keep.count;
     try {
-      const countRaw = await keyValueStore.getItem(key + COUNT_SUFFIX);
-      if (countRaw === null) return true;
-      let count = 0;
-      try {
-        count = readCount(countRaw);
-      } catch {
-        // An unreadable count record still goes; its pieces are unknown.
+      for (let i = old.start; i < old.start + old.count; i++) {
+        if (!kept(i)) await keyValueStore.removeItem(key + CHUNK_SUFFIX + i);
       }
-      for (let i = 0; i < count; i++) await keyValueStore.removeItem(key + CHUNK_SUFFIX + i);
-      await keyValueStore.removeItem(key + COUNT_SUFFIX);
-      return true;
+      const prefix = key + CHUNK_SUFFIX;
+      for (const stored of await keyValueStore.getAllKeys()) {
+        if (!stored.startsWith(prefix)) continue;
+        const index = stored.slice(prefix.length);
+        if (!/^(0|[1-9][0-9]*)$/.test(index) || kept(Number(index))) continue;
+        await keyValueStore.removeItem(stored);
+      }
     } catch (error) {
       console.warn(`SafeStorage.clearChunks failed for key "${key}":`, error);
-      return false;
     }
   }
 }

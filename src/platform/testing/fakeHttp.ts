@@ -3,7 +3,10 @@ import { replaceHttpTransport, type HttpTransport, type TransportResponse } from
 export interface FakeAnswer {
   status?: number;
   statusText?: string;
-  body?: string;
+  /** Text is sent as UTF-8. */
+  body?: string | Uint8Array;
+  /** Sends the body as a stream in chunks of this many bytes, as browsers do. */
+  chunkBytes?: number;
   headers?: Record<string, string>;
   /** The address that answered, when the request was redirected. */
   url?: string;
@@ -18,9 +21,30 @@ export interface FakeAnswer {
 export interface FakeRequest {
   url: string;
   headers: Record<string, string>;
+  /** Bytes of the body taken by the reader so far, when it streams. */
+  bytesSent: number;
+  /** Whether the request was cancelled. */
+  aborted: boolean;
 }
 
 type Responder = FakeAnswer | ((request: FakeRequest, n: number) => FakeAnswer);
+
+function bytesOf(body: string | Uint8Array | undefined): Uint8Array {
+  return typeof body === 'string' ? new TextEncoder().encode(body) : (body ?? new Uint8Array(0));
+}
+
+function streamOf(bytes: Uint8Array, chunkBytes: number, request: FakeRequest): ReadableStream<Uint8Array> {
+  let offset = 0;
+  return new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (offset >= bytes.length) return controller.close();
+      const chunk = bytes.slice(offset, offset + chunkBytes);
+      offset += chunk.length;
+      request.bytesSent = offset;
+      controller.enqueue(chunk);
+    },
+  });
+}
 
 function abortError(): Error {
   const error = new Error('The operation was aborted.');
@@ -54,7 +78,7 @@ export class FakeHttp {
   }
 
   readonly transport: HttpTransport = (url, init) => {
-    const request: FakeRequest = { url, headers: { ...init.headers } };
+    const request: FakeRequest = { url, headers: { ...init.headers }, bytesSent: 0, aborted: false };
     this.requests.push(request);
     const answers = this.routes.get(url);
     const n = (this.counts.get(url) ?? 0) + 1;
@@ -71,6 +95,7 @@ export class FakeHttp {
       if (signal.aborted) return reject(abortError());
       let timer: ReturnType<typeof setTimeout> | undefined;
       signal.addEventListener('abort', () => {
+        request.aborted = true;
         if (timer !== undefined) clearTimeout(timer);
         reject(abortError());
       });
@@ -83,7 +108,9 @@ export class FakeHttp {
           status: answer.status ?? 200,
           statusText: answer.statusText ?? (answer.status === undefined ? 'OK' : ''),
           headers: { get: (name) => headers.get(name.toLowerCase()) ?? null },
-          text: async () => answer.body ?? '',
+          text: async () => new TextDecoder().decode(bytesOf(answer.body)),
+          arrayBuffer: async () => bytesOf(answer.body).slice().buffer as ArrayBuffer,
+          body: answer.chunkBytes ? streamOf(bytesOf(answer.body), answer.chunkBytes, request) : null,
         });
       };
       if (answer.delayMs) timer = setTimeout(settle, answer.delayMs);

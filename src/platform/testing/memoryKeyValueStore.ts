@@ -5,13 +5,20 @@ export type StorageOp = 'getItem' | 'setItem' | 'removeItem' | 'getAllKeys' | 'c
 export interface MemoryStoreOptions {
   /** Writes of values longer than this (UTF-16 units) fail like a full disk. */
   maxValueLength?: number;
+  /** Writes that would make all keys and values together longer than this fail (a browser's quota). */
+  maxTotalLength?: number;
   /** Decides, per call, whether it fails; `n` counts calls of that kind from 1. */
   failWhen?: (op: StorageOp, key: string | null, n: number) => boolean;
+  /** Calls after this many (of every kind) never settle and change nothing: the app was killed. */
+  stopAfter?: number;
 }
+
+const never = new Promise<never>(() => undefined);
 
 /**
  * An in-memory key-value store for tests, with the faults real devices show:
- * a value that is too long, or the Nth write of a run failing.
+ * a value that is too long, a full store, the Nth call of a run failing, or the
+ * app being killed part-way (`stopAfter`, then `reopen` for the next start).
  */
 export class MemoryKeyValueStore implements KeyValueBackend {
   readonly data = new Map<string, string>();
@@ -25,7 +32,19 @@ export class MemoryKeyValueStore implements KeyValueBackend {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
   }
 
-  private check(op: StorageOp, key: string | null): void {
+  /** A store holding what this one holds now, without its faults: the next start of the app. */
+  reopen(options: MemoryStoreOptions = {}): MemoryKeyValueStore {
+    return new MemoryKeyValueStore(Object.fromEntries(this.data), options);
+  }
+
+  /** Whether the kill of `stopAfter` has come. */
+  get stopped(): boolean {
+    const { stopAfter } = this.options;
+    return stopAfter !== undefined && this.calls.length >= stopAfter;
+  }
+
+  private async check(op: StorageOp, key: string | null): Promise<void> {
+    if (this.stopped) return never;
     this.calls.push({ op, key });
     const n = (this.counts.get(op) ?? 0) + 1;
     this.counts.set(op, n);
@@ -36,20 +55,33 @@ export class MemoryKeyValueStore implements KeyValueBackend {
     return op ? this.calls.filter((c) => c.op === op).length : this.calls.length;
   }
 
+  /** All keys and values together, in UTF-16 units. */
+  totalLength(): number {
+    let total = 0;
+    for (const [k, v] of this.data) total += k.length + v.length;
+    return total;
+  }
+
   async getItem(key: string): Promise<string | null> {
-    this.check('getItem', key);
+    await this.check('getItem', key);
     return this.data.has(key) ? (this.data.get(key) as string) : null;
   }
 
   async setItem(key: string, value: string): Promise<void> {
-    this.check('setItem', key);
-    const max = this.options.maxValueLength;
-    if (max !== undefined && value.length > max) throw new Error('Simulated storage full');
+    await this.check('setItem', key);
+    const { maxValueLength, maxTotalLength } = this.options;
+    if (maxValueLength !== undefined && value.length > maxValueLength)
+      throw new Error('Simulated storage full');
+    if (maxTotalLength !== undefined) {
+      const replaced = this.data.has(key) ? key.length + (this.data.get(key) as string).length : 0;
+      if (this.totalLength() - replaced + key.length + value.length > maxTotalLength)
+        throw new Error('Simulated quota exceeded');
+    }
     this.data.set(key, value);
   }
 
   async removeItem(key: string): Promise<void> {
-    this.check('removeItem', key);
+    await this.check('removeItem', key);
     this.data.delete(key);
   }
 
@@ -68,12 +100,12 @@ export class MemoryKeyValueStore implements KeyValueBackend {
   }
 
   async getAllKeys(): Promise<string[]> {
-    this.check('getAllKeys', null);
+    await this.check('getAllKeys', null);
     return [...this.data.keys()];
   }
 
   async clear(): Promise<void> {
-    this.check('clear', null);
+    await this.check('clear', null);
     this.data.clear();
   }
 }

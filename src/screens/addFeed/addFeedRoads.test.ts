@@ -1,4 +1,6 @@
 import { makeParsedFeed } from '../../../test/fixtures/parsedFeeds';
+import { HttpError, timeoutMessage } from '../../platform/http';
+import { PROXIES_CANNOT_HELP_MESSAGE } from '../../utils/feedProxy';
 import {
   type AddFeedEngine,
   catalogueFailureKey,
@@ -8,16 +10,23 @@ import {
   findTypedFeed,
   subscribeFeed,
   typedFailureKey,
+  ROAD_CANCELLED_MESSAGE,
   UNABLE_TO_ACCESS_MESSAGE,
 } from './addFeedRoads';
 
 const parsed = (url: string, count = 1) => makeParsedFeed(url, `Feed at ${url}`, count);
 
-/** An engine whose feeds are the addresses given; every call is recorded. */
+const UNREACHABLE = new HttpError('network', 'Network request failed');
+
+/**
+ * An engine whose feeds are the addresses given; any other address cannot be reached
+ * (as a CORS refusal shows), or answers 404 when listed in `answering`. Every call is recorded.
+ */
 function fakeEngine(
   feeds: string[],
   discovery: Record<string, string | null> = {},
   proxied: string[] = [],
+  answering: string[] = [],
 ): AddFeedEngine & { calls: string[] } {
   const calls: string[] = [];
   return {
@@ -25,7 +34,8 @@ function fakeEngine(
     parseRSSFeed: async (url) => {
       calls.push(`fetch ${url}`);
       if (feeds.includes(url)) return parsed(url);
-      throw new Error('Failed to fetch feed: 404 - Not Found');
+      if (answering.includes(url)) throw new Error('Failed to fetch feed: 404 - Not Found');
+      throw UNREACHABLE;
     },
     discoverFeedUrl: async (url) => {
       calls.push(`discover ${url}`);
@@ -62,6 +72,29 @@ describe('checkTypedAddress', () => {
     [' example.com/feed.xml ', [FEED], { ok: false, messageKey: 'addFeed.alreadyAdded' }],
     ['https://example.com/feed.xml/', [FEED], { ok: true, address: 'https://example.com/feed.xml/' }],
     ['http://example.com/feed.xml', [FEED], { ok: true, address: 'http://example.com/feed.xml' }],
+    ['HTTPS://Example.COM/feed.xml', [FEED], { ok: false, messageKey: 'addFeed.alreadyAdded' }],
+    [
+      'https://example.com/feed.xml',
+      ['HTTPS://EXAMPLE.com/feed.xml'],
+      { ok: false, messageKey: 'addFeed.alreadyAdded' },
+    ],
+    ['https://example.com/Feed.xml', [FEED], { ok: true, address: 'https://example.com/Feed.xml' }],
+    [
+      'https://example.com/feed.xml?Q=1',
+      ['https://example.com/feed.xml?q=1'],
+      { ok: true, address: 'https://example.com/feed.xml?Q=1' },
+    ],
+    [
+      'HTTP://User:Pw@News.Example:8080/A?B',
+      [],
+      { ok: true, address: 'http://User:Pw@news.example:8080/A?B' },
+    ],
+    ['hello world', [], { ok: false, messageKey: 'addFeed.enterValidUrl' }],
+    ['.com', [], { ok: false, messageKey: 'addFeed.enterValidUrl' }],
+    ['https://news..example/rss', [], { ok: false, messageKey: 'addFeed.enterValidUrl' }],
+    ['https://news.example:80x/rss', [], { ok: false, messageKey: 'addFeed.enterValidUrl' }],
+    ['bücher.example/feed', [], { ok: true, address: 'https://bücher.example/feed' }],
+    ['http://[::1]:8080/feed', [], { ok: true, address: 'http://[::1]:8080/feed' }],
   ])('%j with %j subscribed gives %j', (text, subscribed, expected) => {
     expect(checkTypedAddress(text, subscribed)).toEqual(expected);
   });
@@ -107,8 +140,69 @@ describe('findTypedFeed', () => {
     await expect(findTypedFeed(SITE, options)).rejects.toThrow(UNABLE_TO_ACCESS_MESSAGE);
   });
 
+  const timedOut = new HttpError('timeout', timeoutMessage(25_000));
+  test.each([
+    [
+      'the server answered with an error status',
+      SITE,
+      new Error('Failed to fetch feed: 404 - Not Found'),
+      false,
+    ],
+    [
+      'the server answered with a page that is no feed',
+      SITE,
+      new Error('Unable to find any RSS element in feed'),
+      false,
+    ],
+    ['the server answered with broken XML', SITE, new Error('unclosed tag: channel'), false],
+    ['the server could not be reached', SITE, UNREACHABLE, true],
+    ['the server did not answer in time', SITE, timedOut, true],
+    ['a loopback address could not be reached', 'http://127.0.0.1:8080/feed.xml', UNREACHABLE, false],
+    ['a localhost address could not be reached', 'http://localhost/feed.xml', UNREACHABLE, false],
+    ['a private-network address timed out', 'http://192.168.1.20/rss', timedOut, false],
+    ['a link-local address could not be reached', 'http://169.254.10.1/rss', UNREACHABLE, false],
+    ['a .local name could not be reached', 'https://nas.local/feed', UNREACHABLE, false],
+    ['an IPv6 unique-local address could not be reached', 'http://[fd12::1]/feed', UNREACHABLE, false],
+  ])('when %s, proxies asked: %s', async (_case, address, directFailure, asked) => {
+    const engine = fakeEngine([], {}, [address]);
+    engine.parseRSSFeed = async (url) => {
+      engine.calls.push(`fetch ${url}`);
+      throw directFailure;
+    };
+    const { options } = road(engine);
+    const outcome = findTypedFeed(address, options);
+    if (asked) await expect(outcome).resolves.toMatchObject({ kind: 'found', address });
+    else await expect(outcome).rejects.toThrow(UNABLE_TO_ACCESS_MESSAGE);
+    expect(engine.calls.includes(`proxy ${address}`)).toBe(asked);
+  });
+
+  test('a cancelled road stops where it is and asks nothing further', async () => {
+    const controller = new AbortController();
+    const engine = fakeEngine([]);
+    engine.parseRSSFeed = async (url) => {
+      engine.calls.push(`fetch ${url}`);
+      controller.abort();
+      throw new HttpError('aborted', 'Network request aborted');
+    };
+    const { options } = road(engine);
+    await expect(findTypedFeed(SITE, { ...options, signal: controller.signal })).rejects.toThrow(
+      ROAD_CANCELLED_MESSAGE,
+    );
+    expect(engine.calls).toEqual([`fetch ${SITE}`]);
+  });
+
+  test('a discovered address is compared and stored with its scheme and host in lower case', async () => {
+    const engine = fakeEngine([FEED], { [SITE]: 'HTTPS://EXAMPLE.COM/feed.xml' });
+    await expect(
+      findTypedFeed(SITE, road(engine, ['https://Example.com/feed.xml']).options),
+    ).resolves.toEqual({
+      kind: 'alreadyAdded',
+    });
+    await expect(findTypedFeed(SITE, road(engine).options)).resolves.toMatchObject({ address: FEED });
+  });
+
   test('a discovered feed that fails is not retried through the proxies', async () => {
-    const engine = fakeEngine([], { [SITE]: FEED }, [FEED, SITE]);
+    const engine = fakeEngine([], { [SITE]: FEED }, [FEED, SITE], [FEED]);
     const { options } = road(engine);
     await expect(findTypedFeed(SITE, options)).rejects.toThrow('Failed to fetch feed: 404');
     expect(engine.calls.filter((c) => c.startsWith('proxy'))).toEqual([]);
@@ -140,6 +234,14 @@ describe('fetchCatalogueFeed', () => {
     await expect(fetchCatalogueFeed(FEED, { maxArticleAge: 0, engine: fakeEngine([]) })).rejects.toThrow(
       'All CORS proxies failed',
     );
+  });
+
+  test('a catalogue feed whose server answered is not sent to the proxies, and fails in their words', async () => {
+    const engine = fakeEngine([], {}, [FEED], [FEED]);
+    const failure = fetchCatalogueFeed(FEED, { maxArticleAge: 0, engine });
+    await expect(failure).rejects.toThrow(PROXIES_CANNOT_HELP_MESSAGE);
+    expect(catalogueFailureKey(PROXIES_CANNOT_HELP_MESSAGE)).toBe('addFeed.errorTemporarilyUnavailable');
+    expect(engine.calls).toEqual([`fetch ${FEED}`]);
   });
 });
 

@@ -3,17 +3,28 @@
  * fetched, else discovered, else fetched through the proxies) and a catalogue
  * feed (fetched, else through the proxies). The screen shows their outcomes.
  */
-import { addressForLog, isValidRSSUrl, withWebScheme } from '../../utils/feedAddress';
+import {
+  addressForLog,
+  isSameFeedAddress,
+  isValidRSSUrl,
+  withLowerCaseSchemeAndHost,
+  withWebScheme,
+} from '../../utils/feedAddress';
 import { discoverFeedUrl } from '../../utils/feedDiscovery';
-import { parseRSSFeedWithProxy } from '../../utils/feedProxy';
+import { parseRSSFeedWithProxy, PROXIES_CANNOT_HELP_MESSAGE, proxiesMayHelp } from '../../utils/feedProxy';
 import { parseRSSFeed } from '../../utils/rssParser';
 import type { Article, ParsedFeed } from '../../utils/types';
 
+/** Cancels every request of a road that the user abandoned. */
+export interface RoadSignal {
+  signal?: AbortSignal;
+}
+
 /** What the roads need of the feed engine; tests give their own. */
 export interface AddFeedEngine {
-  parseRSSFeed(url: string, maxAgeMonths: number): Promise<ParsedFeed>;
-  discoverFeedUrl(url: string): Promise<string | null>;
-  parseRSSFeedWithProxy(url: string): Promise<ParsedFeed>;
+  parseRSSFeed(url: string, maxAgeMonths: number, options?: RoadSignal): Promise<ParsedFeed>;
+  discoverFeedUrl(url: string, options?: RoadSignal): Promise<string | null>;
+  parseRSSFeedWithProxy(url: string, options?: RoadSignal): Promise<ParsedFeed>;
 }
 
 export const FEED_ENGINE: AddFeedEngine = { parseRSSFeed, discoverFeedUrl, parseRSSFeedWithProxy };
@@ -25,13 +36,23 @@ export type TypedAddressCheck =
   | { ok: true; address: string }
   | { ok: false; messageKey: 'addFeed.enterUrl' | 'addFeed.enterValidUrl' | 'addFeed.alreadyAdded' };
 
-/** The refusals made before any request: empty, not a web address, already subscribed. */
+/** True when one of the subscribed addresses names the same feed as `address`. */
+export function isSubscribed(address: string, subscribedUrls: readonly string[]): boolean {
+  return subscribedUrls.some((url) => isSameFeedAddress(url, address));
+}
+
+/**
+ * The refusals made before any request: empty, not a web address, already subscribed.
+ * The address comes back with its scheme and host in lower case, as it is stored.
+ */
 export function checkTypedAddress(text: string, subscribedUrls: readonly string[]): TypedAddressCheck {
   if (!text.trim()) return { ok: false, messageKey: 'addFeed.enterUrl' };
-  const address = withWebScheme(text);
-  if (!isValidRSSUrl(address)) return { ok: false, messageKey: 'addFeed.enterValidUrl' };
-  // Exact comparison: a trailing slash or another scheme makes another feed.
-  if (subscribedUrls.includes(address)) return { ok: false, messageKey: 'addFeed.alreadyAdded' };
+  const typed = withWebScheme(text);
+  if (!isValidRSSUrl(typed)) return { ok: false, messageKey: 'addFeed.enterValidUrl' };
+  const address = withLowerCaseSchemeAndHost(typed);
+  // Scheme and host are compared without regard to case; a trailing slash or another scheme
+  // makes another feed.
+  if (isSubscribed(address, subscribedUrls)) return { ok: false, messageKey: 'addFeed.alreadyAdded' };
   return { ok: true, address };
 }
 
@@ -41,11 +62,20 @@ export interface TypedRoadOptions {
   subscribedUrls: () => readonly string[];
   setDiscovering: (on: boolean) => void;
   engine?: AddFeedEngine;
+  /** Aborted when the user cancels: the road's requests stop and it fails at once. */
+  signal?: AbortSignal;
 }
 
 export type FoundFeed = { kind: 'found'; address: string; feed: ParsedFeed } | { kind: 'alreadyAdded' };
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+export const ROAD_CANCELLED_MESSAGE = 'Adding the feed was cancelled';
+
+/** Stops a road whose user has cancelled, whatever step it reached. */
+function stopIfCancelled(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw new Error(ROAD_CANCELLED_MESSAGE);
+}
 
 /**
  * Fetches a checked typed address; when that fails, looks for the site's feed,
@@ -54,57 +84,81 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
  */
 export async function findTypedFeed(address: string, options: TypedRoadOptions): Promise<FoundFeed> {
   const engine = options.engine ?? FEED_ENGINE;
+  const { signal } = options;
+  let directFailure: unknown;
   try {
-    return { kind: 'found', address, feed: await engine.parseRSSFeed(address, options.maxArticleAge) };
+    return {
+      kind: 'found',
+      address,
+      feed: await engine.parseRSSFeed(address, options.maxArticleAge, { signal }),
+    };
   } catch (error) {
+    stopIfCancelled(signal);
+    directFailure = error;
     console.log('Regular parser failed, trying discovery:', messageOf(error));
   }
 
   options.setDiscovering(true);
   let discovered: string | null;
   try {
-    discovered = await engine.discoverFeedUrl(address);
+    discovered = await engine.discoverFeedUrl(address, { signal });
   } finally {
     options.setDiscovering(false);
   }
+  stopIfCancelled(signal);
 
   // Nothing found, or the typed address itself reads as a feed but could not be parsed:
-  // the proxies may still deliver it. A discovered address that is not a web address is
-  // never fetched or subscribed.
+  // the proxies may still deliver it, when the direct fetch never reached the server. A
+  // discovered address that is not a web address is never fetched or subscribed.
   if (!discovered || discovered === address || !isValidRSSUrl(discovered)) {
+    if (!proxiesMayHelp(address, directFailure)) {
+      console.log('Proxies not asked:', PROXIES_CANNOT_HELP_MESSAGE);
+      throw new Error(UNABLE_TO_ACCESS_MESSAGE);
+    }
     try {
-      return { kind: 'found', address, feed: await engine.parseRSSFeedWithProxy(address) };
+      return { kind: 'found', address, feed: await engine.parseRSSFeedWithProxy(address, { signal }) };
     } catch (error) {
+      stopIfCancelled(signal);
       console.log('Proxy fetch failed:', messageOf(error));
       throw new Error(UNABLE_TO_ACCESS_MESSAGE);
     }
   }
 
-  console.log('Discovered feed:', addressForLog(discovered));
-  if (options.subscribedUrls().includes(discovered)) return { kind: 'alreadyAdded' };
+  const found = withLowerCaseSchemeAndHost(discovered);
+  console.log('Discovered feed:', addressForLog(found));
+  if (isSubscribed(found, options.subscribedUrls())) return { kind: 'alreadyAdded' };
   return {
     kind: 'found',
-    address: discovered,
-    feed: await engine.parseRSSFeed(discovered, options.maxArticleAge),
+    address: found,
+    feed: await engine.parseRSSFeed(found, options.maxArticleAge, { signal }),
   };
 }
 
 export interface CatalogueRoadOptions {
   maxArticleAge: number;
   engine?: AddFeedEngine;
+  signal?: AbortSignal;
 }
 
-/** Fetches a catalogue feed directly, else through the proxies; fails with the proxies' error. */
+/**
+ * Fetches a catalogue feed directly, else, when the direct fetch never reached the server,
+ * through the proxies; fails with the proxies' error (or one in the same words when they
+ * cannot help).
+ */
 export async function fetchCatalogueFeed(url: string, options: CatalogueRoadOptions): Promise<ParsedFeed> {
   const engine = options.engine ?? FEED_ENGINE;
+  const { signal } = options;
   try {
-    return await engine.parseRSSFeed(url, options.maxArticleAge);
+    return await engine.parseRSSFeed(url, options.maxArticleAge, { signal });
   } catch (error) {
-    console.log('Direct fetch failed, trying proxies:', messageOf(error));
+    stopIfCancelled(signal);
+    console.log('Direct fetch failed:', messageOf(error));
+    if (!proxiesMayHelp(url, error)) throw new Error(PROXIES_CANNOT_HELP_MESSAGE);
   }
   try {
-    return await engine.parseRSSFeedWithProxy(url);
+    return await engine.parseRSSFeedWithProxy(url, { signal });
   } catch (error) {
+    stopIfCancelled(signal);
     console.log('Proxy fetch failed:', messageOf(error));
     throw error;
   }

@@ -58,6 +58,7 @@ export const useAddFeedStyles = makeStyles((theme: Theme, isRTL: boolean) => {
     overlayBox: { alignItems: 'center', gap: 10, paddingVertical: 28, paddingHorizontal: 32 },
     overlayTitle: { ...TYPE.title, color: c.text, textAlign: 'center' },
     overlayLine: { ...TYPE.secondary, color: c.textSecondary, textAlign: 'center' },
+    overlayCancel: { marginTop: 8, alignSelf: 'stretch' },
     sheetFill: { flex: 1 },
     sheet: { maxHeight: '70%' },
     sheetHeader: { flexDirection: row, alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },

@@ -45,7 +45,6 @@ import { useKeepScreenAwake } from '../../ui/keepScreenAwake';
 import { useTour, useTourTarget } from '../../ui/tour/TourContext';
 import { TYPE } from '../../ui/typography';
 import { useUi } from '../../ui/useUi';
-import { parseRSSFeed } from '../../utils/rssParser';
 import type { Article, StatusFilter } from '../../utils/types';
 import { pruneFeedFilter } from './articlePipeline';
 import { ArticleRow } from './ArticleRow';
@@ -62,6 +61,8 @@ import { useSwipeActions } from './useSwipeActions';
 import { useToast } from './useToast';
 import { WelcomeView } from './WelcomeView';
 
+/** How often the list judges article ages against the clock again. */
+const CLOCK_TICK_MS = 60_000;
 export const KEEP_AWAKE_TAG = 'quillora-feed-list';
 /** The search field takes the focus this long after a request, once the screen has settled. */
 export const FOCUS_SEARCH_DELAY_MS = 350;
@@ -184,9 +185,12 @@ export function FeedListScreen() {
     isBlocked: () => tourActive,
   });
   const { autoScrollEnabled, autoScrollDelay, autoScrollSpeed, keepAwakeEnabled } = settings;
+  // The age limit and the date ranges follow the clock while the list stays open, not only its focus.
   useFocusEffect(
     useCallback(() => {
       setNow(new Date());
+      const ticking = setInterval(() => setNow(new Date()), CLOCK_TICK_MS);
+      return () => clearInterval(ticking);
     }, []),
   );
   const focused = useIsFocused();
@@ -255,12 +259,7 @@ export function FeedListScreen() {
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    const ok = await refreshFeeds({
-      feeds: feedStore.feeds,
-      maxArticleAge: settings.maxArticleAge,
-      parseFeed: parseRSSFeed,
-      store: feedStore,
-    });
+    const ok = await refreshFeeds({ maxArticleAge: settings.maxArticleAge, store: feedStore });
     setRefreshing(false);
     if (!ok) {
       showAlert({

@@ -1,6 +1,4 @@
 import { makeArticle } from '../../../test/fixtures/articles';
-import { makeFeed } from '../../../test/fixtures/subscribedFeeds';
-import type { ParsedFeed } from '../../utils/types';
 import { REFRESH_FAILED, refreshFeeds, type RefreshStore } from './refreshFeeds';
 
 function store(overrides: Partial<RefreshStore> = {}) {
@@ -10,22 +8,14 @@ function store(overrides: Partial<RefreshStore> = {}) {
     getReadCount: () => 0,
     setLoading: (on) => void calls.push(`loading ${on}`),
     setError: (message) => void calls.push(`error ${message}`),
-    addArticles: async (articles) => void calls.push(`merge ${articles.map((a) => a.id).join(',')}`),
+    refreshFeeds: async (age) => {
+      calls.push(`refresh ${age}`);
+      return { collected: [makeArticle({ id: 'a1' })], answered: 1, failed: 0 };
+    },
     ...overrides,
   };
   return { value, calls };
 }
-
-const feeds = [
-  makeFeed('https://a.example/feed'),
-  makeFeed('https://b.example/feed?token=secret', { isHidden: true }),
-];
-const parsed = (id: string): ParsedFeed => ({
-  title: id,
-  description: '',
-  url: id,
-  articles: [makeArticle({ id })],
-});
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -33,63 +23,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('refresh of every feed', () => {
-  test('every feed, hidden ones too, in order, merged once', async () => {
-    const { value, calls } = store();
-    const asked: string[] = [];
-    const ok = await refreshFeeds({
-      feeds,
-      maxArticleAge: 6,
-      store: value,
-      parseFeed: async (url, age) => {
-        asked.push(`${url} ${age}`);
-        return parsed(url.includes('a.') ? 'a1' : 'b1');
-      },
-    });
-    expect(ok).toBe(true);
-    expect(asked).toEqual(['https://a.example/feed 6', 'https://b.example/feed?token=secret 6']);
-    expect(calls).toEqual(['loading true', 'merge a1,b1', 'loading false']);
-  });
+// Fetching, merging, joining and `loading` are the store's; see feedStore.test.ts and feedRefresh.test.ts.
+test('a pull runs the store refresh with the age limit and logs what it collected', async () => {
+  const { value, calls } = store();
+  expect(await refreshFeeds({ maxArticleAge: 6, store: value })).toBe(true);
+  expect(calls).toEqual(['refresh 6']);
+  expect(console.log).toHaveBeenCalledWith('Total articles from all feeds:', 1);
+});
 
-  test('a failing feed is skipped and logged without its secrets', async () => {
-    const { value, calls } = store();
-    await refreshFeeds({
-      feeds,
-      maxArticleAge: 0,
-      store: value,
-      parseFeed: async (url) => {
-        if (url.includes('b.')) throw new Error('Network request failed');
-        return parsed('a1');
-      },
-    });
-    expect(calls).toEqual(['loading true', 'merge a1', 'loading false']);
-    expect(console.error).toHaveBeenCalledWith(
-      'Error parsing feed https://b.example/feed?token=…:',
-      expect.any(Error),
-    );
-  });
-
-  test('when every feed fails nothing is merged and nothing is reported', async () => {
-    const { value, calls } = store();
-    const ok = await refreshFeeds({
-      feeds,
-      maxArticleAge: 0,
-      store: value,
-      parseFeed: async () => Promise.reject(new Error('x')),
-    });
-    expect(ok).toBe(true);
-    expect(calls).toEqual(['loading true', 'loading false']);
-  });
-
-  test('a failed merge sets the store error and reports failure', async () => {
-    const { value, calls } = store({ addArticles: async () => Promise.reject(new Error('disk full')) });
-    const ok = await refreshFeeds({
-      feeds,
-      maxArticleAge: 0,
-      store: value,
-      parseFeed: async () => parsed('a1'),
-    });
-    expect(ok).toBe(false);
-    expect(calls).toEqual(['loading true', `error ${REFRESH_FAILED}`, 'loading false']);
-  });
+test('a refresh that fails as a whole sets the store error and reports failure', async () => {
+  const { value, calls } = store({ refreshFeeds: async () => Promise.reject(new Error('disk full')) });
+  expect(await refreshFeeds({ maxArticleAge: 0, store: value })).toBe(false);
+  expect(calls).toEqual([`error ${REFRESH_FAILED}`]);
 });

@@ -1,10 +1,9 @@
 /**
- * Pull-to-refresh of every subscribed feed: fetched one after another, merged
- * once at the end. A feed that fails is logged and skipped; only a failure of
- * the refresh as a whole is reported.
+ * Pull-to-refresh of every subscribed feed, through the feed store's refresh
+ * (several feeds at a time; a pull while a refresh runs joins it). A feed that
+ * fails is logged and skipped; only a failure of the refresh as a whole is reported.
  */
-import { addressForLog } from '../../utils/feedAddress';
-import type { Article, Feed, ParsedFeed } from '../../utils/types';
+import type { FeedOperations } from '../../stores/feedStore';
 
 export const REFRESH_FAILED = 'Failed to refresh feeds';
 
@@ -13,46 +12,29 @@ export interface RefreshStore {
   getReadCount: () => number;
   setLoading: (loading: boolean) => void;
   setError: (message: string | null) => void;
-  addArticles: (articles: Article[]) => Promise<void>;
+  refreshFeeds: FeedOperations['refreshFeeds'];
 }
 
 export interface RefreshRequest {
-  feeds: readonly Feed[];
   maxArticleAge: number;
-  parseFeed: (url: string, maxArticleAge: number) => Promise<ParsedFeed>;
   store: RefreshStore;
 }
 
 const total = (store: RefreshStore) => store.getUnreadCount() + store.getReadCount();
 
 /** Resolves true when the refresh went through, false when it failed as a whole. */
-export async function refreshFeeds({
-  feeds,
-  maxArticleAge,
-  parseFeed,
-  store,
-}: RefreshRequest): Promise<boolean> {
+export async function refreshFeeds({ maxArticleAge, store }: RefreshRequest): Promise<boolean> {
   try {
     console.log('=== REFRESH FEEDS DEBUG START ===');
     console.log('Articles before refresh:', total(store));
     console.log('Unread before refresh:', store.getUnreadCount());
-    store.setLoading(true);
-    const collected: Article[] = [];
-    for (const feed of feeds) {
-      try {
-        const parsed = await parseFeed(feed.url, maxArticleAge);
-        collected.push(...parsed.articles);
-        console.log('Feed ' + feed.title + ' returned ' + parsed.articles.length + ' articles');
-      } catch (error) {
-        console.error(`Error parsing feed ${addressForLog(feed.url)}:`, error);
-      }
-    }
+    // The store keeps `loading` on until the refresh's last merge, also when this pull joined one running.
+    const { collected } = await store.refreshFeeds(maxArticleAge);
     console.log('Total articles from all feeds:', collected.length);
     console.log(
       'Sample article IDs:',
       collected.slice(0, 3).map((a) => ({ id: a.id, title: String(a.title ?? '').slice(0, 50) })),
     );
-    if (collected.length > 0) await store.addArticles(collected);
     console.log('Articles after refresh:', total(store));
     console.log('Unread after refresh:', store.getUnreadCount());
     console.log('=== REFRESH FEEDS DEBUG END ===');
@@ -61,7 +43,5 @@ export async function refreshFeeds({
     console.error('Error refreshing feeds:', error);
     store.setError(REFRESH_FAILED);
     return false;
-  } finally {
-    store.setLoading(false);
   }
 }

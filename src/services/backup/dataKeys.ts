@@ -3,6 +3,7 @@
 import { ENDPOINT_OVERRIDES_KEY } from '../../platform/endpointOverridesRecord';
 import {
   ARTICLES_KEY,
+  PENDING_READ_MARKS_KEY,
   FEEDS_KEY,
   READ_ARTICLE_URLS_KEY,
   READING_POSITION_KEY,
@@ -53,6 +54,8 @@ export const KEPT_KEYS: ReadonlySet<string> = new Set([
   DEBUG_TODAY_KEY,
   ...Object.values(AUTO_BACKUP_KEYS),
   ENDPOINT_OVERRIDES_KEY,
+  // Read marks not yet folded into the stored article list; they belong to this phone's list.
+  PENDING_READ_MARKS_KEY,
 ]);
 
 /** The key a chunk key or chunk-count key belongs to; any other key unchanged. */

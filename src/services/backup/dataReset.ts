@@ -1,6 +1,7 @@
 // Clearing all data, resetting the settings, and re-sending the stored widget settings after either.
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { WidgetBridgeModule } from '../../platform/widgetModule';
+import { PENDING_READ_MARKS_KEY } from '../../stores/feedStorageKeys';
 import { SafeStorage } from '../../utils/safeStorage';
 import { sendWidgetDisplay, WIDGET_KEYS, widgetDisplayOf } from '../widget/homeWidget';
 import { allKeys } from './backupSnapshot';
@@ -32,6 +33,7 @@ export async function clearAllData(): Promise<void> {
     if (!(await SafeStorage.setItem(key, text))) throw new Error(`Couldn't save ${key}`);
   }
   await SafeStorage.removeItem(DATA_KEYS.readingPosition);
+  await SafeStorage.removeItem(PENDING_READ_MARKS_KEY);
   const going = keys.filter((key) => key.startsWith(READING_BOOKMARK_PREFIX) || isCopyOfRecord(key));
   if (going.length > 0) await keyValueStore.multiRemove(going);
 }

@@ -9,6 +9,7 @@ import { SafeStorage } from '../../utils/safeStorage';
 import { BackupError } from './backupError';
 import type { RestorableBackup } from './backupReading';
 import { allKeys, readData, type BackupData } from './backupSnapshot';
+import { PENDING_READ_MARKS_KEY } from '../../stores/feedStorageKeys';
 import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX, SAFETY_COPY_SUFFIX } from './dataKeys';
 import { STORAGE_HEADROOM, STORAGE_LIMIT, storedSize } from './storageBudget';
 import { jsonInSlices } from './yieldToUi';
@@ -176,6 +177,8 @@ async function replaceWith(backup: RestorableBackup): Promise<RestoreResult> {
       return true;
     }
     if (bringsBookmarks && base.startsWith(READING_BOOKMARK_PREFIX)) return true;
+    // Marks waiting for the phone's old list must not land on the restored one.
+    if (base === PENDING_READ_MARKS_KEY && records.has(DATA_KEYS.articles)) return true;
     return kindOfKey(key) === 'setting' && (backup.kind === 'family' || legacySettings.has(base));
   };
 
@@ -276,7 +279,12 @@ async function mergeWith(backup: RestorableBackup): Promise<RestoreResult> {
   const recordKeys = new Set(records.keys());
   const goes = (key: string) => {
     const copyOf = safetyCopyOf(key);
-    return (copyOf !== null && recordKeys.has(copyOf)) || baseKeyOf(key).startsWith(READING_BOOKMARK_PREFIX);
+    const base = baseKeyOf(key);
+    return (
+      (copyOf !== null && recordKeys.has(copyOf)) ||
+      base.startsWith(READING_BOOKMARK_PREFIX) ||
+      base === PENDING_READ_MARKS_KEY
+    );
   };
   const otherSize =
     (await sizeOfStored(keys.filter((key) => !recordKeys.has(baseKeyOf(key)) && !goes(key)))) +

@@ -1,9 +1,9 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative, resolve } from 'path';
-// Node's decoder: the one Expo installs globally knows only UTF-8.
-import { TextDecoder } from 'util';
 
+import { FakeHttp } from '../../platform/testing/fakeHttp';
 import { XmlParseError, xmldomParser } from '../../platform/xmlParser';
+import { fetchFeedText } from '../feedFetch';
 import { chooseArticleImage } from '../articleImageChoice';
 import { extractMediaUrlsFromXml } from '../feedMediaScan';
 import { extractCleanText } from '../htmlCleanup';
@@ -31,17 +31,26 @@ function filesBelow(dir: string): string[] {
   });
 }
 
-/** Bytes to text the way a careful fetch would: byte-order mark, then the declaration, then UTF-8. */
-function decodeDocument(bytes: Buffer): string {
-  if (bytes[0] === 0xff && bytes[1] === 0xfe) return new TextDecoder('utf-16le').decode(bytes);
-  if (bytes[0] === 0xfe && bytes[1] === 0xff) return new TextDecoder('utf-16be').decode(bytes);
-  const declared = /^<\?xml[^>]*encoding=["']([A-Za-z0-9._-]+)["']/.exec(
-    bytes.subarray(0, 200).toString('latin1'),
-  );
+// The Content-Type a document's own header line names ("Header: Content-type: text/xml;charset=…").
+const CONTENT_TYPE_LINE = /^Header:\s*Content-type:\s*(.+)$/im;
+
+/**
+ * The document's text as the app gets it: served by a stand-in server with the Content-Type
+ * its header line names (else one without a charset) and read through the app's own feed
+ * fetch, so the app's body decoding decides the encoding.
+ */
+async function fetchLikeTheApp(bytes: Buffer, name: string): Promise<string> {
+  const type = CONTENT_TYPE_LINE.exec(bytes.subarray(0, 2000).toString('latin1'))?.[1].trim();
+  const url = `https://corpus.example/${encodeURI(name)}`;
+  const http = new FakeHttp().route(url, {
+    body: new Uint8Array(bytes),
+    headers: { 'Content-Type': type ?? 'application/xml' },
+  });
+  const uninstall = http.install();
   try {
-    return new TextDecoder(declared?.[1] ?? 'utf-8').decode(bytes);
-  } catch {
-    return new TextDecoder('utf-8').decode(bytes);
+    return await fetchFeedText(url);
+  } finally {
+    uninstall();
   }
 }
 
@@ -129,7 +138,7 @@ corpusTest(
 
     for (const file of files) {
       const name = relative(CORPUS, file);
-      const text = decodeDocument(readFileSync(file));
+      const text = await fetchLikeTheApp(readFileSync(file), name);
       let doc: FeedDocument | undefined;
       try {
         doc = await feedXmlParser.parse(text);
@@ -172,3 +181,15 @@ corpusTest(
   },
   120_000,
 );
+
+corpusTest.each([
+  ['encoding/euc-kr.xml', 'EUC-KR, named by its XML declaration', '\ub144'],
+  ['illformed/chardet/euckr.xml', 'EUC-KR, named nowhere', 'EUC-KR 에서 TypeKey 한글닉네임 표시하기'],
+  ['illformed/chardet/shiftjis.xml', 'Shift_JIS, named nowhere', 'DrecomRSSに記事投稿が反映されない…'],
+  ['illformed/chardet/eucjp.xml', 'EUC-JP, named nowhere', 'ゲーム三昧な正月'],
+  ['illformed/chardet/gb2312.xml', 'GB2312, named nowhere', '不归移民漫画系列：专业工作'],
+])('%s (%s), served without a charset, gives its title', async (name, _case, title) => {
+  const text = await fetchLikeTheApp(readFileSync(join(CORPUS, name)), name);
+  const doc = (await feedXmlParser.parse(text).catch(() => undefined)) ?? readLeniently(text);
+  expect([doc?.title, ...(doc?.items ?? []).map((item) => item.title)]).toContain(title);
+});

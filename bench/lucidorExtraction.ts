@@ -1,0 +1,97 @@
+// The whole extraction (tree build and parse, through the reader's wrapper): ordinary pages of
+// growing size, a page that takes all four attempts, the real corpus pages with their accuracy
+// against the marked text, and shapes that would show quadratic work.
+import { scoreCorpus, scorePage } from '../test/articleAccuracy';
+import { hasArticlePages, loadArticlePages } from '../test/articlePages';
+import { extractWithLucidor, parseLucidorContent } from '../src/reader/extractor/articleExtractor';
+import { Lucidor } from '../src/reader/extractor/lucidor';
+import { parsePageDocument } from '../src/reader/pageDocument';
+import { articlePage, medianAndWorst, msPerRun, nestedDivs, siblingParagraphs } from './pages/syntheticPages';
+
+const PAGE = 'https://bench.example/story';
+// No limits here: the figures are the extractor's own cost.
+const extract = (html: string) => extractWithLucidor(html, PAGE, {});
+
+console.log('extraction: page size, ms per page');
+for (const size of [100_000, 200_000, 300_000, 1_000_000, 2_000_000, 3_000_000]) {
+  const html = articlePage(size);
+  console.log(
+    `${(html.length / 1000).toFixed(0).padStart(6)} KB  ${msPerRun(() => extract(html))
+      .toFixed(1)
+      .padStart(8)} ms`,
+  );
+}
+
+// Short texts in many boxes whose classes look like comments: every attempt falls short of the threshold.
+const fourAttempts =
+  '<html><head><title>Four</title></head><body>' +
+  Array.from({ length: 400 }, (_, i) => `<div class="comment"><p>Reply ${i}, a short note.</p></div>`).join(
+    '',
+  ) +
+  '</body></html>';
+const probe = new Lucidor(parsePageDocument(fourAttempts, PAGE), { charThreshold: 100_000 });
+probe.parse();
+console.log(
+  `all four attempts (${probe._attempts.length} made, ${(fourAttempts.length / 1000).toFixed(0)} KB): ` +
+    `${msPerRun(() => new Lucidor(parsePageDocument(fourAttempts, PAGE), { charThreshold: 100_000 }).parse()).toFixed(1)} ms`,
+);
+
+for (const [name, make, sizes] of [
+  ['nested divs', nestedDivs, [2_000, 4_000, 8_000]],
+  ['sibling paragraphs', siblingParagraphs, [10_000, 20_000, 40_000]],
+] as const) {
+  let last: number | null = null;
+  for (const n of sizes) {
+    const html = make(n);
+    const ms = msPerRun(() => extract(html));
+    console.log(
+      `${name.padEnd(20)} ${String(n).padStart(6)}  ${ms.toFixed(1).padStart(8)} ms${last ? `  x${(ms / last).toFixed(2)} when doubled` : ''}`,
+    );
+    last = ms;
+  }
+}
+
+if (hasArticlePages()) {
+  const pages = loadArticlePages();
+  const rows = pages.map((page) => {
+    const started = performance.now();
+    const article = extract(page.html);
+    const ms = performance.now() - started;
+    const score = scorePage(article?.textContent ?? '', page.articleBody);
+    const f1 =
+      score.precision + score.recall
+        ? (2 * score.precision * score.recall) / (score.precision + score.recall)
+        : 0;
+    // What the reader shows: the text blocks joined by blank lines.
+    const shown = parseLucidorContent(article?.content)
+      .map((b) => (b.type === 'text' ? b.content : ''))
+      .join('\n\n');
+    return {
+      page,
+      ms,
+      score,
+      shown: scorePage(shown, page.articleBody),
+      f1,
+      extracted: article?.textContent.length ?? 0,
+    };
+  });
+  const { median, worst } = medianAndWorst(rows.map((r) => r.ms));
+  console.log(
+    `corpus: ${pages.length} real pages, median ${median.toFixed(1)} ms, worst ${worst.toFixed(1)} ms`,
+  );
+  const total = scoreCorpus(rows.map((r) => r.score));
+  console.log(
+    `accuracy: F1 ${total.f1.toFixed(3)}, precision ${total.precision.toFixed(3)}, recall ${total.recall.toFixed(3)}`,
+  );
+  const shown = scoreCorpus(rows.map((r) => r.shown));
+  console.log(
+    `accuracy of the text blocks the reader shows: F1 ${shown.f1.toFixed(3)}, precision ${shown.precision.toFixed(3)}, recall ${shown.recall.toFixed(3)}`,
+  );
+  console.log('ten worst pages: key, F1, precision, recall, extracted / marked characters, address');
+  for (const r of [...rows].sort((a, b) => a.f1 - b.f1).slice(0, 10)) {
+    console.log(
+      `${r.page.key.slice(0, 8)}  ${r.f1.toFixed(2)}  ${r.score.precision.toFixed(2)}  ${r.score.recall.toFixed(2)}  ` +
+        `${r.extracted} / ${r.page.articleBody.length}  ${r.page.url}`,
+    );
+  }
+}

@@ -1,0 +1,52 @@
+/**
+ * `npm start`: serves the app's production web build from this machine and prints the
+ * address to open. Builds it first when it is missing or older than the sources. Opens no
+ * browser, reads no keyboard and downloads nothing, so it runs in any terminal or none.
+ * The development server, with reloading on change, is `npm run dev`.
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { serveStatic } from './staticServer';
+import { webBuildIsCurrent } from './webBuild';
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+const DEFAULT_PORT = 8081;
+
+function build(): void {
+  console.log('Building the web app (dist/)…');
+  const result = spawnSync('npm', ['run', '--silent', 'export:web'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    // Offline and without prompts, whatever terminal this runs in.
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) {
+    console.error('The web build failed; see the messages above.');
+    process.exit(result.status ?? 1);
+  }
+}
+
+async function main(): Promise<void> {
+  if (!webBuildIsCurrent()) build();
+  const wanted = process.env.PORT === undefined ? DEFAULT_PORT : Number(process.env.PORT);
+  if (!Number.isInteger(wanted) || wanted < 0 || wanted > 65535) {
+    console.error(`PORT must be a port number, not "${process.env.PORT}"`);
+    process.exit(1);
+  }
+  let site;
+  try {
+    site = await serveStatic(DIST, wanted);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    console.log(`Port ${wanted} is taken; using a free one.`);
+    site = await serveStatic(DIST, 0);
+  }
+  console.log(`Quillora is running. Open ${site.origin}/ in a browser (Ctrl+C stops it).`);
+  const stop = () => void site.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void main();

@@ -1,0 +1,169 @@
+import { extractWithLucidor, parseLucidorContent } from './articleExtractor';
+import { WORK_LIMIT_MESSAGE } from './workBudget';
+
+const PAGE = 'https://news.example/world/2024/storm.html';
+
+const sentence = (topic: string, i: number) =>
+  `The ${topic} report, part ${i}, describes how the river rose through the night, and how neighbours, ` +
+  'volunteers and the fire brigade worked until morning to move families to the school hall.';
+
+const paragraphs = (topic: string, n: number) =>
+  Array.from({ length: n }, (_, i) => `<p>${sentence(topic, i)}</p>`).join('\n');
+
+function page(head: string, body: string): string {
+  return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">${head}</head><body>${body}</body></html>`;
+}
+
+const NAV =
+  '<header class="site-header"><nav><a href="/">Home</a> <a href="/world">World</a></nav></header>' +
+  '<div class="sidebar"><h3>Most read</h3><ul><li><a href="/a">Other story</a></li></ul></div>';
+const FOOTER = '<footer class="footer">© Daily Example. All rights reserved. Contact us.</footer>';
+
+function textOf(html: string): string {
+  const article = extractWithLucidor(html, PAGE);
+  expect(article).not.toBeNull();
+  return article?.textContent ?? '';
+}
+
+describe('extractWithLucidor on hand-made pages', () => {
+  test('a news article: the story with its metadata, without the site chrome', () => {
+    const html = page(
+      '<title>River floods the old town overnight | Daily Example</title>' +
+        '<meta property="og:site_name" content="Daily Example"><meta name="description" content="The river rose.">',
+      NAV +
+        '<article><h1>River floods the old town overnight</h1>' +
+        '<p class="byline">By <span itemprop="name">Ann Lee</span></p>' +
+        paragraphs('flood', 6) +
+        '</article>' +
+        FOOTER,
+    );
+    const article = extractWithLucidor(html, PAGE);
+    expect(article).toMatchObject({
+      title: 'River floods the old town overnight',
+      byline: 'Ann Lee',
+      excerpt: 'The river rose.',
+      siteName: 'Daily Example',
+    });
+    expect(article?.content.startsWith('<div id="lucidor-page-1" class="page">')).toBe(true);
+    const text = article?.textContent ?? '';
+    expect(text).toContain(sentence('flood', 0));
+    expect(text).toContain(sentence('flood', 5));
+    for (const chrome of ['Most read', 'Other story', 'All rights reserved', 'World'])
+      expect(text).not.toContain(chrome);
+  });
+
+  test('a blog post with comments: the post without the comments', () => {
+    const html = page(
+      '<title>Notes from the allotment</title>',
+      '<div class="post-body entry-content">' +
+        paragraphs('allotment', 5) +
+        '</div>' +
+        '<div id="comments" class="comments"><h3>3 comments</h3>' +
+        '<div class="comment"><p>Great post, thanks for sharing these tips with all of us readers!</p></div>' +
+        '<div class="comment"><p>I tried this last spring and the beans, peas and onions all did very well.</p></div>' +
+        '<form class="comment-form"><textarea></textarea><button>Post</button></form></div>',
+    );
+    const text = textOf(html);
+    expect(text).toContain(sentence('allotment', 4));
+    expect(text).not.toMatch(/Great post|beans, peas|3 comments|Post$/);
+  });
+
+  test('a cookie banner and share widgets are left out', () => {
+    const html = page(
+      '<title>Council approves the new bridge plan</title>',
+      '<div class="gdpr-banner" role="dialog" aria-modal="true"><p>We use cookies to improve your experience. Accept all cookies?</p><button>Accept</button></div>' +
+        '<div class="article-content">' +
+        '<div class="share-buttons"><a href="https://twitter.example/share">Tweet</a> <a href="https://facebook.example/share">Share on Facebook</a></div>' +
+        paragraphs('bridge', 5) +
+        '<div class="sharedaddy"><span>Share this:</span><a href="#">Email</a></div>' +
+        '</div>',
+    );
+    const text = textOf(html);
+    expect(text).toContain(sentence('bridge', 2));
+    expect(text).not.toMatch(/cookies|Accept|Tweet|Facebook|Share this|Email/);
+  });
+
+  test('text split across many divs comes out whole, in order', () => {
+    const divs = Array.from(
+      { length: 12 },
+      (_, i) => `<div class="text-line">${sentence('split', i)}</div>`,
+    ).join('');
+    const text = textOf(
+      page('<title>A story told in many boxes</title>', `<div class="story">${divs}</div>`),
+    );
+    const positions = Array.from({ length: 12 }, (_, i) => text.indexOf(sentence('split', i)));
+    expect(positions.every((p) => p >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  });
+
+  test('figures and lazy images become image blocks with absolute addresses; pixels and data images do not', () => {
+    const html = page(
+      '<title>Photos from the harbour festival</title>',
+      '<article>' +
+        paragraphs('festival', 3) +
+        '<figure><img class="lazy" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" data-src="/img/boats.jpg" alt="Boats &amp; flags">' +
+        '<figcaption>Boats in the <b>harbour</b></figcaption></figure>' +
+        paragraphs('festival', 2) +
+        '<img src="https://track.example/pixel.gif?id=1"><img src="/img/spacer.png" width="1" height="1">' +
+        '<img src="data:image/png;base64,iVBORw0KGgo=">' +
+        '<figure><img src="photos/crowd.webp?w=800&amp;h=600"></figure>' +
+        '</article>',
+    );
+    const article = extractWithLucidor(html, PAGE);
+    const images = parseLucidorContent(article?.content).filter((b) => b.type === 'image');
+    expect(images).toEqual([
+      {
+        type: 'image',
+        src: 'https://news.example/img/boats.jpg',
+        alt: 'Boats & flags',
+        caption: 'Boats in the harbour',
+      },
+      {
+        type: 'image',
+        src: 'https://news.example/world/2024/photos/crowd.webp?w=800&h=600',
+        alt: '',
+        caption: '',
+      },
+    ]);
+  });
+});
+
+describe('extractWithLucidor never throws', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  test.each([
+    ['empty HTML', ''],
+    ['a page of markup only', '<html><head></head><body><div><span></span></div></body></html>'],
+    ['a value that is not text', 42 as unknown as string],
+    ['unclosed tags everywhere', '<div><p><b><i>'.repeat(500)],
+  ])('%s gives null', (_, html) => {
+    expect(extractWithLucidor(html, PAGE)).toBeNull();
+  });
+
+  test('a page that needs more work than allowed gives null and one log line', () => {
+    const html = page('<title>Long</title>', paragraphs('long', 50));
+    expect(extractWithLucidor(html, PAGE)).not.toBeNull();
+    expect(extractWithLucidor(html, PAGE, { maxSteps: 200 })).toBeNull();
+    expect(log).toHaveBeenCalledWith('Lucidor extraction failed:', WORK_LIMIT_MESSAGE);
+  });
+
+  test('an extraction that runs past its time gives null', () => {
+    let clock = 0;
+    const now = () => (clock += 2_000);
+    const html = page('<title>Slow</title>', paragraphs('slow', 100));
+    expect(extractWithLucidor(html, PAGE, { maxMs: 1_000, now })).toBeNull();
+    expect(log).toHaveBeenCalledWith('Lucidor extraction failed:', WORK_LIMIT_MESSAGE);
+  });
+
+  test('deeply nested wrappers are extracted, not refused', () => {
+    const html = page(
+      '<title>Deep</title>',
+      '<div>'.repeat(3000) + paragraphs('deep', 3) + '</div>'.repeat(3000),
+    );
+    expect(extractWithLucidor(html, PAGE)?.textContent).toContain(sentence('deep', 2));
+  });
+});
