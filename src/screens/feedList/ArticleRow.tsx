@@ -20,7 +20,7 @@ import { FONT, RADIUS, TYPE } from '../../ui/typography';
 import type { Article } from '../../utils/types';
 import { SaveButton } from '../common/SaveButton';
 import { handleShare } from './articleShare';
-import { rowText } from './rowText';
+import { rowDescription, rowText } from './rowText';
 import { useDraggedSincePress, usePressTravel } from './pressGuard';
 import { SwipeRow } from './SwipeRow';
 
@@ -137,7 +137,7 @@ function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
   const travel = usePressTravel();
   const c = theme.colors;
   const unread = article.isRead !== true;
-  const description = rowText(article.description);
+  const description = rowDescription(article);
   // A feed may name any address as its picture; only web ones are loaded.
   const picture = isWebAddress(article.imageUrl) ? article.imageUrl : null;
 

@@ -245,19 +245,17 @@ describe('feed list screen', () => {
     },
   );
 
-  test('feed and article texts that carry markup are shown as clean text', async () => {
-    await renderScreen(
-      storage({}, [
-        makeArticle({
-          id: 'p1',
-          feedUrl: A,
-          publishedDate: ago(day),
-          title: 'Fish &amp; chips',
-          description: '<p>Hot <b>and</b> fresh from the coast &#8211; tonight only</p>',
-        }),
-      ]),
-    );
-    expect(screen.getByText('Fish & chips')).toBeTruthy();
+  test('titles are shown as the feed wrote them; a proxied description holding markup is cleaned', async () => {
+    const proxied = makeArticle({
+      id: 'p1',
+      feedUrl: A,
+      publishedDate: ago(day),
+      title: 'The <dialog> element & AT&T;',
+      description: '<p>Hot <b>and</b> fresh from the coast &#8211; tonight only</p>',
+    });
+    delete proxied.htmlContent;
+    await renderScreen(storage({}, [proxied]));
+    expect(screen.getByText('The <dialog> element & AT&T;')).toBeTruthy();
     expect(screen.getByText('Hot and fresh from the coast – tonight only')).toBeTruthy();
   });
 });
