@@ -18,11 +18,11 @@ import { Icon, type IconName } from '../ui/Icon';
 import { MiniPlayer } from '../ui/miniPlayer/MiniPlayer';
 import { FONT } from '../ui/typography';
 import { FeedListScreen } from '../screens/feedList/FeedListScreen';
+import { SettingsScreen } from '../services/settings/SettingsScreen';
 import { ArticleReaderPlaceholder, placeholderFor } from './PlaceholderScreen';
 import type { FeedStackParamList, ReadLaterStackParamList, TabName, TabParamList } from './routes';
 
 const HomeScreen = placeholderFor('Home');
-const SettingsScreen = placeholderFor('Settings');
 const ArticleActionsScreen = placeholderFor('ArticleActions');
 const ReadLaterScreen = placeholderFor('ReadLaterList');
 const ArticleReaderScreen = ArticleReaderPlaceholder;

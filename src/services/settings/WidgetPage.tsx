@@ -1,0 +1,3 @@
+export function WidgetPage() {
+  return null;
+}
