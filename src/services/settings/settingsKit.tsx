@@ -240,6 +240,7 @@ export function SliderBlock({
   maximumValue,
   step,
   value,
+  onValueChange,
   onSlidingComplete,
 }: {
   title: string;
@@ -250,6 +251,7 @@ export function SliderBlock({
   maximumValue: number;
   step: number;
   value: number;
+  onValueChange?: (value: number) => void;
   onSlidingComplete: (value: number) => void;
 }) {
   const { isRTL } = useTranslation();
@@ -268,6 +270,7 @@ export function SliderBlock({
         step={step}
         value={value}
         inverted={isRTL}
+        onValueChange={onValueChange}
         onSlidingComplete={onSlidingComplete}
         minimumTrackTintColor={c.primary}
         maximumTrackTintColor={c.outline}
