@@ -21,11 +21,11 @@ import { FONT } from '../ui/typography';
 import { ArticleActionsScreen } from '../screens/ArticleActionsScreen';
 import { FeedListScreen } from '../screens/feedList/FeedListScreen';
 import { ArticleReaderScreen } from '../reader/ReaderScreen';
+import { SettingsScreen } from '../services/settings/SettingsScreen';
 import { placeholderFor } from './PlaceholderScreen';
 import type { FeedStackParamList, ReadLaterStackParamList, TabName, TabParamList } from './routes';
 
 const HomeScreen = placeholderFor('Home');
-const SettingsScreen = placeholderFor('Settings');
 const ReadLaterScreen = placeholderFor('ReadLaterList');
 
 const TAB_LOOK: Record<TabName, { labelKey: TextKey; icon: IconName; iconFocused: IconName }> = {

@@ -1,4 +1,4 @@
-/** Opening an address in the app that handles it (the browser, for a web page). */
+/** Opening an address in the app that handles it (the browser for a web page, the store app). */
 import { Linking } from 'react-native';
 
 import { replaceableBackend } from './replaceableBackend';
@@ -7,10 +7,13 @@ export interface ExternalLinksBackend {
   canOpen(address: string): Promise<boolean>;
   open(address: string): Promise<void>;
 }
+export type ExternalLinks = ExternalLinksBackend;
 
 const systemLinks: ExternalLinksBackend = {
   canOpen: (address) => Linking.canOpenURL(address),
-  open: (address) => Linking.openURL(address),
+  open: async (address) => {
+    await Linking.openURL(address);
+  },
 };
 
 const backend = replaceableBackend<ExternalLinksBackend>(systemLinks);
@@ -19,6 +22,7 @@ const backend = replaceableBackend<ExternalLinksBackend>(systemLinks);
 export function replaceExternalLinksBackend(next: ExternalLinksBackend): () => void {
   return backend.replace(next);
 }
+export const replaceExternalLinks = replaceExternalLinksBackend;
 
 export function canOpenAddress(address: string): Promise<boolean> {
   return backend.current.canOpen(address);
@@ -27,3 +31,5 @@ export function canOpenAddress(address: string): Promise<boolean> {
 export function openAddress(address: string): Promise<void> {
   return backend.current.open(address);
 }
+
+export const externalLinks: ExternalLinks = { canOpen: canOpenAddress, open: openAddress };

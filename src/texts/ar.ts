@@ -754,4 +754,8 @@ export const TEXTS_AR: TranslatedTable = {
   'feedFilter.noMatchBody': 'جرّب خيارات أخرى، أو امسح عوامل التصفية.',
   'reader.speechUnavailable': 'القراءة بصوت عالٍ غير متاحة على هذا الجهاز.',
   'reader.offlineCopyNotKept': 'حُفظت المقالة، لكن لم تُحفظ نسختها دون اتصال لعدم كفاية مساحة التخزين.',
+  'settings.backupNotShared': 'أُنشئت النسخة الاحتياطية لكن تعذّرت مشاركتها، لذا لم تُحفظ لك أي نسخة.',
+  'settings.resetError': 'تعذّرت إعادة ضبط الإعدادات. يُرجى المحاولة مرة أخرى.',
+  'backup.safetyFailedMessage': 'تعذّر أولاً إنشاء نسخة احتياطية آمنة لبياناتك الحالية. هل تتابع بدونها؟',
+  'backup.goOnWithout': 'المتابعة بدونها',
 };

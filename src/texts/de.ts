@@ -769,4 +769,11 @@ export const TEXTS_DE: TranslatedTable = {
   'reader.speechUnavailable': 'Vorlesen ist auf diesem Gerät nicht verfügbar.',
   'reader.offlineCopyNotKept':
     'Der Artikel wurde gespeichert, seine Offline-Kopie aber nicht, weil der Speicher voll ist.',
+  'settings.backupNotShared':
+    'Die Sicherung wurde erstellt, konnte aber nicht geteilt werden, daher wurde keine Kopie gespeichert.',
+  'settings.resetError':
+    'Die Einstellungen konnten nicht zurückgesetzt werden. Bitte versuchen Sie es erneut.',
+  'backup.safetyFailedMessage':
+    'Zuerst konnte keine Sicherheitskopie Ihrer aktuellen Daten erstellt werden. Ohne sie fortfahren?',
+  'backup.goOnWithout': 'Ohne fortfahren',
 };

@@ -754,4 +754,10 @@ export const TEXTS_ES: TranslatedTable = {
   'reader.speechUnavailable': 'La lectura en voz alta no está disponible en este dispositivo.',
   'reader.offlineCopyNotKept':
     'El artículo se guardó, pero su copia sin conexión no se conservó porque no hay espacio suficiente.',
+  'settings.backupNotShared':
+    'La copia de seguridad se creó, pero no se pudo compartir, así que no se guardó ninguna copia.',
+  'settings.resetError': 'No se pudieron restablecer los ajustes. Inténtalo de nuevo.',
+  'backup.safetyFailedMessage':
+    'No se pudo hacer antes una copia de seguridad de tus datos actuales. ¿Continuar sin ella?',
+  'backup.goOnWithout': 'Continuar sin ella',
 };

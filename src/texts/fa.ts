@@ -750,4 +750,9 @@ export const TEXTS_FA: TranslatedTable = {
   'reader.speechUnavailable': 'خواندن با صدای بلند روی این دستگاه در دسترس نیست.',
   'reader.offlineCopyNotKept':
     'مقاله ذخیره شد، اما نسخهٔ آفلاین آن نگه داشته نشد، چون فضای ذخیره‌سازی کافی نیست.',
+  'settings.backupNotShared': 'پشتیبان ساخته شد، اما هم‌رسانی نشد، بنابراین نسخه‌ای برای شما ذخیره نشد.',
+  'settings.resetError': 'بازنشانی تنظیمات انجام نشد. لطفاً دوباره تلاش کنید.',
+  'backup.safetyFailedMessage':
+    'نخست نشد از داده‌های کنونی‌تان یک پشتیبان ایمنی ساخت. بدون آن ادامه می‌دهید؟',
+  'backup.goOnWithout': 'ادامه بدون آن',
 };

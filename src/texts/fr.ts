@@ -765,4 +765,10 @@ export const TEXTS_FR: TranslatedTable = {
   'reader.speechUnavailable': "La lecture à voix haute n'est pas disponible sur cet appareil.",
   'reader.offlineCopyNotKept':
     "L'article a été enregistré, mais sa copie hors ligne n'a pas été conservée, faute d'espace de stockage.",
+  'settings.backupNotShared':
+    "Votre sauvegarde a été créée mais n'a pas pu être partagée, aucune copie n'a donc été enregistrée pour vous.",
+  'settings.resetError': 'Impossible de réinitialiser les réglages. Réessayez.',
+  'backup.safetyFailedMessage':
+    "Une sauvegarde de sécurité de vos données n'a pas pu être faite avant. Vous pouvez continuer sans elle.",
+  'backup.goOnWithout': 'Continuer sans elle',
 };

@@ -723,4 +723,8 @@ export const TEXTS_HI: TranslatedTable = {
   'feedFilter.noMatchBody': 'दूसरे विकल्प आज़माएँ, या फ़िल्टर हटाएँ।',
   'reader.speechUnavailable': 'इस डिवाइस पर ज़ोर से पढ़ने की सुविधा उपलब्ध नहीं है।',
   'reader.offlineCopyNotKept': 'लेख सहेज लिया गया, पर स्टोरेज कम होने से उसकी ऑफ़लाइन कॉपी नहीं रखी जा सकी।',
+  'settings.backupNotShared': 'बैकअप बन गया, पर उसे शेयर नहीं किया जा सका, इसलिए आपके लिए कोई कॉपी सेव नहीं हुई।',
+  'settings.resetError': 'सेटिंग्स रीसेट नहीं हो सकीं। कृपया फिर से कोशिश करें।',
+  'backup.safetyFailedMessage': 'पहले आपके मौजूदा डेटा का सुरक्षा बैकअप नहीं बन सका। क्या इसके बिना आगे बढ़ें?',
+  'backup.goOnWithout': 'इसके बिना आगे बढ़ें',
 };

@@ -743,4 +743,10 @@ export const TEXTS_ID: TranslatedTable = {
   'reader.speechUnavailable': 'Membaca keras tidak tersedia di perangkat ini.',
   'reader.offlineCopyNotKept':
     'Artikel sudah disimpan, tetapi salinan offline-nya tidak disimpan karena penyimpanan tidak cukup.',
+  'settings.backupNotShared':
+    'Cadangan Anda sudah dibuat, tetapi tidak dapat dibagikan, jadi belum ada salinan yang disimpan untuk Anda.',
+  'settings.resetError': 'Gagal mengatur ulang pengaturan. Silakan coba lagi.',
+  'backup.safetyFailedMessage':
+    'Cadangan pengaman data Anda saat ini tidak dapat dibuat lebih dulu. Lanjutkan tanpa cadangan itu?',
+  'backup.goOnWithout': 'Lanjutkan tanpanya',
 };

@@ -754,4 +754,10 @@ export const TEXTS_IT: TranslatedTable = {
   'reader.speechUnavailable': 'La lettura ad alta voce non è disponibile su questo dispositivo.',
   'reader.offlineCopyNotKept':
     "L'articolo è stato salvato, ma la copia offline non è stata conservata perché lo spazio di archiviazione non basta.",
+  'settings.backupNotShared':
+    'Il backup è stato creato ma non è stato possibile condividerlo, quindi non è stata salvata nessuna copia.',
+  'settings.resetError': 'Impossibile reimpostare le impostazioni. Riprova.',
+  'backup.safetyFailedMessage':
+    'Non è stato possibile creare prima un backup di sicurezza dei dati attuali. Vuoi continuare senza?',
+  'backup.goOnWithout': 'Continua senza',
 };

@@ -731,4 +731,10 @@ export const TEXTS_JA: TranslatedTable = {
   'reader.speechUnavailable': 'このデバイスでは読み上げを利用できません。',
   'reader.offlineCopyNotKept':
     '記事は保存されましたが、空き容量が足りないためオフライン用のコピーは保存されませんでした。',
+  'settings.backupNotShared':
+    'バックアップは作成されましたが共有できなかったため、保存されたコピーはありません。',
+  'settings.resetError': '設定をリセットできませんでした。もう一度お試しください。',
+  'backup.safetyFailedMessage':
+    '現在のデータの安全用バックアップを先に作成できませんでした。このまま続けますか？',
+  'backup.goOnWithout': 'このまま続ける',
 };

@@ -725,4 +725,8 @@ export const TEXTS_KO: TranslatedTable = {
   'feedFilter.noMatchBody': '다른 조건을 선택하거나 필터를 지워 보세요.',
   'reader.speechUnavailable': '이 기기에서는 소리 내어 읽기를 사용할 수 없습니다.',
   'reader.offlineCopyNotKept': '글은 저장했지만 저장 공간이 부족해 오프라인 사본은 보관하지 못했습니다.',
+  'settings.backupNotShared': '백업은 만들었지만 공유하지 못해 저장된 사본이 없습니다.',
+  'settings.resetError': '설정을 초기화하지 못했습니다. 다시 시도해 주세요.',
+  'backup.safetyFailedMessage': '현재 데이터의 안전 백업을 먼저 만들지 못했습니다. 백업 없이 계속할까요?',
+  'backup.goOnWithout': '백업 없이 계속',
 };

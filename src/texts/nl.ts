@@ -757,4 +757,10 @@ export const TEXTS_NL: TranslatedTable = {
   'reader.speechUnavailable': 'Voorlezen is niet beschikbaar op dit apparaat.',
   'reader.offlineCopyNotKept':
     'Het artikel is bewaard, maar de offline kopie niet, omdat er te weinig opslagruimte is.',
+  'settings.backupNotShared':
+    'Je back-up is gemaakt maar kon niet worden gedeeld, dus er is geen kopie voor je bewaard.',
+  'settings.resetError': 'Instellingen terugzetten is mislukt. Probeer het opnieuw.',
+  'backup.safetyFailedMessage':
+    'Er kon eerst geen veiligheidsback-up van je huidige gegevens worden gemaakt. Toch doorgaan?',
+  'backup.goOnWithout': 'Toch doorgaan',
 };

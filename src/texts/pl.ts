@@ -761,4 +761,10 @@ export const TEXTS_PL: TranslatedTable = {
   'reader.speechUnavailable': 'Czytanie na głos nie jest dostępne na tym urządzeniu.',
   'reader.offlineCopyNotKept':
     'Artykuł został zapisany, ale jego kopia offline nie została zachowana, bo brakuje miejsca.',
+  'settings.backupNotShared':
+    'Kopia zapasowa została utworzona, ale nie udało się jej udostępnić, więc nie zapisano żadnej kopii.',
+  'settings.resetError': 'Nie udało się przywrócić ustawień domyślnych. Spróbuj ponownie.',
+  'backup.safetyFailedMessage':
+    'Nie udało się najpierw utworzyć kopii bezpieczeństwa bieżących danych. Kontynuować bez niej?',
+  'backup.goOnWithout': 'Kontynuuj bez niej',
 };

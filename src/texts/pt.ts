@@ -746,4 +746,10 @@ export const TEXTS_PT: TranslatedTable = {
   'reader.speechUnavailable': 'A leitura em voz alta não está disponível neste dispositivo.',
   'reader.offlineCopyNotKept':
     'O artigo foi salvo, mas a cópia offline não foi mantida porque não há espaço suficiente.',
+  'settings.backupNotShared':
+    'O backup foi criado, mas não pôde ser compartilhado, então nenhuma cópia foi salva.',
+  'settings.resetError': 'Não foi possível redefinir as configurações. Tente novamente.',
+  'backup.safetyFailedMessage':
+    'Não foi possível criar antes um backup de segurança dos seus dados atuais. Continuar sem ele?',
+  'backup.goOnWithout': 'Continuar sem ele',
 };

@@ -744,4 +744,10 @@ export const TEXTS_TR: TranslatedTable = {
   'reader.speechUnavailable': 'Sesli okuma bu cihazda kullanılamıyor.',
   'reader.offlineCopyNotKept':
     'Makale kaydedildi ancak depolama alanı yetmediği için çevrimdışı kopyası saklanamadı.',
+  'settings.backupNotShared':
+    'Yedeğiniz oluşturuldu ancak paylaşılamadı, bu yüzden sizin için bir kopya kaydedilmedi.',
+  'settings.resetError': 'Ayarlar sıfırlanamadı. Lütfen tekrar deneyin.',
+  'backup.safetyFailedMessage':
+    'Önce mevcut verilerinizin güvenlik yedeği alınamadı. Yedek olmadan devam edilsin mi?',
+  'backup.goOnWithout': 'Yedeksiz devam et',
 };

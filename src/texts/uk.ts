@@ -748,4 +748,10 @@ export const TEXTS_UK: TranslatedTable = {
   'feedFilter.noMatchBody': 'Спробуйте інші умови або скиньте фільтри.',
   'reader.speechUnavailable': 'Читання вголос недоступне на цьому пристрої.',
   'reader.offlineCopyNotKept': 'Статтю збережено, але її офлайн-копію не збережено, бо бракує місця.',
+  'settings.backupNotShared':
+    'Резервну копію створено, але поділитися нею не вдалося, тож копію для вас не збережено.',
+  'settings.resetError': 'Не вдалося скинути налаштування. Спробуйте ще раз.',
+  'backup.safetyFailedMessage':
+    'Не вдалося спершу зробити страхувальну копію поточних даних. Продовжити без неї?',
+  'backup.goOnWithout': 'Продовжити без неї',
 };

@@ -734,4 +734,9 @@ export const TEXTS_VI: TranslatedTable = {
   'reader.speechUnavailable': 'Thiết bị này không hỗ trợ đọc to.',
   'reader.offlineCopyNotKept':
     'Đã lưu bài viết, nhưng không giữ được bản ngoại tuyến vì không đủ dung lượng.',
+  'settings.backupNotShared':
+    'Đã tạo bản sao lưu nhưng không chia sẻ được, nên chưa có bản nào được lưu cho bạn.',
+  'settings.resetError': 'Không thể đặt lại cài đặt. Thử lại sau.',
+  'backup.safetyFailedMessage': 'Không thể tạo trước bản sao lưu an toàn cho dữ liệu hiện tại. Vẫn tiếp tục?',
+  'backup.goOnWithout': 'Vẫn tiếp tục',
 };

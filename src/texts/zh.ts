@@ -696,4 +696,8 @@ export const TEXTS_ZH: TranslatedTable = {
   'feedFilter.noMatchBody': '试试其他选项，或清除筛选。',
   'reader.speechUnavailable': '此设备不支持朗读。',
   'reader.offlineCopyNotKept': '文章已保存，但存储空间不足，未能保留离线副本。',
+  'settings.backupNotShared': '备份已创建，但无法分享，因此没有保存副本。',
+  'settings.resetError': '无法重置设置，请重试。',
+  'backup.safetyFailedMessage': '未能先为当前数据创建安全备份。要在没有备份的情况下继续吗？',
+  'backup.goOnWithout': '不备份继续',
 };
