@@ -18,13 +18,13 @@ import { Icon, type IconName } from '../ui/Icon';
 import { MiniPlayer } from '../ui/miniPlayer/MiniPlayer';
 import { FONT } from '../ui/typography';
 import { FeedListScreen } from '../screens/feedList/FeedListScreen';
+import { ReadLaterScreen } from '../screens/saved/ReadLaterScreen';
 import { ArticleReaderPlaceholder, placeholderFor } from './PlaceholderScreen';
 import type { FeedStackParamList, ReadLaterStackParamList, TabName, TabParamList } from './routes';
 
 const HomeScreen = placeholderFor('Home');
 const SettingsScreen = placeholderFor('Settings');
 const ArticleActionsScreen = placeholderFor('ArticleActions');
-const ReadLaterScreen = placeholderFor('ReadLaterList');
 const ArticleReaderScreen = ArticleReaderPlaceholder;
 
 const TAB_LOOK: Record<TabName, { labelKey: TextKey; icon: IconName; iconFocused: IconName }> = {
