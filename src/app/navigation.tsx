@@ -19,10 +19,10 @@ import { MiniPlayer } from '../ui/miniPlayer/MiniPlayer';
 import { FONT } from '../ui/typography';
 import { FeedListScreen } from '../screens/feedList/FeedListScreen';
 import { ReadLaterScreen } from '../screens/saved/ReadLaterScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { ArticleReaderPlaceholder, placeholderFor } from './PlaceholderScreen';
 import type { FeedStackParamList, ReadLaterStackParamList, TabName, TabParamList } from './routes';
 
-const HomeScreen = placeholderFor('Home');
 const SettingsScreen = placeholderFor('Settings');
 const ArticleActionsScreen = placeholderFor('ArticleActions');
 const ArticleReaderScreen = ArticleReaderPlaceholder;
