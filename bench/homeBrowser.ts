@@ -14,7 +14,6 @@ const ARTICLES = 10_000;
 const FEEDS = 100;
 const SAVED = 300;
 const BOOKMARKS = 1_000;
-const HOUR = 3_600_000;
 
 function seed(app: AppUnderTest, now: number): Record<string, string> {
   const feeds = Array.from({ length: FEEDS }, (_, i) => ({
