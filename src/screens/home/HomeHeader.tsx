@@ -22,7 +22,13 @@ export function HomeHeader({ onCustomize }: { onCustomize: () => void }) {
     <View style={styles.header}>
       <Image source={isDarkMode ? LOGO_INVERT : LOGO} style={styles.logo} resizeMode="contain" />
       <View style={styles.heading}>
-        <Text style={styles.welcome} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.8}>
+        <Text
+          style={styles.welcome}
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={0.8}
+          testID="home-welcome"
+        >
           {t('home.welcome')}
         </Text>
         <Text style={styles.subtitle}>{t('home.subtitle')}</Text>
