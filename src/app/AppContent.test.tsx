@@ -35,6 +35,11 @@ jest.mock('../services/saleCards/saleCardRules', () => ({
   nextSaleCard: jest.fn(async () => null),
   markCardOpened: jest.fn(async () => undefined),
 }));
+// The home screen reads stores this test does not mount; its own tests cover it.
+jest.mock('../screens/home/HomeScreen', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeScreen: () => <View testID="screen-Home" /> };
+});
 jest.mock('../services/saleCards/appShare', () => ({ shareApp: jest.fn(async () => undefined) }));
 jest.mock('../services/saleCards/SaleCardModal', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

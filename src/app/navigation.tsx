@@ -21,12 +21,10 @@ import { FONT } from '../ui/typography';
 import { ArticleActionsScreen } from '../screens/ArticleActionsScreen';
 import { FeedListScreen } from '../screens/feedList/FeedListScreen';
 import { ArticleReaderScreen } from '../reader/ReaderScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { ReadLaterScreen } from '../screens/saved/ReadLaterScreen';
 import { SettingsScreen } from '../services/settings/SettingsScreen';
-import { placeholderFor } from './PlaceholderScreen';
 import type { FeedStackParamList, ReadLaterStackParamList, TabName, TabParamList } from './routes';
-
-const HomeScreen = placeholderFor('Home');
-const ReadLaterScreen = placeholderFor('ReadLaterList');
 
 const TAB_LOOK: Record<TabName, { labelKey: TextKey; icon: IconName; iconFocused: IconName }> = {
   Home: { labelKey: 'tab.home', icon: 'home-outline', iconFocused: 'home' },

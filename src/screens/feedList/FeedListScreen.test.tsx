@@ -1,4 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
@@ -64,9 +64,11 @@ function storage(extra: Record<string, string> = {}, articles: Article[] = ARTIC
   };
 }
 
+const navRef = createNavigationContainerRef<FeedStackParamList>();
+
 async function renderScreen(stored: Record<string, string> = storage(), params?: FeedListParams) {
   const view = await renderWithStores(
-    <NavigationContainer>
+    <NavigationContainer ref={navRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="FeedList" component={FeedListScreen} initialParams={params} />
         <Stack.Screen name="ArticleActions" component={Opened} />
@@ -168,6 +170,27 @@ describe('feed list screen', () => {
     expect(titles()).toEqual(['Apple harvest']);
     // The source bar names the feed; so does the row.
     expect(screen.getAllByText('Alpha')).toHaveLength(2);
+  });
+
+  test('a request from the home screen acts once: it is cleared from the route after use', async () => {
+    jest.useFakeTimers();
+    const { store } = await renderScreen(storage(), {
+      filter: 'read',
+      sourceAt: 5,
+      sourceFeedUrl: A,
+      focusSearchAt: 7,
+    });
+    await act(async () => jest.advanceTimersByTime(400));
+    await settle();
+    expect(store.data.get('articleFilter')).toBe('"read"');
+    const params = (navRef.getCurrentRoute()?.params ?? {}) as Record<string, unknown>;
+    expect([params.filter, params.sourceAt, params.sourceFeedUrl, params.focusSearchAt]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    jest.useRealTimers();
   });
 
   test('the row share button sends the fixed share text', async () => {

@@ -179,27 +179,34 @@ export function FeedListScreen() {
   });
   const { selecting, selected, toggleArticleSelection, startSelection } = selection;
 
-  // ---- route parameters: each acts when it first arrives and whenever it changes to a new value
+  // ---- route parameters: each acts when it first arrives and whenever it changes to a new value,
+  // then is cleared, so a navigation state restored at the next start does not ask again
   const sourceFeedUrl = useRef(params?.sourceFeedUrl ?? null);
   useLayoutEffect(() => {
     sourceFeedUrl.current = params?.sourceFeedUrl ?? null;
   });
   const requestedFilter = params?.filter;
   useEffect(() => {
-    if (requestedFilter) void updateArticleFilter(requestedFilter);
-  }, [requestedFilter, updateArticleFilter]);
+    if (!requestedFilter) return;
+    void updateArticleFilter(requestedFilter);
+    navigation.setParams({ filter: undefined });
+  }, [requestedFilter, updateArticleFilter, navigation]);
   const focusSearchAt = params?.focusSearchAt;
   useEffect(() => {
     if (!focusSearchAt) return undefined;
-    const timer = setTimeout(() => searchRef.current?.focus(), FOCUS_SEARCH_DELAY_MS);
+    const timer = setTimeout(() => {
+      searchRef.current?.focus();
+      navigation.setParams({ focusSearchAt: undefined });
+    }, FOCUS_SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [focusSearchAt]);
+  }, [focusSearchAt, navigation]);
   const sourceAt = params?.sourceAt;
   useEffect(() => {
     if (!sourceAt) return;
     const url = sourceFeedUrl.current;
     void updateFeedFilter({ ...EMPTY_FEED_FILTER, feeds: url ? [url] : [] });
-  }, [sourceAt, updateFeedFilter]);
+    navigation.setParams({ sourceAt: undefined, sourceFeedUrl: undefined });
+  }, [sourceAt, updateFeedFilter, navigation]);
 
   // Chosen feeds that were unsubscribed since leave the filter.
   useEffect(() => {

@@ -10,6 +10,8 @@ import { openSettingsAt } from '../../app/openSettings';
 import { FakeOnDeviceTranslator } from '../../platform/testing/fakeOnDeviceTranslator';
 import { keepReloadNotice, takeReloadNotice } from './settingsFrame';
 import { SettingsScreen } from './SettingsScreen';
+import { TEXTS_EN } from '../../texts/en';
+import { TEXTS_IT } from '../../texts/it';
 
 const Stack = createNativeStackNavigator();
 
@@ -96,9 +98,11 @@ describe('the settings frame', () => {
 });
 
 describe('the interface-language change', () => {
-  const openLanguageSheet = () => {
-    fireEvent.press(screen.getByText('Appearance'));
-    fireEvent.press(screen.getByText('App Language'));
+  /** Opens the language sheet, in whichever interface language the test starts. */
+  const openLanguageSheet = (language: 'en' | 'it' = 'en') => {
+    const texts = language === 'it' ? TEXTS_IT : TEXTS_EN;
+    fireEvent.press(screen.getByText(texts['settings.appearance']));
+    fireEvent.press(screen.getByText(texts['language.appTitle']));
   };
 
   test('carries the region and the translation target along and offers the missing model', async () => {
@@ -134,7 +138,7 @@ describe('the interface-language change', () => {
       appLanguage: 'it',
       quillora_translation_target_language: 'it',
     });
-    openLanguageSheet();
+    openLanguageSheet('it');
     fireEvent.press(screen.getByText('English'));
     await waitFor(async () => expect(await store.getItem('appLanguage')).toBe('en'));
     await settle();
