@@ -110,7 +110,7 @@ test('removal, refresh, mark all, selection and the actions screen, all kept ove
     type: 'application/rss+xml',
   });
   await pullToRefresh(page);
-  await page.getByText('Elderberry wine returns').waitFor();
+  await page.getByTestId('screen-FeedList').getByText('Elderberry wine returns').waitFor();
   await page.getByText('All (4)').waitFor();
   assert.equal(await page.getByText(date).count(), 0);
 
@@ -138,7 +138,7 @@ test('removal, refresh, mark all, selection and the actions screen, all kept ove
   await answerAlert(page, 'Remove');
   await page.getByLabel('Sort').waitFor();
   await expectTitles(page, [apple]);
-  await page.getByText('Elderberry wine returns').waitFor();
+  await page.getByTestId('screen-FeedList').getByText('Elderberry wine returns').waitFor();
   const afterRemoval = await storedSoon(app, (s) => s.ids.length === 2);
   assert.deepEqual(afterRemoval.ids, ['alpha-1', 'alpha-3']);
   assert.equal(afterRemoval.removed.length, 3);
@@ -155,7 +155,7 @@ test('removal, refresh, mark all, selection and the actions screen, all kept ove
   await reopen(app);
   await page.getByText('All (2)').waitFor();
   await expectTitles(page, [apple]);
-  await page.getByText('Elderberry wine returns').waitFor();
+  await page.getByTestId('screen-FeedList').getByText('Elderberry wine returns').waitFor();
   await pullToRefresh(page);
   await page.waitForTimeout(500);
   await page.getByText('All (2)').waitFor();

@@ -135,7 +135,7 @@ test('continue reading lists a bookmarked article and opens it in the reader', a
   await card.getByText('Beta Weekly • 42% read').waitFor();
   assert.equal(await page.locator('[data-testid^="home-continue-"]').count(), 1);
   await page.getByTestId('home-continue-b1').click();
-  await page.getByTestId('screen-ArticleReader').getByText('Cherry blossom opens').waitFor();
+  await page.getByTestId('screen-ArticleReader').getByText('Cherry blossom opens').first().waitFor();
   assert.equal(await page.getByTestId('tab-Feeds').getAttribute('aria-selected'), 'true');
   assert.deepEqual(app.consoleErrors, []);
 });

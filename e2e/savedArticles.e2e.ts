@@ -124,7 +124,7 @@ test('saved articles stay readable offline: badge, search, sort, remove and clea
 
   // Opening goes to this tab's reader with the saved copy.
   await page.getByTestId('saved-row-river').click();
-  await page.getByTestId('screen-ArticleReader').getByText('River crossing delayed').waitFor();
+  await page.getByTestId('screen-ArticleReader').getByText('River crossing delayed').first().waitFor();
   await page.goBack();
   await page.getByTestId('screen-ReadLaterList').waitFor();
 

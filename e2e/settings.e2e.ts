@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { TEXTS_AR } from '../src/texts/ar';
 import { launchApp, type AppUnderTest } from './harness';
 
 const DAY = 86_400_000;
@@ -51,12 +52,12 @@ const TABS = [
   ['tab-Settings', 'screen-Settings'],
 ] as const;
 
-const settingsBack = (page: Page) =>
-  page.getByTestId('screen-Settings').getByRole('button', { name: 'Back', exact: true });
+const settingsBack = (page: Page, name = 'Back') =>
+  page.getByTestId('screen-Settings').getByRole('button', { name, exact: true });
 
-async function openSettingsPage(page: Page, title: string) {
+async function openSettingsPage(page: Page, title: string, backName = 'Back') {
   await page.getByTestId('tab-Settings').click();
-  const back = settingsBack(page);
+  const back = settingsBack(page, backName);
   if (await back.isVisible()) await back.click();
   await page.getByTestId('screen-Settings').getByText(title, { exact: true }).click();
 }
@@ -141,11 +142,11 @@ test('Arabic mirrors the settings and the feed list, and English puts them back'
   const app = await launchApp({ storage: seededStorage() });
   t.after(() => app.close());
   const { page } = app;
-  const directions = async () => {
+  const directions = async (feedsLabel = 'Feeds') => {
     await page.getByTestId('tab-Settings').click();
     const settingsRow = await page
       .getByTestId('screen-Settings')
-      .getByText('Feeds', { exact: true })
+      .getByText(feedsLabel, { exact: true })
       .evaluate((el) => {
         let row: HTMLElement | null = el.parentElement;
         while (
@@ -169,13 +170,16 @@ test('Arabic mirrors the settings and the feed list, and English puts them back'
   await page.getByText('App Language', { exact: true }).click();
   await page.getByText('العربية  ·  Arabic').click();
   await waitForStored(app, 'appLanguage', 'ar');
-  // The Arabic model is not on this device: the offer comes, and is put off.
-  await page.getByRole('button', { name: 'Later' }).click();
-  await settingsBack(page).click();
-  assert.deepEqual(await directions(), { settingsRow: 'row-reverse', listTitle: 'right' });
+  // The Arabic model is not on this device: the offer comes, worded in Arabic, and is put off.
+  await page.getByRole('button', { name: TEXTS_AR['common.later'] }).click();
+  await settingsBack(page, TEXTS_AR['articleActions.back']).click();
+  assert.deepEqual(await directions(TEXTS_AR['tab.feeds']), {
+    settingsRow: 'row-reverse',
+    listTitle: 'right',
+  });
 
-  await openSettingsPage(page, 'Appearance');
-  await page.getByText('App Language', { exact: true }).click();
+  await openSettingsPage(page, TEXTS_AR['settings.appearance'], TEXTS_AR['articleActions.back']);
+  await page.getByText(TEXTS_AR['language.appTitle'], { exact: true }).click();
   await page.getByText('English', { exact: true }).click();
   await waitForStored(app, 'appLanguage', 'en');
   await settingsBack(page).click();
