@@ -1,0 +1,426 @@
+import { pluralCategory } from '../ui/pluralRules';
+import { expectedKeysOf, pluralFormsOf, tableProblems } from '../../test/textTableConformance';
+import { MAPS, TEXTS_EN, type TextTable } from '.';
+import { TEXTS_TL } from './tl';
+
+type Texts = Readonly<Record<string, string>>;
+
+interface LanguageRules {
+  table: TextTable;
+  /** The plural forms its counted bases carry. */
+  forms: readonly string[];
+  /** Rows that must read exactly so. */
+  rows: Readonly<Record<string, string>>;
+  /** Pieces that must stand inside a text. */
+  pieces?: readonly (readonly [key: string, piece: string])[];
+  /** The marks around a quoted feed name. */
+  quotes: readonly [open: string, close: string];
+  /** Characters that must not appear in any text. */
+  forbidden: RegExp;
+  /** When given, exactly these keys read as in English. */
+  sameAsEnglish?: readonly string[];
+  /** Further checks of the language's own typography, one line per problem. */
+  typography?: (texts: Texts) => string[];
+}
+
+const en = TEXTS_EN as Texts;
+
+// Texts that quote a feed's name or title.
+const FEED_NAME_KEYS = [
+  'addFeed.addedWithArticles',
+  'addFeed.feedAlreadyInFeeds',
+  'addFeed.confirmAddFeed',
+  'addFeed.feedAddedWithCount',
+  'addFeed.feedAdded',
+  'addFeed.failedToAddNamed',
+  'addFeed.removeConfirmMessageNamed',
+  'addFeed.removedFeed',
+  'addFeed.removeConfirmTitle',
+  'addFeed.removeConfirmWeb',
+];
+
+const EM_DASH_KEYS = [
+  'settings.amoledBlackDesc',
+  'settings.articleAgeFilterNoLimitDesc',
+  'settings.translationModeOnlineLong',
+  'settings.translationModeOfflineLong',
+  'addFeed.errorTemporarilyUnavailable',
+  'sound.grey_noise.brain',
+  'sound.white_noise.brain',
+  'sound.lofi.study',
+];
+
+const SALE_PERCENT_KEYS = [
+  'sale.anniversaryBody',
+  'sale.birthdayBody',
+  'sale.blackFridayBody',
+  'sale.newYearBody',
+  'sale.vesklabBody',
+];
+
+const keysWhere = (texts: Texts, test: (text: string, key: string) => boolean) =>
+  Object.keys(texts)
+    .filter((key) => test(texts[key], key))
+    .sort();
+const englishKeysWhere = (test: (text: string) => boolean) =>
+  keysWhere(en, test).filter((key) => !/_(one|other)$/.test(key) || key.endsWith('_other'));
+const sameKeys = (label: string, found: readonly string[], wanted: readonly string[]) =>
+  found.join() === [...wanted].sort().join() ? [] : [`${label}: ${found.join(', ')}`];
+
+/** Keys whose text carries a piece, the counted forms folded onto their "_other" key. */
+const foldedKeysWhere = (texts: Texts, test: (text: string) => boolean) => [
+  ...new Set(keysWhere(texts, test).map((key) => key.replace(/_(one|two|few|other)$/, '_other'))),
+];
+
+/** What every table of the group writes alike, whatever its language. */
+function sharedProblems(texts: Texts): string[] {
+  const problems: string[] = [];
+  problems.push(
+    ...sameKeys(
+      '"..." closes',
+      keysWhere(texts, (text) => text.endsWith('...')),
+      keysWhere(en, (text) => text.endsWith('...')),
+    ),
+  );
+  const ellipsis = keysWhere(texts, (text) => text.includes('…'));
+  if (ellipsis.join() !== 'addFeed.lookingForFeed' || !texts['addFeed.lookingForFeed'].endsWith('…')) {
+    problems.push(`"…" in ${ellipsis.join(', ')}`);
+  }
+  problems.push(
+    ...sameKeys(
+      'line breaks',
+      keysWhere(texts, (text) => text.includes('\n')),
+      ['addFeed.removeConfirmWeb', 'backup.previewMessage'],
+    ),
+  );
+  const preview = texts['backup.previewMessage'].split('\n');
+  if (preview.length !== 4 || preview[2] !== '' || preview.some((line, i) => i !== 2 && line === '')) {
+    problems.push('backup.previewMessage must hold two lines, an empty line and a paragraph');
+  }
+  if (/\{[a-z]+\}/.test(preview[3] ?? '')) problems.push('placeholder in the back-up paragraph');
+  const inline = texts['reader.contentUnavailableInline'];
+  if (!/^\[[^[\]]+\]$/.test(inline) || !inline.includes('(🌐)')) {
+    problems.push(`reader.contentUnavailableInline: ${inline}`);
+  }
+  problems.push(
+    ...sameKeys(
+      'em dashes',
+      keysWhere(texts, (text) => text.includes('—')),
+      EM_DASH_KEYS,
+    ),
+  );
+  for (const key of EM_DASH_KEYS) {
+    if (/\S—|—\S/.test(texts[key])) problems.push(`dash without blanks in ${key}`);
+  }
+  for (const [key, text] of Object.entries(texts)) {
+    if (/[\u00a0\u00ad\u200b-\u200f\u2060\ufeff]/.test(text))
+      problems.push(`invisible or no-break mark in ${key}`);
+    const foreignDigit = [...text].find((c) => /\p{Nd}/u.test(c) && !/[0-9]/.test(c));
+    if (foreignDigit) problems.push(`digit ${foreignDigit} in ${key}`);
+    if (/ {2}/.test(text)) problems.push(`double blank in ${key}`);
+    if (text.includes('é') && text.normalize('NFC') !== text) problems.push(`decomposed é in ${key}`);
+  }
+  // formatPercent brings its own sign; a table adding one would show it twice.
+  for (const key of SALE_PERCENT_KEYS) {
+    if (!texts[key].includes('{percent}') || /\{percent\}\s*%/.test(texts[key])) {
+      problems.push(`percent in ${key}: ${texts[key]}`);
+    }
+  }
+  for (const [name, wanted] of [
+    ['Quillora', englishKeysWhere((text) => text.includes('Quillora'))],
+    ['Vesk Lab', englishKeysWhere((text) => text.includes('Vesk Lab'))],
+    ['Google Play', englishKeysWhere((text) => text.includes('Google Play'))],
+    ['ML Kit', ['settings.translationModeOfflineDesc', 'settings.translationModeOfflineLong']],
+  ] as const) {
+    problems.push(
+      ...sameKeys(
+        name,
+        foldedKeysWhere(texts, (text) => text.includes(name)),
+        wanted,
+      ),
+    );
+  }
+  for (const key of ['reader.translationMethodOnline', 'reader.translationMethodOffline']) {
+    if (!/^\(.+\)$/.test(texts[key])) problems.push(`${key} is not in brackets`);
+  }
+  for (const key of ['tour.stepCount', 'settings.percent', 'settings.speedMultiplier']) {
+    if (texts[key] !== en[key]) problems.push(`${key} differs from English`);
+  }
+  return problems;
+}
+
+/** Every problem a language's own rules find in its table, one line each. */
+function ruleProblems(rules: LanguageRules): string[] {
+  const texts = rules.table as Texts;
+  const problems: string[] = [];
+  for (const [key, text] of Object.entries(rules.rows)) {
+    if (texts[key] !== text) problems.push(`row ${key}: ${JSON.stringify(texts[key])}`);
+  }
+  for (const [key, piece] of rules.pieces ?? []) {
+    if (!texts[key]?.includes(piece)) problems.push(`piece ${key} lacks ${JSON.stringify(piece)}`);
+  }
+  if (rules.sameAsEnglish) {
+    problems.push(
+      ...sameKeys(
+        'as English',
+        keysWhere(texts, (text, key) => text === en[key]),
+        rules.sameAsEnglish,
+      ),
+    );
+  }
+  const [open, close] = rules.quotes;
+  for (const key of FEED_NAME_KEYS) {
+    const name = /\{(title|name)\}/.exec(en[key])![0];
+    if (!texts[key].includes(`${open}${name}${close}`)) problems.push(`quotes ${key}: ${texts[key]}`);
+  }
+  for (const [key, text] of Object.entries(texts)) {
+    const bad = text.match(rules.forbidden);
+    if (bad) problems.push(`forbidden ${JSON.stringify(bad[0])} in ${key}`);
+  }
+  return [...problems, ...(rules.typography?.(texts) ?? [])];
+}
+
+/** Questions end where English questions do, with the mark the language writes. */
+const questionProblems = (texts: Texts, mark = '?') =>
+  sameKeys(
+    'questions',
+    keysWhere(texts, (text) => text.includes(mark)),
+    keysWhere(en, (text) => text.includes('?')),
+  );
+
+const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
+  tl: {
+    table: TEXTS_TL,
+    forms: ['one', 'other'],
+    quotes: ['“', '”'],
+    forbidden: /["‘’«»„]/,
+    rows: {
+      'common.ok': 'OK',
+      'common.cancel': 'Kanselahin',
+      'common.save': 'I-save',
+      'common.delete': 'Burahin',
+      'common.remove': 'Alisin',
+      'common.add': 'Idagdag',
+      'common.close': 'Isara',
+      'common.done': 'Tapos na',
+      'common.retry': 'Subukan Ulit',
+      'common.error': 'Error',
+      'common.success': 'Tagumpay',
+      'common.loading': 'Naglo-load...',
+      'common.search': 'Maghanap',
+      'common.clearAll': 'Burahin Lahat',
+      'common.later': 'Mamaya',
+      'common.download': 'I-download',
+      'common.gotIt': 'Naintindihan ko',
+      'common.undo': 'I-undo',
+      'tab.home': 'Home',
+      'tab.feeds': 'Mga Feed',
+      'tab.saved': 'Naka-save',
+      'tab.settings': 'Mga Setting',
+      'category.technology': 'Teknolohiya',
+      'category.news': 'Balita',
+      'category.sports': 'Palakasan',
+      'category.entertainment': 'Libangan',
+      'category.gaming': 'Gaming',
+      'category.business': 'Negosyo',
+      'category.science': 'Agham',
+      'category.lifestyle': 'Lifestyle',
+      'feedList.readingPositionTitle': 'Posisyon sa Pagbabasa',
+      'reader.actionBookmark': 'Bookmark',
+      'reader.actionHighlight': 'I-highlight',
+      'reader.notesTitle': 'Mga Note',
+      'reader.actionReadAloud': 'Basahin nang Malakas',
+      'settings.sectionReadAloud': 'Basahin nang Malakas',
+      'settings.sectionTranslation': 'Pagsasalin',
+      'settings.sectionAmbientSounds': 'Mga Ambient na Tunog',
+      'settings.sectionWidget': 'Widget sa Home Screen',
+      'readLater.title': 'Mga Naka-save na Artikulo',
+      'feedFilter.matching_one': '{count} artikulo',
+      'feedFilter.matching_other': '{count} artikulo',
+      'settings.widgetSlideSeconds_one': 'Bawat {count} segundo',
+      'settings.widgetSlideSeconds_other': 'Bawat {count} segundo',
+      'sale.anniversaryTitle_one': '{years} taon sa Google Play',
+      'sale.anniversaryTitle_other': '{years} na taon sa Google Play',
+      'settings.articleAge1Month': '1 buwan',
+      'settings.articleAge3Months': '3 buwan',
+      'settings.articleAge6Months': '6 na buwan',
+      'readLater.subtitleFoundOne': '{count} artikulong nakita',
+      'readLater.subtitleFoundOther': '{count} artikulong nakita',
+      'readLater.subtitleSavedOne': '{count} artikulong naka-save',
+      'readLater.subtitleSavedOther': '{count} artikulong naka-save',
+      'settings.modelsDownloadedOne': '{count} model ang na-download',
+      'settings.modelsDownloadedOther': '{count} model ang na-download',
+      'addFeed.lookingForFeed': 'Naghahanap ng feed…',
+      'addFeed.helpFeedPaths': 'Maraming news site ang may feed sa /feed, /rss, o /feed.xml',
+      'settings.percent': '{value}%',
+      'home.percentRead': '{percent}% nabasa',
+      'settings.speedMultiplier': '{rate}x',
+      'date.hoursAgo': '{count} oras ang nakalipas',
+      'date.daysAgo': '{count} araw ang nakalipas',
+      'sound.level.lowMedium': 'Mababa–Katamtaman',
+      'sound.level.mediumHigh': 'Katamtaman–Mataas',
+      'sound.cafe.name': 'Ambience ng Café',
+      'settings.amoledBlack': 'Itim na AMOLED',
+      'settings.fontPreview': 'Halimbawang teksto para sa preview ng font',
+      'color.warmBeige': 'Beige',
+      'settings.modeLight': 'Maliwanag',
+      'settings.modeDark': 'Madilim',
+      'settings.clearAllData': 'Burahin ang Lahat ng Data',
+      'reader.translateTo': 'Isalin Sa',
+      'saveButton.alreadySavedTitle': 'Naka-save Na',
+      'saveButton.saveErrorTitle': 'Error sa Pag-save',
+      'home.customize': 'I-customize ang Home',
+      'articleActions.sharedVia': 'Ibinahagi sa pamamagitan ng Quillora',
+      'home.welcome': 'Maligayang pagdating sa Quillora',
+      'settings.sectionMoreApps': 'Iba pa mula sa Vesk Lab',
+      'sale.blackFridayTitle': 'Black Friday sa Vesk Lab',
+      'settings.allApps': 'Lahat ng app ng Vesk Lab',
+      'sale.vesklabTitle': 'Maligayang kaarawan, Vesk Lab',
+      'sale.birthdayTitle': 'Maligayang kaarawan, {app}',
+    },
+    pieces: [
+      ['tour.savedBody', 'sa tab na Naka-save'],
+      ['tour.doneBody', 'mula sa Mga Setting'],
+      ['whatsNew.oneReminderBody', 'ang Paalala sa Pagbabasa'],
+      ['tour.readerBody', 'Read Aloud (TTS)'],
+      ['reader.contentUnavailableInline', 'button ng browser (🌐)'],
+      ['settings.modelsDownloadedSubtext', 'humigit-kumulang 30 MB'],
+      ['settings.deleteModelConfirm', '(~30 MB)'],
+      ['sound.brainwave.brain', '8-12 Hz'],
+      ['addFeed.popularDescription', "iba't"],
+      ['settings.appBrimletDesc', "iba't"],
+      ['notif.body', 'Buksan ang Quillora'],
+      ['backup.otherAppMessage', 'ng {app}'],
+      ['backup.previewMessage', 'Ginawa noong {date}\n'],
+      [
+        'backup.previewMessage',
+        '\n{feeds} feed, {articles} artikulo, {saved} naka-save na artikulo, {notes} note\n\n',
+      ],
+      ['sale.anniversaryLater_one', 'noong {date}'],
+      ['sale.birthdayLater_one', 'noong {date}'],
+      ['sale.vesklabLater_one', 'ang Vesk Lab'],
+      ['sale.vesklabToday_one', 'ang Vesk Lab'],
+      ...SALE_PERCENT_KEYS.map((key) => [key, '{percent} na diskwento'] as const),
+      ...['sale.anniversaryBody', 'sale.birthdayBody', 'sale.newYearBody'].map(
+        (key) => [key, 'hanggang {lastDay}'] as const,
+      ),
+      ...['settings.translationModeOnlineDesc', 'settings.translationModeOnlineLong'].map(
+        (key) => [key, 'Google Translate'] as const,
+      ),
+    ],
+    sameAsEnglish: [
+      'common.ok',
+      'common.error',
+      'tab.home',
+      'category.gaming',
+      'category.lifestyle',
+      'readLater.offline',
+      'articleActions.browser',
+      'reader.headerTitle',
+      'reader.actionBookmark',
+      'reader.actionBookmarkShort',
+      'reader.actionOpenInBrowserShort',
+      'reader.actionHighlightShort',
+      'settings.sectionData',
+      'settings.autoScroll',
+      'settings.autoTranslate',
+      'settings.developer',
+      'settings.privacy',
+      'settings.widgetThemeLight',
+      'settings.widgetThemeDark',
+      'settings.widgetAlertTitle',
+      'settings.widgetFeed',
+      'feedFilter.title',
+      'reader.translationMethodOffline',
+      'region.fa',
+      'region.hi',
+      'region.tl',
+      'region.sw',
+      'region.th',
+      'region.cs',
+      'region.hu',
+      'font.serif',
+      'font.sans',
+      'font.mono',
+      'sound.brown_noise.name',
+      'sound.grey_noise.name',
+      'sound.pink_noise.name',
+      'sound.white_noise.name',
+      'sound.brainwave.name',
+      'sound.lofi.name',
+      'color.sage',
+      'color.lavender',
+      'reader.translationMethodOnline',
+      'tour.stepCount',
+      'settings.percent',
+      'settings.speedMultiplier',
+      'settings.copyright',
+    ],
+    typography: (texts) => [
+      ...questionProblems(texts),
+      ...sameKeys(
+        'apostrophes',
+        keysWhere(texts, (text) => text.includes("'")),
+        ['addFeed.popularDescription', 'settings.appBrimletDesc'],
+      ),
+      ...keysWhere(texts, (text) => /'/.test(text.replace(/iba't/g, ''))).map(
+        (key) => `apostrophe in ${key}`,
+      ),
+      // An English loanword after "mga" takes no English plural ending.
+      ...keysWhere(texts, (text) =>
+        /\b[Mm]ga (Feeds|Settings|Widgets|Notes|Models|Links|Apps)\b/.test(text),
+      ).map((key) => `English plural after "mga" in ${key}`),
+      // Every counted form keeps its number; "_other" adds only the linker "na".
+      ...keysWhere(texts, (text, key) => /_(one|other)$/.test(key) && !/\{(count|years)\}/.test(text)).map(
+        (key) => `number written out in ${key}`,
+      ),
+      ...[
+        'sale.anniversaryToday',
+        'sale.anniversaryLater',
+        'sale.birthdayToday',
+        'sale.birthdayLater',
+      ].flatMap((base) =>
+        texts[`${base}_other`] === texts[`${base}_one`].replace('{years} taon', '{years} na taon') &&
+        texts[`${base}_one`].includes('{years} taon')
+          ? []
+          : [`${base} forms differ by more than "na"`],
+      ),
+      ...['sale.vesklabToday', 'sale.vesklabLater'].flatMap((base) =>
+        texts[`${base}_other`] === texts[`${base}_one`] ? [] : [`${base} forms differ`],
+      ),
+      ...sameKeys(
+        '"sa {app}"',
+        keysWhere(texts, (text) => / sa \{app\}/.test(text)),
+        ['sale.blackFridayBody', 'sale.pressFreedomBody'],
+      ),
+    ],
+  },
+};
+
+describe.each(Object.entries(LANGUAGES))('the "%s" text table', (code, rules) => {
+  const texts = rules.table as Texts;
+
+  test('is the one registered for its language', () => {
+    expect(MAPS[code as keyof typeof MAPS]).toBe(rules.table);
+  });
+
+  test('holds the English plain keys and its own counted forms, with the English placeholders', () => {
+    expect(pluralFormsOf(code)).toEqual([...rules.forms].sort());
+    expect(Object.keys(texts).sort()).toEqual(expectedKeysOf(code));
+    expect(tableProblems(code, rules.table)).toEqual([]);
+  });
+
+  test('every count finds a form of its own, so no counted text falls back to English', () => {
+    for (const n of [0, 1, 2, 3, 4, 5, 6, 9, 11, 14, 19, 20, 21, 22, 25, 101, 111]) {
+      expect(texts).toHaveProperty([`feedFilter.matching_${pluralCategory(code, n)}`]);
+    }
+  });
+
+  test('keeps the names, signs and line layout every table writes alike', () => {
+    expect(sharedProblems(texts)).toEqual([]);
+  });
+
+  test('follows its own terms, rows and typography', () => {
+    expect(ruleProblems(rules)).toEqual([]);
+  });
+});
