@@ -4,6 +4,7 @@ import { MAPS, TEXTS_EN, type TextTable } from '.';
 import { TEXTS_TL } from './tl';
 import { TEXTS_SW } from './sw';
 import { TEXTS_RO } from './ro';
+import { TEXTS_CS } from './cs';
 
 type Texts = Readonly<Record<string, string>>;
 
@@ -147,9 +148,7 @@ function sharedProblems(texts: Texts): string[] {
   for (const key of ['reader.translationMethodOnline', 'reader.translationMethodOffline']) {
     if (!/^\(.+\)$/.test(texts[key])) problems.push(`${key} is not in brackets`);
   }
-  for (const key of ['tour.stepCount', 'settings.percent', 'settings.speedMultiplier']) {
-    if (texts[key] !== en[key]) problems.push(`${key} differs from English`);
-  }
+  if (texts['tour.stepCount'] !== en['tour.stepCount']) problems.push('tour.stepCount differs from English');
   return problems;
 }
 
@@ -183,6 +182,20 @@ function ruleProblems(rules: LanguageRules): string[] {
   }
   return [...problems, ...(rules.typography?.(texts) ?? [])];
 }
+
+/**
+ * Labels (short texts without a full stop inside) that capitalise a word after their first, other
+ * than the names and referred-to labels the language allows.
+ */
+const titleCaseProblems = (texts: Texts, allowed: RegExp) =>
+  keysWhere(texts, (text) => {
+    if (/[.!?:] /.test(text) || text.split(' ').length > 6) return false;
+    return text
+      .split(/[\s/(]+/)
+      .slice(1)
+      .map((word) => word.replace(/[^\p{L}\p{N}-]/gu, ''))
+      .some((word) => /^\p{Lu}/u.test(word) && !allowed.test(word));
+  }).map((key) => `capital inside the label ${key}: ${texts[key]}`);
 
 /** Questions end where English questions do, with the mark the language writes. */
 const questionProblems = (texts: Texts, mark = '?') =>
@@ -783,6 +796,200 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
         texts,
         (text, key) => key.startsWith('sale.vesklabLater') && !text.startsWith('Vesk Lab '),
       ).map((key) => `Vesk Lab not first in ${key}`),
+    ],
+  },
+  cs: {
+    table: TEXTS_CS,
+    forms: ['one', 'few', 'other'],
+    quotes: ['„', '“'],
+    forbidden: /["'‘’”«»~\u00a0]/,
+    rows: {
+      'common.ok': 'OK',
+      'common.cancel': 'Zrušit',
+      'common.save': 'Uložit',
+      'common.delete': 'Smazat',
+      'common.remove': 'Odebrat',
+      'common.add': 'Přidat',
+      'common.close': 'Zavřít',
+      'common.done': 'Hotovo',
+      'common.retry': 'Zkusit znovu',
+      'common.error': 'Chyba',
+      'common.success': 'Hotovo',
+      'common.loading': 'Načítání...',
+      'common.search': 'Hledat',
+      'common.clearAll': 'Vymazat vše',
+      'common.later': 'Později',
+      'common.download': 'Stáhnout',
+      'common.gotIt': 'Rozumím',
+      'common.undo': 'Zpět',
+      'articleActions.back': 'Zpět',
+      'tour.back': 'Zpět',
+      'tab.home': 'Domů',
+      'tab.feeds': 'Kanály',
+      'tab.saved': 'Uložené',
+      'tab.settings': 'Nastavení',
+      'category.technology': 'Technologie',
+      'category.news': 'Zprávy',
+      'category.sports': 'Sport',
+      'category.entertainment': 'Zábava',
+      'category.gaming': 'Hry',
+      'category.business': 'Byznys',
+      'category.science': 'Věda',
+      'category.lifestyle': 'Životní styl',
+      'feedList.readingPositionTitle': 'Pozice čtení',
+      'reader.actionBookmark': 'Záložka',
+      'reader.actionHighlight': 'Zvýraznit',
+      'reader.notesTitle': 'Poznámky',
+      'reader.actionReadAloud': 'Předčítat',
+      'settings.sectionTranslation': 'Překlad',
+      'settings.sectionAmbientSounds': 'Zvuky prostředí',
+      'settings.sectionWidget': 'Widget na ploše',
+      'readLater.title': 'Uložené články',
+      'feedFilter.matching_one': '{count} článek',
+      'feedFilter.matching_few': '{count} články',
+      'feedFilter.matching_other': '{count} článků',
+      'settings.widgetSlideSeconds_one': 'Každou sekundu',
+      'settings.widgetSlideSeconds_few': 'Každé {count} sekundy',
+      'settings.widgetSlideSeconds_other': 'Každých {count} sekund',
+      'sale.anniversaryTitle_one': 'Jeden rok na Google Play',
+      'sale.anniversaryTitle_few': '{years} roky na Google Play',
+      'sale.anniversaryTitle_other': '{years} let na Google Play',
+      'home.unreadCount': 'nepřečtené: {count}',
+      'reader.byAuthor': 'Autor: {author}',
+      'addFeed.removedFeed': 'Odebráno: „{title}“',
+      'reader.translatedFromTo': 'Přeloženo do jazyka {target} z jazyka {source}',
+      'feedList.markedReadSuccess': 'Označeno {count} článků jako přečtené.',
+      'settings.autoScrollDelayValue': '{count} sekund',
+      'settings.articleAgeMonths': '{count} měsíců',
+      'addFeed.lookingForFeed': 'Hledání kanálu…',
+      'settings.percent': '{value} %',
+      'home.percentRead': '{percent} % přečteno',
+      'settings.speedMultiplier': '{rate}×',
+      'date.hoursAgo': 'před {count} h',
+      'date.daysAgo': 'před {count} d',
+      'reader.contentUnavailableInline':
+        '[Celý obsah článku nemusí být v režimu čtečky dostupný. Celý článek zobrazíte tlačítkem prohlížeče (🌐).]',
+      'addFeed.helpFeedPaths': 'Mnoho zpravodajských webů má kanály na /feed, /rss nebo /feed.xml',
+      'home.welcome': 'Vítejte ve Quillorau',
+      'feedList.welcomeTitle': 'Vítejte ve Quillorau',
+      'tour.welcomeTitle': 'Vítejte ve Quillorau',
+      'reader.translationMethodOnline': '(Google Překladač)',
+      'settings.amoledBlack': 'Černá AMOLED',
+      'settings.sectionMoreApps': 'Další od Vesk Lab',
+      'settings.allApps': 'Všechny aplikace Vesk Lab',
+      'sale.blackFridayTitle': 'Black Friday v Vesk Lab',
+      'sale.vesklabTitle': 'Všechno nejlepší, Vesk Lab',
+      'settings.fontPreview': 'Příliš žluťoučký kůň úpěl ďábelské ódy',
+      'readLater.subtitleFoundOne': 'Nalezen {count} článek',
+      'readLater.subtitleSavedOne': 'Uložen {count} článek',
+      'settings.modelsDownloadedOne': 'Stažen {count} model',
+      'readLater.subtitleFoundOther': 'Nalezeno článků: {count}',
+      'readLater.subtitleSavedOther': 'Uloženo článků: {count}',
+      'settings.modelsDownloadedOther': 'Stažené modely: {count}',
+    },
+    pieces: [
+      ['sale.pressFreedomBody', 'v aplikaci {app}'],
+      ['sale.newYearBody', 'aplikac'],
+      ['sale.scienceDayBody', 'aplikace {app}'],
+      ['sale.vesklabBody', 'aplikace {app}'],
+      ['backup.otherAppMessage', 'aplikace {app}'],
+      ['addFeed.addedWithArticles', 's {count} články'],
+      ['feedList.markedUnreadSuccess', '{count} článků'],
+      ['feedList.markAllReadConfirm', '{count} nepřečtených článků'],
+      ['feedList.markAllUnreadConfirm', '{count} přečtených článků'],
+      ['addFeed.feedAddedWithCount', ': {count}'],
+      ['settings.articleAgeFilterDesc', ': {period}'],
+      ['settings.autoTranslateDesc', ': {language}'],
+      ['settings.modelsDownloadedSubtext', 'asi 30 MB'],
+      ['settings.deleteModelConfirm', 'asi 30 MB'],
+      ['sound.brainwave.brain', '8–12 Hz'],
+      ['notif.body', 'Otevřete Quillora'],
+      ['widget.emptyBody', 'Otevřete Quillora'],
+      ['settings.addWidgetDesc', 'widget Quillora'],
+      ['settings.widgetUnsupportedMessage', 'widget Quillora'],
+      ['whatsNew.lessGoogleBody', 'nepoužíval'],
+      ['whatsNew.lessGoogleTitle', 'Googlu'],
+      ['whatsNew.lessGoogleBody', 'Googlu'],
+      ['addFeed.helpLookForLinks', 'XML'],
+      ['addFeed.helpLookForLinks', 'feed'],
+      ['addFeed.manualAddTip', 'Tip'],
+      ['tour.doneBody', 'v Nastavení'],
+      ['tour.savedBody', 'v Uložených'],
+      ['backup.previewMessage', 'Vytvořeno {date}\n'],
+      [
+        'backup.previewMessage',
+        '\nKanály: {feeds}, články: {articles}, uložené články: {saved}, poznámky: {notes}\n\n',
+      ],
+      ['sale.anniversaryToday_one', 'vyšel'],
+      ['sale.birthdayToday_one', 'vznikl'],
+      ['sale.birthdayToday_one', ' mu '],
+      ...['one', 'few', 'other'].flatMap((form) => [
+        [`sale.vesklabToday_${form}`, 'vznikla'] as const,
+        [`sale.vesklabLater_${form}`, 'oslavila'] as const,
+      ]),
+      ...['settings.translationModeOnlineDesc', 'settings.translationModeOnlineLong'].map(
+        (key) => [key, 'Google Překladač'] as const,
+      ),
+    ],
+    sameAsEnglish: [
+      'common.ok',
+      'readLater.offline',
+      'tour.stepCount',
+      'reader.translationMethodOffline',
+      'settings.sectionData',
+      'settings.widgetAlertTitle',
+      'settings.copyright',
+    ],
+    typography: (texts) => [
+      ...questionProblems(texts),
+      ...sameKeys(
+        'URL',
+        keysWhere(texts, (text) => text.includes('URL')),
+        ['settings.cannotOpenUrl'],
+      ),
+      ...sameKeys(
+        'Quillorau',
+        keysWhere(texts, (text) => text.includes('Quillorau')),
+        [
+          'home.welcome',
+          'feedList.welcomeTitle',
+          'tour.welcomeTitle',
+          'settings.appTourDesc',
+          'settings.backupShareDialogTitle',
+          'widget.emptySavedBody',
+        ],
+      ),
+      ...keysWhere(texts, (text) => /Quillora[a-tv-z]/.test(text)).map(
+        (key) => `ending on Quillora in ${key}`,
+      ),
+      ...keysWhere(texts, (text, key) => key !== 'settings.speedMultiplier' && /\}\p{L}/u.test(text)).map(
+        (key) => `ending on a placeholder in ${key}`,
+      ),
+      // "_few" and "_other" of the long sale forms differ only in the word for years.
+      ...[
+        'sale.anniversaryToday',
+        'sale.anniversaryLater',
+        'sale.birthdayToday',
+        'sale.birthdayLater',
+        'sale.vesklabLater',
+      ].flatMap((base) =>
+        texts[`${base}_other`] === texts[`${base}_few`].replace('{years} roky', '{years} let')
+          ? []
+          : [`${base}: few and other differ by more than the year word`],
+      ),
+      ...['sale.anniversaryLater', 'sale.birthdayToday', 'sale.birthdayLater'].flatMap((base) =>
+        texts[`${base}_few`] === texts[`${base}_other`] && texts[`${base}_few`].includes('{years} lety')
+          ? []
+          : [`${base}: few and other must both say "{years} lety"`],
+      ),
+      ...keysWhere(
+        texts,
+        (text, key) => /_one$/.test(key) && key.startsWith('sale.') && text.includes('{years}'),
+      ).map((key) => `number shown in ${key}`),
+      ...titleCaseProblems(
+        texts,
+        /^(Quillora\p{L}*|Vesk|Lab|Googl\p{L}*|Play|Překladač|AMOLED|OLED|RSS|ML|Kit|Black|Friday|HTTPS?|XML|URL|TTS|NASA|Atom|Hz|Offline|Zpět|Uložen\p{L}*)$/u,
+      ),
     ],
   },
 };
