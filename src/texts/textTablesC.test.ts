@@ -5,6 +5,7 @@ import { TEXTS_TL } from './tl';
 import { TEXTS_SW } from './sw';
 import { TEXTS_RO } from './ro';
 import { TEXTS_CS } from './cs';
+import { TEXTS_EL } from './el';
 
 type Texts = Readonly<Record<string, string>>;
 
@@ -192,9 +193,10 @@ const titleCaseProblems = (texts: Texts, allowed: RegExp) =>
     if (/[.!?:] /.test(text) || text.split(' ').length > 6) return false;
     return text
       .split(/[\s/(]+/)
+      .filter((word) => word !== '')
       .slice(1)
       .map((word) => word.replace(/[^\p{L}\p{N}-]/gu, ''))
-      .some((word) => /^\p{Lu}/u.test(word) && !allowed.test(word));
+      .some((word) => /^\p{Lu}/u.test(word) && word !== word.toUpperCase() && !allowed.test(word));
   }).map((key) => `capital inside the label ${key}: ${texts[key]}`);
 
 /** Questions end where English questions do, with the mark the language writes. */
@@ -990,6 +992,202 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
         texts,
         /^(Quillora\p{L}*|Vesk|Lab|Googl\p{L}*|Play|Překladač|AMOLED|OLED|RSS|ML|Kit|Black|Friday|HTTPS?|XML|URL|TTS|NASA|Atom|Hz|Offline|Zpět|Uložen\p{L}*)$/u,
       ),
+    ],
+  },
+  el: {
+    table: TEXTS_EL,
+    forms: ['one', 'other'],
+    quotes: ['«', '»'],
+    forbidden: /["'‘’“”„?\u037e\u0387\u00b7–&]/,
+    rows: {
+      'common.ok': 'OK',
+      'common.cancel': 'Άκυρο',
+      'common.save': 'Αποθήκευση',
+      'common.delete': 'Διαγραφή',
+      'common.remove': 'Αφαίρεση',
+      'common.add': 'Προσθήκη',
+      'common.close': 'Κλείσιμο',
+      'common.done': 'Τέλος',
+      'common.retry': 'Δοκιμή ξανά',
+      'common.error': 'Σφάλμα',
+      'common.success': 'Επιτυχία',
+      'common.loading': 'Φόρτωση...',
+      'common.search': 'Αναζήτηση',
+      'common.clearAll': 'Καθαρισμός όλων',
+      'common.later': 'Αργότερα',
+      'common.download': 'Λήψη',
+      'common.gotIt': 'Το κατάλαβα',
+      'common.undo': 'Αναίρεση',
+      'tab.home': 'Αρχική',
+      'tab.feeds': 'Ροές',
+      'tab.saved': 'Αποθηκευμένα',
+      'tab.settings': 'Ρυθμίσεις',
+      'category.technology': 'Τεχνολογία',
+      'category.news': 'Ειδήσεις',
+      'category.sports': 'Αθλητικά',
+      'category.entertainment': 'Ψυχαγωγία',
+      'category.gaming': 'Gaming',
+      'category.business': 'Οικονομία',
+      'category.science': 'Επιστήμη',
+      'category.lifestyle': 'Lifestyle',
+      'feedList.readingPositionTitle': 'Θέση ανάγνωσης',
+      'reader.actionBookmark': 'Σελιδοδείκτης',
+      'reader.actionHighlight': 'Επισήμανση',
+      'reader.notesTitle': 'Σημειώσεις',
+      'reader.actionReadAloud': 'Φωνητική ανάγνωση',
+      'settings.sectionTranslation': 'Μετάφραση',
+      'settings.sectionAmbientSounds': 'Ήχοι περιβάλλοντος',
+      'settings.sectionWidget': 'Widget αρχικής οθόνης',
+      'readLater.title': 'Αποθηκευμένα άρθρα',
+      'feedFilter.matching_one': '{count} άρθρο',
+      'feedFilter.matching_other': '{count} άρθρα',
+      'settings.widgetSlideSeconds_one': 'Κάθε δευτερόλεπτο',
+      'settings.widgetSlideSeconds_other': 'Κάθε {count} δευτερόλεπτα',
+      'sale.anniversaryTitle_one': 'Ένας χρόνος στο Google Play',
+      'sale.anniversaryTitle_other': '{years} χρόνια στο Google Play',
+      'settings.articleAgeFilterDesc': 'Εμφάνιση μόνο άρθρων από την τελευταία περίοδο: {period}',
+      'addFeed.addedWithArticles': 'Προστέθηκε το «{title}» με {count} άρθρα',
+      'tour.sortBody': 'Εναλλαγή ανάμεσα σε «πρώτα τα νεότερα» και «πρώτα τα παλαιότερα».',
+      'addFeed.lookingForFeed': 'Αναζήτηση ροής…',
+      'settings.percent': '{value}%',
+      'home.percentRead': 'Διαβάστηκε {percent}%',
+      'settings.speedMultiplier': '{rate}x',
+      'date.hoursAgo': 'πριν {count} ώ.',
+      'date.daysAgo': 'πριν {count} ημ.',
+      'reader.actionBookmarkShort': 'Σελιδοδ.',
+      'reader.actionTranslateShort': 'Μετάφρ.',
+      'reader.actionSaveShort': 'Αποθήκ.',
+      'reader.actionUnsaveShort': 'Κατάργ.',
+      'reader.actionShareShort': 'Κοινοπ.',
+      'reader.actionHighlightShort': 'Επισήμ.',
+      'articleActions.browser': 'Πρόγρ. περιήγησης',
+      'sound.level.lowMedium': 'Χαμηλό-μεσαίο',
+      'sound.level.mediumHigh': 'Μεσαίο-υψηλό',
+      'backup.replace': 'Αντικατάσταση Όλων των Δεδομένων',
+      'backup.merge': 'Συγχώνευση με Υπάρχοντα Δεδομένα',
+      'readLater.offline': 'ΕΚΤΟΣ ΣΥΝΔΕΣΗΣ',
+      'home.welcome': 'Καλώς ήρθατε στο Quillora',
+      'articleActions.sharedVia': 'Κοινοποιήθηκε μέσω Quillora',
+      'reader.sharedVia': 'Κοινοποιήθηκε μέσω Quillora',
+      'settings.backupShareDialogTitle': 'Αποθήκευση αντιγράφου Quillora',
+      'sale.birthdayTitle': 'Χρόνια πολλά, {app}',
+      'settings.sectionMoreApps': 'Περισσότερα από τη Vesk Lab',
+      'settings.allApps': 'Όλες οι εφαρμογές της Vesk Lab',
+      'sale.blackFridayTitle': 'Black Friday στη Vesk Lab',
+      'sale.vesklabTitle': 'Χρόνια πολλά, Vesk Lab',
+      'reader.translationMethodOnline': '(Google Μετάφραση)',
+      'settings.fontPreview': 'Ξεσκεπάζω την ψυχοφθόρα βδελυγμία',
+      'settings.widgetSlideshowDesc': '{time}, μόλις πατήσετε αναπαραγωγή στο widget',
+      'readLater.subtitleFoundOne': 'Βρέθηκε {count} άρθρο',
+      'readLater.subtitleSavedOne': '{count} αποθηκευμένο άρθρο',
+      'settings.modelsDownloadedOne': '{count} μοντέλο ελήφθη',
+      'readLater.subtitleFoundOther': 'Βρέθηκαν {count} άρθρα',
+      'readLater.subtitleSavedOther': '{count} αποθηκευμένα άρθρα',
+      'settings.modelsDownloadedOther': '{count} μοντέλα ελήφθησαν',
+      'feedList.markedReadSuccess': '{count} άρθρα σημάνθηκαν ως αναγνωσμένα.',
+    },
+    pieces: [
+      ['sound.library.study', '«περιβάλλον μελέτης»'],
+      ['settings.motionCuesHint', 'ό,τι'],
+      ['sound.brainwave.brain', '8-12 Hz'],
+      ['addFeed.helpLookForLinks', 'feed'],
+      ['addFeed.helpFeedPaths', '/feed, /rss ή /feed.xml'],
+      ['tour.doneBody', 'από τις Ρυθμίσεις'],
+      ['tour.savedBody', 'την καρτέλα Αποθηκευμένα'],
+      ['swipe.removeDesc', 'Η Αναίρεση'],
+      ['whatsNew.lessGoogleTitle', 'της Google'],
+      ['whatsNew.lessGoogleBody', 'της Google'],
+      ['whatsNew.feedFixBody', 'της NASA'],
+      ['backup.previewMessage', 'Δημιουργήθηκε {date}\n'],
+      [
+        'backup.previewMessage',
+        '\nΡοές: {feeds}, άρθρα: {articles}, αποθηκευμένα άρθρα: {saved}, σημειώσεις: {notes}\n\n',
+      ],
+      ['sale.anniversaryToday_one', 'έναν χρόνο'],
+      ['sale.anniversaryLater_one', 'έναν χρόνο'],
+      ['sale.birthdayToday_one', 'έναν χρόνο'],
+      ['sale.birthdayLater_one', 'έναν χρόνο'],
+      ['sale.vesklabToday_one', 'έναν χρόνο'],
+      ['sale.vesklabLater_one', 'τον πρώτο της χρόνο'],
+      ['sale.vesklabLater_other', 'τα {years} της χρόνια'],
+      ...[
+        'sale.vesklabToday_one',
+        'sale.vesklabToday_other',
+        'sale.vesklabLater_one',
+        'sale.vesklabLater_other',
+      ].map((key) => [key, 'Η Vesk Lab'] as const),
+      ...['sale.anniversaryBody', 'sale.birthdayBody', 'sale.newYearBody'].map(
+        (key) => [key, 'έως τις {lastDay}'] as const,
+      ),
+      ['sale.vesklabBody', 'στις {earthDay}'],
+      ...['settings.translationModeOnlineDesc', 'settings.translationModeOnlineLong'].map(
+        (key) => [key, 'Google Μετάφραση'] as const,
+      ),
+    ],
+    sameAsEnglish: [
+      'common.ok',
+      'category.gaming',
+      'category.lifestyle',
+      'tour.stepCount',
+      'settings.percent',
+      'settings.widgetAlertTitle',
+      'settings.speedMultiplier',
+      'settings.copyright',
+    ],
+    typography: (texts) => [
+      ...questionProblems(texts, ';'),
+      ...keysWhere(texts, (text, key) => en[key]?.endsWith('?') && !text.endsWith(';')).map(
+        (key) => `question not closed by ";" in ${key}`,
+      ),
+      ...keysWhere(texts, (text) => text.normalize('NFC') !== text).map(
+        (key) => `decomposed letter in ${key}`,
+      ),
+      ...keysWhere(texts, (text) => /\{date\}|\{earthDay\}/.test(text))
+        .filter((key) => key.startsWith('sale.'))
+        .filter((key) => !/στις \{(date|earthDay)\}/.test(texts[key]))
+        .map((key) => `date without "στις" in ${key}`),
+      ...keysWhere(texts, (text) =>
+        [...text.matchAll(/(?:^|(\S+) )(?:Quillora|\{app\})/g)].some(
+          (match) => !['το', 'Το', 'του', 'στο'].includes(match[1] ?? ''),
+        ),
+      )
+        .filter(
+          (key) =>
+            ![
+              'articleActions.sharedVia',
+              'reader.sharedVia',
+              'settings.backupShareDialogTitle',
+              'sale.birthdayTitle',
+            ].includes(key),
+        )
+        .map((key) => `Quillora or {app} without its article in ${key}`),
+      ...sameKeys(
+        'URL',
+        keysWhere(texts, (text) => text.includes('URL')),
+        ['settings.cannotOpenUrl'],
+      ),
+      ...sameKeys(
+        'feed',
+        keysWhere(texts, (text) => /\bfeed\b/.test(text.replace(/\/feed(\.xml)?/g, ''))),
+        ['addFeed.helpLookForLinks'],
+      ),
+      ...keysWhere(texts, (text) => /offline/i.test(text)).map((key) => `"offline" in ${key}`),
+      ...(keysWhere(texts, (text) => text.includes('internet')).length === 9
+        ? []
+        : ['"internet" in nine texts']),
+      ...(keysWhere(texts, (text) => /online/i.test(text)).length === 5 ? [] : ['"online" in five texts']),
+      ...sameKeys(
+        'capital Widget',
+        keysWhere(texts, (text) => text.includes('Widget')),
+        ['settings.sectionWidget', 'settings.widgetAlertTitle'],
+      ),
+      ...(keysWhere(texts, (text) => /widget/i.test(text)).length === 13
+        ? []
+        : ['"widget" in thirteen texts']),
+      ...titleCaseProblems(
+        texts,
+        /^(Quillora|Vesk|Lab|Google|Play|Μετάφραση|AMOLED|OLED|RSS|ML|Kit|Black|Friday|HTTPS?|XML|TTS|NASA|Atom|Hz|MB|Lo-Fi|Αρχικής|Αποθηκευμένα|Ρυθμίσεις|Αγγλικά)$/u,
+      ).filter((problem) => !/(backup\.(replace|merge)|sale\.(pressFreedom|scienceDay)Title):/.test(problem)),
     ],
   },
 };
