@@ -7,6 +7,7 @@ import { TEXTS_RO } from './ro';
 import { TEXTS_CS } from './cs';
 import { TEXTS_EL } from './el';
 import { TEXTS_HU } from './hu';
+import { TEXTS_HE } from './he';
 
 type Texts = Readonly<Record<string, string>>;
 
@@ -78,7 +79,7 @@ const foldedKeysWhere = (texts: Texts, test: (text: string) => boolean) => [
 ];
 
 /** What every table of the group writes alike, whatever its language. */
-function sharedProblems(texts: Texts): string[] {
+function sharedProblems(code: string, texts: Texts): string[] {
   const problems: string[] = [];
   problems.push(
     ...sameKeys(
@@ -118,8 +119,11 @@ function sharedProblems(texts: Texts): string[] {
     if (/\S—|—\S/.test(texts[key])) problems.push(`dash without blanks in ${key}`);
   }
   for (const [key, text] of Object.entries(texts)) {
-    if (/[\u00a0\u00ad\u200b-\u200f\u2060\ufeff]/.test(text))
-      problems.push(`invisible or no-break mark in ${key}`);
+    // Hebrew alone keeps a left-to-right mark before each feed path, so its slash stays on the left.
+    const marked = code === 'he' && key === 'addFeed.helpFeedPaths' ? text.replace(/\u200e\//g, '/') : text;
+    if (/[\u00a0\u00ad\u200b-\u200f\u202a-\u202e\u2060\u2066-\u2069\ufeff]/.test(marked)) {
+      problems.push(`invisible, direction or no-break mark in ${key}`);
+    }
     const foreignDigit = [...text].find((c) => /\p{Nd}/u.test(c) && !/[0-9]/.test(c));
     if (foreignDigit) problems.push(`digit ${foreignDigit} in ${key}`);
     if (/ {2}/.test(text)) problems.push(`double blank in ${key}`);
@@ -1405,6 +1409,185 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       ),
     ],
   },
+  he: {
+    table: TEXTS_HE,
+    forms: ['one', 'two', 'other'],
+    quotes: ['"', '"'],
+    forbidden: /['‘’“”„«»\u05be\u05f4]/,
+    rows: {
+      'common.ok': 'אישור',
+      'common.cancel': 'ביטול',
+      'common.save': 'שמירה',
+      'common.delete': 'מחיקה',
+      'common.remove': 'הסרה',
+      'common.add': 'הוספה',
+      'common.close': 'סגירה',
+      'common.done': 'סיום',
+      'common.retry': 'ניסיון חוזר',
+      'common.error': 'שגיאה',
+      'common.success': 'הצלחה',
+      'common.loading': 'בטעינה...',
+      'common.search': 'חיפוש',
+      'common.clearAll': 'ניקוי הכול',
+      'common.later': 'אחר כך',
+      'common.download': 'הורדה',
+      'common.gotIt': 'הבנתי',
+      'common.undo': 'ביטול',
+      'reader.actionUnsaveShort': 'ביטול',
+      'tab.home': 'בית',
+      'tab.feeds': 'פידים',
+      'tab.saved': 'שמורים',
+      'tab.settings': 'הגדרות',
+      'category.technology': 'טכנולוגיה',
+      'category.news': 'חדשות',
+      'category.sports': 'ספורט',
+      'category.entertainment': 'בידור',
+      'category.gaming': 'גיימינג',
+      'category.business': 'עסקים',
+      'category.science': 'מדע',
+      'category.lifestyle': 'סגנון חיים',
+      'feedList.readingPositionTitle': 'מיקום קריאה',
+      'reader.actionBookmark': 'סימנייה',
+      'reader.actionHighlight': 'הדגשה',
+      'reader.notesTitle': 'הערות',
+      'reader.actionReadAloud': 'הקראה',
+      'settings.sectionTranslation': 'תרגום',
+      'settings.sectionAmbientSounds': 'צלילי רקע',
+      'settings.sectionWidget': 'ווידג׳ט למסך הבית',
+      'readLater.title': 'כתבות שמורות',
+      'feedFilter.matching_one': 'כתבה אחת',
+      'feedFilter.matching_two': 'שתי כתבות',
+      'feedFilter.matching_other': '{count} כתבות',
+      'settings.widgetSlideSeconds_one': 'כל שנייה',
+      'settings.widgetSlideSeconds_two': 'כל שתי שניות',
+      'settings.widgetSlideSeconds_other': 'כל {count} שניות',
+      'sale.anniversaryTitle_one': 'שנה ב-Google Play',
+      'sale.anniversaryTitle_two': 'שנתיים ב-Google Play',
+      'sale.anniversaryTitle_other': '{years} שנים ב-Google Play',
+      'home.unreadCount': '{count} שלא נקראו',
+      'addFeed.addButton': 'הוספת פיד',
+      'addFeed.lookingForFeed': 'מחפשים פיד…',
+      'readLater.removeConfirm': 'להסיר את הכתבה הזו מהשמורים?',
+      'reader.bookmarkDialogMessage': 'מה לעשות?',
+      'backup.replace': 'החלף את כל הנתונים',
+      'backup.merge': 'מזג עם נתונים קיימים',
+      'reader.scrolledToBookmark': 'גללנו אל הסימנייה',
+      'widget.emptyUnreadBody': 'קראת הכול',
+      'settings.percent': '{value}%',
+      'home.percentRead': 'נקראו {percent}%',
+      'settings.speedMultiplier': '{rate}x',
+      'date.hoursAgo': 'לפני {count} שע׳',
+      'date.daysAgo': 'לפני {count} ימים',
+      'settings.articleAge1Month': 'חודש',
+      'settings.articleAge3Months': '3 חודשים',
+      'settings.articleAge6Months': '6 חודשים',
+      'settings.articleAge1Year': 'שנה',
+      'settings.articleAge2Years': 'שנתיים',
+      'reader.translatedTo': 'תורגם ל: {target}',
+      'settings.amoledBlack': 'שחור AMOLED',
+      'settings.fontPreview': 'דג סקרן שט בים מאוכזב ולפתע מצא חברה',
+      'sale.newYearTitle': 'שנה אזרחית טובה',
+      'home.welcome': 'ברוכים הבאים ל-Quillora',
+      'readLater.subtitleFoundOther': 'נמצאו {count} כתבות',
+      'readLater.subtitleSavedOther': '{count} כתבות שמורות',
+      'settings.modelsDownloadedOther': '{count} מודלים הורדו',
+      'feedFilter.week': '7 הימים האחרונים',
+      'addFeed.helpFeedPaths': 'לאתרי חדשות רבים יש פידים בכתובות \u200e/feed, \u200e/rss או \u200e/feed.xml',
+    },
+    pieces: [
+      ['backup.previewMessage', 'נוצר ב-{date}\n'],
+      [
+        'backup.previewMessage',
+        '\nפידים: {feeds}, כתבות: {articles}, כתבות שמורות: {saved}, הערות: {notes}\n\n',
+      ],
+      ['reader.translatedFromTo', 'ל: {target}'],
+      ['reader.translatedFromTo', '(מקור: {source})'],
+      ['settings.defaultLanguageDesc', 'ל: {language}'],
+      ['settings.autoTranslateDesc', 'ל: {language}'],
+      ['settings.modelsDownloadedSubtext', 'כ-30MB'],
+      ['settings.deleteModelConfirm', 'כ-30MB'],
+      ['sound.brainwave.desc', '10 הרץ'],
+      ['sound.brainwave.brain', '8–12 הרץ'],
+      ['sound.cafe.brain', '70 דציבל'],
+      ['tour.readerBody', 'מ-50'],
+      ['tour.readerBody', '(TTS)'],
+      ['settings.widgetUnsupportedMessage', '(launcher)'],
+      ['addFeed.helpLookForLinks', 'feed'],
+      ['addFeed.addedDate', 'ב-{date}'],
+      ['sale.vesklabBody', 'ב-{earthDay}'],
+      ['sale.blackFridayBody', 'ב-{app}'],
+      ['settings.sectionMoreApps', 'מ-Vesk Lab'],
+      ['sale.blackFridayTitle', 'ב-Vesk Lab'],
+      ['settings.footerText', 'Quillora חוסמת'],
+      ...['addFeed.enterUrl', 'addFeed.enterValidUrl', 'addFeed.rssFeedUrlDescription'].map(
+        (key) => [key, 'יש ל'] as const,
+      ),
+      ...['home.subtitle', 'home.getStartedMessage', 'feedList.welcomeDescription'].map(
+        (key) => [key, 'ה-RSS'] as const,
+      ),
+      ...['sale.anniversaryLater', 'sale.birthdayLater', 'sale.vesklabLater'].flatMap((base) =>
+        ['one', 'two', 'other'].map((form) => [`${base}_${form}`, 'ב-{date}'] as const),
+      ),
+      ...['one', 'two', 'other'].map((form) => [`sale.vesklabLater_${form}`, 'ל-Vesk Lab'] as const),
+      ...['settings.translationModeOnlineDesc', 'settings.translationModeOnlineLong'].map(
+        (key) => [key, 'Google Translate'] as const,
+      ),
+    ],
+    sameAsEnglish: [
+      'tour.stepCount',
+      'reader.translationMethodOnline',
+      'settings.percent',
+      'settings.speedMultiplier',
+      'settings.copyright',
+    ],
+    typography: (texts) => {
+      const gereshes = Object.values(texts).reduce((sum, text) => sum + text.split('׳').length - 1, 0);
+      const prefixed = (prefix: string) => keysWhere(texts, (text) => text.includes(`${prefix}-Quillora`));
+      return [
+        ...questionProblems(texts),
+        ...(gereshes === 18 && keysWhere(texts, (text) => text.includes('׳')).length === 17
+          ? []
+          : [`geresh ${gereshes} times`]),
+        ...sameKeys('ל-Quillora', prefixed('ל'), [
+          'home.welcome',
+          'feedList.welcomeTitle',
+          'tour.welcomeTitle',
+        ]),
+        ...sameKeys('ב-Quillora', prefixed('ב'), ['settings.appTourDesc', 'widget.emptySavedBody']),
+        ...sameKeys('ו-Quillora', prefixed('ו'), [
+          'tour.addBody',
+          'whatsNew.findFeedBody',
+          'whatsNew.shortAddressBody',
+        ]),
+        ...sameKeys('ש-Quillora', prefixed('ש'), ['tour.welcomeBody', 'whatsNew.lessGoogleBody']),
+        ...keysWhere(texts, (text) => /[\u05d0-\u05ea](Quillora|Vesk|Google|\{|\d)/.test(text)).map(
+          (key) => `prefix letter without its hyphen in ${key}`,
+        ),
+        ...keysWhere(texts, (text) => text.replace(/ב-Google Play/g, '').includes('Google Play')).map(
+          (key) => `Google Play without "ב-" in ${key}`,
+        ),
+        ...sameKeys(
+          'האפליקציה {app}',
+          keysWhere(texts, (text) => text.includes('האפליקציה {app}')),
+          ['sale.anniversaryBody', 'sale.birthdayBody', 'sale.newYearBody', 'sale.vesklabBody'],
+        ),
+        ...(texts['addFeed.helpFeedPaths'].split('\u200e').length === 4
+          ? []
+          : ['three marks before the paths']),
+        ...keysWhere(texts, (text, key) => /_two$/.test(key) && /\{(count|years)\}/.test(text)).map(
+          (key) => `digits in ${key}`,
+        ),
+        ...keysWhere(
+          texts,
+          (text, key) => key.startsWith('sale.') && /_two$/.test(key) && !text.includes('שנתיים'),
+        ).map((key) => `no dual in ${key}`),
+        ...keysWhere(
+          texts,
+          (text, key) => key.startsWith('sale.') && /_other$/.test(key) && !text.includes('{years} שנים'),
+        ).map((key) => `no "{years} שנים" in ${key}`),
+      ];
+    },
+  },
 };
 
 describe.each(Object.entries(LANGUAGES))('the "%s" text table', (code, rules) => {
@@ -1427,7 +1610,7 @@ describe.each(Object.entries(LANGUAGES))('the "%s" text table', (code, rules) =>
   });
 
   test('keeps the names, signs and line layout every table writes alike', () => {
-    expect(sharedProblems(texts)).toEqual([]);
+    expect(sharedProblems(code, texts)).toEqual([]);
   });
 
   test('follows its own terms, rows and typography', () => {
