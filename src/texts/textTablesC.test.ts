@@ -8,6 +8,7 @@ import { TEXTS_CS } from './cs';
 import { TEXTS_EL } from './el';
 import { TEXTS_HU } from './hu';
 import { TEXTS_HE } from './he';
+import { TEXTS_SV } from './sv';
 
 type Texts = Readonly<Record<string, string>>;
 
@@ -108,15 +109,19 @@ function sharedProblems(code: string, texts: Texts): string[] {
   if (!/^\[[^[\]]+\]$/.test(inline) || !inline.includes('(🌐)')) {
     problems.push(`reader.contentUnavailableInline: ${inline}`);
   }
+  // The Nordic tables write a spaced en dash where English has its spaced em dash.
+  const dash = ['sv', 'da', 'fi'].includes(code) ? '–' : '—';
   problems.push(
     ...sameKeys(
-      'em dashes',
-      keysWhere(texts, (text) => text.includes('—')),
+      `spaced ${dash}`,
+      keysWhere(texts, (text) => text.includes(` ${dash} `)),
       EM_DASH_KEYS,
     ),
   );
+  if (dash === '–')
+    problems.push(...keysWhere(texts, (text) => text.includes('—')).map((key) => `em dash in ${key}`));
   for (const key of EM_DASH_KEYS) {
-    if (/\S—|—\S/.test(texts[key])) problems.push(`dash without blanks in ${key}`);
+    if (new RegExp(`\\S${dash}|${dash}\\S`).test(texts[key])) problems.push(`dash without blanks in ${key}`);
   }
   for (const [key, text] of Object.entries(texts)) {
     // Hebrew alone keeps a left-to-right mark before each feed path, so its slash stays on the left.
@@ -209,6 +214,23 @@ const titleCaseProblems = (texts: Texts, allowed: RegExp) =>
           !allowed.test(word.split('-')[0]),
       );
   }).map((key) => `capital inside the label ${key}: ${texts[key]}`);
+
+/** The year of a one-year sale form written out, and no ending joined to a placeholder. */
+const nordicProblems = (texts: Texts, oneYear: string) => [
+  ...keysWhere(
+    texts,
+    (text, key) =>
+      key.startsWith('sale.') &&
+      key.endsWith('_one') &&
+      (text.includes('{years}') || !text.toLowerCase().includes(oneYear)),
+  ).map((key) => `one year not in words in ${key}`),
+  ...keysWhere(
+    texts,
+    (text, key) =>
+      !['settings.speedMultiplier', 'settings.widgetSlideSeconds_other'].includes(key) &&
+      /\}\p{L}/u.test(text),
+  ).map((key) => `ending on a placeholder in ${key}`),
+];
 
 /** Questions end where English questions do, with the mark the language writes. */
 const questionProblems = (texts: Texts, mark = '?') =>
@@ -1587,6 +1609,147 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
         ).map((key) => `no "{years} שנים" in ${key}`),
       ];
     },
+  },
+  sv: {
+    table: TEXTS_SV,
+    forms: ['one', 'other'],
+    quotes: ['”', '”'],
+    forbidden: /["'‘’“„«»—]/,
+    rows: {
+      'common.ok': 'OK',
+      'common.cancel': 'Avbryt',
+      'common.save': 'Spara',
+      'common.delete': 'Radera',
+      'common.remove': 'Ta bort',
+      'common.add': 'Lägg till',
+      'common.close': 'Stäng',
+      'common.done': 'Klar',
+      'common.retry': 'Försök igen',
+      'common.error': 'Fel',
+      'common.success': 'Klart',
+      'common.loading': 'Laddar...',
+      'common.search': 'Sök',
+      'common.clearAll': 'Rensa allt',
+      'common.later': 'Senare',
+      'common.download': 'Ladda ner',
+      'common.gotIt': 'Uppfattat',
+      'common.undo': 'Ångra',
+      'tab.home': 'Hem',
+      'tab.feeds': 'Flöden',
+      'tab.saved': 'Sparade',
+      'tab.settings': 'Inställningar',
+      'category.technology': 'Teknik',
+      'category.news': 'Nyheter',
+      'whatsNew.title': 'Nyheter',
+      'category.sports': 'Sport',
+      'category.entertainment': 'Nöje',
+      'category.gaming': 'Spel',
+      'category.business': 'Ekonomi',
+      'category.science': 'Vetenskap',
+      'category.lifestyle': 'Livsstil',
+      'feedList.readingPositionTitle': 'Läsposition',
+      'reader.actionBookmark': 'Bokmärke',
+      'reader.actionHighlight': 'Markera',
+      'reader.notesTitle': 'Anteckningar',
+      'reader.actionReadAloud': 'Läs upp',
+      'settings.sectionTranslation': 'Översättning',
+      'settings.sectionAmbientSounds': 'Bakgrundsljud',
+      'settings.sectionWidget': 'Hemskärmswidget',
+      'readLater.title': 'Sparade artiklar',
+      'feedFilter.matching_one': '{count} artikel',
+      'feedFilter.matching_other': '{count} artiklar',
+      'settings.widgetSlideSeconds_one': 'Varje sekund',
+      'settings.widgetSlideSeconds_other': 'Var {count}:e sekund',
+      'sale.anniversaryTitle_one': 'Ett år på Google Play',
+      'sale.anniversaryTitle_other': '{years} år på Google Play',
+      'settings.articleAgeFilterDesc': 'Visa bara artiklar från den senaste perioden: {period}',
+      'addFeed.feedAdded': '”{name}” har lagts till!',
+      'feedList.markAllReadTitle': 'Markera alla som lästa',
+      'home.customize': 'Anpassa Hem',
+      'saveButton.saveErrorMessage': 'Det gick inte att spara artikeln. Försök igen.',
+      'readLater.removeConfirm': 'Ta bort den här artikeln från sparade?',
+      'feedList.loadingArticles': 'Laddar artiklar...',
+      'reader.progressDetecting': 'Identifierar språk...',
+      'sound.level.lowMedium': 'Låg–medel',
+      'sound.level.mediumHigh': 'Medel–hög',
+      'addFeed.lookingForFeed': 'Letar efter ett flöde…',
+      'settings.percent': '{value} %',
+      'home.percentRead': '{percent} % läst',
+      'settings.speedMultiplier': '{rate}x',
+      'date.hoursAgo': 'för {count} tim sedan',
+      'date.daysAgo': 'för {count} d sedan',
+      'reader.actionNotesShort': 'Anteckn.',
+      'reader.translationMethodOnline': '(Google Översätt)',
+      'settings.sectionMoreApps': 'Mer från Vesk Lab',
+      'settings.allApps': 'Alla appar från Vesk Lab',
+      'sale.blackFridayTitle': 'Black Friday hos Vesk Lab',
+      'settings.fontPreview': 'Flygande bäckasiner söka hwila på mjuka tuvor',
+      'readLater.subtitleFoundOne': '{count} artikel hittades',
+      'readLater.subtitleFoundOther': '{count} artiklar hittades',
+    },
+    pieces: [
+      ['sound.brainwave.brain', '(8–12 Hz)'],
+      ['backup.previewMessage', 'Skapad {date}\n'],
+      [
+        'backup.previewMessage',
+        '\nFlöden: {feeds}, artiklar: {articles}, sparade artiklar: {saved}, anteckningar: {notes}\n\n',
+      ],
+      ['reader.contentUnavailableInline', 'webbläsarknappen (🌐)'],
+      ['addFeed.helpFeedPaths', '/feed, /rss eller /feed.xml'],
+      ['addFeed.helpLookForLinks', 'feed-länkar'],
+      ['settings.deleteModelConfirm', '(~30 MB)'],
+      ['settings.modelsDownloadedSubtext', 'cirka 30 MB'],
+      ['backup.folderAppStorage', 'Quilloras egen lagring'],
+      ['settings.addWidgetDesc', 'Quillora-widgeten'],
+      ['settings.widgetUnsupportedMessage', 'Quillora-widgeten'],
+      ['whatsNew.lessGoogleBody', 'Googles'],
+      ['tour.savedBody', 'under fliken Sparade'],
+      ['tour.doneBody', 'från Inställningar'],
+      ['home.subtitle', 'RSS-läs'],
+      ['settings.aboutTagline', 'RSS-läsare'],
+      ['tour.addUrlBody', 'RSS- eller Atom-länk'],
+      ['settings.amoledBlack', 'AMOLED-svart'],
+      ['settings.amoledBlackDesc', 'OLED-skärmar'],
+      ['backup.automaticBackups', 'utomatisk kopiering'],
+      ...['settings.translationModeOnlineDesc', 'settings.translationModeOnlineLong'].map(
+        (key) => [key, 'Google Översätt'] as const,
+      ),
+    ],
+    sameAsEnglish: [
+      'common.ok',
+      'region.hi',
+      'region.sw',
+      'whatsNew.version',
+      'feedList.infoTitle',
+      'readLater.offline',
+      'tour.stepCount',
+      'reader.translationMethodOffline',
+      'settings.sectionData',
+      'font.serif',
+      'font.mono',
+      'settings.widgetAlertTitle',
+      'settings.speedMultiplier',
+      'settings.modeSystem',
+      'settings.version',
+      'settings.copyright',
+      'feedFilter.title',
+    ],
+    typography: (texts) => [
+      ...questionProblems(texts),
+      ...nordicProblems(texts, 'ett år'),
+      ...keysWhere(texts, (text) => /Quillora[a-rt-z]/.test(text)).map(
+        (key) => `ending on Quillora in ${key}`,
+      ),
+      ...sameKeys(
+        'feed',
+        keysWhere(texts, (text) => /\bfeed\b/.test(text.replace(/\/feed(\.xml)?/g, ''))),
+        ['addFeed.helpLookForLinks'],
+      ),
+      ...titleCaseProblems(
+        texts,
+        /^(Quillora\p{L}*|Vesk|Lab|Google\p{L}*|Play|Översätt|AMOLED|OLED|RSS|ML|Kit|Black|Friday|HTTPS?|XML|TTS|NASA|Atom|Hz|MB|Lo-Fi|Hem|Sparade|Inställningar|System|Ljust|Mörkt)$/u,
+      ),
+    ],
   },
 };
 
