@@ -2,6 +2,7 @@
 // input grows when it doubles (it should about double too).
 import { xmldomParser } from '../src/platform/xmlParser';
 import { feedItem } from '../test/fixtures/feeds';
+import { atomFeed, podcastFeed, rssFeed } from '../test/fixtures/generatedFeeds';
 import { extractArticleContent } from '../src/utils/articleContent';
 import { chooseArticleImage } from '../src/utils/articleImageChoice';
 import { extractImageFromHtml, extractImageUrl } from '../src/utils/articleImages';
@@ -35,78 +36,6 @@ async function timeAsyncMs(run: () => Promise<unknown>, rounds = 5): Promise<num
     times.push(performance.now() - start);
   }
   return times.sort((a, b) => a - b)[Math.floor(rounds / 2)];
-}
-
-// ---------------------------------------------------------------- generated feeds
-
-const WORDS = 'harbour council ferry storm wall budget school river market festival bridge tram'.split(' ');
-const words = (n: number, seed: number) =>
-  Array.from({ length: n }, (_, i) => WORDS[(seed + i * 7) % WORDS.length]).join(' ');
-
-function rssItemHtml(i: number, paragraphs: number): string {
-  const body = Array.from(
-    { length: paragraphs },
-    (_, p) => `<p>${words(24, i + p)} &amp; ${words(12, i * 3 + p)}.</p>`,
-  ).join('');
-  return (
-    `<div class="article-body">${body}` +
-    `<figure><img src="https://news.example.com/wp-content/uploads/2024/${i}.jpg" alt="Photo ${i}" width="800"></figure>` +
-    `<div class="share-buttons">Share</div><p>Read more &#8230;</p></div>`
-  );
-}
-
-function rssFeed(items: number, paragraphs: number): string {
-  const parts = [
-    '<?xml version="1.0" encoding="UTF-8"?>\n<rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/" xmlns:dc="http://purl.org/dc/elements/1.1/" xmlns:media="http://search.yahoo.com/mrss/">\n<channel>\n<title>Bench News</title><link>https://news.example.com/</link><description>Generated</description><language>en</language>\n',
-  ];
-  for (let i = 0; i < items; i++) {
-    parts.push(
-      `<item><title>Story ${i}: ${words(6, i)} &amp;amp; more</title>` +
-        `<link>https://news.example.com/2024/story-${i}</link><guid isPermaLink="false">bench-${i}</guid>` +
-        `<pubDate>Tue, 02 Jan 2024 10:${String(i % 60).padStart(2, '0')}:00 +0100</pubDate>` +
-        `<dc:creator>Writer ${i % 17}</dc:creator><category>Local</category>` +
-        `<description><![CDATA[${rssItemHtml(i, paragraphs)}]]></description>` +
-        `<media:thumbnail url="https://cdn.news.example.com/thumb/${i}.jpg" width="150"/></item>\n`,
-    );
-  }
-  parts.push('</channel>\n</rss>\n');
-  return parts.join('');
-}
-
-function atomFeed(entries: number): string {
-  const parts = [
-    '<?xml version="1.0" encoding="utf-8"?>\n<feed xmlns="http://www.w3.org/2005/Atom"><title>Bench Blog</title><link href="https://blog.example.org/"/><updated>2024-03-10T09:30:00Z</updated>\n',
-  ];
-  for (let i = 0; i < entries; i++) {
-    const html = `&lt;p&gt;${words(40, i)}&lt;/p&gt;&lt;p&gt;&lt;img src="https://blog.example.org/img/${i}.png"&gt;&lt;/p&gt;`;
-    parts.push(
-      `<entry><title>Post ${i}</title><link rel="replies" href="https://blog.example.org/p/${i}#comments"/>` +
-        `<link rel="alternate" href="https://blog.example.org/p/${i}"/><id>tag:blog.example.org,2024:${i}</id>` +
-        `<updated>2024-03-10T09:30:00Z</updated><published>2024-03-08T18:00:00+01:00</published>` +
-        `<author><name>Mara</name></author><category term="tools"/><summary>${words(20, i)}</summary>` +
-        `<content type="html">${html}</content></entry>\n`,
-    );
-  }
-  parts.push('</feed>\n');
-  return parts.join('');
-}
-
-function podcastFeed(episodes: number): string {
-  const parts = [
-    '<?xml version="1.0" encoding="UTF-8"?>\n<rss version="2.0" xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd"><channel><title>Bench Cast</title><itunes:author>Bench</itunes:author><itunes:image href="https://cast.example.fm/cover.jpg"/><itunes:owner><itunes:name>N</itunes:name><itunes:email>n@e.fm</itunes:email></itunes:owner><itunes:category text="Arts"><itunes:category text="Food"/></itunes:category>\n',
-  ];
-  for (let i = 0; i < episodes; i++) {
-    parts.push(
-      `<item><title>Episode ${i}</title><itunes:author>Host</itunes:author><itunes:subtitle>${words(8, i)}</itunes:subtitle>` +
-        `<itunes:summary>${words(40, i)}</itunes:summary><itunes:image href="https://cast.example.fm/ep${i}.jpg"/>` +
-        `<itunes:duration>00:${String(i % 60).padStart(2, '0')}:12</itunes:duration><itunes:explicit>no</itunes:explicit>` +
-        `<enclosure url="https://cdn.example.fm/ep${i}.mp3" length="45318272" type="audio/mpeg"/>` +
-        `<guid isPermaLink="false">cast-${i}</guid><pubDate>Thu, 07 Mar 2024 05:00:00 -0500</pubDate>` +
-        `<description>${words(30, i)}</description></item>\n`,
-    );
-  }
-  parts.push('</channel></rss>\n');
-  return parts.join('');
 }
 
 /** What building the articles does with my parts: texts cleaned, titles decoded, images chosen. */

@@ -6,50 +6,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { launchApp } from '../e2e/harness';
-import { SafeStorage, splitIntoChunks } from '../src/utils/safeStorage';
+import { seedFeedList } from './support/feedListSeed';
 
 const ARTICLES = 5_000;
 const FEEDS = 100;
 const SCROLL_FRAMES = 600;
 const STEP_PX = 60;
-
-function seed(now: number): Record<string, string> {
-  const feeds = Array.from({ length: FEEDS }, (_, i) => ({
-    url: `https://feed${i}.example/rss`,
-    title: `Feed ${i}`,
-    id: String(now - 10_000 + i),
-    addedAt: new Date(now - 10_000).toISOString(),
-  }));
-  const articles = Array.from({ length: ARTICLES }, (_, i) => ({
-    id: `https://feed${i % FEEDS}.example/item/${i}`,
-    title: `Report number ${i}: what happened in the markets, the courts and the cities today`,
-    description: `A summary of story ${i}, as long as a feed's own description tends to be, two lines or so on a phone.`,
-    content: '',
-    url: `https://feed${i % FEEDS}.example/item/${i}`,
-    // Within the default six-month age limit, so every article is listed.
-    publishedDate: new Date(now - i * 1_800_000).toISOString(),
-    authors: [],
-    categories: [],
-    feedUrl: feeds[i % FEEDS].url,
-    feedTitle: feeds[i % FEEDS].title,
-    imageUrl: null,
-    isRead: i % 4 === 0,
-    readAt: null,
-  }));
-  const text = JSON.stringify(articles);
-  const chunks = splitIntoChunks(text, SafeStorage.CHUNK_LENGTH);
-  const entries: Record<string, string> = {
-    feeds: JSON.stringify(feeds),
-    articles_chunks: JSON.stringify({ count: chunks.length }),
-    autoRefresh: 'false',
-    quillora_nav_state: JSON.stringify({
-      index: 1,
-      routes: [{ name: 'Home' }, { name: 'Feeds' }, { name: 'ReadLater' }, { name: 'Settings' }],
-    }),
-  };
-  chunks.forEach((chunk, i) => (entries[`articles_chunk_${i}`] = chunk));
-  return entries;
-}
 
 function stats(values: number[]) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -63,7 +25,7 @@ async function main() {
     console.log('feed list in Chromium: skipped, no web build (run npm run export:web first)');
     return;
   }
-  const app = await launchApp({ storage: seed(Date.now()) });
+  const app = await launchApp({ storage: seedFeedList(Date.now(), ARTICLES, FEEDS) });
   try {
     const { page } = app;
     // Noted from the very start of each load: when the first row is in the page.

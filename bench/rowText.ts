@@ -4,7 +4,7 @@
  *
  *   node --import tsx bench/rowText.ts
  */
-import { rowText } from '../src/screens/feedList/rowText';
+import { rowDescription } from '../src/screens/feedList/rowText';
 
 const shapes: [string, (n: number) => string][] = [
   ['"<a" repeated, no ">"', (n) => '<a'.repeat(n)],
@@ -18,7 +18,7 @@ for (const [name, make] of shapes) {
   for (const n of [20_000, 40_000, 80_000]) {
     const text = make(n);
     const started = performance.now();
-    rowText(text);
+    rowDescription({ description: text });
     const ms = performance.now() - started;
     const growth = previous ? `  x${(ms / previous).toFixed(2)}` : '';
     console.log(`${name.padEnd(26)} ${String(text.length).padStart(7)}  ${ms.toFixed(1)} ms${growth}`);

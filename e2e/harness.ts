@@ -33,6 +33,13 @@ export interface LaunchOptions {
    * seen the tour and this version's release notes, so neither covers the screen.
    */
   firstRun?: boolean;
+  /**
+   * Let the day's sale card show. By default the app has already shown a card today, so none
+   * covers the screen whatever the date.
+   */
+  saleCardDue?: boolean;
+  /** The browser's clock starts at this moment, before the app loads, and runs on from there. */
+  clock?: Date;
   /** Path and query to open on the app's origin. */
   path?: string;
   viewport?: { width: number; height: number };
@@ -83,12 +90,25 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppUnderTe
     : { hasSeenOnboarding: 'true', lastSeenVersion: JSON.stringify(APP_VERSION.version) };
   const seed = { ...returning, ...options.storage };
   // Seeds storage only on the very first load, so reloads see what the app wrote.
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, seed);
+  await context.addInitScript(
+    ({ entries, cardShownToday }: { entries: Record<string, string>; cardShownToday: boolean }) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      if (cardShownToday && !('saleCards' in entries)) {
+        // The browser's own local date, as the app reads it. (No inner functions here: tsx would
+        // wrap them in a helper the page does not have.)
+        const now = new Date();
+        const month = String(now.getMonth() + 1).padStart(2, '0');
+        const day = String(now.getDate()).padStart(2, '0');
+        const today = `${now.getFullYear()}-${month}-${day}`;
+        localStorage.setItem('saleCards', JSON.stringify({ opened: [], lastDay: today }));
+      }
+    },
+    { entries: seed, cardShownToday: !options.saleCardDue },
+  );
   const page = await context.newPage();
+  if (options.clock) await page.clock.install({ time: options.clock });
   const consoleErrors: string[] = [];
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   const goto = async (pathAndQuery: string) => {

@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import { launchApp, type AppUnderTest } from './harness';
 
-const ARTICLE = 'https://news.example/2026/05/big-story?id=7&ref=widget';
+// On loopback, where nothing answers: the reader now fetches the page, and no test reaches the internet.
+const ARTICLE = 'http://127.0.0.1:9/2026/05/big-story?id=7&ref=widget';
 
 function articlePage(query: Record<string, string>): string {
   return `/article?${new URLSearchParams(query).toString()}`;
@@ -30,7 +31,6 @@ test('the article link, given as a page address, opens the reader above the feed
   const reader = page.getByTestId('screen-ArticleReader');
   await reader.getByText('Big story').waitFor();
   await reader.getByText('Daily Post').waitFor();
-  await reader.getByText(ARTICLE).waitFor();
   assert.equal(await selectedTab(app), 'tab-Feeds');
   // The address bar shows the reader's own page address, not the link ...
   await page.waitForURL((url) => url.pathname === '/feeds/reader' && url.search === '');

@@ -6,9 +6,9 @@ import { launchApp, type AppUnderTest } from './harness';
 const DARK_TEXT = 'rgb(236, 237, 238)';
 const LIGHT_TEXT = 'rgb(34, 39, 44)';
 
-// The home placeholder's title is drawn in the theme's text colour.
+// The home screen's welcome title is drawn in the theme's text colour.
 async function textColour(app: AppUnderTest): Promise<string> {
-  const title = app.page.getByTestId('screen-Home').locator('div').last();
+  const title = app.page.getByTestId('home-welcome');
   await title.waitFor();
   return title.evaluate((el) => getComputedStyle(el).color);
 }
@@ -31,8 +31,7 @@ test('in system mode the theme follows the device between light and dark', async
 
   await app.page.emulateMedia({ colorScheme: 'dark' });
   await app.page.waitForFunction((colour) => {
-    const titles = document.querySelectorAll('[data-testid="screen-Home"] div');
-    const title = titles[titles.length - 1];
+    const title = document.querySelector('[data-testid="home-welcome"]');
     return !!title && getComputedStyle(title).color === colour;
   }, DARK_TEXT);
   assert.equal((await app.storage()).theme, undefined);

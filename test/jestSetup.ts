@@ -28,3 +28,16 @@ jest.mock('expo-audio', () => ({
 // the decoder library of `src/platform/textDecoding.ts`, which then asks it for UTF-16 and
 // fails; on Android there is no Buffer, so the library uses its own code there.
 globalThis.TextDecoder = require('util').TextDecoder;
+
+// expo-notifications registers push-token listeners when imported and warns about Expo Go; the
+// app's tests use the notification fake, and the adapter's own test reads the calls made here.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 5 },
+  SchedulableTriggerInputTypes: { TIME_INTERVAL: 'timeInterval' },
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+  setNotificationHandler: jest.fn(),
+}));

@@ -5,12 +5,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useKeyValueBackend } from '../platform/keyValueStore';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import { runAutomaticBackup } from '../services/backup/autoBackup';
-import { markCardOpened, nextSaleCard, type SaleCard } from '../services/saleCards';
+import { markCardOpened, nextSaleCard, type SaleCard } from '../services/saleCards/saleCardRules';
 import {
   cancelReminderNotification,
   scheduleReminderNotification,
   setupNotificationChannel,
-} from '../services/reminders';
+} from '../services/reminders/readingReminders';
 import { AmbientSoundProvider } from '../stores/AmbientSoundContext';
 import { LanguageProvider } from '../stores/LanguageContext';
 import { ThemeProvider } from '../stores/ThemeContext';
@@ -18,7 +18,7 @@ import { APP_VERSION } from '../ui/optionTables';
 import { TourProvider } from '../ui/tour/TourContext';
 import { AppContent } from './AppContent';
 
-jest.mock('../services/reminders', () => ({
+jest.mock('../services/reminders/readingReminders', () => ({
   setupNotificationChannel: jest.fn(async () => undefined),
   scheduleReminderNotification: jest.fn(async () => undefined),
   cancelReminderNotification: jest.fn(async () => undefined),
@@ -31,16 +31,21 @@ jest.mock('../platform/linking', () => ({
 jest.mock('../platform/orientation', () => ({ applyOrientation: jest.fn() }));
 // The settings here are a stand-in the widget sync cannot read; its own tests cover it.
 jest.mock('../services/widget/WidgetSync', () => ({ WidgetSync: () => null }));
-jest.mock('../services/saleCards', () => ({
+jest.mock('../services/saleCards/saleCardRules', () => ({
   nextSaleCard: jest.fn(async () => null),
   markCardOpened: jest.fn(async () => undefined),
-  shareApp: jest.fn(async () => undefined),
 }));
-jest.mock('../services/SaleCardModal', () => {
+// The home screen reads stores this test does not mount; its own tests cover it.
+jest.mock('../screens/home/HomeScreen', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeScreen: () => <View testID="screen-Home" /> };
+});
+jest.mock('../services/saleCards/appShare', () => ({ shareApp: jest.fn(async () => undefined) }));
+jest.mock('../services/saleCards/SaleCardModal', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    SaleCardModal: ({ card }: { card: { ids: string[] } | null }) =>
-      card ? <Text testID={`sale-card-${card.ids.join('-')}`}>card</Text> : null,
+    SaleCardModal: ({ card }: { card: { card: string } | null }) =>
+      card ? <Text testID={`sale-card-${card.card}`}>card</Text> : null,
   };
 });
 
@@ -125,7 +130,15 @@ test('every trip to the background asks for an automatic back-up', async () => {
 });
 
 test('a sale card taken before the step runs again is still shown once it is stored as opened', async () => {
-  const card: SaleCard = { ids: ['anniversary'] };
+  const card: SaleCard = {
+    id: '2027-06-11:release-anniversary',
+    card: 'release-anniversary',
+    date: '2027-06-11',
+    later: false,
+    sale: null,
+    years: 1,
+    covers: ['2027-06-11:release-anniversary'],
+  };
   let opened: () => void = () => undefined;
   jest.mocked(nextSaleCard).mockResolvedValueOnce(card).mockResolvedValue(null);
   jest.mocked(markCardOpened).mockImplementationOnce(() => new Promise<void>((done) => (opened = done)));
@@ -137,7 +150,7 @@ test('a sale card taken before the step runs again is still shown once it is sto
     emit('active');
     await waitFor(() => expect(nextSaleCard).toHaveBeenCalledTimes(2));
     await act(async () => opened());
-    expect(await screen.findByTestId('sale-card-anniversary')).toBeTruthy();
+    expect(await screen.findByTestId('sale-card-release-anniversary')).toBeTruthy();
   } finally {
     mockSettings.lastSeenVersion = '0.0.0-any';
   }

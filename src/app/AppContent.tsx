@@ -12,9 +12,10 @@ import {
   cancelReminderNotification,
   scheduleReminderNotification,
   setupNotificationChannel,
-} from '../services/reminders';
-import { markCardOpened, nextSaleCard, shareApp, type SaleCard } from '../services/saleCards';
-import { SaleCardModal } from '../services/SaleCardModal';
+} from '../services/reminders/readingReminders';
+import { shareApp } from '../services/saleCards/appShare';
+import { markCardOpened, nextSaleCard, type SaleCard } from '../services/saleCards/saleCardRules';
+import { SaleCardModal } from '../services/saleCards/SaleCardModal';
 import { WidgetSync } from '../services/widget/WidgetSync';
 import { useAppSettings } from '../stores/AppSettingsContext';
 import { useTranslation } from '../stores/LanguageContext';

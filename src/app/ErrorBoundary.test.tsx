@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { withMemoryStorage } from '../../test/memoryStorage';
 import { renderThemed } from '../../test/renderThemed';
 import { replaceAppearance } from '../platform/appearance';
+import { tStatic } from '../stores/textLookup';
 import { FakeAppearance } from '../platform/testing/fakeAppearance';
 import { buildColors } from '../ui/themeColors';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -76,8 +77,8 @@ test('with Persian last in use, title and message are right to left and the vers
       <Fragile />
     </ErrorBoundary>,
   );
-  expect(flat('Something went wrong').writingDirection).toBe('rtl');
-  expect(flat('The app encountered an unexpected error. Please try again.').writingDirection).toBe('rtl');
+  expect(flat(tStatic('crash.title', 'fa')).writingDirection).toBe('rtl');
+  expect(flat(tStatic('crash.message', 'fa')).writingDirection).toBe('rtl');
   expect(screen.getByText('Version 1.21.3')).toBeTruthy();
   expect(StyleSheet.flatten(screen.getByTestId('error-screen').props.style).backgroundColor).toBe(
     buildColors(true, 0, null, false).background,

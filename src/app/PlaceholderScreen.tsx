@@ -37,6 +37,8 @@ export function ArticleReaderPlaceholder() {
     textField(article, 'title') ?? textField(params, 'articleTitle') ?? t('reader.articleNotFound'),
     textField(params, 'articleFeedName') ?? textField(article, 'feedTitle') ?? '',
     textField(params, 'articleLink') ?? textField(article, 'url') ?? '',
+    // The feed list's status filter and sort, which the reader marks the article read with.
+    [textField(params, 'currentFilter'), textField(params, 'currentSortOrder')].filter(Boolean).join(' · '),
   ].filter(Boolean);
   return (
     <ErrorBoundary>

@@ -28,7 +28,7 @@ import { OG_IMAGE_ATTEMPT_CACHE_KEY } from '../utils/ogImageAttemptCache';
 import App from './App';
 import { NAV_STATE_KEY } from './navState';
 
-jest.mock('../services/reminders', () => ({
+jest.mock('../services/reminders/readingReminders', () => ({
   setupNotificationChannel: jest.fn(async () => undefined),
   scheduleReminderNotification: jest.fn(async () => undefined),
   cancelReminderNotification: jest.fn(async () => undefined),
@@ -39,10 +39,9 @@ jest.mock('../platform/linking', () => ({
   onLink: jest.fn(() => () => undefined),
 }));
 jest.mock('../platform/orientation', () => ({ applyOrientation: jest.fn() }));
-jest.mock('../services/saleCards', () => ({
+jest.mock('../services/saleCards/saleCardRules', () => ({
   nextSaleCard: jest.fn(async () => null),
   markCardOpened: jest.fn(async () => undefined),
-  shareApp: jest.fn(async () => undefined),
 }));
 
 const FEED_URL = 'https://news.example/feed.xml';

@@ -89,7 +89,7 @@ test('every tab is labelled by the text of its key', async () => {
   await act(async () => undefined);
   expect(screen.getByTestId('tab-Home').props.accessibilityLabel).toBe('Home');
   expect(screen.getByTestId('tab-ReadLater').props.accessibilityLabel).toBe('Saved');
-  expect(screen.getByText('Saved')).toBeTruthy();
+  expect(within(screen.getByTestId('tab-ReadLater')).getByText('Saved')).toBeTruthy();
 });
 
 test('the tab bar wears the theme, and a palette change rebuilds it', async () => {

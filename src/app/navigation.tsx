@@ -7,25 +7,24 @@ import {
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddFeedScreen } from '../screens/AddFeedScreen';
 import { useTranslation } from '../stores/LanguageContext';
 import type { TextKey } from '../texts';
 import { useTheme } from '../stores/ThemeContext';
+import { FitText } from '../ui/FitText';
 import { Icon, type IconName } from '../ui/Icon';
 import { MiniPlayer } from '../ui/miniPlayer/MiniPlayer';
 import { FONT } from '../ui/typography';
+import { ArticleActionsScreen } from '../screens/ArticleActionsScreen';
 import { FeedListScreen } from '../screens/feedList/FeedListScreen';
-import { ArticleReaderPlaceholder, placeholderFor } from './PlaceholderScreen';
+import { ArticleReaderScreen } from '../reader/ReaderScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { ReadLaterScreen } from '../screens/saved/ReadLaterScreen';
+import { SettingsScreen } from '../services/settings/SettingsScreen';
 import type { FeedStackParamList, ReadLaterStackParamList, TabName, TabParamList } from './routes';
-
-const HomeScreen = placeholderFor('Home');
-const SettingsScreen = placeholderFor('Settings');
-const ArticleActionsScreen = placeholderFor('ArticleActions');
-const ReadLaterScreen = placeholderFor('ReadLaterList');
-const ArticleReaderScreen = ArticleReaderPlaceholder;
 
 const TAB_LOOK: Record<TabName, { labelKey: TextKey; icon: IconName; iconFocused: IconName }> = {
   Home: { labelKey: 'tab.home', icon: 'home-outline', iconFocused: 'home' },
@@ -118,14 +117,12 @@ export function AppNavigator() {
             <Icon name={focused ? look.iconFocused : look.icon} size={size} color={color} />
           ),
           tabBarLabel: ({ focused, color }) => (
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.8}
+            <FitText
+              minimumFontScale={0.75}
               style={[styles.label, { color, fontFamily: focused ? FONT.semiBold : FONT.medium }]}
             >
               {label}
-            </Text>
+            </FitText>
           ),
         };
       }}

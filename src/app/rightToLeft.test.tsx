@@ -14,6 +14,8 @@ import { renderWithStores, settle } from '../../test/renderWithStores';
 import { swipeRowLeft } from '../../test/swipeRow';
 import { replaceAudioBackend } from '../platform/audio';
 import { FakeAudio } from '../platform/testing/fakeAudio';
+import { tStatic } from '../stores/textLookup';
+import type { TextKey } from '../texts';
 import { AppNavigator } from './navigation';
 
 // Icons draw as their names, so the test can see which chevron or arrow shows.
@@ -89,6 +91,7 @@ test.each([
   fireEvent.press(screen.getByTestId('tab-Feeds'));
   await settle(10);
   const aligned = { textAlign: side, writingDirection: dir };
+  const t = (key: TextKey) => tStatic(key, language);
 
   // Header: the pill at the leading side, its chevron at its trailing end; the buttons after it.
   const pill = screen.getByTestId('filter-pill');
@@ -97,7 +100,7 @@ test.each([
   expect(within(pill).getByText('icon:chevron-down')).toBeTruthy();
   expect(screen.getByText('icon:arrow-down')).toBeTruthy();
   // Search bar and source bar.
-  const search = screen.getByLabelText('Search articles...');
+  const search = screen.getByLabelText(t('feedList.searchPlaceholder'));
   expect(style(search)).toMatchObject(aligned);
   expect(style(rowOf(search)).flexDirection).toBe(row);
   // The source bar stands above the rows.
@@ -117,7 +120,7 @@ test.each([
 
   // Mini player: sound area at the leading side, controls at the trailing side.
   const bar = screen.getByTestId('mini-player');
-  const soundName = within(bar).getByText('Library Ambience');
+  const soundName = within(bar).getByText(t('sound.library.name'));
   expect(style(soundName)).toMatchObject(aligned);
   const soundArea = rowOf(soundName);
   expect(style(soundArea).flexDirection).toBe(row);
@@ -127,12 +130,12 @@ test.each([
   expect(style(rowOf(within(bar).getByText('icon:volume-low'))).flexDirection).toBe(row);
 
   // The playlist sheet's header and rows.
-  fireEvent.press(within(bar).getByLabelText('Ambient Sounds'));
+  fireEvent.press(within(bar).getByLabelText(t('miniPlayer.playlistTitle')));
   await settle();
   const playlist = screen.getByTestId('playlist');
-  expect(style(within(playlist).getByText('Brown Noise'))).toMatchObject(aligned);
-  expect(style(rowOf(within(playlist).getByText('Brown Noise'))).flexDirection).toBe(row);
-  fireEvent.press(screen.getAllByLabelText('Close')[0]);
+  expect(style(within(playlist).getByText(t('sound.brown_noise.name')))).toMatchObject(aligned);
+  expect(style(rowOf(within(playlist).getByText(t('sound.brown_noise.name')))).flexDirection).toBe(row);
+  fireEvent.press(screen.getAllByLabelText(t('common.close'))[0]);
   await settle();
 
   // The filter sheet: header, segments and chips.
@@ -145,8 +148,8 @@ test.each([
   const chip = within(choices).getByRole('button', { name: /Alpha/ });
   expect(style(chip).flexDirection).toBe(row);
   expect(style(chip.parent).flexDirection).toBe(row);
-  expect(style(within(choices).getByText('Feeds'))).toMatchObject(aligned);
-  fireEvent.press(screen.getByText('Done'));
+  expect(style(within(choices).getByText(t('tab.feeds')))).toMatchObject(aligned);
+  fireEvent.press(screen.getByText(t('common.done')));
   await settle();
 
   // The undo toast after a swipe that removes a row.
@@ -154,5 +157,5 @@ test.each([
   await act(async () => jest.advanceTimersByTime(300));
   const toast = screen.getByTestId('undo-toast');
   expect(style(toast).flexDirection).toBe(row);
-  expect(style(within(toast).getByText('Article removed'))).toMatchObject(aligned);
+  expect(style(within(toast).getByText(t('swipe.removedToast')))).toMatchObject(aligned);
 });

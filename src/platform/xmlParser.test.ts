@@ -1,4 +1,10 @@
-import { MAX_BROKEN_TAGS, MAX_NAMESPACE_SCOPES, XmlParseError, xmldomParser } from './xmlParser';
+import {
+  feedXmlReader,
+  MAX_BROKEN_TAGS,
+  MAX_NAMESPACE_SCOPES,
+  XmlParseError,
+  xmldomParser,
+} from './xmlParser';
 import type { XmlDiagnostic } from './xmlParser';
 
 function parseCollecting(text: string) {
@@ -113,7 +119,7 @@ test('elements answer name, namespace, parent, children, text and attributes', (
 
 test('ten thousand nested elements are walked without exhausting the stack', () => {
   const depth = 10_000;
-  const doc = xmldomParser.parse('<a>'.repeat(depth) + 'deep' + '</a>'.repeat(depth), () => undefined);
+  const doc = feedXmlReader.parse('<a>'.repeat(depth) + 'deep' + '</a>'.repeat(depth), () => undefined);
   expect(doc.elementsByName('a')).toHaveLength(depth);
   expect(doc.children()[0].text()).toBe('deep');
 });

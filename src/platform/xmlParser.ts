@@ -1,4 +1,6 @@
 import { DOMParser, ParseError } from '@xmldom/xmldom';
+
+import { MAX_NAMESPACE_SCOPES, readStrictXml } from './strictXmlReader';
 import type {
   Document as XmldomDocument,
   Element as XmldomElement,
@@ -17,6 +19,11 @@ export interface XmlDiagnostic {
   readonly grade: XmlDiagnosticGrade;
   /** First line: the grade and the problem; a second line, when known, the position. */
   readonly message: string;
+  /**
+   * The document was refused for its size or depth, not for a slip: a second, tolerant read
+   * would cost as much and be refused too.
+   */
+  readonly tooLarge?: boolean;
 }
 
 export interface XmlNode {
@@ -199,12 +206,42 @@ function diagnosticOf(grade: XmlDiagnosticGrade, problem: string, context: unkno
   return { grade, message: `[xmldom ${grade}]\t${problem}${position}` };
 }
 
+function tooLargeDiagnostic(problem: string): XmlDiagnostic {
+  return { ...diagnosticOf('fatalError', problem, undefined), tooLarge: true };
+}
+
+export { MAX_NAMESPACE_SCOPES };
+
 /**
- * More namespace scopes open at once than any feed has. The parser looks each element's
- * namespace up through every scope around it, so a hostile document nesting tens of
- * thousands of them would take time growing with the square of the depth.
+ * Elements the general parser builds per kilobyte at most (with a floor for small documents).
+ * It spends a few microseconds and one or two kilobytes on each, so a document of nothing but
+ * small tags would cost it seconds and hundreds of megabytes per megabyte; feeds have about
+ * fifteen per kilobyte.
  */
-export const MAX_NAMESPACE_SCOPES = 1000;
+export const MAX_ELEMENTS_PER_KB = 40;
+export const MIN_ELEMENT_ALLOWANCE = 5_000;
+
+export function elementAllowance(textLength: number): number {
+  return Math.max(MIN_ELEMENT_ALLOWANCE, Math.ceil(textLength / 1024) * MAX_ELEMENTS_PER_KB);
+}
+
+/**
+ * The text the parsers read: without a byte-order mark (the encoding's signature, which some
+ * HTTP clients keep) and without white space before the XML declaration, which many feeds
+ * send and which is no content.
+ */
+export function documentText(text: string): string {
+  const from = text.startsWith('\uFEFF') ? 1 : 0;
+  let start = from;
+  while (
+    start < text.length &&
+    (text[start] === ' ' || text[start] === '\t' || text[start] === '\n' || text[start] === '\r')
+  ) {
+    start++;
+  }
+  if (start > from && text.startsWith('<?xml', start)) return text.slice(start);
+  return from > 0 ? text.slice(from) : text;
+}
 
 /**
  * More broken tags than a feed that is worth reading has. The parser recovers from each
@@ -218,16 +255,21 @@ const BROKEN_TAG_PROBLEM = 'element parse error';
 const NAMESPACE_DECLARATION = /\sxmlns(?::[^\s=/>]+)?\s*=/;
 
 /**
- * The greatest number of elements declaring namespaces that stand open one inside another,
- * as a quick scan of the tags reads it (comments, CDATA sections and processing
- * instructions skipped); stops counting once `limit` is passed.
+ * What a quick scan of the tags reads (comments, CDATA sections and processing instructions
+ * skipped): the greatest number of elements declaring namespaces that stand open one inside
+ * another, and the number of start tags; it stops once either passes its limit.
  */
-function namespaceScopeDepth(text: string, limit: number): number {
+function tagCounts(
+  text: string,
+  depthLimit: number,
+  elementLimit: number,
+): { deepest: number; elements: number } {
   const open: boolean[] = [];
   let depth = 0;
   let deepest = 0;
+  let elements = 0;
   let at = text.indexOf('<');
-  while (at >= 0 && deepest <= limit) {
+  while (at >= 0 && deepest <= depthLimit && elements <= elementLimit) {
     let end: number;
     if (text.startsWith('<!--', at)) end = text.indexOf('-->', at + 4);
     else if (text.startsWith('<![CDATA[', at)) end = text.indexOf(']]>', at + 9);
@@ -237,14 +279,17 @@ function namespaceScopeDepth(text: string, limit: number): number {
     const next = text.charAt(at + 1);
     if (next === '/') {
       if (open.pop()) depth--;
-    } else if (next !== '!' && next !== '?' && text.charAt(end - 1) !== '/') {
-      const declares = NAMESPACE_DECLARATION.test(text.slice(at, end));
-      open.push(declares);
-      if (declares) deepest = Math.max(deepest, ++depth);
+    } else if (next !== '!' && next !== '?') {
+      elements++;
+      if (text.charAt(end - 1) !== '/') {
+        const declares = NAMESPACE_DECLARATION.test(text.slice(at, end));
+        open.push(declares);
+        if (declares) deepest = Math.max(deepest, ++depth);
+      }
     }
     at = text.indexOf('<', end + 1);
   }
-  return deepest;
+  return { deepest, elements };
 }
 
 /** The parser the app uses: @xmldom/xmldom, which expands no external entities. */
@@ -282,19 +327,23 @@ export const xmldomParser: XmlParser = {
         }
       },
     });
-    if (namespaceScopeDepth(text, MAX_NAMESPACE_SCOPES) > MAX_NAMESPACE_SCOPES) {
-      const diagnostic = diagnosticOf(
-        'fatalError',
-        `namespace declarations nested more than ${MAX_NAMESPACE_SCOPES} deep`,
-        undefined,
-      );
+    const source = documentText(text);
+    const allowance = elementAllowance(source.length);
+    const counts = tagCounts(source, MAX_NAMESPACE_SCOPES, allowance);
+    const refusal =
+      counts.deepest > MAX_NAMESPACE_SCOPES
+        ? `namespace declarations nested more than ${MAX_NAMESPACE_SCOPES} deep`
+        : counts.elements > allowance
+          ? `more than ${allowance} elements in a document of ${source.length} characters`
+          : null;
+    if (refusal !== null) {
+      const diagnostic = tooLargeDiagnostic(refusal);
       onDiagnostic(diagnostic);
       throw new XmlParseError(diagnostic);
     }
     let document: XmldomDocument;
     try {
-      // A byte-order mark is the encoding's signature, not content; some HTTP clients keep it.
-      document = parser.parseFromString(text.startsWith('\uFEFF') ? text.slice(1) : text, 'text/xml');
+      document = parser.parseFromString(source, 'text/xml');
     } catch (error) {
       if (handlerFailure !== null) throw (handlerFailure as { error: unknown }).error;
       if (pastRoot !== null) return new XmldomNodeView((pastRoot as PastRootElement).document);
@@ -309,5 +358,22 @@ export const xmldomParser: XmlParser = {
       throw new XmlParseError(diagnostic);
     }
     return new XmldomNodeView(document);
+  },
+};
+
+/**
+ * The parser the feed reader uses: the fast strict reader for the well-formed documents it is
+ * sure of, and @xmldom/xmldom, read exactly as before, for every other one.
+ */
+export const feedXmlReader: XmlParser = {
+  parse(text, onDiagnostic, options) {
+    const fast = readStrictXml(documentText(text));
+    if ('document' in fast) return fast.document;
+    if (fast.refused === 'tooLarge') {
+      const diagnostic = tooLargeDiagnostic(fast.problem);
+      onDiagnostic(diagnostic);
+      throw new XmlParseError(diagnostic);
+    }
+    return xmldomParser.parse(text, onDiagnostic, options);
   },
 };

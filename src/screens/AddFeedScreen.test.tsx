@@ -11,6 +11,7 @@ import type { FeedStackParamList } from '../app/routes';
 import { AppSettingsProvider } from '../stores/AppSettingsContext';
 import { FeedProvider } from '../stores/FeedContext';
 import { LanguageProvider } from '../stores/LanguageContext';
+import { tStatic } from '../stores/textLookup';
 import { ThemeProvider } from '../stores/ThemeContext';
 import { TourProvider } from '../ui/tour/TourContext';
 import { HttpError } from '../platform/http';
@@ -82,7 +83,7 @@ async function renderScreen(storage: Record<string, string> = {}) {
 }
 
 const storedFeeds = async (): Promise<Feed[]> => JSON.parse((await memory.store.getItem('feeds')) ?? '[]');
-const field = () => screen.getByLabelText('RSS Feed URL');
+const field = (language = 'en') => screen.getByLabelText(tStatic('addFeed.rssFeedUrl', language));
 const dialogButton = (label: string) => screen.getByRole('button', { name: label });
 
 async function typeAndAdd(text: string) {
@@ -116,6 +117,14 @@ describe('the typed road', () => {
     await typeAndAdd('feed://news.example/rss');
     expect(screen.getByText('This feed has already been added')).toBeTruthy();
     expect(fetchFeed).not.toHaveBeenCalled();
+  });
+
+  test('a feed without a title is reported under its address, as it is stored, never with a bare placeholder', async () => {
+    fetchFeed.mockResolvedValue(parsed('https://untitled.example/rss', '', 2));
+    await renderScreen();
+    await typeAndAdd('https://untitled.example/rss');
+    expect(screen.getByText('Added "https://untitled.example/rss" with 2 articles')).toBeTruthy();
+    expect((await storedFeeds()).map((f) => f.title)).toEqual(['https://untitled.example/rss']);
   });
 
   test('a feed is stored under its web address, reported with its count, and OK returns to the feed list', async () => {
@@ -341,7 +350,7 @@ describe('the own feeds', () => {
 describe('the catalogue region', () => {
   test.each([
     ['English, no choice of region', { appLanguage: 'en', feedRegion: '"de"' }, 'Global / English'],
-    ['French, no choice of region', { appLanguage: 'fr' }, 'French'],
+    ['French, no choice of region', { appLanguage: 'fr' }, 'Français'],
     ['Danish, which has no rows', { appLanguage: 'da' }, 'Global / English'],
     ['a region the user chose', { feedRegion: '"ja"', feedRegionUserSet: 'true' }, 'Japanese'],
   ])('opens on the right region with %s', async (_case, storage, label) => {
@@ -377,7 +386,7 @@ describe('right-to-left languages', () => {
       });
       const row = StyleSheet.flatten(screen.getByTestId('own-feed-row').props.style);
       expect(row.flexDirection).toBe('row-reverse');
-      const input = StyleSheet.flatten(field().props.style);
+      const input = StyleSheet.flatten(field(lang).props.style);
       expect([input.textAlign, input.writingDirection]).toEqual(['left', 'ltr']);
       // The feed's address keeps its host when cut: it stays on the leading side but reads left to right.
       const address = StyleSheet.flatten(screen.getByText('https://news.example/rss').props.style);

@@ -181,7 +181,8 @@ export function AddFeedScreen() {
       showAlert({
         title: t('common.success'),
         message: t('addFeed.addedWithArticles', {
-          title: feed.title,
+          // A feed without a title is stored under its address: the message names it the same way.
+          title: feed.title || found.address,
           count: formatNumber(feed.articles.length),
         }),
         icon: SUCCESS_ICON,

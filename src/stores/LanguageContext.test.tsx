@@ -83,7 +83,7 @@ test('t and formatNumber follow the language, and change identity with it', asyn
   setUp({ appLanguage: 'fa' });
   const { result } = await renderLanguage();
   expect(result.current.formatNumber(1234.5)).toBe('۱۲۳۴٫۵');
-  expect(result.current.t('date.hoursAgo', { count: result.current.formatNumber(3) })).toBe('۳h ago');
+  expect(result.current.t('date.hoursAgo', { count: result.current.formatNumber(3) })).toBe('۳ ساعت پیش');
   const { t, formatNumber } = result.current;
   await act(() => result.current.setLanguage('en'));
   expect(result.current.t).not.toBe(t);

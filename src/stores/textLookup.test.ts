@@ -6,7 +6,7 @@ const unknownKey = 'nowhere.toBeFound' as TextKey;
 describe('tStatic', () => {
   test('English text, English fallback for tables that lack the key, else the key itself', () => {
     expect(tStatic('common.ok')).toBe('OK');
-    expect(tStatic('common.ok', 'fa')).toBe('OK');
+    expect(tStatic('common.ok', 'fa')).toBe('تأیید');
     expect(tStatic('common.ok', 'xx')).toBe('OK');
     expect(tStatic(unknownKey, 'de')).toBe('nowhere.toBeFound');
   });

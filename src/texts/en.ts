@@ -381,6 +381,9 @@ export const TEXTS_EN = {
   'reader.actionHighlightShort': 'Highlight',
   'reader.highlightNeedsSaved': 'Save the article first to highlight it.',
   'reader.highlightModeHint': 'Highlight mode: tap a paragraph to highlight or unhighlight it.',
+  'reader.speechUnavailable': 'Reading aloud is not available on this device.',
+  'reader.offlineCopyNotKept':
+    'The article was saved, but its offline copy was not kept: there is not enough storage left.',
 
   'settings.sectionWidget': 'Home Screen Widget',
   'settings.sectionAmbientSounds': 'Ambient Sounds',
@@ -525,6 +528,8 @@ export const TEXTS_EN = {
   'settings.backupSuccessTitle': 'Backup Successful',
   'settings.backupSuccessMessage': 'Your backup was created successfully.',
   'settings.backupError': 'Failed to create backup. Please try again.',
+  'settings.backupNotShared': 'Your backup was made but could not be shared, so no copy was saved for you.',
+  'settings.resetError': 'Failed to reset settings. Please try again.',
   'settings.restoreBackupTitle': 'Restore Backup',
   'settings.restoreInvalidFormat': 'Invalid backup file format',
   'settings.restoreError': 'Failed to restore backup. Please check the file and try again.',
@@ -596,6 +601,9 @@ export const TEXTS_EN = {
   'backup.lastBackup': 'Last backup',
   'backup.replace': 'Replace All Data',
   'backup.merge': 'Merge with Existing',
+  'backup.safetyFailedMessage':
+    'A safety backup of your current data could not be made first. Go on without it?',
+  'backup.goOnWithout': 'Go on without it',
 
   'crash.title': 'Something went wrong',
   'crash.message': 'The app encountered an unexpected error. Please try again.',

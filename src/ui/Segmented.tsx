@@ -39,7 +39,7 @@ export function Segmented<T>({
             style={[ui.segment, selected && ui.segmentFramed]}
           >
             {option.icon?.(selected ? theme.colors.mainInk : theme.colors.textSecondary)}
-            <FitText minimumFontScale={0.8} style={[ui.segmentLabel, selected && ui.segmentLabelFramed]}>
+            <FitText minimumFontScale={0.65} style={[ui.segmentLabel, selected && ui.segmentLabelFramed]}>
               {option.label}
             </FitText>
           </Pressable>

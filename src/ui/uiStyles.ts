@@ -66,7 +66,13 @@ export function buildUiStyles(theme: Theme, isRTL: boolean) {
     dangerLabel: { ...TYPE.button, color: c.onError, textAlign: 'center' },
     iconCircle: circle(38, c.accentTint),
     scrim: { ...StyleSheet.absoluteFill, backgroundColor: c.overlay },
-    sheet: { backgroundColor: c.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+    sheet: {
+      backgroundColor: c.surface,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      // A black sheet over a black page would have no edge: AMOLED draws one.
+      ...(c.amoled ? { borderWidth: 1, borderBottomWidth: 0, borderColor: c.outline } : null),
+    },
     sheetHandle: {
       width: 36,
       height: 4,

@@ -2,9 +2,10 @@ import { chooseArticleImage } from './articleImageChoice';
 import type { FeedDocument, FeedItem, FeedPerson } from './feedParser/feedRecords';
 import { itemArticleUrl } from './feedParser/itemArticleUrl';
 import { extractMediaUrlsFromXml } from './feedMediaScan';
-import { cleanHtmlContent, extractCleanText } from './htmlCleanup';
+import { cleanHtmlContent, plainTextOfCleanHtml } from './htmlCleanup';
 import { decodeHtmlEntities } from './htmlEntities';
 import { normalizePublishedDate } from './publishedDate';
+import { boundedText } from './textBounds';
 import type { Article, Person } from './types';
 
 /**
@@ -25,13 +26,19 @@ export function generateStableId(
   return `${feedUrl}_${(item.title ?? '').trim()}_${item.published ?? ''}`.replace(/[^A-Za-z0-9_-]/g, '_');
 }
 
-const people = (list: FeedPerson[] | undefined): Person[] =>
-  (list ?? []).map((p) => ({ name: p.name ?? '' }));
+/** Authors and categories, each name bounded. */
+export const people = (list: FeedPerson[] | undefined): Person[] =>
+  (list ?? []).map((p) => ({ name: boundedText(p.name ?? '') }));
 
-/** The document's title with entities decoded; the feed address when it has none. */
+/** The document's title with entities decoded, bounded; the feed address when it has none. */
 export function feedTitleOf(document: FeedDocument, feedUrl: string): string {
   const title = decodeHtmlEntities(document.title);
-  return title.trim() ? title : feedUrl;
+  return title.trim() ? boundedText(title) : feedUrl;
+}
+
+/** The item's title with entities decoded, bounded; "No Title" when it has none. */
+export function articleTitleOf(item: FeedItem): string {
+  return item.title ? boundedText(decodeHtmlEntities(item.title)) : 'No Title';
 }
 
 /** One `Article` per item of the document, in document order; `text` is the fetched document. */
@@ -45,9 +52,9 @@ export function buildArticles(document: FeedDocument, text: string, feedUrl: str
     const url = itemArticleUrl(item);
     return {
       id: generateStableId(item, feedUrl, position),
-      title: item.title ? decodeHtmlEntities(item.title) : 'No Title',
-      description: extractCleanText(descriptionHtml),
-      content: extractCleanText(contentHtml),
+      title: articleTitleOf(item),
+      description: plainTextOfCleanHtml(descriptionHtml),
+      content: plainTextOfCleanHtml(contentHtml),
       htmlContent: descriptionHtml || contentHtml,
       url,
       publishedDate: normalizePublishedDate(item.published) ?? new Date().toISOString(),

@@ -5,6 +5,7 @@ import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import { generateStableId } from './articleRecords';
 import { FEED_MAX_BYTES, FEED_TOO_LARGE_MESSAGE, parseRSSFeed } from './feedFetch';
 import { forgetOgAttemptCache } from './ogImageAttemptCache';
+import { boundedText, MAX_SHORT_TEXT } from './textBounds';
 
 const FEED = 'https://news.example/feed.xml';
 const NOW = new Date(Date.UTC(2024, 6, 1, 12));
@@ -164,6 +165,51 @@ describe('reading', () => {
     const { error } = await settled(parseRSSFeed(FEED));
     expect(error?.message).toMatch(/xmldom/);
     expect(http.requests).toHaveLength(1);
+  });
+
+  test('white space before the XML declaration is no content', async () => {
+    http.route(FEED, ok('\n  \t<?xml version="1.0"?><rss><channel><title>Spaced</title></channel></rss>'));
+    const { value } = await settled(parseRSSFeed(FEED));
+    expect(value?.title).toBe('Spaced');
+  });
+
+  test.each([
+    [
+      'well-formed',
+      (n: number) =>
+        `<rss><channel><title>t</title>${'<a xmlns:p="urn:p">'.repeat(n)}${'</a>'.repeat(n)}</channel></rss>`,
+    ],
+    ['with a slip', (n: number) => `<rss><channel><title>t&nbsp;</title>${'<a/>'.repeat(n)}</channel></rss>`],
+  ])('a document refused for its size or depth (%s) is not read a second time', async (_name, make) => {
+    http.route(FEED, ok(make(60_000)));
+    const { error } = await settled(parseRSSFeed(FEED));
+    expect(error?.message).toMatch(/nested more than 1000 deep|more than \d+ elements/);
+    const slips = (console.log as jest.Mock).mock.calls.filter((c) => c[0] === 'Feed read past XML slips:');
+    expect(slips).toEqual([]);
+    expect(http.requests).toHaveLength(1);
+  });
+
+  test('a megabyte title, feed title or author is cut', async () => {
+    const huge = 'Ab'.repeat(500_000);
+    http.route(
+      FEED,
+      ok(
+        `<rss><channel><title>${huge}</title><item><title>${huge}😀</title><author>${huge}</author></item></channel></rss>`,
+      ),
+    );
+    const { value } = await settled(parseRSSFeed(FEED));
+    const article = value?.articles[0];
+    expect(value?.title).toHaveLength(MAX_SHORT_TEXT);
+    expect([article?.title.length, article?.feedTitle.length, article?.authors[0].name.length]).toEqual([
+      MAX_SHORT_TEXT,
+      MAX_SHORT_TEXT,
+      MAX_SHORT_TEXT,
+    ]);
+  });
+
+  test('a cut never splits a character in two', () => {
+    const text = 'a'.repeat(MAX_SHORT_TEXT - 1) + '😀';
+    expect(boundedText(text)).toBe('a'.repeat(MAX_SHORT_TEXT - 1));
   });
 
   test('a document with neither channel nor feed fails as such', async () => {

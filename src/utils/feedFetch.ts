@@ -109,6 +109,8 @@ export async function parseFeedXml(text: string): Promise<FeedDocument> {
     return await feedXmlParser.parse(text);
   } catch (error) {
     if (!(error instanceof XmlParseError)) throw error;
+    // Refused for its size or depth: the tolerant read would cost as much and refuse it too.
+    if (error.diagnostic.tooLarge) throw error;
     const document = readFeedTolerantly(text);
     if (!document) throw error;
     console.log('Feed read past XML slips:', error.message.split('\n')[0]);

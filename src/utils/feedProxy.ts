@@ -6,16 +6,15 @@
 import { readEndpointOverrides } from '../platform/endpointOverrides';
 import { HttpError, httpGetBytes } from '../platform/http';
 import { chooseArticleImage } from './articleImageChoice';
-import { feedTitleOf } from './articleRecords';
+import { articleTitleOf, feedTitleOf, people } from './articleRecords';
 import { addressForLog, carriesCredentials, isLocalNetworkAddress } from './feedAddress';
 import { decodeFeedBody, decodeJsonBody } from './feedBodyDecoding';
 import { FEED_MAX_BYTES, FEED_TOO_LARGE_MESSAGE, parseFeedXml, type FeedFetchOptions } from './feedFetch';
-import type { FeedDocument, FeedPerson } from './feedParser/feedRecords';
+import type { FeedDocument } from './feedParser/feedRecords';
 import { itemArticleUrl } from './feedParser/itemArticleUrl';
 import { extractMediaUrlsFromXml } from './feedMediaScan';
-import { decodeHtmlEntities } from './htmlEntities';
 import { normalizePublishedDate } from './publishedDate';
-import type { Article, ParsedFeed, Person } from './types';
+import type { Article, ParsedFeed } from './types';
 
 export type FeedProxyKind = 'json' | 'prefix' | 'query';
 
@@ -124,9 +123,6 @@ async function fetchThroughProxy(proxy: FeedProxy, feedUrl: string, signal?: Abo
   return text;
 }
 
-const people = (list: FeedPerson[] | undefined): Person[] =>
-  (list ?? []).map((p) => ({ name: p.name ?? '' }));
-
 /** Articles with the document's raw texts: the proxy road keeps no cleaned copies. */
 function proxiedArticles(document: FeedDocument, text: string, feedUrl: string): Article[] {
   const media = extractMediaUrlsFromXml(text);
@@ -137,7 +133,7 @@ function proxiedArticles(document: FeedDocument, text: string, feedUrl: string):
     return {
       // Items without a guid get an id of their own on every fetch; the merge matches them by address.
       id: item.id ? item.id : `${feedUrl}_${position}_${fetchedAt}`,
-      title: item.title ? decodeHtmlEntities(item.title) : 'No Title',
+      title: articleTitleOf(item),
       description: item.description ?? '',
       content: item.content ?? '',
       url,

@@ -45,20 +45,30 @@ export const DIVISION_WORDS = [
 
 type Range = [number, number];
 
-/** Opening tags of the element `name`; "<script-loader>" is another element. */
-function openingTagOf(name: string): RegExp {
-  return new RegExp(`<${name}(?=[\\s/>])`, 'gi');
+/** The patterns of one element name, built once: a feed's items go through here by the thousand. */
+interface ElementPatterns {
+  /** Opening tags; "<script-loader>" is another element. */
+  opening: RegExp;
+  closing: RegExp;
 }
 
-function caseless(literal: string, flags = 'gi'): RegExp {
-  return new RegExp(escapeForPattern(literal), flags);
+const ELEMENT_PATTERNS = new Map<string, ElementPatterns>(
+  ['script', 'noscript', 'style', 'iframe', 'object'].map((name) => [
+    name,
+    { opening: new RegExp(`<${name}(?=[\\s/>])`, 'gi'), closing: new RegExp(`</${name}\\s*>`, 'gi') },
+  ]),
+);
+
+function patternsOf(name: string): ElementPatterns {
+  return ELEMENT_PATTERNS.get(name) as ElementPatterns;
 }
 
 /** [start, end) of each `name` element from its opening tag to the first closing tag after it. */
 function elementRanges(text: string, name: string): Range[] {
   const ranges: Range[] = [];
-  const closes = new ForwardSearch(text, new RegExp(`</${name}\\s*>`, 'gi'));
-  forEachTag(text, openingTagOf(name), (tag) => {
+  const { opening, closing } = patternsOf(name);
+  const closes = new ForwardSearch(text, closing);
+  forEachTag(text, opening, (tag) => {
     if (closes.at(tag.end) < 0) return 'stop';
     ranges.push([tag.start, closes.end()]);
     return closes.end();
@@ -92,8 +102,10 @@ function removeThroughSameLineClose(
 
 /** Removes each `name` element whose closing tag follows its opening tag on the same line. */
 function removeSameLineElements(text: string, name: string): string {
-  const closes = new ForwardSearch(text, new RegExp(`</${name}\\s*>`, 'gi'));
-  return removeThroughSameLineClose(text, openingTagOf(name), closes);
+  const { opening, closing } = patternsOf(name);
+  opening.lastIndex = 0;
+  if (!opening.test(text)) return text;
+  return removeThroughSameLineClose(text, opening, new ForwardSearch(text, closing));
 }
 
 function removeTags(text: string, opening: RegExp, drop: (tag: string) => boolean): string {
@@ -106,13 +118,16 @@ function removeTags(text: string, opening: RegExp, drop: (tag: string) => boolea
 
 const isClassOrIdName = (name: string) => name.endsWith('class') || name.endsWith('id');
 
+const BOILERPLATE_IN_TAG = new Map<string, RegExp>(
+  BOILERPLATE_WORDS.map((word) => [word, new RegExp(escapeForPattern(word), 'i')]),
+);
+
 /**
  * Removes each opening tag whose class or id value holds `word`, with everything after it
  * up to the first closing tag on the same line; a block split over lines stays.
  */
 function removeBoilerplateBlocks(text: string, word: string): string {
-  const inTag = caseless(word, 'i');
-  if (!inTag.test(text)) return text;
+  const inTag = BOILERPLATE_IN_TAG.get(word) as RegExp;
   const marked = (tag: string) =>
     inTag.test(tag) &&
     parseAttributes(tag).some(
@@ -121,7 +136,42 @@ function removeBoilerplateBlocks(text: string, word: string): string {
   return removeThroughSameLineClose(text, OPENING_TAG, closingTags(text), marked);
 }
 
+const ANY_BOILERPLATE_WORD = new RegExp(BOILERPLATE_WORDS.map(escapeForPattern).join('|'), 'gi');
+
+/** The boilerplate words the text holds anywhere, in any case, found in one pass. */
+function boilerplateWordsIn(text: string): Set<string> {
+  const found = new Set<string>();
+  ANY_BOILERPLATE_WORD.lastIndex = 0;
+  for (let m = ANY_BOILERPLATE_WORD.exec(text); m !== null; m = ANY_BOILERPLATE_WORD.exec(text)) {
+    found.add(m[0].toLowerCase());
+    // A word that begins inside a match ("share" in "sharesponsored") is found from the next unit.
+    ANY_BOILERPLATE_WORD.lastIndex = m.index + 1;
+  }
+  return found;
+}
+
+/**
+ * The boilerplate passes, one word after another. Most fragments hold few of the words, so
+ * one search says which passes can find anything; it is made again after a pass removed
+ * something.
+ */
+function removeAllBoilerplate(html: string): string {
+  let text = html;
+  let present = boilerplateWordsIn(text);
+  for (const word of BOILERPLATE_WORDS) {
+    if (!present.has(word)) continue;
+    const next = removeBoilerplateBlocks(text, word);
+    if (next !== text) {
+      text = next;
+      present = boilerplateWordsIn(text);
+    }
+  }
+  return text;
+}
+
 const DIVISION_WORD_PATTERN = new RegExp(DIVISION_WORDS.map(escapeForPattern).join('|'), 'gi');
+const DIVISION_CLOSE = /<\/div\s*>/gi;
+const DIVISION_OPENING = /<div\b/gi;
 
 /**
  * Removes each `div` whose `attribute` is followed on its line by a division word, through
@@ -131,10 +181,10 @@ function removeMarkedDivisions(text: string, attribute: 'class' | 'id'): string 
   DIVISION_WORD_PATTERN.lastIndex = 0;
   if (!DIVISION_WORD_PATTERN.test(text)) return text;
   const ranges: Range[] = [];
-  const words = new ForwardSearch(text, new RegExp(DIVISION_WORD_PATTERN.source, 'gi'));
-  const closes = new ForwardSearch(text, /<\/div\s*>/gi);
+  const words = new ForwardSearch(text, DIVISION_WORD_PATTERN);
+  const closes = new ForwardSearch(text, DIVISION_CLOSE);
   const breaks = lineBreaks(text);
-  forEachTag(text, /<div\b/gi, (tag) => {
+  forEachTag(text, DIVISION_OPENING, (tag) => {
     const marker = parseAttributes(tag.text).find((a) => a.name === attribute);
     if (!marker) return;
     const from = tag.start + marker.offset;
@@ -155,6 +205,11 @@ function altHolds(word: string) {
     parseAttributes(tag).some((a) => a.name === 'alt' && a.value.toLowerCase().includes(word));
 }
 
+const IMAGE_OPENING = /<img\b/gi;
+const EMBED_OPENING = /<embed\b/gi;
+const ALT_ADVERTISEMENT = altHolds('advertisement');
+const ALT_SPONSORED = altHolds('sponsored');
+
 const EMPTY_ELEMENTS = [
   /<p>\s*<\/p>/gi,
   /<div>\s*<\/div>/gi,
@@ -172,13 +227,13 @@ export function cleanHtmlContent(html?: string | null): string {
   if (!text.includes('<')) return text.trim();
   for (const name of ['script', 'noscript', 'style']) text = withoutRanges(text, elementRanges(text, name));
   text = removeSameLineElements(text, 'iframe');
-  text = removeTags(text, /<embed\b/gi, () => true);
+  text = removeTags(text, EMBED_OPENING, () => true);
   text = removeSameLineElements(text, 'object');
-  for (const word of BOILERPLATE_WORDS) text = removeBoilerplateBlocks(text, word);
+  text = removeAllBoilerplate(text);
   text = removeMarkedDivisions(text, 'class');
   text = removeMarkedDivisions(text, 'id');
-  text = removeTags(text, /<img\b/gi, altHolds('advertisement'));
-  text = removeTags(text, /<img\b/gi, altHolds('sponsored'));
+  text = removeTags(text, IMAGE_OPENING, ALT_ADVERTISEMENT);
+  text = removeTags(text, IMAGE_OPENING, ALT_SPONSORED);
   for (const empty of EMPTY_ELEMENTS) text = text.replace(empty, '');
   return text.trim();
 }
@@ -238,9 +293,10 @@ function removeToken(text: string, token: string, restOfLine: boolean): string {
 }
 
 /** Removes "open … close" on one line (no nested opener) when the text inside holds `inside`. */
-function removeBracketed(text: string, open: string, close: string, inside: RegExp): string {
+function removeBracketed(text: string, open: string, close: string, stopsAt: RegExp, inside: RegExp): string {
+  if (!text.includes(open)) return text;
   const ranges: Range[] = [];
-  const stops = new ForwardSearch(text, new RegExp(`[${escapeForPattern(open + close)}\\n]`, 'g'));
+  const stops = new ForwardSearch(text, stopsAt);
   let from = 0;
   for (;;) {
     const start = text.indexOf(open, from);
@@ -258,6 +314,8 @@ function removeBracketed(text: string, open: string, close: string, inside: RegE
 }
 
 const MEDIA_WORDS = /advertisement|sponsored|image|photo|video/i;
+const SQUARE_STOPS = /[[\]\n]/g;
+const ROUND_STOPS = /[()\n]/g;
 
 /** The eleven removals of the clean text, in order. */
 export const CLEAN_TEXT_PATTERNS: readonly ((text: string) => string)[] = [
@@ -268,8 +326,8 @@ export const CLEAN_TEXT_PATTERNS: readonly ((text: string) => string)[] = [
     ),
   (t) => t.replace(/\b(?:image|photo|video):\s*/gi, ''),
   (t) => t.replace(/\b(?:source|credit):[^\n]*/gi, ''),
-  (t) => removeBracketed(t, '[', ']', MEDIA_WORDS),
-  (t) => removeBracketed(t, '(', ')', MEDIA_WORDS),
+  (t) => removeBracketed(t, '[', ']', SQUARE_STOPS, MEDIA_WORDS),
+  (t) => removeBracketed(t, '(', ')', ROUND_STOPS, MEDIA_WORDS),
   (t) => removeToken(t, '|', true),
   (t) => t.replace(/^[ \t]*\|\s*/gm, ''),
   (t) => removeToken(t, '>>', false),
@@ -289,16 +347,28 @@ function keepLine(line: string): boolean {
 
 /** Plain text of an HTML fragment, paragraphs separated by one blank line; "" for empty input. */
 export function extractCleanText(html?: string | null): string {
-  let text = cleanHtmlContent(html);
+  return plainTextOfCleanHtml(cleanHtmlContent(html));
+}
+
+/**
+ * The plain text of HTML that `cleanHtmlContent` has already cleaned: what `extractCleanText`
+ * gives after its clean-up, for callers that keep the cleaned HTML too and need not clean twice.
+ */
+export function plainTextOfCleanHtml(cleaned: string): string {
+  let text = cleaned;
   if (text === '') return '';
-  text = text.replace(/\r\n?/g, '\n');
-  for (const [end, breaks] of BLOCK_ENDS) text = text.replace(end, breaks);
-  text = decodeHtmlEntities(stripTags(text));
+  if (text.includes('\r')) text = text.replace(/\r\n?/g, '\n');
+  if (text.includes('<')) {
+    for (const [end, breaks] of BLOCK_ENDS) text = text.replace(end, breaks);
+    text = stripTags(text);
+  }
+  text = decodeHtmlEntities(text);
   for (const removal of CLEAN_TEXT_PATTERNS) text = removal(text);
+  // Written to match only where something changes: a lone space or line break is left alone.
   text = text
-    .replace(/[ \t]+/g, ' ')
+    .replace(/(?: [ \t]|\t)[ \t]*/g, ' ')
     .replace(/\n{3,}/g, '\n\n')
-    .replace(/[ \t]*\n[ \t]*/g, '\n');
+    .replace(/ \n ?|\n /g, '\n');
   text = text.split('\n').filter(keepLine).join('\n');
   return text.replace(/\n{3,}/g, '\n\n').trim();
 }

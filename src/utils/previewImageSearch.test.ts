@@ -11,6 +11,16 @@ test.each([
     `<meta name="twitter:image" content="${TW}"><meta property="og:image" content="${OG}">`,
     OG,
   ],
+  ...[
+    'http:img.example/og.jpg',
+    'https:///og.jpg',
+    'httpx://img.example/og.jpg',
+    'http:// img.example/og.jpg',
+  ].map((address): [string, string, string] => [
+    `og:image without a host (${address}) gives way to twitter`,
+    `<meta property="og:image" content="${address}"><meta name="twitter:image" content="${TW}">`,
+    TW,
+  ]),
   [
     'relative og:image gives way to twitter',
     `<meta property="og:image" content="/og.jpg"><meta name="twitter:image" content="${TW}">`,

@@ -70,7 +70,10 @@ function jsonLdImage(text: string): unknown {
   return isRecord(image) ? image.url : image;
 }
 
-const usable = (value: unknown): value is string => typeof value === 'string' && value.startsWith('http');
+/** An http or https address with a host: "http:foo" or "https:///x" is no image to load. */
+const IMAGE_ADDRESS = /^https?:\/\/[^\s/?#]/i;
+
+const usable = (value: unknown): value is string => typeof value === 'string' && IMAGE_ADDRESS.test(value);
 
 /** The page's preview image address, or null. Only the first 50,000 characters are searched. */
 export function findPreviewImage(page: string): string | null {

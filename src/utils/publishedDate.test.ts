@@ -33,3 +33,12 @@ test('an ISO text with fields out of range falls through to the looser readings'
   // Not an ISO date, but the year-month-day reading carries day 31 of April over.
   expect(normalizePublishedDate('2024-04-31T10:00:00Z')).toBe('2024-05-01T10:00:00.000Z');
 });
+
+test.each([
+  ['31 Dec 9999 23:59:60 +0000', null],
+  ['9999-12-31 23:60', null],
+  ['99 Dec 9999', null],
+  ['31 Dec 9999 23:59:59 +0000', '9999-12-31T23:59:59.000Z'],
+])('fields that carry over past the year 9999 are unreadable: %p', (text, expected) => {
+  expect(normalizePublishedDate(text)).toBe(expected);
+});

@@ -91,7 +91,9 @@ export function normalizePublishedDate(value: unknown): string | null {
     const instant = read(text);
     if (instant !== null && Number.isFinite(instant)) {
       const date = new Date(instant);
-      if (!Number.isNaN(date.getTime())) return date.toISOString();
+      // Fields that carry over past the year 9999 make no date a feed means (and no
+      // four-digit ISO text).
+      if (!Number.isNaN(date.getTime()) && date.getUTCFullYear() <= 9999) return date.toISOString();
     }
   }
   return null;

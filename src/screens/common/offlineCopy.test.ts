@@ -2,7 +2,7 @@ import { FakeHttp } from '../../platform/testing/fakeHttp';
 import { extractArticleContent } from '../../utils/articleContent';
 import { cleanHtmlContent } from '../../utils/htmlCleanup';
 import { makeArticle } from '../../../test/fixtures/articles';
-import { offlineFields, withOfflineContent } from './offlineCopy';
+import { OFFLINE_PAGE_TIMEOUT_MS, offlineFields, withOfflineContent } from './offlineCopy';
 
 const PAGE = `<html><body><nav>Menu</nav><article><h1>Headline</h1><p>${'The whole story, told at length. '.repeat(30)}</p></article></body></html>`;
 const URL = 'https://news.example/story';
@@ -31,6 +31,26 @@ const article = (overrides = {}) =>
   });
 
 describe('offline copy', () => {
+  test('a page that never answers ends in the fallback copy after the time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      http.route(URL, { hang: true });
+      let copy: Awaited<ReturnType<typeof withOfflineContent>> | undefined;
+      void withOfflineContent(article()).then((made) => (copy = made));
+      await jest.advanceTimersByTimeAsync(OFFLINE_PAGE_TIMEOUT_MS - 1);
+      expect(copy).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(copy).toMatchObject({ offlineContent: 'Feed text', offlineCached: false });
+      expect(copy).not.toHaveProperty('offlineHtmlContent');
+      expect(log).toHaveBeenCalledWith(
+        'Failed to fetch full content, saving article as-is:',
+        expect.stringContaining('timeout'),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a fetched page gives its extracted text, cleaned, and the raw extraction', async () => {
     http.route(URL, { body: PAGE });
     const copy = await withOfflineContent(article());

@@ -22,6 +22,12 @@ export interface OfflineSource {
   htmlContent?: unknown;
 }
 
+/**
+ * Bounds the page request like every other request of the app, so a page that never answers
+ * cannot keep the save button busy for ever: the copy then falls back to the feed's text.
+ */
+export const OFFLINE_PAGE_TIMEOUT_MS = 25_000;
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -45,7 +51,7 @@ export async function withOfflineContent<T extends OfflineSource>(
   try {
     // The HTTP module refuses anything but http and https, so a feed's
     // javascript: or file: address is never fetched; it falls back below.
-    const response = await httpGet(url);
+    const response = await httpGet(url, { timeoutMs: OFFLINE_PAGE_TIMEOUT_MS });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const extracted = extractArticleContent(response.body);
     return {

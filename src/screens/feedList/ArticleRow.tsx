@@ -4,7 +4,7 @@
  * position, inside the row's swipe actions. Memoised: a row draws again only
  * when its own article or look changes, never because the list scrolled.
  */
-import React, { memo, type ReactNode } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isWebAddress } from '../../platform/http';
@@ -20,8 +20,9 @@ import { FONT, RADIUS, TYPE } from '../../ui/typography';
 import type { Article } from '../../utils/types';
 import { SaveButton } from '../common/SaveButton';
 import { handleShare } from './articleShare';
-import { rowText } from './rowText';
+import { rowDescription, rowText } from './rowText';
 import { useDraggedSincePress, usePressTravel } from './pressGuard';
+import { ReadingPositionIndicator } from './ReadingPositionIndicator';
 import { SwipeRow } from './SwipeRow';
 
 /** The background of a dimmed read row: 60 % of the way to the page (dark) or to the raised surface (light). */
@@ -32,9 +33,16 @@ export function readRowColor(colors: ThemeColors): string {
 /** A long press starts selection after this long. */
 export const LONG_PRESS_MS = 300;
 
+/** What a row's reading-position strip does; one record for the whole list, so rows share it. */
+export interface PositionStripActions {
+  onSetPosition: (articleId: string) => void;
+  onClearPosition: () => void;
+  onMarkAbove: (articleId: string) => void;
+}
+
+// Rows take no index: a search or a removal above a row shifts it without drawing it again.
 export interface ArticleRowProps {
   article: Article;
-  index: number;
   isFirst: boolean;
   isLast: boolean;
   isSaved: boolean;
@@ -49,8 +57,11 @@ export interface ArticleRowProps {
   onPress: (article: Article) => void;
   onLongPress: (article: Article) => void;
   onSwipeAction: (action: string, article: Article) => void;
-  /** The reading-position strip under the row; when given, it separates the rows instead of a divider. */
-  strip?: ReactNode;
+  /** The reading-position strips show (and separate the rows instead of dividers). */
+  stripsShown: boolean;
+  /** The reading position follows this row: its strip is the active one. */
+  isPositionRow: boolean;
+  strip: PositionStripActions;
   /** Attached to the strip area under the first row, which the tour points at. */
   stripTarget?: (node: View | null) => void;
 }
@@ -137,7 +148,7 @@ function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
   const travel = usePressTravel();
   const c = theme.colors;
   const unread = article.isRead !== true;
-  const description = rowText(article.description);
+  const description = rowDescription(article);
   // A feed may name any address as its picture; only web ones are loaded.
   const picture = isWebAddress(article.imageUrl) ? article.imageUrl : null;
 
@@ -208,15 +219,41 @@ function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
   );
 }
 
+function PositionStrip({
+  articleId,
+  active,
+  actions,
+}: {
+  articleId: string;
+  active: boolean;
+  actions: PositionStripActions;
+}) {
+  const { t } = useTranslation();
+  const { onSetPosition, onMarkAbove } = actions;
+  const setHere = useCallback(() => onSetPosition(articleId), [onSetPosition, articleId]);
+  const markAbove = useCallback(() => onMarkAbove(articleId), [onMarkAbove, articleId]);
+  return active ? (
+    <ReadingPositionIndicator isActive onPress={setHere} onClear={actions.onClearPosition} />
+  ) : (
+    <ReadingPositionIndicator
+      onPress={setHere}
+      onClear={actions.onClearPosition}
+      onMarkAbove={markAbove}
+      positionLabel={t('feedList.setPositionHere')}
+      markAboveLabel={t('feedList.markAboveRead')}
+    />
+  );
+}
+
 export const ArticleRow = memo(function ArticleRow(props: ArticleRowProps) {
-  const { article, isFirst, isLast, selecting, dimReadArticles, strip, stripTarget } = props;
+  const { article, isFirst, isLast, selecting, dimReadArticles, stripTarget } = props;
   const { isRTL } = useTranslation();
   const { theme } = useTheme();
   const styles = useStyles(isRTL);
   const c = theme.colors;
   const dimmed = dimReadArticles && article.isRead === true;
   const rowColor = dimmed ? readRowColor(c) : c.surface;
-  const stripsShown = strip !== undefined && !selecting;
+  const stripsShown = props.stripsShown && !selecting;
 
   return (
     <View
@@ -246,7 +283,9 @@ export const ArticleRow = memo(function ArticleRow(props: ArticleRowProps) {
       {/* Under the first row this area is always laid out, so the tour can measure it. */}
       {isFirst || stripsShown ? (
         <View ref={isFirst ? stripTarget : undefined} collapsable={false}>
-          {stripsShown ? strip : null}
+          {stripsShown ? (
+            <PositionStrip articleId={article.id} active={props.isPositionRow} actions={props.strip} />
+          ) : null}
         </View>
       ) : null}
     </View>

@@ -36,10 +36,11 @@ const useStyles = makeStyles((theme, isRTL) => {
       borderColor: c.border,
       // On a narrow screen the pill gives way before the buttons do, its label ending in an ellipsis.
       flexShrink: 1,
-      maxWidth: '50%',
+      maxWidth: '55%',
     },
     pillTinted: { backgroundColor: c.mainTint, borderColor: c.mainTint },
     pillLabel: { ...TYPE.label, fontFamily: FONT.semiBold, color: c.text, flexShrink: 1 },
+    count: TYPE.count,
     badge: {
       minWidth: 20,
       height: 20,
@@ -83,29 +84,34 @@ function HeaderButton({
   onPress,
   target,
   color,
+  disabled = false,
 }: {
   icon: IconName;
   labelKey: TextKey;
   onPress: () => void;
   target?: (node: View | null) => void;
   color?: string;
+  disabled?: boolean;
 }) {
   const { t, isRTL } = useTranslation();
   const { theme } = useTheme();
   const styles = useStyles(isRTL);
   const label = t(labelKey);
+  const disabledColor = theme.colors.disabled;
   return (
     <Pressable
       ref={target}
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <View style={styles.iconBox}>
-        <Icon name={icon} size={22} color={color ?? theme.colors.text} />
+        <Icon name={icon} size={22} color={disabled ? disabledColor : (color ?? theme.colors.text)} />
       </View>
-      <FitText style={styles.buttonLabel} minimumFontScale={0.7}>
+      <FitText style={[styles.buttonLabel, disabled && { color: disabledColor }]} minimumFontScale={0.7}>
         {label}
       </FitText>
     </Pressable>
@@ -200,14 +206,66 @@ export function FeedListHeader(props: FeedListHeaderProps) {
   );
 }
 
-/** The header while rows are being selected. */
-export function SelectionHeader({ onCancel }: { onCancel: () => void }) {
-  const { isRTL } = useTranslation();
+export interface SelectionHeaderProps {
+  count: number;
+  /** The read button shows (under "all", or once a selected row is unread) and is enabled (a selected row is unread). */
+  read: { shown: boolean; enabled: boolean };
+  unread: { shown: boolean; enabled: boolean };
+  onSelectAll: () => void;
+  onSelectNone: () => void;
+  onMarkRead: () => void;
+  onMarkUnread: () => void;
+  onRemove: () => void;
+  onCancel: () => void;
+}
+
+/** The header while rows are being selected: the count and the buttons that act on the selection. */
+export function SelectionHeader(props: SelectionHeaderProps) {
+  const { count, read, unread } = props;
+  const { isRTL, formatNumber } = useTranslation();
+  const { theme } = useTheme();
   const styles = useStyles(isRTL);
+  const shown = formatNumber(count);
   return (
-    <View style={styles.header}>
+    <View style={styles.header} testID="selection-header">
+      <View style={[styles.pill, styles.pillTinted]}>
+        <Icon name="checkmark-circle" size={18} color={theme.colors.mainInk} />
+        <Text
+          style={[styles.pillLabel, styles.count]}
+          numberOfLines={1}
+          accessibilityLabel={shown}
+          testID="selection-count"
+        >
+          {shown}
+        </Text>
+      </View>
       <View style={styles.buttons}>
-        <HeaderButton icon="close" labelKey="common.cancel" onPress={onCancel} />
+        <HeaderButton icon="checkbox" labelKey="feedList.selectAll" onPress={props.onSelectAll} />
+        <HeaderButton icon="square-outline" labelKey="feedList.selectNone" onPress={props.onSelectNone} />
+        {read.shown ? (
+          <HeaderButton
+            icon="mail-open-outline"
+            labelKey="feedList.markReadLabel"
+            onPress={props.onMarkRead}
+            disabled={!read.enabled}
+          />
+        ) : null}
+        {unread.shown ? (
+          <HeaderButton
+            icon="mail-unread-outline"
+            labelKey="feedList.markUnreadLabel"
+            onPress={props.onMarkUnread}
+            disabled={!unread.enabled}
+          />
+        ) : null}
+        <HeaderButton
+          icon="trash-outline"
+          labelKey="common.remove"
+          onPress={props.onRemove}
+          color={theme.colors.error}
+          disabled={count === 0}
+        />
+        <HeaderButton icon="close" labelKey="common.cancel" onPress={props.onCancel} />
       </View>
     </View>
   );

@@ -1,8 +1,8 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { makeArticle } from '../../../test/fixtures/articles';
 import { makeFeed } from '../../../test/fixtures/subscribedFeeds';
@@ -64,9 +64,11 @@ function storage(extra: Record<string, string> = {}, articles: Article[] = ARTIC
   };
 }
 
+const navRef = createNavigationContainerRef<FeedStackParamList>();
+
 async function renderScreen(stored: Record<string, string> = storage(), params?: FeedListParams) {
   const view = await renderWithStores(
-    <NavigationContainer>
+    <NavigationContainer ref={navRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="FeedList" component={FeedListScreen} initialParams={params} />
         <Stack.Screen name="ArticleActions" component={Opened} />
@@ -170,6 +172,27 @@ describe('feed list screen', () => {
     expect(screen.getAllByText('Alpha')).toHaveLength(2);
   });
 
+  test('a request from the home screen acts once: it is cleared from the route after use', async () => {
+    jest.useFakeTimers();
+    const { store } = await renderScreen(storage(), {
+      filter: 'read',
+      sourceAt: 5,
+      sourceFeedUrl: A,
+      focusSearchAt: 7,
+    });
+    await act(async () => jest.advanceTimersByTime(400));
+    await settle();
+    expect(store.data.get('articleFilter')).toBe('"read"');
+    const params = (navRef.getCurrentRoute()?.params ?? {}) as Record<string, unknown>;
+    expect([params.filter, params.sourceAt, params.sourceFeedUrl, params.focusSearchAt]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    jest.useRealTimers();
+  });
+
   test('the row share button sends the fixed share text', async () => {
     const share = new FakeShare();
     const restore = replaceShareBackend(share.backend);
@@ -245,19 +268,185 @@ describe('feed list screen', () => {
     },
   );
 
-  test('feed and article texts that carry markup are shown as clean text', async () => {
-    await renderScreen(
-      storage({}, [
-        makeArticle({
-          id: 'p1',
-          feedUrl: A,
-          publishedDate: ago(day),
-          title: 'Fish &amp; chips',
-          description: '<p>Hot <b>and</b> fresh from the coast &#8211; tonight only</p>',
-        }),
-      ]),
-    );
-    expect(screen.getByText('Fish & chips')).toBeTruthy();
+  test('titles are shown as the feed wrote them; a proxied description holding markup is cleaned', async () => {
+    const proxied = makeArticle({
+      id: 'p1',
+      feedUrl: A,
+      publishedDate: ago(day),
+      title: 'The <dialog> element & AT&T;',
+      description: '<p>Hot <b>and</b> fresh from the coast &#8211; tonight only</p>',
+    });
+    delete proxied.htmlContent;
+    await renderScreen(storage({}, [proxied]));
+    expect(screen.getByText('The <dialog> element & AT&T;')).toBeTruthy();
     expect(screen.getByText('Hot and fresh from the coast – tonight only')).toBeTruthy();
+  });
+});
+
+// Newest first the rows are: b1 (unread), a1 (unread), a2 (read).
+const faded = (id: string) => StyleSheet.flatten(screen.getByTestId(`article-row-${id}`).props.style).opacity;
+const storedJson = (view: { store: { data: Map<string, string> } }, key: string) =>
+  JSON.parse(view.store.data.get(key) ?? 'null');
+const readIds = (view: { store: { data: Map<string, string> } }) =>
+  (storedJson(view, 'articles') as Article[]).filter((a) => a.isRead).map((a) => a.id);
+const position = (id: string) =>
+  JSON.stringify({ positionId: `after_article_${id}`, afterArticleId: id, timestamp: 'x' });
+
+describe('reading position', () => {
+  test('set under a row, the rows above it fade; the active strip clears it after a confirmation', async () => {
+    const view = await renderScreen();
+    fireEvent.press(screen.getAllByLabelText('Set reading position here')[1]);
+    await settle();
+    expect(storedJson(view, 'readingPosition')).toMatchObject({
+      positionId: 'after_article_a1',
+      afterArticleId: 'a1',
+    });
+    expect(['b1', 'a1', 'a2'].map(faded)).toEqual([0.7, 0.7, undefined]);
+    expect(screen.getAllByLabelText('Set reading position here')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('reading-position-clear'));
+    expect(screen.getByText('Are you sure you want to remove the reading position line?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(view.store.data.has('readingPosition')).toBe(true);
+    fireEvent.press(screen.getByTestId('reading-position-clear'));
+    fireEvent.press(screen.getByText('Clear'));
+    await settle();
+    expect(view.store.data.has('readingPosition')).toBe(false);
+    expect(['b1', 'a1', 'a2'].map(faded)).toEqual([undefined, undefined, undefined]);
+  });
+
+  test('marking above a row marks it and every unread row above; with none left it says so', async () => {
+    const view = await renderScreen();
+    fireEvent.press(screen.getAllByLabelText('Mark all above as read')[1]);
+    await settle();
+    expect(readIds(view).sort()).toEqual(['a1', 'a2', 'b1']);
+    expect(view.store.data.has('readingPosition')).toBe(false);
+    fireEvent.press(screen.getAllByLabelText('Mark all above as read')[2]);
+    expect(screen.getByText('No unread articles to mark as read.')).toBeTruthy();
+  });
+
+  test('with the strips off the rows above the position still fade', async () => {
+    await renderScreen(storage({ readingPosition: position('a1'), showReadingPositionInFeeds: 'false' }));
+    expect(screen.queryByLabelText('Set reading position here')).toBeNull();
+    expect(['b1', 'a1', 'a2'].map(faded)).toEqual([0.7, 0.7, undefined]);
+  });
+
+  test('a position searched away has no active strip and fades no row', async () => {
+    await renderScreen(storage({ readingPosition: position('a1') }));
+    fireEvent.changeText(screen.getByLabelText('Search articles...'), 'cherry');
+    expect(faded('b1')).toBeUndefined();
+    expect(screen.queryByTestId('reading-position-active')).toBeNull();
+  });
+
+  test('in selection mode no strip is drawn', async () => {
+    await renderScreen(storage({ readingPosition: position('a1') }));
+    fireEvent(screen.getByTestId('article-row-a1'), 'longPress');
+    expect(screen.queryByLabelText('Set reading position here')).toBeNull();
+    expect(screen.queryByTestId('reading-position-active')).toBeNull();
+  });
+
+  test('on focus the list scrolls so the row below the line stands 30 % down, jumping first when refused', async () => {
+    jest.useFakeTimers();
+    const toIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {
+      throw new Error('not laid out');
+    });
+    const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderScreen(storage({ readingPosition: position('b1') }));
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(toIndex).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(toIndex).toHaveBeenLastCalledWith({ index: 1, animated: true, viewPosition: 0.3 });
+    expect(toOffset).toHaveBeenLastCalledWith({ offset: 180, animated: false });
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(toIndex).toHaveBeenCalledTimes(2);
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(toIndex).toHaveBeenCalledTimes(3);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(toIndex).toHaveBeenCalledTimes(3);
+    jest.useRealTimers();
+  });
+
+  test('a row not laid out yet: the list jumps by its average row and asks again', async () => {
+    jest.useFakeTimers();
+    const toIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    await renderScreen(storage({ readingPosition: position('a2') }));
+    await act(async () => jest.advanceTimersByTime(500));
+    // The last row is the position row itself.
+    expect(toIndex).toHaveBeenLastCalledWith({ index: 2, animated: true, viewPosition: 0.3 });
+    await act(async () =>
+      screen.getByTestId('feed-list').props.onScrollToIndexFailed({ index: 2, averageItemLength: 120 }),
+    );
+    expect(toOffset).toHaveBeenLastCalledWith({ offset: 240, animated: false });
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(toIndex).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
+});
+
+describe('selection mode', () => {
+  test('the header counts the selection, selects all and none, and greys what does not apply', async () => {
+    await renderScreen();
+    fireEvent(screen.getByTestId('article-row-a2'), 'longPress');
+    const count = () => screen.getByTestId('selection-count').props.children;
+    const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled;
+    expect(count()).toBe('1');
+    expect([disabled('Read'), disabled('Unread'), disabled('Remove')]).toEqual([true, false, false]);
+    fireEvent.press(screen.getByLabelText('All'));
+    expect(count()).toBe('3');
+    expect([disabled('Read'), disabled('Unread')]).toEqual([false, false]);
+    fireEvent.press(screen.getByLabelText('None'));
+    expect(count()).toBe('0');
+    expect([disabled('Read'), disabled('Unread'), disabled('Remove')]).toEqual([true, true, true]);
+  });
+
+  test('under "unread" the read button shows for the selection and the unread button never', async () => {
+    await renderScreen(storage({ articleFilter: JSON.stringify('unread') }));
+    fireEvent(screen.getByTestId('article-row-a1'), 'longPress');
+    expect(screen.getByLabelText('Read')).toBeTruthy();
+    expect(screen.queryByLabelText('Unread')).toBeNull();
+    fireEvent.press(screen.getByLabelText('None'));
+    expect(screen.queryByLabelText('Read')).toBeNull();
+  });
+
+  test('marking the selection read writes the article list once and leaves selection mode', async () => {
+    const view = await renderScreen();
+    fireEvent(screen.getByTestId('article-row-b1'), 'longPress');
+    fireEvent.press(screen.getByText('Apple harvest'));
+    const writes = () => view.store.calls.filter((c) => c.op === 'setItem' && c.key === 'articles').length;
+    const before = writes();
+    fireEvent.press(screen.getByLabelText('Read'));
+    await settle(10);
+    expect(readIds(view).sort()).toEqual(['a1', 'a2', 'b1']);
+    expect(writes() - before).toBe(1);
+    expect(screen.getByLabelText('Sort')).toBeTruthy();
+  });
+
+  test('removing the selection asks first, keeps the position on the nearest row above, and lasts', async () => {
+    const view = await renderScreen(storage({ readingPosition: position('a2') }));
+    fireEvent(screen.getByTestId('article-row-a1'), 'longPress');
+    fireEvent.press(screen.getByText('Banana prices'));
+    fireEvent.press(screen.getByLabelText('Remove'));
+    expect(screen.getByText(/Remove the selected articles \(2\) from the list\?/)).toBeTruthy();
+    // The alert's buttons come after the header's.
+    fireEvent.press(screen.getAllByText('Cancel').at(-1)!);
+    await settle();
+    expect(titles()).toHaveLength(3);
+
+    fireEvent.press(screen.getByLabelText('Remove'));
+    fireEvent.press(screen.getAllByText('Remove').at(-1)!);
+    await settle(10);
+    expect(titles()).toEqual(['Cherry season']);
+    expect(screen.getByLabelText('Sort')).toBeTruthy();
+    expect(storedJson(view, 'readingPosition')).toMatchObject({
+      positionId: 'after_article_a2',
+      afterArticleId: 'b1',
+    });
+    expect(storedJson(view, 'removedArticleUrls')).toEqual([
+      'https://news.example/a1',
+      'https://news.example/a2',
+    ]);
   });
 });

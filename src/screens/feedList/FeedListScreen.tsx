@@ -1,10 +1,12 @@
 /**
  * The feed list: every feed's articles in one virtualised list, filtered,
  * searched, sorted and counted, with the header, the search and source bars,
- * swipe actions with undo, the filter sheet and pull-to-refresh.
+ * the reading position, swipe actions with undo, selection mode, the filter
+ * sheet and pull-to-refresh.
  *
  * Scrolling is kept out of React state (offsets live in refs), so it neither
- * re-runs the pipeline nor redraws rows.
+ * re-runs the pipeline nor redraws rows; every callback a row gets is stable,
+ * so a keystroke or a selection draws again only the rows whose look changed.
  */
 import {
   useFocusEffect,
@@ -14,7 +16,16 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -47,7 +58,8 @@ import { TYPE } from '../../ui/typography';
 import { useUi } from '../../ui/useUi';
 import type { Article, StatusFilter } from '../../utils/types';
 import { pruneFeedFilter } from './articlePipeline';
-import { ArticleRow } from './ArticleRow';
+import { positionIndexIn } from './readingPositionRows';
+import { ArticleRow, type PositionStripActions } from './ArticleRow';
 import { EmptyList } from './EmptyList';
 import { FeedFilterSheet } from './FeedFilterSheet';
 import { FeedListHeader, SelectionHeader } from './FeedListHeader';
@@ -57,6 +69,8 @@ import { PullToRefresh } from './PullToRefresh';
 import { refreshFeeds } from './refreshFeeds';
 import { UndoToast } from './UndoToast';
 import { useArticlePipeline } from './useArticlePipeline';
+import { useReadingPosition } from './useReadingPosition';
+import { useSelection } from './useSelection';
 import { useSwipeActions } from './useSwipeActions';
 import { useToast } from './useToast';
 import { WelcomeView } from './WelcomeView';
@@ -71,6 +85,12 @@ export const FOCUS_SEARCH_DELAY_MS = 350;
 const SCREEN_TEST_ID = 'screen-FeedList';
 
 type Navigation = NativeStackNavigationProp<FeedStackParamList, 'FeedList'>;
+
+// Drawn again only when their own inputs change, not on every keystroke in the search field.
+const Header = memo(FeedListHeader);
+const Selection = memo(SelectionHeader);
+const Search = memo(SearchBar);
+const FilterSheet = memo(FeedFilterSheet);
 
 const useStyles = makeStyles((theme) => {
   const c = theme.colors;
@@ -101,9 +121,10 @@ export function FeedListScreen() {
     settings;
 
   const [refreshing, setRefreshing] = useState(false);
-  const [selecting, setSelecting] = useState(false);
-  const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
   const [searchText, setSearchText] = useState('');
+  // The field shows each keystroke at once; the list follows in an interruptible render, so
+  // rows that a keystroke brings in never hold up the next frame.
+  const listedSearchText = useDeferredValue(searchText);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [now, setNow] = useState(() => new Date());
   const { toast, showToast, hideToast } = useToast();
@@ -134,7 +155,7 @@ export function FeedListScreen() {
     sortOrder,
     maxArticleAge: settings.maxArticleAge,
     feedFilter,
-    searchText,
+    searchText: listedSearchText,
     pendingRemovals: swipe.pendingRemovals,
     now,
     sheetOpen,
@@ -146,27 +167,46 @@ export function FeedListScreen() {
     orderedRef.current = pipeline.ordered;
   }, [pipeline.ordered]);
 
-  // ---- route parameters: each acts when it first arrives and whenever it changes to a new value
+  const selection = useSelection({
+    shownRows,
+    articleFilter,
+    sortOrder,
+    store: feedStore,
+    removeKeepingPosition: swipe.removeKeepingPosition,
+    showAlert,
+    t,
+    formatNumber,
+  });
+  const { selecting, selected, toggleArticleSelection, startSelection } = selection;
+
+  // ---- route parameters: each acts when it first arrives and whenever it changes to a new value,
+  // then is cleared, so a navigation state restored at the next start does not ask again
   const sourceFeedUrl = useRef(params?.sourceFeedUrl ?? null);
   useLayoutEffect(() => {
     sourceFeedUrl.current = params?.sourceFeedUrl ?? null;
   });
   const requestedFilter = params?.filter;
   useEffect(() => {
-    if (requestedFilter) void updateArticleFilter(requestedFilter);
-  }, [requestedFilter, updateArticleFilter]);
+    if (!requestedFilter) return;
+    void updateArticleFilter(requestedFilter);
+    navigation.setParams({ filter: undefined });
+  }, [requestedFilter, updateArticleFilter, navigation]);
   const focusSearchAt = params?.focusSearchAt;
   useEffect(() => {
     if (!focusSearchAt) return undefined;
-    const timer = setTimeout(() => searchRef.current?.focus(), FOCUS_SEARCH_DELAY_MS);
+    const timer = setTimeout(() => {
+      searchRef.current?.focus();
+      navigation.setParams({ focusSearchAt: undefined });
+    }, FOCUS_SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [focusSearchAt]);
+  }, [focusSearchAt, navigation]);
   const sourceAt = params?.sourceAt;
   useEffect(() => {
     if (!sourceAt) return;
     const url = sourceFeedUrl.current;
     void updateFeedFilter({ ...EMPTY_FEED_FILTER, feeds: url ? [url] : [] });
-  }, [sourceAt, updateFeedFilter]);
+    navigation.setParams({ sourceAt: undefined, sourceFeedUrl: undefined });
+  }, [sourceAt, updateFeedFilter, navigation]);
 
   // Chosen feeds that were unsubscribed since leave the filter.
   useEffect(() => {
@@ -194,6 +234,19 @@ export function FeedListScreen() {
     }, []),
   );
   const focused = useIsFocused();
+  const position = useReadingPosition({
+    listRef,
+    shownRows,
+    readingPosition,
+    focused,
+    articles,
+    articleFilter,
+    sortOrder,
+    searchText: listedSearchText,
+    store: feedStore,
+    showAlert,
+    t,
+  });
   // Armed on focus, and afresh when its settings change while the screen has focus.
   useEffect(() => {
     if (!focused) return undefined;
@@ -214,20 +267,18 @@ export function FeedListScreen() {
     [updateArticleFilter],
   );
   const clearFilter = useCallback(() => void updateFeedFilter(EMPTY_FEED_FILTER), [updateFeedFilter]);
-  const toggleSort = () => void updateSortOrder(sortOrder === 'newest' ? 'oldest' : 'newest');
+  const toggleSort = useCallback(
+    () => void updateSortOrder(sortOrder === 'newest' ? 'oldest' : 'newest'),
+    [sortOrder, updateSortOrder],
+  );
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const openSounds = useCallback(() => setShowPlaylist(true), [setShowPlaylist]);
 
   const latest = useRef({ selecting, articleFilter, sortOrder, skipArticleView: settings.skipArticleView });
   useLayoutEffect(() => {
     latest.current = { selecting, articleFilter, sortOrder, skipArticleView: settings.skipArticleView };
   });
-
-  const toggleArticleSelection = useCallback((id: string) => {
-    setSelected((current) => {
-      const next = new Set(current);
-      if (!next.delete(id)) next.add(id);
-      return next;
-    });
-  }, []);
 
   const handleArticlePress = useCallback(
     (article: Article) => {
@@ -243,19 +294,14 @@ export function FeedListScreen() {
     [navigation, toggleArticleSelection],
   );
 
-  const handleLongPress = useCallback((article: Article) => {
-    if (latest.current.selecting) return;
-    setSelected(new Set([article.id]));
-    setSelecting(true);
-  }, []);
+  const handleLongPress = useCallback((article: Article) => startSelection(article.id), [startSelection]);
 
-  const leaveSelection = useCallback(() => {
-    setSelecting(false);
-    setSelected(new Set());
-  }, []);
-
-  const markAll = (toRead: boolean) =>
-    confirmMarkAll({ toRead, narrowing, shownRows, store: feedStore, showAlert, t, formatNumber });
+  const markAllArgs = useRef({ narrowing, shownRows, store: feedStore, showAlert, t, formatNumber });
+  useLayoutEffect(() => {
+    markAllArgs.current = { narrowing, shownRows, store: feedStore, showAlert, t, formatNumber };
+  });
+  const markAllRead = useCallback(() => confirmMarkAll({ ...markAllArgs.current, toRead: true }), []);
+  const markAllUnread = useCallback(() => confirmMarkAll({ ...markAllArgs.current, toRead: false }), []);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -273,26 +319,39 @@ export function FeedListScreen() {
 
   // ---- rows
   const savedIds = useMemo(() => new Set(readLater.articles.map((a) => a.id)), [readLater.articles]);
-  const positionIndex = useMemo(() => {
-    const after = readingPosition?.afterArticleId;
-    return after ? shownRows.findIndex((a) => a.id === after) : -1;
-  }, [readingPosition, shownRows]);
+  const positionIndex = useMemo(
+    () => positionIndexIn(shownRows, readingPosition),
+    [readingPosition, shownRows],
+  );
+  const positionArticleId = positionIndex >= 0 ? shownRows[positionIndex].id : null;
   const stripTarget = useTourTarget('feeds.readingPosition');
   const { showImages, dimReadArticles, swipeRightAction, swipeLeftAction } = settings;
+  const stripsShown = settings.showReadingPositionInFeeds;
   const lastIndex = shownRows.length - 1;
   const { handleSwipeAction } = swipe;
+  const { handleSetReadingPosition, handleClearReadingPosition, handleMarkAboveRead } = position;
+  const stripActions = useMemo<PositionStripActions>(
+    () => ({
+      onSetPosition: handleSetReadingPosition,
+      onClearPosition: handleClearReadingPosition,
+      onMarkAbove: (id) => void handleMarkAboveRead(id),
+    }),
+    [handleSetReadingPosition, handleClearReadingPosition, handleMarkAboveRead],
+  );
 
   const renderArticle = useCallback(
     ({ item, index }: ListRenderItemInfo<Article>) => (
       <ArticleRow
         article={item}
-        index={index}
         isFirst={index === 0}
         isLast={index === lastIndex}
         isSaved={savedIds.has(item.id)}
         selecting={selecting}
         selected={selecting && selected.has(item.id)}
         abovePosition={positionIndex >= 0 && index <= positionIndex}
+        stripsShown={stripsShown}
+        isPositionRow={item.id === positionArticleId}
+        strip={stripActions}
         showImages={showImages}
         dimReadArticles={dimReadArticles}
         swipeRightAction={swipeRightAction}
@@ -309,6 +368,9 @@ export function FeedListScreen() {
       selecting,
       selected,
       positionIndex,
+      positionArticleId,
+      stripsShown,
+      stripActions,
       showImages,
       dimReadArticles,
       swipeRightAction,
@@ -334,9 +396,9 @@ export function FeedListScreen() {
 
   const activeFilters = feedFilterCount(feedFilter);
   const sheet = (
-    <FeedFilterSheet
+    <FilterSheet
       visible={sheetOpen}
-      onClose={() => setSheetOpen(false)}
+      onClose={closeSheet}
       status={articleFilter}
       onStatusChange={storeStatus}
       filter={feedFilter}
@@ -355,25 +417,35 @@ export function FeedListScreen() {
 
   return (
     <SafeAreaView style={ui.page} edges={['top']} testID={SCREEN_TEST_ID}>
-      {selecting ? (
-        <SelectionHeader onCancel={leaveSelection} />
+      {selecting && selection.buttons ? (
+        <Selection
+          count={selected.size}
+          read={selection.buttons.read}
+          unread={selection.buttons.unread}
+          onSelectAll={selection.selectAllArticles}
+          onSelectNone={selection.deselectAllArticles}
+          onMarkRead={selection.markSelectedAsRead}
+          onMarkUnread={selection.markSelectedAsUnread}
+          onRemove={selection.confirmRemoveSelected}
+          onCancel={selection.toggleSelectionMode}
+        />
       ) : (
-        <FeedListHeader
+        <Header
           status={articleFilter}
           counts={statusCounts}
           activeFilters={activeFilters}
           sortOrder={sortOrder}
-          onOpenFilter={() => setSheetOpen(true)}
-          onSounds={() => setShowPlaylist(true)}
+          onOpenFilter={openSheet}
+          onSounds={openSounds}
           onToggleSort={toggleSort}
-          onMarkAllRead={() => markAll(true)}
-          onMarkAllUnread={() => markAll(false)}
+          onMarkAllRead={markAllRead}
+          onMarkAllUnread={markAllUnread}
           onAdd={openAddFeed}
         />
       )}
-      <SearchBar ref={searchRef} value={searchText} onChange={setSearchText} />
+      <Search ref={searchRef} value={searchText} onChange={setSearchText} />
       {activeFilters > 0 ? (
-        <SourceBar summary={pipeline.summary} onOpen={() => setSheetOpen(true)} onClear={clearFilter} />
+        <SourceBar summary={pipeline.summary} onOpen={openSheet} onClear={clearFilter} />
       ) : null}
       {loading && !refreshing ? (
         <View style={styles.loading}>
@@ -406,6 +478,7 @@ export function FeedListScreen() {
             onScrollBeginDrag={autoScroll.onScrollBeginDrag}
             onScrollEndDrag={autoScroll.onScrollEndDrag}
             onMomentumScrollEnd={autoScroll.onMomentumScrollEnd}
+            onScrollToIndexFailed={position.handleScrollToIndexFailed}
             initialNumToRender={8}
             maxToRenderPerBatch={8}
             windowSize={7}

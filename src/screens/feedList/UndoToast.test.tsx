@@ -2,9 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStores } from '../../../test/renderWithStores';
+import { warmUpBeforeAll } from '../../../test/warmUp';
 import { TOAST_TIMING, UndoToast } from './UndoToast';
 import type { Toast } from './useToast';
 
+warmUpBeforeAll(() =>
+  renderWithStores(
+    <UndoToast toast={{ id: 0, message: 'Warm', onUndo: () => undefined }} onHide={() => undefined} />,
+  ),
+);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -36,3 +36,13 @@ test('a refresh that fails as a whole sets the store error and reports failure',
   expect(await refreshFeeds({ maxArticleAge: 0, store: value })).toBe(false);
   expect(calls).toEqual([`error ${REFRESH_FAILED}`]);
 });
+
+test.each([
+  ['every feed failed: nothing was fetched, and the user is told', 0, 2, false],
+  ['feeds that answered with no new article: a refresh that went through', 2, 0, true],
+  ['no feeds at all: nothing to report', 0, 0, true],
+])('%s', async (_name, answered, failed, ok) => {
+  const { value, calls } = store({ refreshFeeds: async () => ({ collected: [], answered, failed }) });
+  expect(await refreshFeeds({ maxArticleAge: 0, store: value })).toBe(ok);
+  expect(calls).toEqual(ok ? [] : [`error ${REFRESH_FAILED}`]);
+});

@@ -1,7 +1,8 @@
 /**
  * Pull-to-refresh of every subscribed feed, through the feed store's refresh
  * (several feeds at a time; a pull while a refresh runs joins it). A feed that
- * fails is logged and skipped; only a failure of the refresh as a whole is reported.
+ * fails is logged and skipped; a failure of the refresh as a whole is reported,
+ * and so is a refresh in which no feed answered, since then nothing was fetched.
  */
 import type { FeedOperations } from '../../stores/feedStore';
 
@@ -29,7 +30,7 @@ export async function refreshFeeds({ maxArticleAge, store }: RefreshRequest): Pr
     console.log('Articles before refresh:', total(store));
     console.log('Unread before refresh:', store.getUnreadCount());
     // The store keeps `loading` on until the refresh's last merge, also when this pull joined one running.
-    const { collected } = await store.refreshFeeds(maxArticleAge);
+    const { collected, answered, failed } = await store.refreshFeeds(maxArticleAge);
     console.log('Total articles from all feeds:', collected.length);
     console.log(
       'Sample article IDs:',
@@ -38,6 +39,11 @@ export async function refreshFeeds({ maxArticleAge, store }: RefreshRequest): Pr
     console.log('Articles after refresh:', total(store));
     console.log('Unread after refresh:', store.getUnreadCount());
     console.log('=== REFRESH FEEDS DEBUG END ===');
+    if (failed > 0 && answered === 0) {
+      console.error('Error refreshing feeds: no feed could be fetched');
+      store.setError(REFRESH_FAILED);
+      return false;
+    }
     return true;
   } catch (error) {
     console.error('Error refreshing feeds:', error);

@@ -1,16 +1,15 @@
 /**
- * Texts as a feed-list row shows them. Articles that came through a proxy keep
- * the feed's raw HTML in their texts, and some feeds escape their HTML twice,
- * so a text that still looks like markup is turned into its clean text.
+ * Texts as a feed-list row shows them. Titles and feed titles are shown as stored: their
+ * entities were decoded when the article was built, and what is left ("The <dialog>
+ * element", "AT&T;") is what the feed wrote. A description built from a feed is plain text
+ * already; only an article read through a proxy, which carries no `htmlContent`, keeps the
+ * feed's raw HTML in its description, and that is turned into its clean text.
  */
 import { extractCleanText } from '../../utils/htmlCleanup';
 import { decodeHtmlEntities } from '../../utils/htmlEntities';
 
 /** A tag, a comment or a character reference. */
 const MARKUP = /<[a-z/!?]|&(?:#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);/i;
-const REFERENCE = /&(?:#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);/gi;
-/** Twice-escaped HTML needs two rounds; a third is a guard against worse. */
-const ROUNDS = 3;
 
 /**
  * Each tag becomes a space. A scan rather than a pattern: "<[^>]*>" tries
@@ -33,13 +32,15 @@ function strippedText(value: string): string {
   return decodeHtmlEntities(withoutTags(value)).replace(/\s+/g, ' ').trim();
 }
 
+/** A title or feed title as the row shows it. */
 export function rowText(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  let text = value;
-  for (let round = 0; round < ROUNDS && MARKUP.test(text); round++) {
-    // The clean text drops short lines, so a short text keeps its words this way instead.
-    text = extractCleanText(text) || strippedText(text);
-  }
-  if (MARKUP.test(text)) text = withoutTags(text).replace(REFERENCE, ' ').replace(/\s+/g, ' ').trim();
-  return text;
+  return typeof value === 'string' ? value : '';
+}
+
+/** The description as the row shows it. */
+export function rowDescription(article: { description?: unknown; htmlContent?: unknown }): string {
+  const text = rowText(article.description);
+  if (typeof article.htmlContent === 'string' || !MARKUP.test(text)) return text;
+  // The clean text drops short lines, so a short text keeps its words this way instead.
+  return extractCleanText(text) || strippedText(text);
 }

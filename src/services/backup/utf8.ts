@@ -1,4 +1,5 @@
 import { yieldToUi } from './yieldToUi';
+import { concat } from './zipArchive';
 
 const FLUSH_UNITS = 8192;
 const FLUSHES_PER_YIELD = 32;
@@ -48,7 +49,6 @@ export async function utf8Of(text: string): Promise<Uint8Array> {
   const encoder = new TextEncoder();
   if (text.length <= ENCODE_SLICE) return encoder.encode(text);
   const pieces: Uint8Array[] = [];
-  let total = 0;
   for (let start = 0; start < text.length;) {
     let end = Math.min(text.length, start + ENCODE_SLICE);
     // Never split a surrogate pair between two slices.
@@ -56,15 +56,8 @@ export async function utf8Of(text: string): Promise<Uint8Array> {
     if (end < text.length && last >= 0xd800 && last <= 0xdbff) end -= 1;
     const piece = encoder.encode(text.slice(start, end));
     pieces.push(piece);
-    total += piece.length;
     start = end;
     await yieldToUi();
   }
-  const out = new Uint8Array(total);
-  let offset = 0;
-  for (const piece of pieces) {
-    out.set(piece, offset);
-    offset += piece.length;
-  }
-  return out;
+  return concat(pieces);
 }

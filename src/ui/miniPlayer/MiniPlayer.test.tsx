@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { settle, withMemoryStorage } from '../../../test/memoryStorage';
 import { renderThemed } from '../../../test/renderThemed';
+import { warmUpBeforeAll } from '../../../test/warmUp';
 import { replaceAudioBackend } from '../../platform/audio';
 import { FakeAudio } from '../../platform/testing/fakeAudio';
 import { AmbientSoundProvider, useAmbientSound } from '../../stores/AmbientSoundContext';
@@ -63,6 +64,12 @@ async function openPlaylist() {
   await press(screen.getByText('Sounds'));
   expect(screen.getByText('Ambient Sounds')).toBeTruthy();
 }
+
+warmUpBeforeAll(async () => {
+  await renderPlayer();
+  await press(screen.getByText('Sounds'));
+  await press(screen.getByTestId('sound-info-cafe'));
+});
 
 test('with no sound there is no bar, and a sounds button still opens the playlist', async () => {
   await renderPlayer();

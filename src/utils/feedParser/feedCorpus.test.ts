@@ -1,6 +1,7 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
-import { join, relative, resolve } from 'path';
+import { readFileSync } from 'fs';
+import { join } from 'path';
 
+import { FEED_CORPUS, feedCorpusFiles, hasFeedCorpus } from '../../../test/feedCorpus';
 import { FakeHttp } from '../../platform/testing/fakeHttp';
 import { XmlParseError, xmldomParser } from '../../platform/xmlParser';
 import { fetchFeedText } from '../feedFetch';
@@ -20,16 +21,7 @@ import { itemArticleUrl } from './itemArticleUrl';
  * speaks of a title, link, id, language or date that this app reads, the value matches.
  */
 
-const REPO_ROOT = resolve(__dirname, '../../..');
-const CORPUS = resolve(REPO_ROOT, '../shared/corpus/feedparser');
-const corpusTest = existsSync(CORPUS) ? test : test.skip;
-
-function filesBelow(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesBelow(path) : name.endsWith('.xml') ? [path] : [];
-  });
-}
+const corpusTest = hasFeedCorpus() ? test : test.skip;
 
 // The Content-Type a document's own header line names ("Header: Content-type: text/xml;charset=…").
 const CONTENT_TYPE_LINE = /^Header:\s*Content-type:\s*(.+)$/im;
@@ -131,14 +123,13 @@ afterEach(() => jest.restoreAllMocks());
 corpusTest(
   'every corpus document is read or refused cleanly, and read values match',
   async () => {
-    const files = filesBelow(CORPUS);
-    expect(files.length).toBeGreaterThan(1000);
+    const documents = feedCorpusFiles();
+    expect(documents.length).toBeGreaterThan(1000);
     const outcomes = { read: 0, refused: 0, tolerated: 0, compared: 0 };
     const mismatches: string[] = [];
 
-    for (const file of files) {
-      const name = relative(CORPUS, file);
-      const text = await fetchLikeTheApp(readFileSync(file), name);
+    for (const [name, bytes] of documents) {
+      const text = await fetchLikeTheApp(bytes, name);
       let doc: FeedDocument | undefined;
       try {
         doc = await feedXmlParser.parse(text);
@@ -189,7 +180,7 @@ corpusTest.each([
   ['illformed/chardet/eucjp.xml', 'EUC-JP, named nowhere', 'ゲーム三昧な正月'],
   ['illformed/chardet/gb2312.xml', 'GB2312, named nowhere', '不归移民漫画系列：专业工作'],
 ])('%s (%s), served without a charset, gives its title', async (name, _case, title) => {
-  const text = await fetchLikeTheApp(readFileSync(join(CORPUS, name)), name);
+  const text = await fetchLikeTheApp(readFileSync(join(FEED_CORPUS, name)), name);
   const doc = (await feedXmlParser.parse(text).catch(() => undefined)) ?? readLeniently(text);
   expect([doc?.title, ...(doc?.items ?? []).map((item) => item.title)]).toContain(title);
 });

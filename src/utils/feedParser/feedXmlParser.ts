@@ -1,4 +1,4 @@
-import { XmlParseError, xmldomParser } from '../../platform/xmlParser';
+import { feedXmlReader, XmlParseError } from '../../platform/xmlParser';
 import type { XmlDiagnostic, XmlDocument, XmlParser } from '../../platform/xmlParser';
 import { atomV1Parser } from './atomV1Parser';
 import { feedNodeUtils } from './feedNodeUtils';
@@ -50,4 +50,4 @@ export function createFeedXmlParser(xmlParser: XmlParser) {
   };
 }
 
-export const feedXmlParser = createFeedXmlParser(xmldomParser);
+export const feedXmlParser = createFeedXmlParser(feedXmlReader);

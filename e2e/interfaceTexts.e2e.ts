@@ -1,0 +1,265 @@
+/**
+ * Every interface language with a filled text table, at 360 px: the labels of the main screens show
+ * whole, and the right-to-left languages mirror those screens.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { isRTLLanguage } from '../src/stores/appLanguages';
+import { tStatic } from '../src/stores/textLookup';
+import { MAPS, type TextKey } from '../src/texts';
+import { launchApp } from './harness';
+
+const HOUR = 3_600_000;
+const WIDTH = 360;
+const LANGUAGES = Object.entries(MAPS)
+  .filter(([, table]) => Object.keys(table).length > 0)
+  .map(([code]) => code);
+
+function seed(language: string): Record<string, string> {
+  const now = Date.now();
+  const feedUrl = 'http://127.0.0.1:9/feed.xml';
+  const articles = ['Storm warning for the coast tonight', 'Markets rally', 'Library extends hours'].map(
+    (title, i) => ({
+      id: `n${i}`,
+      title,
+      description: `About ${title}`,
+      content: '',
+      url: `http://127.0.0.1:9/${i}.html`,
+      publishedDate: new Date(now - (i + 1) * HOUR).toISOString(),
+      authors: [],
+      categories: [],
+      feedUrl,
+      feedTitle: 'Morning Herald',
+      imageUrl: null,
+      isRead: i === 2,
+      readAt: null,
+    }),
+  );
+  return {
+    appLanguage: language,
+    feeds: JSON.stringify([
+      { url: feedUrl, title: 'Morning Herald', id: '1', addedAt: new Date(now).toISOString() },
+    ]),
+    articles: JSON.stringify(articles),
+    autoRefresh: 'false',
+  };
+}
+
+interface Label {
+  text: string;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  /** How far the text runs past its box (positive: cut). */
+  overflow: number;
+  ellipsis: boolean;
+  fontSize: number;
+}
+
+/** The texts under `root` with their boxes, skipping what lies inside `skip` (feed titles, addresses). */
+function labelsIn(root: Locator, skip = ''): Promise<Label[]> {
+  return root.evaluate((el, skipSelector) => {
+    const out: Label[] = [];
+    for (const node of Array.from(el.querySelectorAll('*')) as HTMLElement[]) {
+      const own = Array.from(node.childNodes).some(
+        (c) => c.nodeType === 3 && (c.textContent ?? '').trim() !== '',
+      );
+      if (!own || (skipSelector && node.closest(skipSelector))) continue;
+      const box = node.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const style = getComputedStyle(node);
+      // A text kept on one line is cut when it runs past its box; a wrapping one only when it scrolls.
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const oneLine = style.whiteSpace.includes('nowrap') || style.whiteSpace === 'pre';
+      const runs = oneLine ? range.getBoundingClientRect().width - box.width : 0;
+      out.push({
+        text: (node.textContent ?? '').trim(),
+        left: box.left,
+        right: box.right,
+        top: box.top,
+        bottom: box.bottom,
+        overflow: Math.max(runs, node.scrollWidth - node.clientWidth),
+        ellipsis: style.textOverflow === 'ellipsis' && node.scrollWidth > node.clientWidth,
+        fontSize: parseFloat(style.fontSize),
+      });
+    }
+    return out;
+  }, skip);
+}
+
+/** Labels cut, ellipsised or outside the screen; `group` labels must not overlap each other either. */
+function problemsOf(found: Label[], where: string, group = false): string[] {
+  let labels = found;
+  const problems = labels
+    .filter((l) => l.overflow > 1 || l.ellipsis || l.left < -0.5 || l.right > WIDTH + 0.5)
+    .map((l) => `${where}: "${l.text}" cut (${JSON.stringify(l)})`);
+  if (group) {
+    // Icons (glyphs of the icon font) share a button with its label; only the texts must stand apart.
+    labels = labels.filter((l) => /[\p{L}\p{N}]/u.test(l.text));
+    for (let i = 0; i < labels.length; i++) {
+      for (let j = i + 1; j < labels.length; j++) {
+        const [a, b] = [labels[i], labels[j]];
+        const apart =
+          a.right <= b.left + 0.5 ||
+          b.right <= a.left + 0.5 ||
+          a.bottom <= b.top + 0.5 ||
+          b.bottom <= a.top + 0.5;
+        if (!apart) problems.push(`${where}: "${a.text}" overlaps "${b.text}"`);
+      }
+    }
+  }
+  return problems;
+}
+
+/** The problems of a part of the screen once its labels have had time to shrink to fit (3 s at most). */
+async function problemsIn(root: Locator, where: string, options: { group?: boolean; skip?: string } = {}) {
+  let problems: string[] = [];
+  for (let tries = 0; tries < 30; tries++) {
+    problems = problemsOf(await labelsIn(root, options.skip), where, options.group);
+    if (problems.length === 0) break;
+    await root.page().waitForTimeout(100);
+  }
+  return problems;
+}
+
+async function openApp(language: string) {
+  const app = await launchApp({ storage: seed(language), viewport: { width: WIDTH, height: 740 } });
+  const t = (key: TextKey) => tStatic(key, language);
+  await app.page.getByTestId('tab-Feeds').click();
+  await app.page.getByTestId('filter-pill').waitFor();
+  return { app, page: app.page, t };
+}
+
+const headerButtons = (page: Page) =>
+  page.getByTestId('filter-pill').locator('xpath=following-sibling::*[1]');
+const dialog = (page: Page) => page.getByTestId('alert-scrim').locator('xpath=..');
+const dialogButtons = (page: Page) => dialog(page).getByRole('button').last().locator('xpath=..');
+
+for (const language of LANGUAGES) {
+  test(`in "${language}" at 360 px the tabs, header, filter sheet, add-feed screen and dialogs show every label whole`, async (tt) => {
+    const { app, page, t } = await openApp(language);
+    tt.after(() => app.close());
+    const problems: string[] = [];
+
+    const tabBar = page.getByTestId('tab-Feeds').locator('xpath=..');
+    problems.push(...(await problemsIn(tabBar, 'tab bar', { group: true })));
+    problems.push(...(await problemsIn(page.getByTestId('filter-pill'), 'filter pill')));
+    problems.push(...(await problemsIn(headerButtons(page), 'header buttons', { group: true })));
+
+    // The filter sheet: its title and the status segments.
+    await page.getByTestId('filter-pill').click();
+    const choices = page.getByTestId('filter-choices');
+    await choices.waitFor();
+    problems.push(
+      ...(await problemsIn(choices.getByRole('button').first().locator('xpath=..'), 'filter segments', {
+        group: true,
+      })),
+    );
+    const sheetTitle = page.getByText(t('feedFilter.title'), { exact: true }).last();
+    problems.push(...(await problemsIn(sheetTitle.locator('xpath=..'), 'filter sheet title')));
+    await page.getByRole('button', { name: t('common.done'), exact: true }).click();
+    await choices.waitFor({ state: 'detached' });
+
+    // The confirmation of marking all read: title, message and buttons.
+    await page.getByRole('button', { name: t('feedList.readAllLabel'), exact: true }).click();
+    await page.getByTestId('alert-scrim').waitFor();
+    problems.push(...(await problemsIn(dialog(page), 'mark-all dialog')));
+    problems.push(...(await problemsIn(dialogButtons(page), 'mark-all dialog buttons', { group: true })));
+    await page.getByRole('button', { name: t('common.cancel'), exact: true }).click();
+    await page.getByTestId('alert-scrim').waitFor({ state: 'detached' });
+
+    // The add-feed screen, but for the feed's own title and address, and its remove dialog.
+    await page
+      .getByTestId('screen-FeedList')
+      .getByRole('button', { name: t('common.add'), exact: true })
+      .click();
+    await page.getByLabel(t('addFeed.rssFeedUrl')).waitFor();
+    problems.push(
+      ...(await problemsIn(page.locator('body'), 'add-feed screen', {
+        skip: '[data-testid="own-feed-row"]',
+      })),
+    );
+    await page
+      .getByRole('button', { name: t('addFeed.removeFeed'), exact: true })
+      .first()
+      .click();
+    await page.getByTestId('alert-scrim').waitFor();
+    problems.push(...(await problemsIn(dialog(page), 'remove dialog')));
+    problems.push(...(await problemsIn(dialogButtons(page), 'remove dialog buttons', { group: true })));
+
+    assert.deepEqual(problems, []);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+}
+
+/** The writing direction and alignment the browser gives the element that shows `text`. */
+async function directionOf(page: Page, text: string) {
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { direction: style.direction, textAlign: style.textAlign };
+    });
+}
+
+const box = async (locator: Locator) => {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'element not on screen');
+  return found;
+};
+
+for (const language of LANGUAGES.filter(isRTLLanguage)) {
+  test(`in "${language}" the feed list, the filter sheet, the add-feed screen and the dialogs are mirrored and read right to left`, async (tt) => {
+    const { app, page, t } = await openApp(language);
+    tt.after(() => app.close());
+
+    // Feed list: the pill at the right, its buttons to its left, the labels right to left.
+    const pill = await box(page.getByTestId('filter-pill'));
+    const buttons = await box(headerButtons(page));
+    assert.ok(buttons.x + buttons.width <= pill.x + 0.5, JSON.stringify({ pill, buttons }));
+    assert.equal((await directionOf(page, t('feedList.readAllLabel'))).direction, 'rtl');
+
+    // Filter sheet: its title reads right to left and the first status segment stands at the right.
+    await page.getByTestId('filter-pill').click();
+    const choices = page.getByTestId('filter-choices');
+    await choices.waitFor();
+    assert.deepEqual(await directionOf(page, t('feedFilter.title')), {
+      direction: 'rtl',
+      textAlign: 'right',
+    });
+    const segments = await Promise.all((await choices.getByRole('button').all()).slice(0, 3).map(box));
+    assert.ok(segments[0].x > segments[1].x && segments[1].x > segments[2].x, JSON.stringify(segments));
+    await page.getByRole('button', { name: t('common.done'), exact: true }).click();
+    await choices.waitFor({ state: 'detached' });
+
+    // A dialog: title, message and buttons right to left.
+    await page.getByRole('button', { name: t('feedList.readAllLabel'), exact: true }).click();
+    await page.getByTestId('alert-scrim').waitFor();
+    assert.equal((await directionOf(page, t('feedList.markAllReadTitle'))).direction, 'rtl');
+    // The buttons stand full width, one above the other; their labels read right to left too.
+    assert.equal((await directionOf(page, t('common.cancel'))).direction, 'rtl');
+    await page.getByRole('button', { name: t('common.cancel'), exact: true }).click();
+    await page.getByTestId('alert-scrim').waitFor({ state: 'detached' });
+
+    // Add-feed screen: headings right to left, the feed's row with its title at the right of its buttons.
+    await page
+      .getByTestId('screen-FeedList')
+      .getByRole('button', { name: t('common.add'), exact: true })
+      .click();
+    await page.getByLabel(t('addFeed.rssFeedUrl')).waitFor();
+    assert.deepEqual(await directionOf(page, t('addFeed.popularCategories')), {
+      direction: 'rtl',
+      textAlign: 'right',
+    });
+    const row = page.getByTestId('own-feed-row');
+    const title = await box(row.getByText('Morning Herald', { exact: true }));
+    const remove = await box(row.getByRole('button', { name: t('addFeed.removeFeed'), exact: true }));
+    assert.ok(remove.x + remove.width <= title.x + 0.5, JSON.stringify({ title, remove }));
+    assert.deepEqual(app.consoleErrors, []);
+  });
+}

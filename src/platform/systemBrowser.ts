@@ -1,0 +1,10 @@
+import { Linking } from 'react-native';
+
+import type { BrowserBackend } from './browser';
+
+export const systemBrowser: BrowserBackend = {
+  canOpen: (url) => Linking.canOpenURL(url),
+  open: async (url) => {
+    await Linking.openURL(url);
+  },
+};

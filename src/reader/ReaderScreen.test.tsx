@@ -1,0 +1,115 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { makeArticle } from '../../test/fixtures/articles';
+import { renderWithStores, settle } from '../../test/renderWithStores';
+import { replaceSpeechBackend } from '../platform/speech';
+import { FakeHttp } from '../platform/testing/fakeHttp';
+import { FakeSpeech } from '../platform/testing/fakeSpeech';
+import type { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
+import { READ_LATER_KEY } from '../stores/ReadLaterContext';
+import { ArticleReaderScreen } from './ReaderScreen';
+
+const Stack = createNativeStackNavigator();
+const URL = 'https://news.example/harbour';
+const SENTENCE = 'The harbour town woke to the sound of gulls and the slow creak of the returning boats.';
+const PAGE = `<html><body><article>${[1, 2, 3]
+  .map((n) => `<p>Paragraph ${n}. ${`${SENTENCE} `.repeat(4)}</p>`)
+  .join('')}</article></body></html>`;
+const ARTICLE = makeArticle({ id: 'a1', title: 'Harbour', url: URL, content: 'Feed text' });
+
+let http: FakeHttp;
+let speech: FakeSpeech;
+const restores: (() => void)[] = [];
+beforeEach(() => {
+  http = new FakeHttp();
+  speech = new FakeSpeech();
+  restores.push(http.install(), replaceSpeechBackend(speech));
+  for (const method of ['log', 'warn', 'error'] as const)
+    jest.spyOn(console, method).mockImplementation(() => undefined);
+});
+afterEach(() => {
+  while (restores.length) restores.pop()!();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function renderReader(params: object, storage: Record<string, string> = {}, storeOptions?: object) {
+  const view = await renderWithStores(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ArticleReader" component={ArticleReaderScreen} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { articles: JSON.stringify([ARTICLE]), autoRefresh: 'false', ...storage },
+  );
+  if (storeOptions) Object.assign(view.store.options, storeOptions);
+  await settle(20);
+  return view;
+}
+
+const openMenu = (id: string) => {
+  fireEvent.press(screen.getByTestId('reader-more'));
+  fireEvent.press(screen.getByTestId(`reader-menu-${id}`));
+};
+
+test('a save whose offline copy storage cannot hold says so, and keeps the article saved without it', async () => {
+  http.route(URL, { body: PAGE });
+  const view = await renderReader({ article: ARTICLE });
+  await screen.findByText(/^Paragraph 3\./);
+  // Room for a saved list with the feed's text, not for one with the whole page.
+  view.store.options.maxValueLength = 800;
+  jest.useFakeTimers();
+  openMenu('save');
+  await act(() => jest.advanceTimersByTimeAsync(10_000));
+  await screen.findByText(/its offline copy was not kept/);
+  const stored = JSON.parse((view.store as MemoryKeyValueStore).data.get(READ_LATER_KEY) ?? '[]');
+  expect(stored).toEqual([
+    expect.objectContaining({ id: 'a1', offlineCached: false, offlineContent: 'Feed text' }),
+  ]);
+});
+
+test("the deep link's stand-in, without an id, marks nothing read and stores no bookmark or note", async () => {
+  const link = 'https://other.example/unknown';
+  http.route(link, { body: PAGE });
+  const view = await renderReader({
+    articleLink: link,
+    articleTitle: 'Loading…',
+    articleFeedName: '',
+    articlePubDate: '',
+  });
+  await screen.findByText(/^Paragraph 1\./);
+  expect(screen.getByTestId('reader-title').props.children).toBe('Loading…');
+  fireEvent.press(screen.getByTestId('reader-action-bookmark'));
+  openMenu('notes');
+  await settle();
+  const keys = [...view.store.data.keys()];
+  expect(keys.filter((k) => k.startsWith('reading_bookmark_') || k === 'quillora_article_notes')).toEqual([]);
+  expect(JSON.parse(view.store.data.get('articles') ?? '[]')[0].isRead).toBe(false);
+  expect(screen.queryByTestId('notes-sheet')).toBeNull();
+});
+
+test('reading aloud speaks the title and each paragraph, a long one in pieces, and says when speech is missing', async () => {
+  const long = `${SENTENCE} `.repeat(60).trim();
+  http.route(URL, {
+    body: `<html><body><article><p>${long}</p><p>Paragraph two. ${SENTENCE} ${SENTENCE}</p></article></body></html>`,
+  });
+  speech.maxLength = 1000;
+  await renderReader({ article: ARTICLE });
+  await screen.findByText(/^Paragraph two\./);
+
+  fireEvent.press(screen.getByTestId('reader-action-readAloud'));
+  expect(speech.spoken[0]).toMatchObject({ text: 'Harbour', language: 'en-US', rate: 1 });
+  for (let i = 0; i < 20 && speech.speaking; i++) act(() => speech.finish());
+  const texts = speech.spoken.map((s) => s.text);
+  expect(texts.slice(1, -1).join(' ')).toBe(long);
+  expect(texts.slice(1, -1).every((t) => t.length <= 1000)).toBe(true);
+  expect(texts[texts.length - 1]).toMatch(/^Paragraph two\./);
+  expect(screen.queryByTestId('speech-bar')).toBeNull();
+
+  speech.available = false;
+  fireEvent.press(screen.getByTestId('reader-action-readAloud'));
+  await screen.findByText('Reading aloud is not available on this device.');
+});

@@ -1,0 +1,13 @@
+/** The reader's route: a failure while drawing an article replaces the reader only, and Retry opens it anew. */
+import React from 'react';
+
+import { ErrorBoundary } from '../app/ErrorBoundary';
+import { ReaderView } from './ReaderView';
+
+export function ArticleReaderScreen() {
+  return (
+    <ErrorBoundary>
+      <ReaderView />
+    </ErrorBoundary>
+  );
+}

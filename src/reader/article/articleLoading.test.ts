@@ -1,0 +1,133 @@
+import { FakeHttp } from '../../platform/testing/fakeHttp';
+import * as extractor from '../extractor/articleExtractor';
+import * as articleContent from '../../utils/articleContent';
+import { loadArticleText, PAGE_FETCH_TIMEOUT_MS, pageLanguageOf, textFromPage } from './articleLoading';
+import { asReaderArticle } from './shownArticle';
+
+const URL = 'https://news.example/story';
+const NOTICE = '[notice]';
+const chars = (n: number) => 'a'.repeat(n);
+
+function article(fields: Record<string, unknown> = {}) {
+  return asReaderArticle({ id: 'a1', title: 'T', url: URL, content: 'Feed text of the story', ...fields });
+}
+
+function extractorGives(textContent: string, content = `<p>${textContent}</p>`) {
+  jest.spyOn(extractor, 'extractWithLucidor').mockReturnValue({
+    title: '',
+    content,
+    textContent,
+    byline: '',
+    excerpt: '',
+    siteName: '',
+  });
+}
+
+let http: FakeHttp;
+let uninstall: () => void;
+beforeEach(() => {
+  http = new FakeHttp();
+  uninstall = http.install();
+  for (const method of ['log', 'warn', 'error'] as const)
+    jest.spyOn(console, method).mockImplementation(() => undefined);
+});
+afterEach(() => {
+  uninstall();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('textFromPage', () => {
+  test.each([
+    [200, false],
+    [201, true],
+  ])('an extractor text of %d characters is taken: %s', (length, taken) => {
+    extractorGives(chars(length));
+    jest.spyOn(articleContent, 'extractArticleContent').mockReturnValue('');
+    expect(textFromPage('<html></html>', URL, 'fallback').text).toBe(taken ? chars(length) : 'fallback');
+  });
+
+  test.each([
+    ['a selector text with a style fragment', `${chars(300)} z-index: 3`, 'short', 'short'],
+    ['a selector text no longer than the feed text', chars(250), chars(260), chars(260)],
+    ['a good selector text', chars(300), 'short', chars(300)],
+  ])('%s', (_label, selected, fallback, shown) => {
+    jest.spyOn(extractor, 'extractWithLucidor').mockReturnValue(null);
+    jest.spyOn(articleContent, 'extractArticleContent').mockReturnValue(selected);
+    expect(textFromPage('<html></html>', URL, fallback).text).toBe(shown);
+  });
+
+  test('the extractor text is its text blocks, and the blocks keep the images', () => {
+    const body = chars(150);
+    extractorGives(`${body} ${body}`, `<p>${body}</p><img src="https://img.example/a.png"><p>${body}</p>`);
+    const page = textFromPage('<html></html>', URL, '');
+    expect(page.text).toBe(`${body}\n\n${body}`);
+    expect(page.blocks?.map((b) => b.type)).toEqual(['text', 'image', 'text']);
+  });
+});
+
+describe('loadArticleText', () => {
+  test('the offline copy is shown without a request', async () => {
+    const loaded = await loadArticleText(
+      article({ offlineCached: true, offlineContent: 'Saved text' }),
+      NOTICE,
+    );
+    expect(loaded.text).toBe('Saved text');
+    expect(http.requests).toHaveLength(0);
+  });
+
+  test('an offline copy without text is fetched like any other', async () => {
+    http.route(URL, { status: 404 });
+    await loadArticleText(article({ offlineCached: true, offlineContent: '' }), NOTICE);
+    expect(http.requestsTo(URL)).toHaveLength(1);
+  });
+
+  test.each([
+    ['a 404', { status: 404 }],
+    ['no network', { unreachable: true }],
+  ])('%s shows the feed text without an error', async (_label, answer) => {
+    http.route(URL, answer);
+    const loaded = await loadArticleText(article({ content: chars(60) }), NOTICE);
+    expect(loaded).toMatchObject({ text: chars(60), failed: false, blocks: null });
+  });
+
+  test('a page that never answers ends in the feed text once its time is up', async () => {
+    jest.useFakeTimers();
+    http.route(URL, { hang: true });
+    const pending = loadArticleText(article({ content: chars(60) }), NOTICE);
+    await jest.advanceTimersByTimeAsync(PAGE_FETCH_TIMEOUT_MS);
+    await expect(pending).resolves.toMatchObject({ text: chars(60), failed: false });
+  });
+
+  test.each([
+    [49, true],
+    [50, false],
+  ])('a final text of %d characters gets the notice: %s', async (length, notice) => {
+    const loaded = await loadArticleText(article({ url: '', content: chars(length) }), NOTICE);
+    expect(loaded.text).toBe(notice ? `${chars(length)}\n\n${NOTICE}` : chars(length));
+  });
+
+  test('an address that is not http or https is never fetched', async () => {
+    await loadArticleText(article({ url: 'javascript:alert(1)' }), NOTICE);
+    expect(http.requests).toHaveLength(0);
+  });
+
+  test('an unexpected failure reports it and shows the feed text without the notice', async () => {
+    http.route(URL, { body: '<html></html>' });
+    jest.spyOn(extractor, 'extractWithLucidor').mockReturnValue(null);
+    jest.spyOn(articleContent, 'extractArticleContent').mockImplementation(() => {
+      throw new Error('broken');
+    });
+    const loaded = await loadArticleText(article({ content: 'short' }), NOTICE);
+    expect(loaded).toMatchObject({ failed: true, text: 'short', detection: null });
+  });
+});
+
+test.each([
+  ['<html Lang="pt-BR"><body>', 'pt'],
+  ["<HTML class='x' lang='de'>", 'de'],
+  ['<html data-lang="fr"><body lang="es">', null],
+  ['<p>no html tag</p>', null],
+])('page language of %j is %j', (html, expected) => {
+  expect(pageLanguageOf(html)).toBe(expected);
+});

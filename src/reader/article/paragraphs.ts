@@ -1,0 +1,53 @@
+/** Cutting an article's text into the paragraphs the reader shows, and placing its images among them. */
+import type { ContentBlock } from '../extractor/articleExtractor';
+
+export type ImageBlock = Extract<ContentBlock, { type: 'image' }>;
+
+const PARAGRAPH_BREAK = /\n{2,}/;
+
+/** Pieces between runs of two or more line feeds; blank pieces are dropped, the rest kept untrimmed. */
+export function splitParagraphs(text: string | null | undefined): string[] {
+  if (!text) return [];
+  return text.split(PARAGRAPH_BREAK).filter((piece) => piece.trim() !== '');
+}
+
+/**
+ * The image blocks drawn before each paragraph, by the paragraph's index: an image goes before the
+ * first paragraph of the text block after it.
+ */
+export function imagesByParagraph(
+  blocks: readonly ContentBlock[] | null | undefined,
+): Map<number, ImageBlock[]> {
+  const placed = new Map<number, ImageBlock[]>();
+  if (!blocks) return placed;
+  let count = 0;
+  for (const block of blocks) {
+    if (block.type === 'text') {
+      count += splitParagraphs(block.content).length;
+      continue;
+    }
+    const list = placed.get(count);
+    if (list) list.push(block);
+    else placed.set(count, [block]);
+  }
+  return placed;
+}
+
+/** Images placed at or past `paragraphCount`, in order: they stand after the last paragraph. */
+export function imagesAfterLast(
+  placed: ReadonlyMap<number, ImageBlock[]>,
+  paragraphCount: number,
+): ImageBlock[] {
+  return [...placed.entries()]
+    .filter(([index]) => index >= paragraphCount)
+    .sort((a, b) => a[0] - b[0])
+    .flatMap(([, images]) => images);
+}
+
+/** The reader's text of an extraction: its text blocks joined as paragraphs. */
+export function textOfBlocks(blocks: readonly ContentBlock[]): string {
+  return blocks
+    .filter((block): block is Extract<ContentBlock, { type: 'text' }> => block.type === 'text')
+    .map((block) => block.content)
+    .join('\n\n');
+}
