@@ -382,6 +382,9 @@ export const TEXTS_CS: TranslatedTable = {
   'reader.highlightNeedsSaved': 'Chcete-li článek zvýrazňovat, nejdřív ho uložte.',
   'reader.highlightModeHint':
     'Režim zvýraznění: klepnutím na odstavec ho zvýrazníte nebo zvýraznění zrušíte.',
+  'reader.speechUnavailable': 'Předčítání není na tomto zařízení dostupné.',
+  'reader.offlineCopyNotKept':
+    'Článek byl uložen, ale jeho offline kopie se neuchovala: v úložišti nezbývá dost místa.',
 
   'settings.sectionWidget': 'Widget na ploše',
   'settings.sectionAmbientSounds': 'Zvuky prostředí',
@@ -526,6 +529,9 @@ export const TEXTS_CS: TranslatedTable = {
   'settings.backupSuccessTitle': 'Záloha vytvořena',
   'settings.backupSuccessMessage': 'Záloha byla úspěšně vytvořena.',
   'settings.backupError': 'Zálohu se nepodařilo vytvořit. Zkuste to prosím znovu.',
+  'settings.backupNotShared':
+    'Záloha byla vytvořena, ale nepodařilo se ji sdílet, takže se pro vás žádná kopie neuložila.',
+  'settings.resetError': 'Nastavení se nepodařilo obnovit. Zkuste to prosím znovu.',
   'settings.restoreBackupTitle': 'Obnovit zálohu',
   'settings.restoreInvalidFormat': 'Neplatný formát souboru zálohy',
   'settings.restoreError': 'Zálohu se nepodařilo obnovit. Zkontrolujte soubor a zkuste to znovu.',
@@ -599,6 +605,9 @@ export const TEXTS_CS: TranslatedTable = {
   'backup.lastBackup': 'Poslední záloha',
   'backup.replace': 'Nahradit všechna data',
   'backup.merge': 'Sloučit se stávajícími',
+  'backup.safetyFailedMessage':
+    'Nejdříve se nepodařilo vytvořit bezpečnostní zálohu vašich současných dat. Pokračovat bez ní?',
+  'backup.goOnWithout': 'Pokračovat bez ní',
 
   'crash.title': 'Něco se pokazilo',
   'crash.message': 'V aplikaci došlo k neočekávané chybě. Zkuste to prosím znovu.',

@@ -383,6 +383,9 @@ export const TEXTS_DA: TranslatedTable = {
   'reader.highlightNeedsSaved': 'Gem artiklen først for at kunne fremhæve i den.',
   'reader.highlightModeHint':
     'Fremhævningstilstand: tryk på et afsnit for at fremhæve det eller fjerne fremhævningen.',
+  'reader.speechUnavailable': 'Oplæsning er ikke tilgængelig på denne enhed.',
+  'reader.offlineCopyNotKept':
+    'Artiklen er gemt, men dens offlinekopi kunne ikke bevares: der er ikke nok lagerplads tilbage.',
 
   'settings.sectionWidget': 'Widget til startskærmen',
   'settings.sectionAmbientSounds': 'Baggrundslyde',
@@ -529,6 +532,9 @@ export const TEXTS_DA: TranslatedTable = {
   'settings.backupSuccessTitle': 'Sikkerhedskopien er klar',
   'settings.backupSuccessMessage': 'Din sikkerhedskopi er oprettet.',
   'settings.backupError': 'Sikkerhedskopien kunne ikke oprettes. Prøv igen.',
+  'settings.backupNotShared':
+    'Din sikkerhedskopi er oprettet, men den kunne ikke deles, så der er ikke gemt nogen kopi til dig.',
+  'settings.resetError': 'Indstillingerne kunne ikke nulstilles. Prøv igen.',
   'settings.restoreBackupTitle': 'Gendan sikkerhedskopi',
   'settings.restoreInvalidFormat': 'Ugyldigt format på sikkerhedskopien',
   'settings.restoreError': 'Sikkerhedskopien kunne ikke gendannes. Tjek filen, og prøv igen.',
@@ -600,6 +606,9 @@ export const TEXTS_DA: TranslatedTable = {
   'backup.lastBackup': 'Seneste sikkerhedskopi',
   'backup.replace': 'Erstat alle data',
   'backup.merge': 'Flet med eksisterende',
+  'backup.safetyFailedMessage':
+    'Der kunne ikke først laves en sikkerhedskopi af dine nuværende data. Vil du fortsætte uden den?',
+  'backup.goOnWithout': 'Fortsæt uden den',
 
   'crash.title': 'Noget gik galt',
   'crash.message': 'Appen stødte på en uventet fejl. Prøv igen.',

@@ -225,8 +225,8 @@ export const TEXTS_EL: TranslatedTable = {
     'Αφαίρεση των επιλεγμένων άρθρων ({count}) από τη λίστα; Δεν θα επανέλθουν όταν ανανεωθούν οι ροές σας. Τα αντίγραφα στα Αποθηκευμένα διατηρούνται.',
   'feedList.soundsLabel': 'Ήχοι',
   'feedList.sortLabel': 'Ταξινόμηση',
-  'feedList.readAllLabel': 'Όλα αναγνωσμένα',
-  'feedList.unreadAllLabel': 'Όλα μη αναγνωσμένα',
+  'feedList.readAllLabel': 'Όλα αναγν.',
+  'feedList.unreadAllLabel': 'Όλα μη αναγν.',
   'feedList.searchPlaceholder': 'Αναζήτηση άρθρων...',
   'feedList.loadingArticles': 'Φόρτωση άρθρων...',
   'feedList.emptyUnreadTitle': 'Κανένα μη αναγνωσμένο άρθρο',
@@ -391,6 +391,9 @@ export const TEXTS_EL: TranslatedTable = {
   'reader.highlightNeedsSaved': 'Αποθηκεύστε πρώτα το άρθρο για να το επισημάνετε.',
   'reader.highlightModeHint':
     'Λειτουργία επισήμανσης: πατήστε μια παράγραφο για να την επισημάνετε ή να αφαιρέσετε την επισήμανση.',
+  'reader.speechUnavailable': 'Η φωνητική ανάγνωση δεν είναι διαθέσιμη σε αυτή τη συσκευή.',
+  'reader.offlineCopyNotKept':
+    'Το άρθρο αποθηκεύτηκε, αλλά το αντίγραφό του εκτός σύνδεσης δεν διατηρήθηκε: δεν υπάρχει αρκετός χώρος αποθήκευσης.',
 
   'settings.sectionWidget': 'Widget αρχικής οθόνης',
   'settings.sectionAmbientSounds': 'Ήχοι περιβάλλοντος',
@@ -543,6 +546,9 @@ export const TEXTS_EL: TranslatedTable = {
   'settings.backupSuccessTitle': 'Επιτυχές αντίγραφο ασφαλείας',
   'settings.backupSuccessMessage': 'Το αντίγραφο ασφαλείας δημιουργήθηκε με επιτυχία.',
   'settings.backupError': 'Αποτυχία δημιουργίας αντιγράφου ασφαλείας. Δοκιμάστε ξανά.',
+  'settings.backupNotShared':
+    'Το αντίγραφο ασφαλείας δημιουργήθηκε, αλλά δεν ήταν δυνατή η κοινοποίησή του, οπότε δεν αποθηκεύτηκε αντίγραφο για εσάς.',
+  'settings.resetError': 'Αποτυχία επαναφοράς ρυθμίσεων. Δοκιμάστε ξανά.',
   'settings.restoreBackupTitle': 'Επαναφορά αντιγράφου ασφαλείας',
   'settings.restoreInvalidFormat': 'Μη έγκυρη μορφή αρχείου αντιγράφου ασφαλείας',
   'settings.restoreError': 'Αποτυχία επαναφοράς αντιγράφου ασφαλείας. Ελέγξτε το αρχείο και δοκιμάστε ξανά.',
@@ -617,6 +623,9 @@ export const TEXTS_EL: TranslatedTable = {
   'backup.lastBackup': 'Τελευταίο αντίγραφο ασφαλείας',
   'backup.replace': 'Αντικατάσταση Όλων των Δεδομένων',
   'backup.merge': 'Συγχώνευση με Υπάρχοντα Δεδομένα',
+  'backup.safetyFailedMessage':
+    'Δεν ήταν δυνατό να δημιουργηθεί πρώτα ένα αντίγραφο ασφαλείας των τρεχόντων δεδομένων. Συνέχεια χωρίς αυτό;',
+  'backup.goOnWithout': 'Συνέχεια χωρίς αυτό',
 
   'crash.title': 'Κάτι πήγε στραβά',
   'crash.message': 'Η εφαρμογή αντιμετώπισε ένα απρόσμενο σφάλμα. Δοκιμάστε ξανά.',

@@ -386,6 +386,9 @@ export const TEXTS_FI: TranslatedTable = {
   'reader.highlightNeedsSaved': 'Tallenna artikkeli ensin, jotta voit korostaa sitä.',
   'reader.highlightModeHint':
     'Korostustila: napauta kappaletta korostaaksesi sen tai poistaaksesi korostuksen.',
+  'reader.speechUnavailable': 'Ääneen luku ei ole käytettävissä tällä laitteella.',
+  'reader.offlineCopyNotKept':
+    'Artikkeli tallennettiin, mutta sen offline-kopiota ei säilytetty: tallennustilaa ei ole tarpeeksi jäljellä.',
 
   'settings.sectionWidget': 'Aloitusnäytön widgetti',
   'settings.sectionAmbientSounds': 'Taustaäänet',
@@ -532,6 +535,9 @@ export const TEXTS_FI: TranslatedTable = {
   'settings.backupSuccessTitle': 'Varmuuskopio valmis',
   'settings.backupSuccessMessage': 'Varmuuskopio luotiin onnistuneesti.',
   'settings.backupError': 'Varmuuskopion luominen epäonnistui. Yritä uudelleen.',
+  'settings.backupNotShared':
+    'Varmuuskopio tehtiin, mutta sen jakaminen epäonnistui, joten sinulle ei tallennettu kopiota.',
+  'settings.resetError': 'Asetusten palautus epäonnistui. Yritä uudelleen.',
   'settings.restoreBackupTitle': 'Palauta varmuuskopio',
   'settings.restoreInvalidFormat': 'Varmuuskopiotiedoston muoto on virheellinen',
   'settings.restoreError': 'Varmuuskopion palautus epäonnistui. Tarkista tiedosto ja yritä uudelleen.',
@@ -606,6 +612,9 @@ export const TEXTS_FI: TranslatedTable = {
   'backup.lastBackup': 'Viimeisin varmuuskopio',
   'backup.replace': 'Korvaa kaikki tiedot',
   'backup.merge': 'Yhdistä nykyisiin',
+  'backup.safetyFailedMessage':
+    'Nykyisistä tiedoistasi ei voitu ensin tehdä varmuuskopiota. Jatketaanko ilman sitä?',
+  'backup.goOnWithout': 'Jatka ilman sitä',
 
   'crash.title': 'Jokin meni vikaan',
   'crash.message': 'Sovelluksessa tapahtui odottamaton virhe. Yritä uudelleen.',

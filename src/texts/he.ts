@@ -376,6 +376,8 @@ export const TEXTS_HE: TranslatedTable = {
   'reader.actionHighlightShort': 'הדגשה',
   'reader.highlightNeedsSaved': 'כדי להדגיש, צריך לשמור קודם את הכתבה.',
   'reader.highlightModeHint': 'מצב הדגשה: הקשה על פסקה מדגישה אותה או מבטלת את ההדגשה.',
+  'reader.speechUnavailable': 'ההקראה אינה זמינה במכשיר הזה.',
+  'reader.offlineCopyNotKept': 'הכתבה נשמרה, אבל העותק הלא מקוון שלה לא נשמר: אין מספיק מקום פנוי באחסון.',
 
   'settings.sectionWidget': 'ווידג׳ט למסך הבית',
   'settings.sectionAmbientSounds': 'צלילי רקע',
@@ -517,6 +519,8 @@ export const TEXTS_HE: TranslatedTable = {
   'settings.backupSuccessTitle': 'הגיבוי הצליח',
   'settings.backupSuccessMessage': 'הגיבוי נוצר בהצלחה.',
   'settings.backupError': 'יצירת הגיבוי נכשלה. כדאי לנסות שוב.',
+  'settings.backupNotShared': 'הגיבוי נוצר, אבל לא היה אפשר לשתף אותו, ולכן לא נשמר עותק.',
+  'settings.resetError': 'איפוס ההגדרות נכשל. כדאי לנסות שוב.',
   'settings.restoreBackupTitle': 'שחזור גיבוי',
   'settings.restoreInvalidFormat': 'פורמט קובץ הגיבוי אינו תקין',
   'settings.restoreError': 'שחזור הגיבוי נכשל. כדאי לבדוק את הקובץ ולנסות שוב.',
@@ -586,6 +590,8 @@ export const TEXTS_HE: TranslatedTable = {
   'backup.lastBackup': 'הגיבוי האחרון',
   'backup.replace': 'החלף את כל הנתונים',
   'backup.merge': 'מזג עם נתונים קיימים',
+  'backup.safetyFailedMessage': 'לא ניתן היה ליצור קודם גיבוי ביטחון של הנתונים הנוכחיים. להמשיך בלי גיבוי?',
+  'backup.goOnWithout': 'המשך בלי גיבוי',
 
   'crash.title': 'משהו השתבש',
   'crash.message': 'אירעה באפליקציה שגיאה לא צפויה. נסו שוב.',

@@ -389,6 +389,9 @@ export const TEXTS_HU: TranslatedTable = {
   'reader.highlightNeedsSaved': 'A kiemeléshez előbb mentsd el a cikket.',
   'reader.highlightModeHint':
     'Kiemelő mód: koppints egy bekezdésre a kiemeléséhez vagy a kiemelés megszüntetéséhez.',
+  'reader.speechUnavailable': 'A felolvasás ezen a készüléken nem érhető el.',
+  'reader.offlineCopyNotKept':
+    'A cikk elmentve, de az offline másolatát nem sikerült megtartani: nincs elég szabad tárhely.',
 
   'settings.sectionWidget': 'Kezdőképernyő-modul',
   'settings.sectionAmbientSounds': 'Háttérhangok',
@@ -535,6 +538,9 @@ export const TEXTS_HU: TranslatedTable = {
   'settings.backupSuccessTitle': 'Sikeres mentés',
   'settings.backupSuccessMessage': 'A biztonsági mentés sikeresen elkészült.',
   'settings.backupError': 'Nem sikerült biztonsági mentést készíteni. Próbáld újra.',
+  'settings.backupNotShared':
+    'A biztonsági mentés elkészült, de nem sikerült megosztani, így nem maradt meg másolat számodra.',
+  'settings.resetError': 'Nem sikerült visszaállítani a beállításokat. Próbáld újra.',
   'settings.restoreBackupTitle': 'Biztonsági mentés visszaállítása',
   'settings.restoreInvalidFormat': 'Érvénytelen biztonsági mentési fájlformátum',
   'settings.restoreError':
@@ -608,6 +614,9 @@ export const TEXTS_HU: TranslatedTable = {
   'backup.lastBackup': 'Utolsó mentés',
   'backup.replace': 'Minden adat cseréje',
   'backup.merge': 'Egyesítés a meglévőkkel',
+  'backup.safetyFailedMessage':
+    'Nem sikerült előbb biztonsági mentést készíteni a jelenlegi adataidról. Folytatod nélküle?',
+  'backup.goOnWithout': 'Folytatás nélküle',
 
   'crash.title': 'Valami hiba történt',
   'crash.message': 'Az alkalmazásban váratlan hiba történt. Próbáld újra.',

@@ -389,6 +389,9 @@ export const TEXTS_RO: TranslatedTable = {
   'reader.highlightNeedsSaved': 'Salvează mai întâi articolul ca să-l poți evidenția.',
   'reader.highlightModeHint':
     'Mod evidențiere: atinge un paragraf ca să-l evidențiezi sau să anulezi evidențierea.',
+  'reader.speechUnavailable': 'Citirea cu voce tare nu este disponibilă pe acest dispozitiv.',
+  'reader.offlineCopyNotKept':
+    'Articolul a fost salvat, dar copia offline nu a fost păstrată: nu mai este suficient spațiu.',
 
   'settings.sectionWidget': 'Widget pe ecranul principal',
   'settings.sectionAmbientSounds': 'Sunete ambientale',
@@ -537,6 +540,9 @@ export const TEXTS_RO: TranslatedTable = {
   'settings.backupSuccessTitle': 'Copie de rezervă reușită',
   'settings.backupSuccessMessage': 'Copia de rezervă a fost creată cu succes.',
   'settings.backupError': 'Copia de rezervă nu a putut fi creată. Încearcă din nou.',
+  'settings.backupNotShared':
+    'Copia de rezervă a fost creată, dar nu a putut fi partajată, așa că nu s-a salvat nicio copie pentru tine.',
+  'settings.resetError': 'Setările nu au putut fi resetate. Încearcă din nou.',
   'settings.restoreBackupTitle': 'Restaurează copia de rezervă',
   'settings.restoreInvalidFormat': 'Formatul fișierului de rezervă este nevalid',
   'settings.restoreError':
@@ -613,6 +619,9 @@ export const TEXTS_RO: TranslatedTable = {
   'backup.lastBackup': 'Ultima copie de rezervă',
   'backup.replace': 'Înlocuire Toate Datele',
   'backup.merge': 'Îmbinare cu Datele Existente',
+  'backup.safetyFailedMessage':
+    'Nu s-a putut face mai întâi o copie de siguranță a datelor actuale. Continui fără ea?',
+  'backup.goOnWithout': 'Continuă fără ea',
 
   'crash.title': 'Ceva nu a mers bine',
   'crash.message': 'Aplicația a întâmpinat o eroare neașteptată. Încearcă din nou.',

@@ -384,6 +384,9 @@ export const TEXTS_SV: TranslatedTable = {
   'reader.highlightNeedsSaved': 'Spara artikeln först för att kunna markera i den.',
   'reader.highlightModeHint':
     'Markeringsläge: tryck på ett stycke för att markera det eller ta bort markeringen.',
+  'reader.speechUnavailable': 'Uppläsning är inte tillgänglig på den här enheten.',
+  'reader.offlineCopyNotKept':
+    'Artikeln sparades, men dess offlinekopia kunde inte behållas: det finns inte tillräckligt med lagringsutrymme kvar.',
 
   'settings.sectionWidget': 'Hemskärmswidget',
   'settings.sectionAmbientSounds': 'Bakgrundsljud',
@@ -530,6 +533,9 @@ export const TEXTS_SV: TranslatedTable = {
   'settings.backupSuccessTitle': 'Säkerhetskopian är klar',
   'settings.backupSuccessMessage': 'Din säkerhetskopia har skapats.',
   'settings.backupError': 'Det gick inte att skapa säkerhetskopian. Försök igen.',
+  'settings.backupNotShared':
+    'Din säkerhetskopia skapades men kunde inte delas, så ingen kopia sparades åt dig.',
+  'settings.resetError': 'Det gick inte att återställa inställningarna. Försök igen.',
   'settings.restoreBackupTitle': 'Återställ säkerhetskopia',
   'settings.restoreInvalidFormat': 'Ogiltigt format på säkerhetskopian',
   'settings.restoreError': 'Det gick inte att återställa säkerhetskopian. Kontrollera filen och försök igen.',
@@ -603,6 +609,9 @@ export const TEXTS_SV: TranslatedTable = {
   'backup.lastBackup': 'Senaste säkerhetskopia',
   'backup.replace': 'Ersätt all data',
   'backup.merge': 'Slå samman med befintlig',
+  'backup.safetyFailedMessage':
+    'Det gick inte att först göra en säkerhetskopia av dina nuvarande data. Vill du fortsätta utan den?',
+  'backup.goOnWithout': 'Fortsätt utan den',
 
   'crash.title': 'Något gick fel',
   'crash.message': 'Appen stötte på ett oväntat fel. Försök igen.',

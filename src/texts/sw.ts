@@ -391,6 +391,9 @@ export const TEXTS_SW: TranslatedTable = {
   'reader.actionHighlightShort': 'Angazia',
   'reader.highlightNeedsSaved': 'Hifadhi makala kwanza ili uiangazie.',
   'reader.highlightModeHint': 'Hali ya kuangazia: gusa aya ili kuiangazia au kuondoa uangaziaji.',
+  'reader.speechUnavailable': 'Kusoma kwa sauti hakupatikani kwenye kifaa hiki.',
+  'reader.offlineCopyNotKept':
+    'Makala imehifadhiwa, lakini nakala yake ya nje ya mtandao haikubakizwa: hifadhi iliyobaki haitoshi.',
 
   'settings.sectionWidget': 'Wijeti ya Skrini ya Mwanzo',
   'settings.sectionAmbientSounds': 'Sauti za Mazingira',
@@ -541,6 +544,9 @@ export const TEXTS_SW: TranslatedTable = {
   'settings.backupSuccessTitle': 'Nakala Imehifadhiwa',
   'settings.backupSuccessMessage': 'Nakala yako imetengenezwa kwa mafanikio.',
   'settings.backupError': 'Imeshindwa kutengeneza nakala. Tafadhali jaribu tena.',
+  'settings.backupNotShared':
+    'Nakala yako imetengenezwa lakini haikuweza kushirikiwa, kwa hiyo hakuna nakala iliyohifadhiwa kwa ajili yako.',
+  'settings.resetError': 'Imeshindwa kuweka upya mipangilio. Tafadhali jaribu tena.',
   'settings.restoreBackupTitle': 'Rejesha Nakala',
   'settings.restoreInvalidFormat': 'Muundo wa faili ya nakala si sahihi',
   'settings.restoreError': 'Imeshindwa kurejesha nakala. Tafadhali kagua faili na ujaribu tena.',
@@ -615,6 +621,9 @@ export const TEXTS_SW: TranslatedTable = {
   'backup.lastBackup': 'Nakala ya mwisho',
   'backup.replace': 'Badilisha Data Yote',
   'backup.merge': 'Unganisha na Iliyopo',
+  'backup.safetyFailedMessage':
+    'Nakala ya usalama ya data yako ya sasa haikuweza kutengenezwa kwanza. Uendelee bila nakala hiyo?',
+  'backup.goOnWithout': 'Endelea bila nakala',
 
   'crash.title': 'Hitilafu imetokea',
   'crash.message': 'Programu imekumbwa na hitilafu isiyotarajiwa. Tafadhali jaribu tena.',

@@ -231,7 +231,7 @@ export const TEXTS_TL: TranslatedTable = {
   'feedList.soundsLabel': 'Mga Tunog',
   'feedList.sortLabel': 'Ayusin',
   'feedList.readAllLabel': 'Nabasa Lahat',
-  'feedList.unreadAllLabel': 'Hindi Nabasa Lahat',
+  'feedList.unreadAllLabel': 'Di Nabasa Lahat',
   'feedList.searchPlaceholder': 'Maghanap ng artikulo...',
   'feedList.loadingArticles': 'Nilo-load ang mga artikulo...',
   'feedList.emptyUnreadTitle': 'Walang Hindi Pa Nabasang Artikulo',
@@ -398,6 +398,9 @@ export const TEXTS_TL: TranslatedTable = {
   'reader.highlightNeedsSaved': 'I-save muna ang artikulo para ma-highlight ito.',
   'reader.highlightModeHint':
     'Highlight mode: mag-tap ng talata para i-highlight ito o alisin ang highlight.',
+  'reader.speechUnavailable': 'Hindi available ang pagbasa nang malakas sa device na ito.',
+  'reader.offlineCopyNotKept':
+    'Na-save ang artikulo, pero hindi naitabi ang offline na kopya nito: kulang na ang natitirang storage.',
 
   'settings.sectionWidget': 'Widget sa Home Screen',
   'settings.sectionAmbientSounds': 'Mga Ambient na Tunog',
@@ -548,6 +551,9 @@ export const TEXTS_TL: TranslatedTable = {
   'settings.backupSuccessTitle': 'Matagumpay ang Backup',
   'settings.backupSuccessMessage': 'Matagumpay na nagawa ang iyong backup.',
   'settings.backupError': 'Hindi nagawa ang backup. Pakisubukan ulit.',
+  'settings.backupNotShared':
+    'Nagawa ang iyong backup pero hindi ito maibahagi, kaya walang kopyang na-save para sa iyo.',
+  'settings.resetError': 'Hindi na-reset ang mga setting. Pakisubukan ulit.',
   'settings.restoreBackupTitle': 'I-restore ang Backup',
   'settings.restoreInvalidFormat': 'Hindi wasto ang format ng backup file',
   'settings.restoreError': 'Hindi na-restore ang backup. Pakisuri ang file at subukan ulit.',
@@ -622,6 +628,9 @@ export const TEXTS_TL: TranslatedTable = {
   'backup.lastBackup': 'Huling backup',
   'backup.replace': 'Palitan ang Lahat ng Data',
   'backup.merge': 'I-merge sa Kasalukuyan',
+  'backup.safetyFailedMessage':
+    'Hindi muna makagawa ng safety backup ng kasalukuyan mong data. Ituloy nang wala ito?',
+  'backup.goOnWithout': 'Ituloy nang wala ito',
 
   'crash.title': 'May nangyaring mali',
   'crash.message': 'Nagkaroon ng hindi inaasahang error ang app. Pakisubukan ulit.',
