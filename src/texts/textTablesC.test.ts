@@ -833,6 +833,10 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
         texts,
         (text, key) => key.startsWith('sale.vesklabLater') && !text.startsWith('Vesk Lab '),
       ).map((key) => `Vesk Lab not first in ${key}`),
+      ...titleCaseProblems(
+        texts,
+        /^(Quillora|Vesk|Lab|Google|Play|Translate|AMOLED|OLED|RSS|ML|Kit|Black|Friday|HTTPS?|XML|TTS|NASA|Atom|Hz|MB|Lo-Fi|Serif|Acasă|Salvate|Setări|Sistem|Luminos|Întunecat|Mondială|Libertății|Presei|Științei)$/u,
+      ).filter((problem) => !/backup\.(replace|merge):/.test(problem)),
     ],
   },
   cs: {
