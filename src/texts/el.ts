@@ -207,7 +207,7 @@ export const TEXTS_EL: TranslatedTable = {
   'feedList.clearReadingPositionConfirm': 'Θέλετε σίγουρα να αφαιρέσετε τη γραμμή της θέσης ανάγνωσης;',
   'feedList.clearAction': 'Καθαρισμός',
   'feedList.filterAllCount': 'Όλα ({count})',
-  'feedList.filterUnread': 'Μη αναγνωσμένα ({count})',
+  'feedList.filterUnread': 'Μη αναγν. ({count})',
   'feedList.filterRead': 'Αναγνωσμένα ({count})',
   'feedList.welcomeTitle': 'Καλώς ήρθατε στο Quillora',
   'feedList.welcomeDescription':
@@ -224,9 +224,9 @@ export const TEXTS_EL: TranslatedTable = {
   'feedList.removeConfirmMessage':
     'Αφαίρεση των επιλεγμένων άρθρων ({count}) από τη λίστα; Δεν θα επανέλθουν όταν ανανεωθούν οι ροές σας. Τα αντίγραφα στα Αποθηκευμένα διατηρούνται.',
   'feedList.soundsLabel': 'Ήχοι',
-  'feedList.sortLabel': 'Ταξινόμηση',
-  'feedList.readAllLabel': 'Όλα αναγν.',
-  'feedList.unreadAllLabel': 'Όλα μη αναγν.',
+  'feedList.sortLabel': 'Σειρά',
+  'feedList.readAllLabel': 'Αναγν.',
+  'feedList.unreadAllLabel': 'Μη αναγν.',
   'feedList.searchPlaceholder': 'Αναζήτηση άρθρων...',
   'feedList.loadingArticles': 'Φόρτωση άρθρων...',
   'feedList.emptyUnreadTitle': 'Κανένα μη αναγνωσμένο άρθρο',

@@ -223,9 +223,9 @@ export const TEXTS_HU: TranslatedTable = {
   'feedList.removeConfirmMessage':
     'Eltávolítod a kijelölt cikkeket ({count}) a listáról? A források frissítésekor sem térnek vissza. A Mentett lapon lévő másolatok megmaradnak.',
   'feedList.soundsLabel': 'Hangok',
-  'feedList.sortLabel': 'Rendezés',
-  'feedList.readAllLabel': 'Mind olvasott',
-  'feedList.unreadAllLabel': 'Mind olvasatlan',
+  'feedList.sortLabel': 'Sorrend',
+  'feedList.readAllLabel': 'Olvasott',
+  'feedList.unreadAllLabel': 'Olvasatlan',
   'feedList.searchPlaceholder': 'Cikkek keresése...',
   'feedList.loadingArticles': 'Cikkek betöltése...',
   'feedList.emptyUnreadTitle': 'Nincs olvasatlan cikk',

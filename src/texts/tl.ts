@@ -228,10 +228,10 @@ export const TEXTS_TL: TranslatedTable = {
   'feedList.removeConfirmTitle': 'Alisin ang Mga Artikulo',
   'feedList.removeConfirmMessage':
     'Alisin sa listahan ang mga napiling artikulo ({count})? Hindi na babalik ang mga ito kapag nag-refresh ang iyong mga feed. Mananatili ang mga kopya sa Naka-save.',
-  'feedList.soundsLabel': 'Mga Tunog',
+  'feedList.soundsLabel': 'Tunog',
   'feedList.sortLabel': 'Ayusin',
-  'feedList.readAllLabel': 'Nabasa Lahat',
-  'feedList.unreadAllLabel': 'Di Nabasa Lahat',
+  'feedList.readAllLabel': 'Nabasa',
+  'feedList.unreadAllLabel': 'Di Nabasa',
   'feedList.searchPlaceholder': 'Maghanap ng artikulo...',
   'feedList.loadingArticles': 'Nilo-load ang mga artikulo...',
   'feedList.emptyUnreadTitle': 'Walang Hindi Pa Nabasang Artikulo',
