@@ -351,7 +351,7 @@ describe('the catalogue region', () => {
   test.each([
     ['English, no choice of region', { appLanguage: 'en', feedRegion: '"de"' }, 'Global / English'],
     ['French, no choice of region', { appLanguage: 'fr' }, 'Français'],
-    ['Danish, which has no rows', { appLanguage: 'da' }, 'Global / English'],
+    ['Danish, which has no rows', { appLanguage: 'da' }, tStatic('region.global', 'da')],
     ['a region the user chose', { feedRegion: '"ja"', feedRegionUserSet: 'true' }, 'Japanese'],
   ])('opens on the right region with %s', async (_case, storage, label) => {
     await renderScreen(storage);

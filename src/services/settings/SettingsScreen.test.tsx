@@ -10,6 +10,7 @@ import { openSettingsAt } from '../../app/openSettings';
 import { FakeOnDeviceTranslator } from '../../platform/testing/fakeOnDeviceTranslator';
 import { keepReloadNotice, takeReloadNotice } from './settingsFrame';
 import { SettingsScreen } from './SettingsScreen';
+import { TEXTS_DA } from '../../texts/da';
 import { TEXTS_EN } from '../../texts/en';
 import { TEXTS_IT } from '../../texts/it';
 
@@ -110,7 +111,8 @@ describe('the interface-language change', () => {
     const { store } = await renderWithStores(<Tab />);
     openLanguageSheet();
     fireEvent.press(screen.getByText('Dansk  ·  Danish'));
-    await waitFor(() => expect(screen.getByText('Download Offline Model?')).toBeTruthy());
+    // The offer comes in the new interface language.
+    await waitFor(() => expect(screen.getByText(TEXTS_DA['language.offlineModelTitle'])).toBeTruthy());
     expect(await store.getItem('appLanguage')).toBe('da');
     expect(await store.getItem('feedRegion')).toBe(JSON.stringify('da'));
     expect(await store.getItem('feedRegionUserSet')).toBeNull();
