@@ -67,13 +67,13 @@ export function CatalogueCard({
             {category.feeds.map((feed) => (
               <Pressable
                 key={feed.url}
-                style={[ui.chip, busy && styles.chipDisabled]}
+                style={[ui.chip, styles.chipFitted, busy && styles.chipDisabled]}
                 disabled={busy}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: busy }}
                 onPress={() => onPick(feed)}
               >
-                <Text style={ui.chipLabel}>{feed.name}</Text>
+                <Text style={[ui.chipLabel, styles.chipLabelFitted]}>{feed.name}</Text>
               </Pressable>
             ))}
           </View>

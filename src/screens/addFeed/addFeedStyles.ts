@@ -52,6 +52,9 @@ export const useAddFeedStyles = makeStyles((theme: Theme, isRTL: boolean) => {
     categoryTitle: { ...TYPE.rowTitle, color: c.text, marginTop: 8, ...aligned },
     chips: { flexDirection: row, flexWrap: 'wrap', gap: 8 },
     chipDisabled: { opacity: 0.5 },
+    // A feed name longer than the row wraps inside its chip instead of running off the screen.
+    chipFitted: { maxWidth: '100%' as const },
+    chipLabelFitted: { flexShrink: 1 },
     helpRow: { flexDirection: row, alignItems: 'center', gap: 12 },
     helpText: { flex: 1 },
     overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, backgroundColor: c.overlay },
