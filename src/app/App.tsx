@@ -7,7 +7,7 @@ import { AppContent } from './AppContent';
 import { AppStores } from './AppStores';
 import { AppReloadProvider } from './AppReload';
 import { releaseRecordWrites } from '../utils/recordWriteGate';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 
 // Screens mirror themselves from the interface language, so the platform must not.
 try {

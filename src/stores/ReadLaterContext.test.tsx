@@ -111,6 +111,25 @@ test('clearing leaves an empty list under the key and the safety copy as it was'
   expect(storage.store.data.get(`${READ_LATER_KEY}_backup`)).toBe(safetyCopy);
 });
 
+test('clearing that cannot remove the stored list keeps it, in memory and under the key', async () => {
+  const list = JSON.stringify([{ ...article, addedToReadLater: 'x' }]);
+  storage.store.data.set(READ_LATER_KEY, list);
+  const { result } = await mount();
+  const before = storage.store.data.get(READ_LATER_KEY);
+  storage.store.options.failWhen = (op, key) => op === 'removeItem' && key === READ_LATER_KEY;
+  await act(() => result.current.clearReadLater());
+  await settle();
+  expect(result.current.articles.map((a) => a.id)).toEqual(['a1']);
+  expect(storage.store.data.get(READ_LATER_KEY)).toBe(before);
+  expect(console.error).toHaveBeenCalledWith('Error clearing read later articles:');
+
+  // Later changes are still written, on top of the list that stayed.
+  storage.store.options.failWhen = undefined;
+  act(() => void result.current.addToReadLater({ ...article, id: 'a2' }));
+  await settle();
+  expect(stored().map((a) => a.id)).toEqual(expect.arrayContaining(['a1', 'a2']));
+});
+
 test('an id such as "constructor" is an id like any other', async () => {
   const { result } = await mount();
   expect(result.current.isInReadLater('constructor')).toBe(false);

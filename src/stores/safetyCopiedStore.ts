@@ -81,12 +81,22 @@ export class SafetyCopiedStore<S, A, P> {
     return this.loading;
   }
 
-  /** Removes the stored value (not its safety copy), then applies `action`; resolves after the write. */
+  /**
+   * Removes the stored value (not its safety copy), then applies `action`; resolves after the write.
+   * When the removal fails nothing changes, in memory or in storage: the user keeps seeing what is
+   * still stored, and the error is logged.
+   */
   async removeStored(action: A, errorText: string): Promise<void> {
-    await this.options.queue.run(async () => {
-      if (!(await recordStorage.removeItem(this.options.key))) console.error(errorText);
-      else this.knownStored = null;
+    const removed = await this.options.queue.run(async () => {
+      const done = await recordStorage.removeItem(this.options.key);
+      // A removal that failed part-way leaves the key in a state the next write must look at.
+      this.knownStored = done ? null : undefined;
+      return done;
     });
+    if (!removed) {
+      console.error(errorText);
+      return;
+    }
     this.apply(action);
     await this.flush();
   }

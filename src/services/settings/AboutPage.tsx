@@ -5,6 +5,9 @@ import { externalLinks } from '../../platform/externalLinks';
 import { useTranslation } from '../../stores/LanguageContext';
 import { tStatic } from '../../stores/textLookup';
 import { useTheme } from '../../stores/ThemeContext';
+import { saleOn } from '../saleCards/saleCalendar';
+import { saleTag } from '../saleCards/saleCardTexts';
+import { useToday } from '../saleCards/useToday';
 import { Icon } from '../../ui/Icon';
 import { ListCard } from '../../ui/ListCard';
 import { APP_VERSION } from '../../ui/optionTables';
@@ -33,7 +36,8 @@ function TesterItem({ line, isNote = false }: { line: string; isNote?: boolean }
 }
 
 export function AboutPage() {
-  const { t, isRTL } = useTranslation();
+  const { t, isRTL, language } = useTranslation();
+  const today = useToday();
   const ui = useUi();
   const c = useTheme().theme.colors;
   const frame = useSettingsFrame();
@@ -64,6 +68,11 @@ export function AboutPage() {
     } catch {
       await handleOpenWebsite(webPage);
     }
+  };
+  // A sibling app's calendar entry is found by its display name in lower case.
+  const siblingSaleTag = (name: string): string | undefined => {
+    const sale = saleOn(name.toLowerCase(), today);
+    return sale ? saleTag(sale.percent, language) : undefined;
   };
   const centred = { textAlign: 'center' as const, paddingHorizontal: 16 };
 
@@ -102,6 +111,7 @@ export function AboutPage() {
           <SettingItem
             key={app.packageName}
             title={app.name}
+            tag={siblingSaleTag(app.name)}
             description={t(app.descKey)}
             onPress={() => void openStore(storeAppLink(app.packageName), storeWebListing(app.packageName))}
             rightElement={endIcon('logo-google-playstore')}

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
@@ -112,5 +112,45 @@ describe('the about page', () => {
     );
     fireEvent.press(screen.getByText('Developer'));
     await waitFor(() => expect(screen.getByText("This link can't be opened on your device.")).toBeTruthy());
+  });
+
+  // Only the date is faked: the stores' reads still run on real timers.
+  const onDay = (day: string) =>
+    jest.useFakeTimers({
+      now: new Date(`${day}T10:00:00`),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+
+  test.each<[string, Record<string, string | null>]>([
+    ['2027-09-30', { Brimlet: '\u221250%', Pondrix: null, Melvorn: '\u221225%', Skorvane: null }],
+    ['2027-08-15', { Brimlet: null, Pondrix: null, Melvorn: null, Skorvane: null }],
+  ])('on %s the other apps carry the tags of their running sales', async (day, tags) => {
+    onDay(day);
+    try {
+      await renderWithStores(<Tab />);
+      fireEvent.press(screen.getByText('About'));
+      for (const [name, tag] of Object.entries(tags)) {
+        const row = screen.getByRole('button', { name: new RegExp(`^${name}`) });
+        if (tag) expect(within(row).getByText(tag)).toBeTruthy();
+        else expect(within(row).queryByText(/\u2212/)).toBeNull();
+      }
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

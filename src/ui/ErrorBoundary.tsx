@@ -11,10 +11,10 @@ import { isRTLLanguage } from '../stores/appLanguages';
 import { getLastLanguage } from '../stores/LanguageContext';
 import { tStatic } from '../stores/textLookup';
 import { getLastThemeColors } from '../stores/ThemeContext';
-import { Icon } from '../ui/Icon';
-import { APP_VERSION } from '../ui/optionTables';
-import { buildColors, DEFAULT_MAIN_COLOR, type ThemeColors } from '../ui/themeColors';
-import { FONT, RADIUS, TYPE } from '../ui/typography';
+import { Icon } from './Icon';
+import { APP_VERSION } from './optionTables';
+import { buildColors, DEFAULT_MAIN_COLOR, type ThemeColors } from './themeColors';
+import { FONT, RADIUS, TYPE } from './typography';
 
 /** The colours of the theme last built, or the system scheme's with the default palette. */
 export function errorScreenColors(): ThemeColors {

@@ -7,7 +7,7 @@ import { renderThemed } from '../../test/renderThemed';
 import { replaceAppearance } from '../platform/appearance';
 import { tStatic } from '../stores/textLookup';
 import { FakeAppearance } from '../platform/testing/fakeAppearance';
-import { buildColors } from '../ui/themeColors';
+import { buildColors } from './themeColors';
 import { ErrorBoundary } from './ErrorBoundary';
 
 const storage = withMemoryStorage();
