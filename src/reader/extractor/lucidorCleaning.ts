@@ -59,6 +59,12 @@ export function prepArticle(l: Lucidor, container: Element): void {
     child = next;
   }
 
+  for (let child = container.firstElementChild; child;) {
+    const next = child.nextElementSibling;
+    cleanMatchedNodes(l, child, (node, match) => isArticleFurniture(node, match));
+    child = next;
+  }
+
   for (const tag of ['iframe', 'input', 'textarea', 'select', 'button']) clean(l, container, tag);
   cleanHeaders(l, container);
   cleanConditionally(l, container, 'table');
@@ -87,6 +93,33 @@ export function prepArticle(l: Lucidor, container: Element): void {
     cell = l._setNodeTag(cell, phrasing ? 'P' : 'DIV');
     table.parentNode?.replaceChild(cell, table);
   }
+}
+
+// Date lines, photo credits and captions beside a picture: the page's furniture around the story.
+const FURNITURE_WORDS = new Set([
+  'date',
+  'dateline',
+  'time',
+  'timestamp',
+  'published',
+  'updated',
+  'caption',
+  'credit',
+  'credits',
+]);
+const FURNITURE_MAX_LENGTH = 250;
+
+function isArticleFurniture(node: Element, match: string): boolean {
+  if (node.tagName === 'FIGCAPTION' || hasAncestorTag(node, 'figure', -1)) return false;
+  if (
+    !match
+      .toLowerCase()
+      .split(/[^a-z]+/)
+      .some((word) => FURNITURE_WORDS.has(word))
+  )
+    return false;
+  if (getInnerText(node).length > FURNITURE_MAX_LENGTH) return false;
+  return !node.querySelector('img, picture, video, iframe, figure');
 }
 
 export function cleanStyles(l: Lucidor, element: Element | null): void {
@@ -238,6 +271,10 @@ function shouldRemoveConditionally(l: Lucidor, pass: ConditionalPass, node: Elem
   }
   if (!isList && weight < 25 && links > 0.2 + modifier) {
     failures.push(`Low weight and a little linky. (linkDensity=${links})`);
+  }
+  // A list that is mostly links points to other pages ("Related", "Most read"), whatever its weight.
+  if (isList && weight < 25 && links > 0.5 + modifier) {
+    failures.push(`A list of links. (linkDensity=${links})`);
   }
   if (weight >= 25 && links > 0.5 + modifier)
     failures.push(`High weight and mostly links. (linkDensity=${links})`);

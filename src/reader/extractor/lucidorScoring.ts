@@ -164,7 +164,11 @@ function walkPage(l: Lucidor): Element[] {
       node = remove(node);
       continue;
     }
-    if (!l._articleByline && !l._metadata.byline && isValidByline(node, match)) {
+    if (isValidByline(node, match)) {
+      if (l._articleByline || l._metadata.byline) {
+        node = remove(node);
+        continue;
+      }
       const end = getNextNode(node, true);
       let named: Element | null = null;
       for (let next = getNextNode(node); next && next !== end; next = getNextNode(next)) {
