@@ -11,6 +11,7 @@ import {
 } from './lucidorConstants';
 import {
   getInnerText,
+  getLinkDensity,
   getNextNode,
   hasAncestorTag,
   isElement,
@@ -70,6 +71,7 @@ export function prepArticle(l: Lucidor, container: Element): void {
   cleanConditionally(l, container, 'table');
   cleanConditionally(l, container, 'ul');
   cleanConditionally(l, container, 'div');
+  cleanTeasers(l, container);
 
   l._replaceNodeTags(l._getAllNodesWithTag(container, ['h1']), 'h2');
 
@@ -120,6 +122,35 @@ function isArticleFurniture(node: Element, match: string): boolean {
     return false;
   if (getInnerText(node).length > FURNITURE_MAX_LENGTH) return false;
   return !node.querySelector('img, picture, video, iframe, figure');
+}
+
+const TEASER_LINK_DENSITY = 0.8;
+const TEASER_LINE_MAX_LENGTH = 250;
+const TEASER_MAX_LENGTH = 600;
+const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
+
+function isMostlyLink(element: Element): boolean {
+  return getLinkDensity(element) > TEASER_LINK_DENSITY;
+}
+
+/**
+ * Teasers of other pages inside the article: a short paragraph that is all link ("SEE ALSO: …"),
+ * and a small box whose every heading is a link (a card of another story with its summary).
+ * A box holding most of the article's text is the article itself, however it is headed.
+ */
+export function cleanTeasers(l: Lucidor, container: Element): void {
+  if (!l._flagIsActive(FLAG_CLEAN_CONDITIONALLY)) return;
+  removeNodes(l._getAllNodesWithTag(container, ['p']), (p) => {
+    const length = getInnerText(p).length;
+    return length > 0 && length < TEASER_LINE_MAX_LENGTH && isMostlyLink(p);
+  });
+  const articleLength = getInnerText(container).length;
+  removeNodes(l._getAllNodesWithTag(container, ['div', 'section', 'article', 'li']), (box) => {
+    const length = getInnerText(box).length;
+    if (length >= TEASER_MAX_LENGTH || length * 2 > articleLength) return false;
+    const headings = l._getAllNodesWithTag(box, HEADINGS);
+    return headings.length > 0 && headings.every(isMostlyLink);
+  });
 }
 
 export function cleanStyles(l: Lucidor, element: Element | null): void {
