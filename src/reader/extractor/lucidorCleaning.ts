@@ -97,9 +97,13 @@ export function prepArticle(l: Lucidor, container: Element): void {
   }
 }
 
-// Date lines, photo credits and captions beside a picture: the page's furniture around the story.
+// Date lines, photo credits, captions beside a picture, copyright and newsletter lines: the
+// page's furniture around the story, named so in a class, an id or a microdata property.
 const FURNITURE_WORDS = new Set([
+  'copyright',
+  'newsletter',
   'date',
+  'dates',
   'dateline',
   'time',
   'timestamp',
@@ -109,17 +113,14 @@ const FURNITURE_WORDS = new Set([
   'credit',
   'credits',
 ]);
+const FURNITURE_PROPERTY = /^\s*(date(published|modified|created)|copyright)/i;
 const FURNITURE_MAX_LENGTH = 250;
 
 function isArticleFurniture(node: Element, match: string): boolean {
   if (node.tagName === 'FIGCAPTION' || hasAncestorTag(node, 'figure', -1)) return false;
-  if (
-    !match
-      .toLowerCase()
-      .split(/[^a-z]+/)
-      .some((word) => FURNITURE_WORDS.has(word))
-  )
-    return false;
+  const words = match.toLowerCase().split(/[^a-z]+/);
+  const named = words.some((word) => FURNITURE_WORDS.has(word));
+  if (!named && !FURNITURE_PROPERTY.test(node.getAttribute('itemprop') ?? '')) return false;
   if (getInnerText(node).length > FURNITURE_MAX_LENGTH) return false;
   return !node.querySelector('img, picture, video, iframe, figure');
 }
