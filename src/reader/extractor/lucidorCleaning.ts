@@ -118,11 +118,24 @@ const FURNITURE_MAX_LENGTH = 250;
 
 function isArticleFurniture(node: Element, match: string): boolean {
   if (node.tagName === 'FIGCAPTION' || hasAncestorTag(node, 'figure', -1)) return false;
+  const text = getInnerText(node);
+  if (text.length > FURNITURE_MAX_LENGTH) return false;
   const words = match.toLowerCase().split(/[^a-z]+/);
-  const named = words.some((word) => FURNITURE_WORDS.has(word));
-  if (!named && !FURNITURE_PROPERTY.test(node.getAttribute('itemprop') ?? '')) return false;
-  if (getInnerText(node).length > FURNITURE_MAX_LENGTH) return false;
-  return !node.querySelector('img, picture, video, iframe, figure');
+  const named =
+    words.some((word) => FURNITURE_WORDS.has(word)) ||
+    FURNITURE_PROPERTY.test(node.getAttribute('itemprop') ?? '') ||
+    isDateLine(text);
+  return named && !node.querySelector('img, picture, video, iframe, figure');
+}
+
+// A line that is little more than a date and a time of day, in any language ("Posted: Fri 6:45 PM,
+// Feb 16, 2018"): a year and a clock time in a few words.
+const DATE_LINE_MAX_LENGTH = 60;
+const YEAR = /\b(19|20)\d\d\b/;
+const CLOCK_TIME = /\b\d{1,2}:\d\d\b/;
+
+function isDateLine(text: string): boolean {
+  return text.length <= DATE_LINE_MAX_LENGTH && YEAR.test(text) && CLOCK_TIME.test(text);
 }
 
 const TEASER_LINK_DENSITY = 0.8;
