@@ -1,6 +1,7 @@
 /** Cleaning of the gathered article container, and its post-processing once an attempt succeeded. */
 import { documentBaseAddress, DOCUMENT_OWN_ADDRESS, resolveAgainst } from '../pageDocument';
 import type { Lucidor } from './lucidor';
+import { cleanFurniture, cleanTeasers } from './lucidorFurniture';
 import { SubtreeStats } from './subtreeStats';
 import {
   DEFAULT_CHAR_THRESHOLD,
@@ -11,7 +12,6 @@ import {
 } from './lucidorConstants';
 import {
   getInnerText,
-  getLinkDensity,
   getNextNode,
   hasAncestorTag,
   isElement,
@@ -60,11 +60,7 @@ export function prepArticle(l: Lucidor, container: Element): void {
     child = next;
   }
 
-  for (let child = container.firstElementChild; child;) {
-    const next = child.nextElementSibling;
-    cleanMatchedNodes(l, child, (node, match) => isArticleFurniture(node, match));
-    child = next;
-  }
+  cleanFurniture(l, container);
 
   for (const tag of ['iframe', 'input', 'textarea', 'select', 'button']) clean(l, container, tag);
   cleanHeaders(l, container);
@@ -95,76 +91,6 @@ export function prepArticle(l: Lucidor, container: Element): void {
     cell = l._setNodeTag(cell, phrasing ? 'P' : 'DIV');
     table.parentNode?.replaceChild(cell, table);
   }
-}
-
-// Date lines, photo credits, captions beside a picture, copyright and newsletter lines: the
-// page's furniture around the story, named so in a class, an id or a microdata property.
-const FURNITURE_WORDS = new Set([
-  'copyright',
-  'newsletter',
-  'date',
-  'dates',
-  'dateline',
-  'time',
-  'timestamp',
-  'published',
-  'updated',
-  'caption',
-  'credit',
-  'credits',
-]);
-const FURNITURE_PROPERTY = /^\s*(date(published|modified|created)|copyright)/i;
-const FURNITURE_MAX_LENGTH = 250;
-
-function isArticleFurniture(node: Element, match: string): boolean {
-  if (node.tagName === 'FIGCAPTION' || hasAncestorTag(node, 'figure', -1)) return false;
-  const text = getInnerText(node);
-  if (text.length > FURNITURE_MAX_LENGTH) return false;
-  const words = match.toLowerCase().split(/[^a-z]+/);
-  const named =
-    words.some((word) => FURNITURE_WORDS.has(word)) ||
-    FURNITURE_PROPERTY.test(node.getAttribute('itemprop') ?? '') ||
-    isDateLine(text);
-  return named && !node.querySelector('img, picture, video, iframe, figure');
-}
-
-// A line that is little more than a date and a time of day, in any language ("Posted: Fri 6:45 PM,
-// Feb 16, 2018"): a year and a clock time in a few words.
-const DATE_LINE_MAX_LENGTH = 60;
-const YEAR = /\b(19|20)\d\d\b/;
-const CLOCK_TIME = /\b\d{1,2}:\d\d\b/;
-
-function isDateLine(text: string): boolean {
-  return text.length <= DATE_LINE_MAX_LENGTH && YEAR.test(text) && CLOCK_TIME.test(text);
-}
-
-const TEASER_LINK_DENSITY = 0.8;
-const TEASER_LINE_MAX_LENGTH = 250;
-const TEASER_MAX_LENGTH = 600;
-const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
-
-function isMostlyLink(element: Element): boolean {
-  return getLinkDensity(element) > TEASER_LINK_DENSITY;
-}
-
-/**
- * Teasers of other pages inside the article: a short paragraph that is all link ("SEE ALSO: …"),
- * and a small box whose every heading is a link (a card of another story with its summary).
- * A box holding most of the article's text is the article itself, however it is headed.
- */
-export function cleanTeasers(l: Lucidor, container: Element): void {
-  if (!l._flagIsActive(FLAG_CLEAN_CONDITIONALLY)) return;
-  removeNodes(l._getAllNodesWithTag(container, ['p']), (p) => {
-    const length = getInnerText(p).length;
-    return length > 0 && length < TEASER_LINE_MAX_LENGTH && isMostlyLink(p);
-  });
-  const articleLength = getInnerText(container).length;
-  removeNodes(l._getAllNodesWithTag(container, ['div', 'section', 'article', 'li']), (box) => {
-    const length = getInnerText(box).length;
-    if (length >= TEASER_MAX_LENGTH || length * 2 > articleLength) return false;
-    const headings = l._getAllNodesWithTag(box, HEADINGS);
-    return headings.length > 0 && headings.every(isMostlyLink);
-  });
 }
 
 export function cleanStyles(l: Lucidor, element: Element | null): void {
