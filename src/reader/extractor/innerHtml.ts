@@ -58,6 +58,7 @@ function escapeText(value: string): string {
 
 function startTag(element: Element, name: string): string {
   let tag = '<' + name;
+  if (!element.hasAttributes()) return tag + '>';
   for (const attr of Array.from(element.attributes)) {
     if (WRITABLE_NAME.test(attr.name)) tag += ` ${attr.name}="${escapeAttribute(attr.value)}"`;
   }

@@ -6,7 +6,7 @@
  */
 import type { Lucidor } from './lucidor';
 import { FLAG_CLEAN_CONDITIONALLY, REGEXPS } from './lucidorConstants';
-import { getInnerText, getNextNode, matchText, removeNodes } from './lucidorNodes';
+import { allElements, getInnerText, getNextNode, matchText, removeNodes } from './lucidorNodes';
 
 const ELEMENT_NODE = 1;
 const TEXT_NODE = 3;
@@ -27,7 +27,7 @@ const FURNITURE_WORDS = new Set([
 ]);
 const FURNITURE_PROPERTY = /^\s*(date(published|modified|created)|copyright)/i;
 const FURNITURE_MAX_LENGTH = 250;
-const FURNITURE_MAX_NODES = 64;
+const FURNITURE_MAX_NODES = 40;
 
 // A line that is little more than a date and a time of day, in any language ("Posted: Fri 6:45 PM,
 // Feb 16, 2018"): a year and a clock time in a few words.
@@ -38,11 +38,12 @@ const CLOCK_TIME = /\b\d{1,2}:\d\d\b/;
 const TEASER_LINK_DENSITY = 0.8;
 const TEASER_LINE_MAX_LENGTH = 250;
 const TEASER_MAX_LENGTH = 600;
-const TEASER_MAX_NODES = 200;
+const TEASER_MAX_NODES = 150;
 const TEASER_BOXES = ['div', 'section', 'article', 'li'];
 
 const MEDIA = new Set(['IMG', 'PICTURE', 'VIDEO', 'IFRAME']);
-const HEADINGS = new Set(['H1', 'H2', 'H3', 'H4', 'H5', 'H6']);
+const HEADING_TAGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
+const HEADINGS = new Set(HEADING_TAGS.map((tag) => tag.toUpperCase()));
 
 interface TextShare {
   length: number;
@@ -122,8 +123,9 @@ function isDateLine(text: string): boolean {
   return text.length <= DATE_LINE_MAX_LENGTH && YEAR.test(text) && CLOCK_TIME.test(text);
 }
 
-function isFurniture(element: Element): boolean {
+function isFurniture(element: Element, mayBeDateLine: boolean): boolean {
   const named = isNamedFurniture(element);
+  if (!named && !mayBeDateLine) return false;
   const summary = summarize(
     element,
     FURNITURE_MAX_NODES,
@@ -131,6 +133,31 @@ function isFurniture(element: Element): boolean {
   );
   if (!summary || summary.media) return false;
   return named || isDateLine(summary.text);
+}
+
+/**
+ * The element and its ancestors up to `top` (not included) join `marked`; the climb stops at an
+ * element already marked, so marking every element of a tree costs linear time.
+ */
+function markUpTo(element: Element, top: Element, marked: Set<Element>): void {
+  for (let at: Element | null = element; at && at !== top && !marked.has(at); at = at.parentElement) {
+    marked.add(at);
+  }
+}
+
+/** The elements below `root` with a clock time in their text: only they can be date lines. */
+function elementsWithClockTime(l: Lucidor, root: Element): Set<Element> {
+  const marked = new Set<Element>();
+  for (const element of allElements(root)) {
+    l._spend();
+    for (let c = element.firstChild; c; c = c.nextSibling) {
+      if (c.nodeType === TEXT_NODE && CLOCK_TIME.test(c.textContent ?? '')) {
+        markUpTo(element, root, marked);
+        break;
+      }
+    }
+  }
+  return marked;
 }
 
 /** A figure with a picture in it: its caption is the picture's, shown with it. */
@@ -148,11 +175,12 @@ function keepsOwnCaption(element: Element): boolean {
 export function cleanFurniture(l: Lucidor, container: Element): void {
   for (let block = container.firstElementChild; block; block = block.nextElementSibling) {
     if (keepsOwnCaption(block)) continue;
+    const timed = elementsWithClockTime(l, block);
     const end = getNextNode(block, true);
     let node = getNextNode(block);
     while (node && node !== end) {
       l._spend();
-      if (isFurniture(node)) node = l._removeAndGetNext(node);
+      if (isFurniture(node, timed.has(node))) node = l._removeAndGetNext(node);
       else node = getNextNode(node, keepsOwnCaption(node));
     }
   }
@@ -171,7 +199,10 @@ export function cleanTeasers(l: Lucidor, container: Element): void {
     return !!summary && summary.length < TEASER_LINE_MAX_LENGTH && isMostlyLink(summary);
   });
   const articleLength = getInnerText(container).length;
+  const headed = new Set<Element>();
+  for (const heading of l._getAllNodesWithTag(container, HEADING_TAGS)) markUpTo(heading, container, headed);
   removeNodes(l._getAllNodesWithTag(container, TEASER_BOXES), (box) => {
+    if (!headed.has(box)) return false;
     l._spend();
     const summary = summarize(box, TEASER_MAX_NODES, TEASER_MAX_LENGTH);
     if (!summary || summary.length >= TEASER_MAX_LENGTH || summary.length * 2 > articleLength) return false;
