@@ -30,6 +30,7 @@ describe('what the page puts around its story is cleaned out', () => {
       '<p class="article__dates">Updated <time>Nov. 19, 2019</time></p>',
       'Updated',
     ],
+    ['a date line in a box of its own', '<div class="entry-date">Nov. 19, 2019</div>', 'Nov'],
     [
       'a date line named by microdata',
       '<span itemprop="datePublished">segunda-feira, 22 de janeiro</span>',

@@ -217,6 +217,9 @@ function walkPage(l: Lucidor): Element[] {
       wrapLooseContent(doc, node);
       if (hasSingleTagInsideElement(node, 'P') && getLinkDensity(node) < 0.25) {
         const only = node.firstElementChild as Element;
+        // The paragraph keeps the name of the box it leaves ("dateline", "credit"), for the clean-up.
+        const name = node.getAttribute('class');
+        if (name && !only.hasAttribute('class')) only.setAttribute('class', name);
         node.parentNode?.replaceChild(only, node);
         node = only;
         elementsToScore.push(node);
