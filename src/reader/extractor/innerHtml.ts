@@ -48,19 +48,26 @@ const TEXT_ESCAPES: Readonly<Record<string, string>> = {
   '>': '&gt;',
 };
 
+const ATTRIBUTE_SPECIALS = /[&\u00a0"<>]/g;
+const TEXT_SPECIALS = /[&\u00a0<>]/g;
+
 function escapeAttribute(value: string): string {
-  return value.replace(/[&\u00a0"<>]/g, (c) => ATTRIBUTE_ESCAPES[c]);
+  return value.search(ATTRIBUTE_SPECIALS) < 0
+    ? value
+    : value.replace(ATTRIBUTE_SPECIALS, (c) => ATTRIBUTE_ESCAPES[c]);
 }
 
 function escapeText(value: string): string {
-  return value.replace(/[&\u00a0<>]/g, (c) => TEXT_ESCAPES[c]);
+  return value.search(TEXT_SPECIALS) < 0 ? value : value.replace(TEXT_SPECIALS, (c) => TEXT_ESCAPES[c]);
 }
 
 function startTag(element: Element, name: string): string {
   let tag = '<' + name;
   if (!element.hasAttributes()) return tag + '>';
-  for (const attr of Array.from(element.attributes)) {
-    if (WRITABLE_NAME.test(attr.name)) tag += ` ${attr.name}="${escapeAttribute(attr.value)}"`;
+  const attributes = element.attributes;
+  for (let i = 0; i < attributes.length; i++) {
+    const { name: attrName, value } = attributes[i];
+    if (WRITABLE_NAME.test(attrName)) tag += ` ${attrName}="${escapeAttribute(value)}"`;
   }
   return tag + '>';
 }

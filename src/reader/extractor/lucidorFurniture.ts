@@ -193,7 +193,11 @@ export function cleanFurniture(l: Lucidor, container: Element): void {
  */
 export function cleanTeasers(l: Lucidor, container: Element): void {
   if (!l._flagIsActive(FLAG_CLEAN_CONDITIONALLY)) return;
+  const linked = new Set<Element>();
+  for (const link of l._getAllNodesWithTag(container, ['a'])) markUpTo(link, container, linked);
   removeNodes(l._getAllNodesWithTag(container, ['p']), (p) => {
+    // Paragraphs do not nest, so reading each one's text costs linear time in all.
+    if (!linked.has(p) || (p.textContent ?? '').length > TEASER_LINE_MAX_LENGTH * 2) return false;
     l._spend();
     const summary = summarize(p, FURNITURE_MAX_NODES, TEASER_LINE_MAX_LENGTH);
     return !!summary && summary.length < TEASER_LINE_MAX_LENGTH && isMostlyLink(summary);
@@ -202,7 +206,7 @@ export function cleanTeasers(l: Lucidor, container: Element): void {
   const headed = new Set<Element>();
   for (const heading of l._getAllNodesWithTag(container, HEADING_TAGS)) markUpTo(heading, container, headed);
   removeNodes(l._getAllNodesWithTag(container, TEASER_BOXES), (box) => {
-    if (!headed.has(box)) return false;
+    if (!headed.has(box) || !linked.has(box)) return false;
     l._spend();
     const summary = summarize(box, TEASER_MAX_NODES, TEASER_MAX_LENGTH);
     if (!summary || summary.length >= TEASER_MAX_LENGTH || summary.length * 2 > articleLength) return false;
