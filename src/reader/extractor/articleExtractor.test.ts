@@ -128,6 +128,67 @@ describe('extractWithLucidor on hand-made pages', () => {
   });
 });
 
+describe('markup never leaks into the text', () => {
+  function shownText(html: string): string {
+    const article = extractWithLucidor(html, PAGE);
+    return parseLucidorContent(article?.content)
+      .map((b) => (b.type === 'text' ? b.content : b.caption))
+      .join('\n');
+  }
+
+  test('an attribute value holding markup stays in its tag', () => {
+    const body = `<div class="story" _ngcontent-c17="" innerhtml="&lt;p&gt;${sentence('flood', 0)}&lt;/p&gt;">${paragraphs('flood', 4)}<figure><img src="/a.jpg" alt="a &gt; b" data-caption="&lt;b&gt;x&lt;/b&gt;"><figcaption>Cap</figcaption></figure></div>`;
+    const text = shownText(page('<title>Flood</title>', body));
+    expect(text).toContain(sentence('flood', 3));
+    expect(text.split(sentence('flood', 0)).length).toBe(2);
+    expect(text).not.toMatch(/ngcontent|innerhtml|data-caption|<|>/);
+  });
+
+  test('text the page escaped inside a title element never becomes a script, also on a later attempt', () => {
+    // Classes that look like comments make the first attempt fall short, so the page is read back.
+    const hidden = '<title>&lt;/title&gt;&lt;script&gt;var secret = 1;&lt;/script&gt;</title>';
+    const html = page(
+      '<title>Flood</title>',
+      `<div class="comment">${paragraphs('flood', 3)}${hidden}</div><style>p { color: red }</style>`,
+    );
+    const article = extractWithLucidor(html, PAGE);
+    expect(article?.textContent).toContain(sentence('flood', 2));
+    expect(article?.textContent).not.toMatch(/secret|color/);
+    expect(shownText(html)).not.toMatch(/secret|color/);
+  });
+});
+
+describe('the page itself and the share of its text', () => {
+  // Chrome that only the unlikely-candidate rule removes: the conditional clean-up keeps it.
+  const EXTRA =
+    '<div class="extra"><p>Sign up for the weekly letter and never miss a story from us again.</p></div>';
+
+  test.each([
+    ['the html element', '<html class="header-spacing">', '<body>'],
+    ['the body element', '<html>', '<body class="menu-open" hidden>'],
+  ])('%s, hidden or named like a header, is not removed with the page', (_, htmlTag, bodyTag) => {
+    const html =
+      `<!DOCTYPE html>${htmlTag}<head><title>River floods the old town overnight</title></head>${bodyTag}` +
+      `${EXTRA}<article>${paragraphs('flood', 5)}</article>${EXTRA}</body></html>`;
+    const text = textOf(html);
+    expect(text).toContain(sentence('flood', 4));
+    expect(text).not.toContain('weekly letter');
+  });
+
+  test('a cookie notice left beside a removed page wrapper is not taken for the article', () => {
+    const notice =
+      '<div class="consent"><p>We use cookies to give you the best experience on our website. By continuing ' +
+      'to browse, you agree to our use of cookies. <a href="/privacy">Privacy policy</a></p><button>OK</button></div>';
+    const html = page(
+      '<title>River floods the old town overnight</title>',
+      `${notice}<div class="header-offset"><div class="story">${paragraphs('flood', 20)}</div></div>`,
+    );
+    const text = textOf(html);
+    expect(text).toContain(sentence('flood', 19));
+    expect(text).not.toContain('cookies');
+  });
+});
+
 describe('extractWithLucidor never throws', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {

@@ -5,7 +5,7 @@ import { extractWithLucidor } from './articleExtractor';
 /**
  * The real article pages of the shared corpus: each is extracted without a failure, and the
  * extracted text holds against the text a person marked, by the corpus README's measure. The
- * floors sit just under what the extractor reaches (F1 0.955, precision 0.927, recall 0.984), so
+ * floors sit just under what the extractor reaches (F1 0.967, precision 0.951, recall 0.984), so
  * a change that makes extraction worse breaks them.
  */
 
@@ -25,8 +25,8 @@ corpusTest(
     log.mockRestore();
     expect(failures).toEqual([]);
     const { precision, recall, f1 } = scoreCorpus(scores);
-    expect(f1).toBeGreaterThanOrEqual(0.95);
-    expect(precision).toBeGreaterThanOrEqual(0.92);
+    expect(f1).toBeGreaterThanOrEqual(0.966);
+    expect(precision).toBeGreaterThanOrEqual(0.95);
     expect(recall).toBeGreaterThanOrEqual(0.98);
   },
   120_000,

@@ -84,6 +84,11 @@ describe('htmlToPlainText', () => {
       'ab' + 'c' + String.fromCodePoint(1114110),
     ],
     ['runs of blank lines and spaces', 'a \t b</p>\n\n\n<p>  c  ', 'a b\n\nc'],
+    [
+      'script and style text, with or without an end tag',
+      'a<script type="module">if (x > 1) go();</script>b<STYLE>p > a { color: red }</STYLE>c<script>tail(',
+      'abc',
+    ],
     ['nothing', '', ''],
   ])('%s', (_, html, text) => {
     expect(htmlToPlainText(html)).toBe(text);

@@ -24,9 +24,13 @@ function decodeReferences(text: string): string {
   );
 }
 
+// Script and style text is never article text, also where an end tag is missing.
+const SCRIPT_OR_STYLE = /<(script|style)([\s/][^>]*)?>[\s\S]*?(<\/\1\s*>|$)/gi;
+
 export function htmlToPlainText(html?: string | null): string {
   if (!html) return '';
   const text = html
+    .replace(SCRIPT_OR_STYLE, '')
     .replace(/<\/p\s*>/gi, '\n\n')
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<\/div\s*>/gi, '\n')

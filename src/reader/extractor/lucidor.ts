@@ -59,6 +59,7 @@ import {
   prepArticle,
   simplifyNestedElements,
 } from './lucidorCleaning';
+import { serializeInnerHtml } from './innerHtml';
 import { prepDocument, removeScripts, replaceBrs, unwrapNoscriptImages } from './lucidorPreparation';
 import { grabArticle, headerDuplicatesTitle, initializeNode, isValidByline } from './lucidorScoring';
 import type {
@@ -120,7 +121,7 @@ export class Lucidor {
     this._charThreshold = o.charThreshold || DEFAULT_CHAR_THRESHOLD;
     this._classesToPreserve = CLASSES_TO_PRESERVE.concat(o.classesToPreserve || []);
     this._keepClasses = !!o.keepClasses;
-    this._serializer = o.serializer || ((element: Element) => element.innerHTML);
+    this._serializer = o.serializer || serializeInnerHtml;
     this._disableJSONLD = !!o.disableJSONLD;
     this._allowedVideoRegex = o.allowedVideoRegex || REGEXPS.videos;
     this._linkDensityModifier = o.linkDensityModifier || 0;

@@ -1,6 +1,7 @@
 /** Cleaning of the gathered article container, and its post-processing once an attempt succeeded. */
 import { documentBaseAddress, DOCUMENT_OWN_ADDRESS, resolveAgainst } from '../pageDocument';
 import type { Lucidor } from './lucidor';
+import { cleanFurniture, cleanTeasers } from './lucidorFurniture';
 import { SubtreeStats } from './subtreeStats';
 import {
   DEFAULT_CHAR_THRESHOLD,
@@ -59,11 +60,14 @@ export function prepArticle(l: Lucidor, container: Element): void {
     child = next;
   }
 
+  cleanFurniture(l, container);
+
   for (const tag of ['iframe', 'input', 'textarea', 'select', 'button']) clean(l, container, tag);
   cleanHeaders(l, container);
   cleanConditionally(l, container, 'table');
   cleanConditionally(l, container, 'ul');
   cleanConditionally(l, container, 'div');
+  cleanTeasers(l, container);
 
   l._replaceNodeTags(l._getAllNodesWithTag(container, ['h1']), 'h2');
 
@@ -238,6 +242,10 @@ function shouldRemoveConditionally(l: Lucidor, pass: ConditionalPass, node: Elem
   }
   if (!isList && weight < 25 && links > 0.2 + modifier) {
     failures.push(`Low weight and a little linky. (linkDensity=${links})`);
+  }
+  // A list that is mostly links points to other pages ("Related", "Most read"), whatever its weight.
+  if (isList && weight < 25 && links > 0.5 + modifier) {
+    failures.push(`A list of links. (linkDensity=${links})`);
   }
   if (weight >= 25 && links > 0.5 + modifier)
     failures.push(`High weight and mostly links. (linkDensity=${links})`);

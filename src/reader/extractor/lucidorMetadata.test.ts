@@ -80,6 +80,14 @@ describe('_getJSONLD', () => {
       'Storm floods harbour',
     ],
     [
+      'an array with an untyped entry before the article',
+      [
+        { '@context': 'https://schema.org', name: 'Breadcrumbs' },
+        { '@context': 'https://schema.org', ...article },
+      ],
+      'Storm floods harbour',
+    ],
+    [
       'a list of types',
       { '@context': 'https://schema.org', ...article, '@type': ['NewsArticle'] },
       undefined,

@@ -40,7 +40,10 @@ function hasSchemaContext(value: Record<string, unknown>): boolean {
 function readJsonLdScript(lucidor: Lucidor, text: string): JsonLdMetadata | null {
   let parsed: unknown = JSON.parse(text.replace(CDATA_EDGES, ''));
   if (Array.isArray(parsed)) {
-    parsed = parsed.find((item) => isRecord(item) && isArticleType(item['@type']));
+    // An entry without a type (a breadcrumb list written loosely) is passed over, not fatal.
+    parsed = parsed.find(
+      (item) => isRecord(item) && item['@type'] !== undefined && isArticleType(item['@type']),
+    );
     if (!parsed) return null;
   }
   if (!isRecord(parsed) || !hasSchemaContext(parsed)) return null;

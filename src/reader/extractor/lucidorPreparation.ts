@@ -15,7 +15,11 @@ const IMAGE_EXTENSION = /\.(jpg|jpeg|png|webp)/i;
 export function prepDocument(lucidor: Lucidor): void {
   const doc = lucidor._doc;
   removeNodes(getAllNodesWithTag(doc, ['style']));
-  if (doc.body) replaceBrs(lucidor, doc.body);
+  if (doc.body) {
+    // Never shown by a browser, yet the tree keeps their text as the body's own.
+    removeNodes(getAllNodesWithTag(doc.body, ['title', 'template']));
+    replaceBrs(lucidor, doc.body);
+  }
   lucidor._replaceNodeTags(getAllNodesWithTag(doc, ['font']), 'SPAN');
 }
 

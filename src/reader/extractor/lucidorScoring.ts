@@ -6,6 +6,7 @@
 import type { Lucidor } from './lucidor';
 import {
   ALTER_TO_DIV_EXCEPTIONS,
+  DEFAULT_CHAR_THRESHOLD,
   DEFAULT_TAGS_TO_SCORE,
   FLAG_CLEAN_CONDITIONALLY,
   FLAG_STRIP_UNLIKELYS,
@@ -13,6 +14,7 @@ import {
   REGEXPS,
   UNLIKELY_ROLES,
 } from './lucidorConstants';
+import { serializeInnerHtml } from './innerHtml';
 import { prepArticle } from './lucidorCleaning';
 import {
   getInnerText,
@@ -33,6 +35,7 @@ import {
 
 const EMPTY_REMOVABLE = new Set(['DIV', 'SECTION', 'HEADER', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6']);
 const MINIMUM_TOP_CANDIDATES = 3;
+const MINIMUM_PAGE_SHARE = 0.05;
 const OUTSIDE_BODY = 'Top candidate is outside the body';
 
 export function initializeNode(l: Lucidor, element: Element): void {
@@ -145,6 +148,12 @@ function walkPage(l: Lucidor): Element[] {
     const tag = node.tagName;
     if (tag === 'HTML') l._articleLang = node.getAttribute('lang');
     const match = matchText(node);
+    // The page itself is never removed: a hidden or oddly named html or body element would
+    // take every paragraph with it, or leave the whole page, menus and all, as the article.
+    if (tag === 'HTML' || tag === 'BODY') {
+      node = l._getNextNode(node);
+      continue;
+    }
 
     if (!isProbablyVisible(node)) {
       l.log('Removing hidden node - ' + match);
@@ -155,7 +164,11 @@ function walkPage(l: Lucidor): Element[] {
       node = remove(node);
       continue;
     }
-    if (!l._articleByline && !l._metadata.byline && isValidByline(node, match)) {
+    if (isValidByline(node, match)) {
+      if (l._articleByline || l._metadata.byline) {
+        node = remove(node);
+        continue;
+      }
       const end = getNextNode(node, true);
       let named: Element | null = null;
       for (let next = getNextNode(node); next && next !== end; next = getNextNode(next)) {
@@ -181,7 +194,6 @@ function walkPage(l: Lucidor): Element[] {
         !REGEXPS.okMaybeItsACandidate.test(match) &&
         !hasAncestorTag(node, 'table') &&
         !hasAncestorTag(node, 'code') &&
-        tag !== 'BODY' &&
         tag !== 'A'
       ) {
         l.log('Removing unlikely candidate - ' + match);
@@ -205,6 +217,9 @@ function walkPage(l: Lucidor): Element[] {
       wrapLooseContent(doc, node);
       if (hasSingleTagInsideElement(node, 'P') && getLinkDensity(node) < 0.25) {
         const only = node.firstElementChild as Element;
+        // The paragraph keeps the name of the box it leaves ("dateline", "credit"), for the clean-up.
+        const name = node.getAttribute('class');
+        if (name && !only.hasAttribute('class')) only.setAttribute('class', name);
         node.parentNode?.replaceChild(only, node);
         node = only;
         elementsToScore.push(node);
@@ -322,6 +337,15 @@ function siblingIsWorthy(l: Lucidor, sibling: Element, candidate: Element, thres
   return text.length < 80 && text.length > 0 && linkDensity === 0 && /\.( |$)/.test(text);
 }
 
+/**
+ * A short text that is a small share of the page's text (a cookie notice left when the page's
+ * wrapper was removed as unlikely) is no article either: the next attempt runs, as for a text
+ * below the threshold.
+ */
+function isSmallShare(textLength: number, pageTextLength: number): boolean {
+  return textLength < DEFAULT_CHAR_THRESHOLD && textLength < pageTextLength * MINIMUM_PAGE_SHARE;
+}
+
 function makePageWrapper(doc: Document, element?: Element): Element {
   const wrapper = element ?? doc.createElement('div');
   // Set in this order, they are written id first.
@@ -338,7 +362,10 @@ export function grabArticle(l: Lucidor): Element | null {
     l.log('No body found in document. Abort.');
     return null;
   }
-  const pageCache = page.innerHTML;
+  // Written with every text escaped: the tree library writes a title's text raw, and a page
+  // could hide markup there that would come alive when the cache is read back.
+  const pageCache = serializeInnerHtml(page);
+  const pageTextLength = getInnerText(page).length;
 
   for (;;) {
     l.log('Starting grabArticle loop');
@@ -398,7 +425,7 @@ export function grabArticle(l: Lucidor): Element | null {
 
     let result: Element | null = container;
     const textLength = getInnerText(container, true).length;
-    if (textLength < l._charThreshold) {
+    if (textLength < l._charThreshold || isSmallShare(textLength, pageTextLength)) {
       page.innerHTML = pageCache;
       l._scores.clear();
       l._attempts.push({ articleContent: container, textLength });
