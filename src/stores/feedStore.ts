@@ -1,5 +1,6 @@
 import { addressForLog } from '../utils/feedAddress';
 import { createSerialQueue } from '../utils/serialQueue';
+import { createSlicer } from '../utils/timeSlices';
 import type { Article, Feed, ParsedFeed, ReadingPosition, SortOrder, StatusFilter } from '../utils/types';
 import {
   addReadArticleUrls,
@@ -584,6 +585,7 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
 
     addArticles(fetched) {
       return queued(undefined, 'Error merging articles:', async () => {
+        const slicer = createSlicer();
         // The merge's base is the stored list: one storage failed to read is read again first.
         await articlesKnown();
         const readUrls = await loadReadArticleUrls();
@@ -607,6 +609,8 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
           unread: articles.length - read,
         });
         apply({ type: 'SET_ARTICLES', payload: articles });
+        // The write of the whole list starts on a turn of its own.
+        if (slicer.due()) await slicer.pause();
         return { written: writeArticlesNow(baseReadUrls).then(() => undefined) };
       });
     },
