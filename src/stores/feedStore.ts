@@ -37,7 +37,11 @@ export const VERIFY_AFTER_MARK_ALL_MS = 1000;
 /** Single read marks are written to the article list this long after the last of a burst. */
 export const ARTICLE_WRITE_DELAY_MS = 1000;
 
-export type FetchFeed = (url: string, maxAgeMonths?: number) => Promise<ParsedFeed>;
+export type FetchFeed = (
+  url: string,
+  maxAgeMonths?: number,
+  options?: { signal?: AbortSignal },
+) => Promise<ParsedFeed>;
 
 export interface FeedSnapshot {
   state: FeedState;
@@ -502,7 +506,7 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
     };
     run.done = runFeedRefresh({
       feeds,
-      fetch: async (feed) => (await fetchFeed(feed.url, months)).articles,
+      fetch: async (feed, signal) => (await fetchFeed(feed.url, months, { signal })).articles,
       merge: (articles) => store.addArticles(articles),
       stillAlive: () => !disposed,
       answered: (feed, articles) => {
