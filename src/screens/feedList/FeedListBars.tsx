@@ -1,5 +1,5 @@
 /** The bars above the feed list: the search field and the summary of an active feed filter. */
-import React, { forwardRef } from 'react';
+import React, { forwardRef, startTransition, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useTranslation } from '../../stores/LanguageContext';
@@ -44,8 +44,17 @@ const useStyles = makeStyles((theme, isRTL) => {
   } as const;
 });
 
-export const SearchBar = forwardRef<TextInput, { value: string; onChange: (text: string) => void }>(
-  function SearchBar({ value, onChange }, inputRef) {
+/**
+ * The search field holds what is typed itself, so a keystroke draws only the field; the
+ * list hears of it in a transition, which the next keystroke may interrupt.
+ */
+export const SearchBar = forwardRef<TextInput, { onChange: (text: string) => void }>(
+  function SearchBar({ onChange }, inputRef) {
+    const [value, setValue] = useState('');
+    const change = (text: string) => {
+      setValue(text);
+      startTransition(() => onChange(text));
+    };
     const { t, isRTL } = useTranslation();
     const { theme } = useTheme();
     const styles = useStyles(isRTL);
@@ -57,7 +66,7 @@ export const SearchBar = forwardRef<TextInput, { value: string; onChange: (text:
         <TextInput
           ref={inputRef}
           value={value}
-          onChangeText={onChange}
+          onChangeText={change}
           placeholder={t('feedList.searchPlaceholder')}
           placeholderTextColor={c.textSecondary}
           autoCapitalize="none"
@@ -68,7 +77,7 @@ export const SearchBar = forwardRef<TextInput, { value: string; onChange: (text:
         />
         {value !== '' ? (
           <Pressable
-            onPress={() => onChange('')}
+            onPress={() => change('')}
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={t('common.clearAll')}
