@@ -470,7 +470,9 @@ export function FeedListScreen() {
             onMomentumScrollEnd={autoScroll.onMomentumScrollEnd}
             onScrollToIndexFailed={position.handleScrollToIndexFailed}
             initialNumToRender={8}
-            maxToRenderPerBatch={8}
+            // Rows beyond the first screen come in small batches: each keystroke of a search brings
+            // in new rows, and a large batch would hold up the frame of the next keystroke.
+            maxToRenderPerBatch={4}
             windowSize={7}
             removeClippedSubviews={Platform.OS === 'android'}
             keyboardShouldPersistTaps="handled"
