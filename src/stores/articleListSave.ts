@@ -23,7 +23,7 @@ function timeOf(article: Article): number {
 }
 
 /** Newest first by `publishedDate`; equal dates keep their order. */
-function newestFirst(articles: Article[]): Article[] {
+function newestFirst(articles: readonly Article[]): Article[] {
   const keyed = articles.map((article, index) => ({ article, index, time: timeOf(article) }));
   keyed.sort((a, b) => b.time - a.time || a.index - b.index);
   return keyed.map((k) => k.article);
@@ -31,13 +31,16 @@ function newestFirst(articles: Article[]): Article[] {
 
 // The merge takes the stored list as its base and the write that follows cuts the same
 // list again: lists are never changed in place, so each answer is kept beside its list.
-const limitedLists = new WeakMap<Article[], { cap: number; kept: Article[] }>();
+const limitedLists = new WeakMap<Article[], { cap: number; kept: readonly Article[] }>();
 
 /**
  * The list a write stores: each feed's newest 100, feeds in the order they
  * first occur, then, when longer than `cap`, the newest `cap` of all.
  */
-export function articlesWithinLimits(articles: Article[], cap: number = articleSaveLimit.cap): Article[] {
+export function articlesWithinLimits(
+  articles: Article[],
+  cap: number = articleSaveLimit.cap,
+): readonly Article[] {
   const known = limitedLists.get(articles);
   if (known && known.cap === cap) return known.kept;
   const kept = limited(articles, cap);
@@ -90,7 +93,7 @@ export async function articleListJson(
 async function writeArticleList(articles: Article[]): Promise<boolean> {
   // The cut to the limits counts towards the first slice.
   const slicer = createSlicer();
-  let list = articlesWithinLimits(articles);
+  let list: readonly Article[] = articlesWithinLimits(articles);
   const json = await articleListJson(list, slicer);
   if (await recordStorage.setItem(ARTICLES_KEY, json)) return true;
   // A storage call that failed once (not a full store) must not cost the oldest articles
