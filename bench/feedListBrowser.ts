@@ -1,17 +1,52 @@
 // The feed list in Chromium, on the exported web build (`npm run export:web`),
 // with 5,000 stored articles across 100 feeds: the time from the start of the
-// page load to the first rows, and the frame times while the list scrolls
-// through them. Prints milliseconds; needs Chromium (see e2e/harness.ts).
+// page load to the first rows, the frame times while the list scrolls
+// through them, and, while a search is typed a keystroke every 150 ms, the time
+// from each keystroke to the next frame and to the filtered rows in the page.
+// Prints milliseconds; needs Chromium (see e2e/harness.ts).
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { launchApp } from '../e2e/harness';
 import { seedFeedList } from './support/feedListSeed';
 
+function seedArticlesText(now: number): string {
+  const entries = seedFeedList(now, ARTICLES, FEEDS);
+  const count = (JSON.parse(entries.articles_chunks) as { count: number }).count;
+  return Array.from({ length: count }, (_, i) => entries[`articles_chunk_${i}`]).join('');
+}
+
 const ARTICLES = 5_000;
 const FEEDS = 100;
 const SCROLL_FRAMES = 600;
 const STEP_PX = 60;
+const KEYSTROKE_GAP_MS = 150;
+const SEARCHED_NUMBERS = ['4821', '3907', '1563', '2748', '960', '4115'];
+
+/** Each search text as typed and cleared again, key by key, with the first row it should list. */
+function typedSearches(now: number): { text: string; firstId: string }[] {
+  const articles = JSON.parse(seedArticlesText(now)) as {
+    id: string;
+    title: string;
+    description: string;
+    feedTitle: string;
+  }[];
+  const steps: string[] = [];
+  for (const number of SEARCHED_NUMBERS) {
+    for (let i = 1; i <= number.length; i++) steps.push(number.slice(0, i));
+    for (let i = number.length - 1; i >= 0; i--) steps.push(number.slice(0, i));
+  }
+  // Seeded newest first: the first match in seed order is the first row.
+  return steps.map((text) => {
+    const needle = text.trim().toLowerCase();
+    const first = articles.find((a) =>
+      needle === ''
+        ? true
+        : [a.title, a.description, a.feedTitle].some((f) => f.toLowerCase().includes(needle)),
+    );
+    return { text, firstId: first ? first.id : '' };
+  });
+}
 
 function stats(values: number[]) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -25,7 +60,8 @@ async function main() {
     console.log('feed list in Chromium: skipped, no web build (run npm run export:web first)');
     return;
   }
-  const app = await launchApp({ storage: seedFeedList(Date.now(), ARTICLES, FEEDS) });
+  const seededAt = Date.now();
+  const app = await launchApp({ storage: seedFeedList(seededAt, ARTICLES, FEEDS) });
   try {
     const { page } = app;
     // Noted from the very start of each load: when the first row is in the page.
@@ -69,6 +105,47 @@ async function main() {
       requestAnimationFrame(tick);
     })`)) as { deltas: number[]; scrolled: number; rows: number };
 
+    await page.evaluate(`document.querySelector('[data-testid="feed-list"]').scrollTop = 0`);
+    const searches = typedSearches(seededAt);
+    const typeSearches = async () => {
+      // Typed from inside the page, so each time starts at the key itself, not at a round trip.
+      return (await page.evaluate(`new Promise(async (resolve) => {
+      const steps = ${JSON.stringify(searches)};
+      const input = document.querySelector('input[placeholder="Search articles..."]');
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+      const firstRow = () => document.querySelector('[data-testid^="article-row-"]');
+      const toFrame = [];
+      const toRows = [];
+      for (const step of steps) {
+        const start = performance.now();
+        setValue.call(input, step.text);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        const frame = new Promise((done) => requestAnimationFrame(() => done(performance.now() - start)));
+        const want = step.firstId === '' ? null : 'article-row-' + step.firstId;
+        const rows = new Promise((done) => {
+          const check = () => {
+            const row = firstRow();
+            if ((row ? row.getAttribute('data-testid') : null) === want) return done(performance.now() - start);
+            if (performance.now() - start > 5000) return done(Infinity);
+            requestAnimationFrame(check);
+          };
+          check();
+        });
+        toFrame.push(await frame);
+        toRows.push(await rows);
+        const rest = ${KEYSTROKE_GAP_MS} - (performance.now() - start);
+        if (rest > 0) await new Promise((done) => setTimeout(done, rest));
+      }
+      resolve({ toFrame, toRows });
+    })`)) as { toFrame: number[]; toRows: number[] };
+    };
+    const typing = await typeSearches();
+    // A phone's processor, roughly: the same typing with the page's CPU slowed four times.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const slowTyping = await typeSearches();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
     if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
     const load = stats(loads);
     const frame = stats(frames.deltas);
@@ -86,6 +163,17 @@ async function main() {
         `${slow} frames over 17.7 ms, ${janky} over 50 ms`,
     );
     console.log(`rows in the page after scrolling: ${frames.rows} of ${ARTICLES}`);
+    for (const [label, run] of [
+      ['', typing],
+      [', CPU slowed 4 times', slowTyping],
+    ] as const) {
+      const key = stats(run.toFrame);
+      const rows = stats(run.toRows);
+      console.log(
+        `typing a search${label}, ${run.toFrame.length} keystrokes ${KEYSTROKE_GAP_MS} ms apart: keystroke to next frame p50 ${key.p50.toFixed(1)}, p95 ${key.p95.toFixed(1)}, max ${key.max.toFixed(1)} ms; ` +
+          `to the filtered rows p50 ${rows.p50.toFixed(1)}, p95 ${rows.p95.toFixed(1)}, max ${rows.max.toFixed(1)} ms`,
+      );
+    }
   } finally {
     await app.close();
   }

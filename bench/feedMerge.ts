@@ -1,9 +1,14 @@
 // Merges freshly fetched articles into the stored list: 3,000 fetched into 10,000 stored
 // (a third known by id, a sixth by address only, the rest new), then both doubled.
+// Then the same merge through the store, written to storage as the app does it, with short
+// and with 4 KB articles: the longest stretch the thread is held without a turn of its event
+// loop (the merge and the write of the whole list), and the time to the end of the write.
 // Run with --expose-gc for steadier figures.
 import { mergeFetchedArticles } from '../src/stores/feedMerge';
 import type { Article } from '../src/utils/types';
 import { makeArticle } from '../test/fixtures/articles';
+import { longestStretch } from './support/longestStretch';
+import { benchArticles, openBenchStore } from './support/storeWithArticles';
 
 const PER_FEED = 100;
 
@@ -75,7 +80,28 @@ function measure(storedCount: number, fetchedCount: number) {
   return { median: times[Math.floor(rounds / 2)], mapMedian: mapTimes[Math.floor(rounds / 2)], result };
 }
 
-function main() {
+/** 3,000 fetched (a third known by id, the rest new) into 10,000 stored, through the store. */
+async function throughStore(contentUnits: number) {
+  const stored = benchArticles(10_000, 100, contentUnits);
+  const fresh = benchArticles(2_000, 100, contentUnits, 'n');
+  const fetched = [...stored.filter((_, i) => i % 10 === 0), ...fresh];
+  const runs: { longestMs: number; totalMs: number }[] = [];
+  for (let i = 0; i < 3; i++) {
+    const bench = await openBenchStore(stored, 100);
+    (globalThis as { gc?: () => void }).gc?.();
+    runs.push(
+      await longestStretch(async () => {
+        await bench.store.addArticles(fetched);
+        await bench.store.idle();
+      }),
+    );
+    bench.close();
+  }
+  runs.sort((a, b) => a.longestMs - b.longestMs);
+  return runs[1];
+}
+
+async function main() {
   const log = console.log;
   console.log = () => undefined;
   const small = measure(10_000, 3_000);
@@ -98,6 +124,20 @@ function main() {
   console.log(
     `reference, one Map over the stored ids: ${small.mapMedian.toFixed(2)} / ${large.mapMedian.toFixed(2)} / ${larger.mapMedian.toFixed(2)} ms, growth ${growth(small.mapMedian, large.mapMedian, larger.mapMedian)}`,
   );
+  console.log = () => undefined;
+  const short = await throughStore(0);
+  const long = await throughStore(4096);
+  console.log = log;
+  console.log(
+    'through the store, merge and write of the list, 3,000 fetched into 10,000 stored (median of 3):',
+  );
+  for (const [label, r] of [
+    ['short articles', short],
+    ['4 KB articles', long],
+  ] as const)
+    console.log(
+      `${label}: longest stretch ${r.longestMs.toFixed(1)} ms, written after ${r.totalMs.toFixed(0)} ms`,
+    );
 }
 
-main();
+void main();

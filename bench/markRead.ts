@@ -1,12 +1,16 @@
 // Marks articles read in a store holding 5,000 articles of 5-20 KB each (about 60 MB of
 // JSON): time until a mark is kept in storage, bytes written and storage calls, for one mark
 // and for bursts of marks (at once, and a tap apart); the article list itself is written once
-// for a burst, a moment after the last mark (timed here too).
+// for a burst, a moment after the last mark (timed here too). Then, with 10,000 stored
+// articles of 4 KB, the longest stretch the thread is held without a turn of its event loop:
+// during the list write after a burst of marks, and marking all read until written.
 import { useKeyValueBackend as swapBackend } from '../src/platform/keyValueStore';
 import { MemoryKeyValueStore } from '../src/platform/testing/memoryKeyValueStore';
 import { ARTICLE_WRITE_DELAY_MS, createFeedStore } from '../src/stores/feedStore';
 import type { Article } from '../src/utils/types';
 import { makeArticle } from '../test/fixtures/articles';
+import { longestStretch } from './support/longestStretch';
+import { benchArticles, openBenchStore } from './support/storeWithArticles';
 
 const ARTICLES = 5_000;
 const FEEDS = 50;
@@ -127,6 +131,39 @@ async function main() {
     `${burst} marks at once and 5 a tap apart: ${beforeWait} writes of the list until ${ARTICLE_WRITE_DELAY_MS} ms after the last, then ${afterWait} in all`,
   );
   console.log(`the one write of the list after a burst: ${flushMs.toFixed(0)} ms, ${mb(flushBytes)} MB`);
+  await stretches();
+}
+
+async function stretches() {
+  const quiet = console.log;
+  console.log = () => undefined;
+  const stored = benchArticles(10_000, 100, 4096);
+  const afterBurst: number[] = [];
+  const markAll: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    const bench = await openBenchStore(stored, 100);
+    for (let i = 0; i < 20; i++) await bench.store.markArticleRead(`a${round * 20 + i + 1}`);
+    const burst = await longestStretch(async () => {
+      await new Promise((resolve) => setTimeout(resolve, ARTICLE_WRITE_DELAY_MS + 50));
+      await bench.store.idle();
+    });
+    afterBurst.push(burst.longestMs);
+    const all = await longestStretch(async () => {
+      await bench.store.markAllRead();
+      await bench.store.idle();
+    });
+    markAll.push(all.longestMs);
+    bench.close();
+  }
+  console.log = quiet;
+  const ms = (values: number[]) =>
+    values
+      .sort((a, b) => a - b)
+      .map((v) => v.toFixed(1))
+      .join(' / ');
+  console.log('10,000 stored articles of 4 KB, longest stretch without a turn of the event loop (3 runs):');
+  console.log(`the list write after a burst of 20 marks: ${ms(afterBurst)} ms`);
+  console.log(`mark all read, until written: ${ms(markAll)} ms`);
 }
 
 void main();

@@ -2,6 +2,7 @@ import { makeArticle } from '../../test/fixtures/articles';
 import { useKeyValueBackend } from '../platform/keyValueStore';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import { SafeStorage } from '../utils/safeStorage';
+import { sliceScheduler } from '../utils/timeSlices';
 import type { Article } from '../utils/types';
 import { loadRemovedArticleKeys, saveReadArticleUrls, saveRemovedArticleKeys } from './articleAddressLists';
 import { articleSaveLimit, articlesWithinLimits, retryLength, saveArticles } from './articleListSave';
@@ -79,6 +80,20 @@ test.each([
   [2, 2],
 ])('a failed write of %i is retried with %i', (n, k) => {
   expect(retryLength(n)).toBe(k);
+});
+
+test('a long list is written in slices with turns of the event loop between them, stored as one JSON text', async () => {
+  const list = many(3000).map((a, i) => ({ ...a, content: 'é😀"\\'.repeat(100 + (i % 50)) }));
+  let time = 0;
+  jest.spyOn(sliceScheduler, 'now').mockImplementation(() => (time += 1));
+  let turns = 0;
+  jest.spyOn(sliceScheduler, 'nextTurn').mockImplementation(async () => void (turns += 1));
+  expect(await saveArticles(list)).toBe(true);
+  // Well over one turn per piece of the stored text: the text itself was built in slices.
+  const pieces = JSON.parse(store.data.get('articles_chunks')!).count;
+  expect(pieces).toBeGreaterThan(1);
+  expect(turns).toBeGreaterThan(2 * pieces);
+  expect(await SafeStorage.getItem('articles')).toBe(JSON.stringify(articlesWithinLimits(list)));
 });
 
 test('a full store shrinks the write 600, 500, 417, 348 (after trying 600 again) and lowers the cap for later writes', async () => {

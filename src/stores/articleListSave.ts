@@ -1,3 +1,6 @@
+import { publishedTimeOf } from '../utils/publishedTime';
+import { ChunkedText } from '../utils/safeStorage';
+import { createSlicer, type Slicer } from '../utils/timeSlices';
 import type { Article } from '../utils/types';
 import { addReadArticleUrls } from './articleAddressLists';
 import { ARTICLES_KEY } from './feedStorageKeys';
@@ -15,22 +18,37 @@ export const articleSaveLimit = { cap: Infinity };
 
 function timeOf(article: Article): number {
   // An article without a readable date sorts as if dated at the Unix epoch.
-  const time = article.publishedDate ? Date.parse(article.publishedDate) : 0;
+  const time = publishedTimeOf(article.publishedDate);
   return Number.isNaN(time) ? 0 : time;
 }
 
 /** Newest first by `publishedDate`; equal dates keep their order. */
-function newestFirst(articles: Article[]): Article[] {
+function newestFirst(articles: readonly Article[]): Article[] {
   const keyed = articles.map((article, index) => ({ article, index, time: timeOf(article) }));
   keyed.sort((a, b) => b.time - a.time || a.index - b.index);
   return keyed.map((k) => k.article);
 }
 
+// The merge takes the stored list as its base and the write that follows cuts the same
+// list again: lists are never changed in place, so each answer is kept beside its list.
+const limitedLists = new WeakMap<Article[], { cap: number; kept: readonly Article[] }>();
+
 /**
  * The list a write stores: each feed's newest 100, feeds in the order they
  * first occur, then, when longer than `cap`, the newest `cap` of all.
  */
-export function articlesWithinLimits(articles: Article[], cap: number = articleSaveLimit.cap): Article[] {
+export function articlesWithinLimits(
+  articles: Article[],
+  cap: number = articleSaveLimit.cap,
+): readonly Article[] {
+  const known = limitedLists.get(articles);
+  if (known && known.cap === cap) return known.kept;
+  const kept = limited(articles, cap);
+  limitedLists.set(articles, { cap, kept });
+  return kept;
+}
+
+function limited(articles: Article[], cap: number): Article[] {
   const groups = new Map<string | undefined, Article[]>();
   for (const article of articles) {
     const group = groups.get(article.feedUrl);
@@ -51,17 +69,39 @@ export function retryLength(n: number): number {
   return Math.ceil((n * 5) / 6);
 }
 
+/**
+ * The JSON text of the list, as `JSON.stringify` gives it, built one article at a time
+ * in slices that give the event loop a turn between them.
+ */
+export async function articleListJson(
+  list: readonly Article[],
+  slicer: Slicer = createSlicer(),
+): Promise<ChunkedText> {
+  const text = new ChunkedText();
+  text.append('[');
+  for (let i = 0; i < list.length; i++) {
+    if (slicer.due()) await slicer.pause();
+    if (i > 0) text.append(',');
+    // As in a stringified list, an entry with no JSON form stands as null.
+    text.append(JSON.stringify(list[i]) ?? 'null');
+  }
+  text.append(']');
+  return text;
+}
+
 /** Writes the list within its limits, shrinking it while storage refuses it; true when a write succeeded. */
 async function writeArticleList(articles: Article[]): Promise<boolean> {
-  let list = articlesWithinLimits(articles);
-  const json = JSON.stringify(list);
+  // The cut to the limits counts towards the first slice.
+  const slicer = createSlicer();
+  let list: readonly Article[] = articlesWithinLimits(articles);
+  const json = await articleListJson(list, slicer);
   if (await recordStorage.setItem(ARTICLES_KEY, json)) return true;
   // A storage call that failed once (not a full store) must not cost the oldest articles
   // and lower the cap for the whole process: the same list is tried once more first.
   if (await recordStorage.setItem(ARTICLES_KEY, json)) return true;
   for (let retry = 0; retry < SAVE_RETRIES && list.length > 1; retry++) {
     list = newestFirst(list).slice(0, retryLength(list.length));
-    if (await recordStorage.setItem(ARTICLES_KEY, JSON.stringify(list))) {
+    if (await recordStorage.setItem(ARTICLES_KEY, await articleListJson(list))) {
       articleSaveLimit.cap = Math.min(articleSaveLimit.cap, list.length);
       return true;
     }

@@ -3,14 +3,28 @@ import type { Article, Feed } from '../utils/types';
 /** Feeds fetched at the same time by one refresh. */
 export const REFRESH_CONCURRENCY = 6;
 /**
- * How long the feeds that answered wait for the ones still fetching (a feed that is
- * being retried, or hangs until its time-out) before they are merged without them.
+ * How long the feeds that answered wait for others that end soon after them before they
+ * are merged together, so that a refresh of many feeds costs a few merges, not one each.
  */
 export const LATE_FEED_WAIT_MS = 2000;
+/**
+ * A feed still fetching after this long (hanging until its time-out, or being retried)
+ * gives its slot to the next feed and goes on fetching beside the others.
+ */
+export const FEED_SLOT_HOLD_MS = 8000;
+/** At most this many feeds fetch at once, those that gave up their slot included. */
+export const REFRESH_MOST_IN_FLIGHT = 3 * REFRESH_CONCURRENCY;
+/**
+ * Once every feed has started, a feed still fetching this long (one attempt's bound)
+ * after the last other feed ended is given up, so that the refresh ends.
+ */
+export const STRAGGLER_WAIT_MS = 25_000;
+export const FEED_GIVEN_UP_MESSAGE = 'Network timeout: the feed did not answer during the refresh';
 
 export interface FeedRefreshJob {
   feeds: readonly Feed[];
-  fetch(feed: Feed): Promise<readonly Article[]>;
+  /** `signal` aborts when the refresh gives the feed up. */
+  fetch(feed: Feed, signal: AbortSignal): Promise<readonly Article[]>;
   /** Merges articles of one or more feeds, in feed order. */
   merge(articles: Article[]): Promise<void>;
   /** False once the store's life has ended: nothing more is fetched or merged. */
@@ -29,12 +43,17 @@ export interface FeedRefreshResult {
 
 type Outcome = { ok: true; articles: readonly Article[] } | { ok: false; error: unknown };
 
+interface Fetching {
+  controller: AbortController;
+  slotTimer: ReturnType<typeof setTimeout> | null;
+}
+
 /**
- * Fetches the feeds a few at a time and merges their articles once, in feed order,
- * so the result, its order and the log lines are those of fetching one after
- * another. A feed still fetching `lateWaitMs` after the others ended does not hold
- * them back: the rest are merged, and it merges on its own when it ends. Resolves
- * after the last merge.
+ * Fetches the feeds a few at a time and merges the feeds that ended in batches, each in
+ * feed order: a batch is merged `lateWaitMs` after its first feed ended, or at once when
+ * the last feed ends. A feed that fetches long gives up its slot, and one still fetching
+ * long after all others ended is given up, so a feed that never answers holds neither the
+ * others' articles nor the end of the refresh. Resolves after the last merge.
  */
 export function runFeedRefresh(
   job: FeedRefreshJob,
@@ -43,49 +62,40 @@ export function runFeedRefresh(
 ): Promise<FeedRefreshResult> {
   const { feeds } = job;
   const outcomes: (Outcome | undefined)[] = new Array<Outcome | undefined>(feeds.length).fill(undefined);
-  const reported = new Array<boolean>(feeds.length).fill(false);
-  let logged = 0;
+  const merged = new Array<boolean>(feeds.length).fill(false);
+  const fetching = new Map<number, Fetching>();
+  // Feeds fetching that still hold a slot.
+  let holding = 0;
   let started = 0;
   let ended = 0;
-  let mergedTogether = false;
-  let waitTimer: ReturnType<typeof setTimeout> | null = null;
+  let batchTimer: ReturnType<typeof setTimeout> | null = null;
+  let stragglerTimer: ReturnType<typeof setTimeout> | null = null;
   let merges: Promise<void> = Promise.resolve();
+  let finished = false;
 
-  const report = (i: number) => {
-    if (reported[i]) return;
-    reported[i] = true;
-    const outcome = outcomes[i] as Outcome;
-    if (outcome.ok) job.answered?.(feeds[i], outcome.articles);
-    else job.failed(feeds[i], outcome.error);
-  };
-
-  const merge = (indices: number[]) => {
+  const mergeBatch = () => {
+    if (batchTimer) clearTimeout(batchTimer);
+    batchTimer = null;
     const articles: Article[] = [];
-    // One at a time: a huge list must never be spread into one call.
-    for (const i of indices) {
+    for (let i = 0; i < feeds.length; i++) {
       const outcome = outcomes[i];
-      if (outcome?.ok) for (const article of outcome.articles) articles.push(article);
+      if (!outcome || merged[i]) continue;
+      merged[i] = true;
+      if (outcome.ok) job.answered?.(feeds[i], outcome.articles);
+      else job.failed(feeds[i], outcome.error);
+      // One at a time: a huge list must never be spread into one call.
+      if (outcome.ok) for (const article of outcome.articles) articles.push(article);
     }
     if (articles.length === 0 || !job.stillAlive()) return;
     merges = merges.then(() => job.merge(articles)).catch(() => undefined);
   };
 
-  const mergeEnded = () => {
-    if (mergedTogether) return;
-    mergedTogether = true;
-    if (waitTimer) clearTimeout(waitTimer);
-    waitTimer = null;
-    const done: number[] = [];
-    for (let i = 0; i < feeds.length; i++) {
-      if (!outcomes[i]) continue;
-      report(i);
-      done.push(i);
-    }
-    merge(done);
-  };
-
   return new Promise((resolve) => {
     const finish = () => {
+      finished = true;
+      if (stragglerTimer) clearTimeout(stragglerTimer);
+      stragglerTimer = null;
+      mergeBatch();
       void merges.then(() => {
         const collected: Article[] = [];
         let answered = 0;
@@ -98,41 +108,67 @@ export function runFeedRefresh(
       });
     };
 
+    const giveUpStragglers = () => {
+      stragglerTimer = null;
+      for (const [i, { controller }] of [...fetching]) {
+        settle(i, { ok: false, error: new Error(FEED_GIVEN_UP_MESSAGE) });
+        controller.abort();
+      }
+    };
+
     const settle = (i: number, outcome: Outcome) => {
+      const run = fetching.get(i);
+      // Given up already: what it brings now comes too late.
+      if (!run || finished) return;
+      fetching.delete(i);
+      if (run.slotTimer) {
+        clearTimeout(run.slotTimer);
+        holding -= 1;
+      }
       outcomes[i] = outcome;
       ended += 1;
-      if (mergedTogether) {
-        report(i);
-        merge([i]);
-      } else {
-        while (logged < feeds.length && outcomes[logged]) report(logged++);
-      }
+      if (!batchTimer) batchTimer = setTimeout(mergeBatch, lateWaitMs);
       startMore();
       if (ended === started && (started === feeds.length || !job.stillAlive())) {
-        mergeEnded();
         finish();
         return;
       }
-      if (!mergedTogether && started === feeds.length) {
-        if (waitTimer) clearTimeout(waitTimer);
-        waitTimer = setTimeout(mergeEnded, lateWaitMs);
+      if (started === feeds.length) {
+        if (stragglerTimer) clearTimeout(stragglerTimer);
+        stragglerTimer = setTimeout(giveUpStragglers, STRAGGLER_WAIT_MS);
       }
     };
 
     function startMore() {
-      while (started < feeds.length && started - ended < concurrency && job.stillAlive()) {
+      while (
+        started < feeds.length &&
+        holding < concurrency &&
+        fetching.size < REFRESH_MOST_IN_FLIGHT &&
+        job.stillAlive()
+      ) {
         const i = started++;
-        let fetching: Promise<readonly Article[]>;
+        const run: Fetching = { controller: new AbortController(), slotTimer: null };
+        run.slotTimer = setTimeout(() => {
+          run.slotTimer = null;
+          holding -= 1;
+          startMore();
+        }, FEED_SLOT_HOLD_MS);
+        holding += 1;
+        fetching.set(i, run);
+        let answer: Promise<readonly Article[]>;
         try {
-          fetching = job.fetch(feeds[i]);
+          answer = job.fetch(feeds[i], run.controller.signal);
         } catch (error) {
-          fetching = Promise.reject(error);
+          answer = Promise.reject(error);
         }
-        fetching.then(
+        answer.then(
           (articles) => settle(i, { ok: true, articles: Array.isArray(articles) ? articles : [] }),
           (error: unknown) => settle(i, { ok: false, error }),
         );
       }
+      // Every feed started, and those still fetching may never end.
+      if (started === feeds.length && fetching.size > 0 && !stragglerTimer && ended > 0)
+        stragglerTimer = setTimeout(giveUpStragglers, STRAGGLER_WAIT_MS);
     }
 
     if (feeds.length === 0 || !job.stillAlive()) {

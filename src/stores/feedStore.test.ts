@@ -5,6 +5,7 @@ import type { Article, Feed, ParsedFeed } from '../utils/types';
 import { articleSaveLimit } from './articleListSave';
 import { LATE_FEED_WAIT_MS } from './feedRefresh';
 import { ARTICLE_WRITE_DELAY_MS, createFeedStore, type FeedStore, type FetchFeed } from './feedStore';
+import { sliceScheduler } from '../utils/timeSlices';
 
 let kv: MemoryKeyValueStore;
 let restore: () => void;
@@ -710,5 +711,46 @@ describe('refresh on request', () => {
     const result = await s.refreshFeeds(0);
     expect(result.collected).toHaveLength(200_000);
     expect(merges.mock.calls[0][0]).toHaveLength(200_000);
+  });
+});
+
+describe('writes in slices', () => {
+  test('a merge writes the list with turns between slices; marks and merges made meanwhile are all stored', async () => {
+    kv.data.set('feeds', JSON.stringify([feed('f')]));
+    const s = await startStore();
+    const fetched = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) =>
+        makeArticle({ id: `a${from + i}`, feedUrl: 'f', content: 'x'.repeat(4000) }),
+      );
+    let time = 0;
+    jest.spyOn(sliceScheduler, 'now').mockImplementation(() => (time += 4));
+    const turns: (() => Promise<unknown>)[] = [
+      () => s.markArticleRead('a3'),
+      () => s.addArticles(fetched(60, 5)),
+      () => s.markArticleUnread('a3'),
+      () => s.markArticleRead('a7'),
+    ];
+    const started: Promise<unknown>[] = [];
+    let turnCount = 0;
+    jest.spyOn(sliceScheduler, 'nextTurn').mockImplementation(async () => {
+      turnCount += 1;
+      const next = turns.shift();
+      if (next) started.push(next());
+    });
+    await s.addArticles(fetched(0, 60));
+    await Promise.all(started);
+    await s.flush();
+    await s.idle();
+    expect(turnCount).toBeGreaterThan(4);
+    const byId = new Map(storedArticles().map((a) => [a.id, a]));
+    expect(byId.size).toBe(65);
+    expect(byId.get('a3')?.isRead).toBe(false);
+    expect(byId.get('a7')?.isRead).toBe(true);
+    expect(
+      s
+        .getSnapshot()
+        .state.articles.filter((a) => a.isRead)
+        .map((a) => a.id),
+    ).toEqual(['a7']);
   });
 });

@@ -1,5 +1,6 @@
 import { addressForLog } from '../utils/feedAddress';
 import { createSerialQueue } from '../utils/serialQueue';
+import { createSlicer } from '../utils/timeSlices';
 import type { Article, Feed, ParsedFeed, ReadingPosition, SortOrder, StatusFilter } from '../utils/types';
 import {
   addReadArticleUrls,
@@ -36,7 +37,11 @@ export const VERIFY_AFTER_MARK_ALL_MS = 1000;
 /** Single read marks are written to the article list this long after the last of a burst. */
 export const ARTICLE_WRITE_DELAY_MS = 1000;
 
-export type FetchFeed = (url: string, maxAgeMonths?: number) => Promise<ParsedFeed>;
+export type FetchFeed = (
+  url: string,
+  maxAgeMonths?: number,
+  options?: { signal?: AbortSignal },
+) => Promise<ParsedFeed>;
 
 export interface FeedSnapshot {
   state: FeedState;
@@ -501,7 +506,7 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
     };
     run.done = runFeedRefresh({
       feeds,
-      fetch: async (feed) => (await fetchFeed(feed.url, months)).articles,
+      fetch: async (feed, signal) => (await fetchFeed(feed.url, months, { signal })).articles,
       merge: (articles) => store.addArticles(articles),
       stillAlive: () => !disposed,
       answered: (feed, articles) => {
@@ -584,6 +589,7 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
 
     addArticles(fetched) {
       return queued(undefined, 'Error merging articles:', async () => {
+        const slicer = createSlicer();
         // The merge's base is the stored list: one storage failed to read is read again first.
         await articlesKnown();
         const readUrls = await loadReadArticleUrls();
@@ -607,6 +613,8 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
           unread: articles.length - read,
         });
         apply({ type: 'SET_ARTICLES', payload: articles });
+        // The write of the whole list starts on a turn of its own.
+        if (slicer.due()) await slicer.pause();
         return { written: writeArticlesNow(baseReadUrls).then(() => undefined) };
       });
     },

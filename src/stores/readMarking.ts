@@ -1,3 +1,4 @@
+import { publishedTimeOf } from '../utils/publishedTime';
 import type { Article, ReadingPosition } from '../utils/types';
 
 /** Prefix of the position id of a position placed after an article. */
@@ -13,7 +14,7 @@ export function positionAfter(articleId: string, now: Date): ReadingPosition {
 
 function timeOf(article: Article): number {
   // Articles without a readable date sort as the oldest.
-  const time = article.publishedDate ? Date.parse(article.publishedDate) : NaN;
+  const time = publishedTimeOf(article.publishedDate);
   return Number.isNaN(time) ? -Infinity : time;
 }
 

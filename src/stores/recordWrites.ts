@@ -3,7 +3,7 @@
 // and the old copy in memory must not land over what was restored.
 import { keyValueStore } from '../platform/keyValueStore';
 import { recordWritesHeld } from '../utils/recordWriteGate';
-import { SafeStorage } from '../utils/safeStorage';
+import { SafeStorage, type ChunkedText } from '../utils/safeStorage';
 
 function dropped(key: string): true {
   console.log('Skipped saving while a restore runs:', key);
@@ -11,7 +11,7 @@ function dropped(key: string): true {
 }
 
 export const recordStorage = {
-  setItem: (key: string, value: string): Promise<boolean> =>
+  setItem: (key: string, value: string | ChunkedText): Promise<boolean> =>
     recordWritesHeld() ? Promise.resolve(dropped(key)) : SafeStorage.setItem(key, value),
   removeItem: (key: string): Promise<boolean> =>
     recordWritesHeld() ? Promise.resolve(dropped(key)) : SafeStorage.removeItem(key),

@@ -1,3 +1,4 @@
+import { publishedTimeOf } from './publishedTime';
 import type { Article } from './types';
 
 /** The earliest time a Date can hold. */
@@ -23,8 +24,7 @@ export function ageCutoff(months: number, now: Date = new Date()): Date {
 
 /** Articles without a readable date are never too old. */
 function isBeforeCutoff(article: Pick<Article, 'publishedDate'>, cutoff: Date): boolean {
-  if (!article.publishedDate) return false;
-  const time = new Date(article.publishedDate).getTime();
+  const time = publishedTimeOf(article.publishedDate);
   return !Number.isNaN(time) && time < cutoff.getTime();
 }
 

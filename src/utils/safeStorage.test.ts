@@ -1,7 +1,8 @@
 import { useKeyValueBackend as swapBackend } from '../platform/keyValueStore';
 import { newProcess as inNewProcess } from '../platform/testing/newProcess';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
-import { SafeStorage, splitIntoChunks } from './safeStorage';
+import { ChunkedText, SafeStorage, splitIntoChunks } from './safeStorage';
+import { sliceScheduler } from './timeSlices';
 
 const L = SafeStorage.CHUNK_LENGTH;
 let store: MemoryKeyValueStore;
@@ -98,6 +99,59 @@ test('failures of the store never reach the caller', async () => {
 
 test('removing a key never written succeeds', async () => {
   expect(await SafeStorage.removeItem('never')).toBe(true);
+});
+
+describe('a value built part by part', () => {
+  const built = (parts: string[], length: number) => {
+    const text = new ChunkedText(length);
+    for (const part of parts) text.append(part);
+    return text.toPieces();
+  };
+  test.each([
+    ['nothing', [], 4],
+    ['exactly one piece', ['ab', 'cd'], 4],
+    ['one unit more', ['abcd', 'e'], 4],
+    ['parts longer than a piece', ['abcdefghij', 'klmnopq', 'r'], 4],
+    ['a pair across the cut', ['abc\ud83d', '\ude00def'], 4],
+    ['a pair at the very end', ['abc', '\ud83d\ude00'], 4],
+    ['pairs in every piece', ['\ud83d\ude00'.repeat(9), 'x'], 5],
+  ])('is split as the whole value would be: %s', (_name, parts, length) => {
+    expect(built(parts, length)).toEqual(splitIntoChunks(parts.join(''), length));
+  });
+
+  test.each([
+    ['short', 'short value'],
+    ['long', 'x😀'.repeat(L)],
+  ])('is stored as its whole text would be: %s', async (_name, value) => {
+    const text = new ChunkedText();
+    for (let i = 0; i < value.length; i += 100_003) text.append(value.slice(i, i + 100_003));
+    expect(await SafeStorage.setItem('k', text)).toBe(true);
+    const asParts = new Map(store.data);
+    store.data.clear();
+    await SafeStorage.setItem('k', value);
+    expect(asParts).toEqual(store.data);
+    expect(await SafeStorage.getItem('k')).toBe(value);
+  });
+});
+
+test('a long write gives the event loop turns between pieces, and a write started meanwhile waits for it', async () => {
+  const clock = jest.spyOn(sliceScheduler, 'now');
+  let time = 0;
+  clock.mockImplementation(() => (time += 20));
+  const turns: string[][] = [];
+  jest.spyOn(sliceScheduler, 'nextTurn').mockImplementation(async () => {
+    turns.push([...store.data.keys()].sort());
+    if (turns.length === 1) void SafeStorage.setItem('k', 'short');
+  });
+  const long = 'L'.repeat(3 * L);
+  const writes = [SafeStorage.setItem('k', long)];
+  await writes[0];
+  expect(turns.length).toBeGreaterThan(1);
+  // The pieces went out one turn after another, and the later write had not begun.
+  expect(turns[1]).toEqual(['k_chunk_0']);
+  expect(turns[2]).toEqual(['k_chunk_0', 'k_chunk_1']);
+  expect(await SafeStorage.getItem('k')).toBe('short');
+  expect([...store.data.keys()]).toEqual(['k']);
 });
 
 test('overlapping writes of one key take effect in the order they started', async () => {

@@ -1,4 +1,5 @@
 import { keyValueStore } from '../platform/keyValueStore';
+import { createSlicer } from './timeSlices';
 
 const CHUNK_SUFFIX = '_chunk_';
 const COUNT_SUFFIX = '_chunks';
@@ -8,15 +9,55 @@ export function splitIntoChunks(value: string, length: number): string[] {
   const pieces: string[] = [];
   let start = 0;
   while (start < value.length) {
-    let end = Math.min(start + length, value.length);
-    if (end < value.length) {
-      const unit = value.charCodeAt(end - 1);
-      if (unit >= 0xd800 && unit <= 0xdbff) end -= 1;
-    }
+    const end = pieceEnd(value, start, length);
     pieces.push(value.slice(start, end));
     start = end;
   }
   return pieces;
+}
+
+/** The end of the piece that starts at `start`, by the rule of `splitIntoChunks`. */
+function pieceEnd(value: string, start: number, length: number): number {
+  let end = Math.min(start + length, value.length);
+  if (end < value.length) {
+    const unit = value.charCodeAt(end - 1);
+    if (unit >= 0xd800 && unit <= 0xdbff) end -= 1;
+  }
+  return end;
+}
+
+/**
+ * A long value built part by part and split as it grows, exactly as `splitIntoChunks`
+ * splits the whole value, so that the whole value never has to be joined into one text.
+ */
+export class ChunkedText {
+  private readonly pieces: string[] = [];
+  private parts: string[] = [];
+  private pending = 0;
+
+  constructor(readonly pieceLength: number = SafeStorage.CHUNK_LENGTH) {}
+
+  append(part: string): void {
+    if (part.length === 0) return;
+    this.parts.push(part);
+    this.pending += part.length;
+    // Only cut when more follows the cut, as the rule for the end of a value asks.
+    if (this.pending <= this.pieceLength) return;
+    let rest = this.parts.join('');
+    while (rest.length > this.pieceLength) {
+      const end = pieceEnd(rest, 0, this.pieceLength);
+      this.pieces.push(rest.slice(0, end));
+      rest = rest.slice(end);
+    }
+    this.parts = [rest];
+    this.pending = rest.length;
+  }
+
+  /** The pieces of the value built so far. */
+  toPieces(): string[] {
+    const last = this.parts.join('');
+    return last.length > 0 ? [...this.pieces, last] : [...this.pieces];
+  }
 }
 
 /** Where a chunked value's pieces are: `count` pieces from index `start` (0 in records of older versions). */
@@ -116,7 +157,11 @@ export class SafeStorage {
     });
   }
 
-  static setItem(key: string, value: string): Promise<boolean> {
+  /**
+   * A value given as `ChunkedText` is stored exactly as its whole text would be. Between
+   * pieces the write gives the event loop a turn when it has held the thread long.
+   */
+  static setItem(key: string, value: string | ChunkedText): Promise<boolean> {
     return onKey(key, async () => {
       let old: PieceRange | null;
       try {
@@ -125,10 +170,18 @@ export class SafeStorage {
         console.warn(`SafeStorage.setItem failed for key "${key}":`, error);
         return false;
       }
-      if (value.length <= SafeStorage.CHUNK_LENGTH) {
+      const pieces =
+        typeof value === 'string'
+          ? value.length <= SafeStorage.CHUNK_LENGTH
+            ? [value]
+            : splitIntoChunks(value, SafeStorage.CHUNK_LENGTH)
+          : value.pieceLength === SafeStorage.CHUNK_LENGTH
+            ? value.toPieces()
+            : splitIntoChunks(value.toPieces().join(''), SafeStorage.CHUNK_LENGTH);
+      if (pieces.length <= 1) {
         try {
           // While a count record stands, reads go to the pieces: the plain entry can be written first.
-          await keyValueStore.setItem(key, value);
+          await keyValueStore.setItem(key, pieces.length === 0 ? '' : pieces[0]);
           if (old !== null) await keyValueStore.removeItem(key + COUNT_SUFFIX);
         } catch (error) {
           console.warn(`SafeStorage.setItem failed for key "${key}":`, error);
@@ -137,11 +190,12 @@ export class SafeStorage {
         if (old) await SafeStorage.removePieces(key, old, null);
         return true;
       }
-      const pieces = splitIntoChunks(value, SafeStorage.CHUNK_LENGTH);
       const range = freeRange(old, pieces.length);
+      const slicer = createSlicer();
       let written = 0;
       try {
         for (; written < pieces.length; written++) {
+          if (slicer.due()) await slicer.pause();
           await keyValueStore.setItem(key + CHUNK_SUFFIX + (range.start + written), pieces[written]);
         }
         await keyValueStore.setItem(key + COUNT_SUFFIX, countRecord(range.start, range.count));

@@ -1,5 +1,5 @@
 /** The bars above the feed list: the search field and the summary of an active feed filter. */
-import React, { forwardRef } from 'react';
+import React, { forwardRef, startTransition, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useTranslation } from '../../stores/LanguageContext';
@@ -44,42 +44,52 @@ const useStyles = makeStyles((theme, isRTL) => {
   } as const;
 });
 
-export const SearchBar = forwardRef<TextInput, { value: string; onChange: (text: string) => void }>(
-  function SearchBar({ value, onChange }, inputRef) {
-    const { t, isRTL } = useTranslation();
-    const { theme } = useTheme();
-    const styles = useStyles(isRTL);
-    const target = useTourTarget('feeds.search');
-    const c = theme.colors;
-    return (
-      <View ref={target} style={styles.search} collapsable={false}>
-        <Icon name="search" size={18} color={c.textSecondary} />
-        <TextInput
-          ref={inputRef}
-          value={value}
-          onChangeText={onChange}
-          placeholder={t('feedList.searchPlaceholder')}
-          placeholderTextColor={c.textSecondary}
-          autoCapitalize="none"
-          autoCorrect={false}
-          numberOfLines={1}
-          style={styles.input}
-          accessibilityLabel={t('feedList.searchPlaceholder')}
-        />
-        {value !== '' ? (
-          <Pressable
-            onPress={() => onChange('')}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.clearAll')}
-          >
-            <Icon name="close-circle" size={18} color={c.textSecondary} />
-          </Pressable>
-        ) : null}
-      </View>
-    );
-  },
-);
+/**
+ * The search field holds what is typed itself, so a keystroke draws only the field; the
+ * list hears of it in a transition, which the next keystroke may interrupt.
+ */
+export const SearchBar = forwardRef<TextInput, { onChange: (text: string) => void }>(function SearchBar(
+  { onChange },
+  inputRef,
+) {
+  const [value, setValue] = useState('');
+  const change = (text: string) => {
+    setValue(text);
+    startTransition(() => onChange(text));
+  };
+  const { t, isRTL } = useTranslation();
+  const { theme } = useTheme();
+  const styles = useStyles(isRTL);
+  const target = useTourTarget('feeds.search');
+  const c = theme.colors;
+  return (
+    <View ref={target} style={styles.search} collapsable={false}>
+      <Icon name="search" size={18} color={c.textSecondary} />
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={change}
+        placeholder={t('feedList.searchPlaceholder')}
+        placeholderTextColor={c.textSecondary}
+        autoCapitalize="none"
+        autoCorrect={false}
+        numberOfLines={1}
+        style={styles.input}
+        accessibilityLabel={t('feedList.searchPlaceholder')}
+      />
+      {value !== '' ? (
+        <Pressable
+          onPress={() => change('')}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.clearAll')}
+        >
+          <Icon name="close-circle" size={18} color={c.textSecondary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
 
 export function SourceBar({
   summary,

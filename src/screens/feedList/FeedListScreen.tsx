@@ -16,16 +16,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -121,10 +112,9 @@ export function FeedListScreen() {
     settings;
 
   const [refreshing, setRefreshing] = useState(false);
-  const [searchText, setSearchText] = useState('');
-  // The field shows each keystroke at once; the list follows in an interruptible render, so
-  // rows that a keystroke brings in never hold up the next frame.
-  const listedSearchText = useDeferredValue(searchText);
+  // The search field shows each keystroke at once itself; the text reaches the list in a
+  // transition, an interruptible render, so rows a keystroke brings in never hold up a frame.
+  const [listedSearchText, setSearchText] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [now, setNow] = useState(() => new Date());
   const { toast, showToast, hideToast } = useToast();
@@ -443,7 +433,7 @@ export function FeedListScreen() {
           onAdd={openAddFeed}
         />
       )}
-      <Search ref={searchRef} value={searchText} onChange={setSearchText} />
+      <Search ref={searchRef} onChange={setSearchText} />
       {activeFilters > 0 ? (
         <SourceBar summary={pipeline.summary} onOpen={openSheet} onClear={clearFilter} />
       ) : null}
@@ -480,7 +470,9 @@ export function FeedListScreen() {
             onMomentumScrollEnd={autoScroll.onMomentumScrollEnd}
             onScrollToIndexFailed={position.handleScrollToIndexFailed}
             initialNumToRender={8}
-            maxToRenderPerBatch={8}
+            // Rows beyond the first screen come in small batches: each keystroke of a search brings
+            // in new rows, and a large batch would hold up the frame of the next keystroke.
+            maxToRenderPerBatch={4}
             windowSize={7}
             removeClippedSubviews={Platform.OS === 'android'}
             keyboardShouldPersistTaps="handled"

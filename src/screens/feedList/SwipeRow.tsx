@@ -4,17 +4,8 @@
  * enough. The offset is an animated value: a movement redraws nothing, only a
  * change of direction or of the armed state does.
  */
-import React, { memo, useCallback, useContext, useLayoutEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { memo, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useTranslation } from '../../stores/LanguageContext';
@@ -152,14 +143,21 @@ class SwipeTracker {
     this.props = props;
   }
 
+  private frame: View | null = null;
+
   /** The handlers always act on the row's current actions and callback. */
-  update(props: SwipeRowProps) {
+  update(props: SwipeRowProps, frame: View | null) {
     this.props = props;
+    this.frame = frame;
   }
 
-  setWidth = (e: LayoutChangeEvent) => {
-    this.width = e.nativeEvent.layout.width;
-  };
+  // Measured when a drag begins rather than followed on every layout: a layout listener on
+  // every row costs each keystroke of a search a measure of every row it brings in.
+  private measureWidth() {
+    this.frame?.measure?.((_x, _y, width) => {
+      if (width > 0) this.width = width;
+    });
+  }
 
   swipedSincePress = () => this.swiped;
 
@@ -216,6 +214,7 @@ class SwipeTracker {
       .failOffsetY([-SWIPE.verticalFailure, SWIPE.verticalFailure])
       .onBegin(() => {
         this.swiped = false;
+        this.measureWidth();
       })
       .onStart(() => {
         this.swiped = true;
@@ -243,9 +242,10 @@ export const SwipeRow = memo(function SwipeRow(props: SwipeRowProps) {
     style,
   } = props;
   const [reveal, setReveal] = useState<Reveal | null>(null);
+  const frameRef = useRef<View>(null);
   const [tracker] = useState(() => new SwipeTracker(props, setReveal));
   useLayoutEffect(() => {
-    tracker.update(props);
+    tracker.update(props, frameRef.current);
   });
 
   const { rightOn, leftOn } = sidesOf(enabled, rightAction, leftAction);
@@ -263,7 +263,7 @@ export const SwipeRow = memo(function SwipeRow(props: SwipeRowProps) {
   const revealedAction = reveal ? (reveal.direction === 'right' ? rightAction : leftAction) : null;
 
   return (
-    <View style={[layer.frame, style]} onLayout={tracker.setWidth} testID={props.testID}>
+    <View ref={frameRef} style={[layer.frame, style]} testID={props.testID}>
       {reveal && revealedAction ? (
         <ActionLayer reveal={reveal} action={revealedAction} isRead={isRead} isSaved={isSaved} />
       ) : null}
