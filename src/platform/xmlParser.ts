@@ -272,18 +272,18 @@ function tagCounts(
   let nextXmlns = text.indexOf('xmlns');
   let at = text.indexOf('<');
   while (at >= 0 && deepest <= depthLimit && elements <= elementLimit) {
+    const next = text.charCodeAt(at + 1);
     let end: number;
-    if (text.startsWith('<!--', at)) end = text.indexOf('-->', at + 4);
-    else if (text.startsWith('<![CDATA[', at)) end = text.indexOf(']]>', at + 9);
-    else if (text.startsWith('<?', at)) end = text.indexOf('?>', at + 2);
+    if (next === 0x21 /* ! */ && text.startsWith('<!--', at)) end = text.indexOf('-->', at + 4);
+    else if (next === 0x21 && text.startsWith('<![CDATA[', at)) end = text.indexOf(']]>', at + 9);
+    else if (next === 0x3f /* ? */) end = text.indexOf('?>', at + 2);
     else end = text.indexOf('>', at + 1);
     if (end < 0) break;
-    const next = text.charAt(at + 1);
-    if (next === '/') {
+    if (next === 0x2f /* / */) {
       if (open.pop()) depth--;
-    } else if (next !== '!' && next !== '?') {
+    } else if (next !== 0x21 && next !== 0x3f) {
       elements++;
-      if (text.charAt(end - 1) !== '/') {
+      if (text.charCodeAt(end - 1) !== 0x2f) {
         if (nextXmlns >= 0 && nextXmlns < at) nextXmlns = text.indexOf('xmlns', at);
         const declares =
           nextXmlns >= 0 && nextXmlns + 5 <= end && NAMESPACE_DECLARATION.test(text.slice(at, end));
