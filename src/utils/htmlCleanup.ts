@@ -483,11 +483,17 @@ export function plainTextOfCleanHtml(cleaned: string): string {
   text = decodeHtmlEntities(text);
   for (const removal of CLEAN_TEXT_PATTERNS) text = removal(text);
   // Written to match only where something changes: a lone space or line break is left alone.
-  if (text.includes('\t') || text.includes('  ')) text = text.replace(/(?: [ \t]|\t)[ \t]*/g, ' ');
-  text = threeBreaksAsTwo(text);
-  if (text.includes(' \n') || text.includes('\n ')) text = text.replace(/ \n ?|\n /g, '\n');
+  // The first fold can make a space beside a line break ("\t\n"), the second none: without
+  // any of these, both are left out.
+  if (FOLDABLE_SPACE.test(text)) {
+    text = threeBreaksAsTwo(text.replace(/(?: [ \t]|\t)[ \t]*/g, ' ')).replace(/ \n ?|\n /g, '\n');
+  } else {
+    text = threeBreaksAsTwo(text);
+  }
   return threeBreaksAsTwo(keptLines(text)).trim();
 }
+
+const FOLDABLE_SPACE = /[ \t][ \t\n]|\t|\n /;
 
 function threeBreaksAsTwo(text: string): string {
   return text.includes('\n\n\n') ? text.replace(/\n{3,}/g, '\n\n') : text;
