@@ -220,7 +220,8 @@ function blockImage(block: string): string | null {
   const tags = mediaTags(block);
   const contents = tags.filter((tag) => tag.name === 'media:content');
   const enclosures = tags.filter((tag) => tag.name === 'enclosure');
-  const group = mediaGroup(block);
+  // A group counts only for the media:content tags in it, so without any there is none to find.
+  const group = contents.length > 0 ? mediaGroup(block) : null;
   const inGroup = group ? contents.filter((tag) => tag.start >= group[0] && tag.start < group[1]) : [];
   const steps: (() => string)[] = [
     () =>
