@@ -48,7 +48,8 @@ class FastNode {
     public end: number,
   ) {}
 
-  content: Content[] | null = null;
+  /** What the node holds in order; a lone text as itself, as most elements hold only that. */
+  content: Content[] | string | null = null;
   private childList: FastElement[] | null = null;
 
   elementsByName(qualifiedName: string): XmlElement[] {
@@ -70,7 +71,9 @@ class FastNode {
   children(): XmlElement[] {
     if (this.childList === null) {
       this.childList = [];
-      for (const part of this.content ?? []) if (typeof part !== 'string') this.childList.push(part);
+      const content = this.content;
+      if (Array.isArray(content))
+        for (const part of content) if (typeof part !== 'string') this.childList.push(part);
     }
     return this.childList;
   }
@@ -96,6 +99,7 @@ class FastElement extends FastNode implements XmlElement {
   text(leaveOut?: ReadonlySet<string>): string {
     const content = this.content;
     if (content === null) return '';
+    if (typeof content === 'string') return content;
     if (content.length === 1 && typeof content[0] === 'string') return content[0];
     const parts: string[] = [];
     // Without recursion, so a document nested many thousands deep cannot exhaust the stack.
@@ -112,9 +116,15 @@ class FastElement extends FastNode implements XmlElement {
       }
       places[top] = at + 1;
       const part = list[at];
-      if (typeof part === 'string') parts.push(part);
-      else if (part.content !== null && !(leaveOut !== undefined && leaveOut.has(part.name))) {
-        lists.push(part.content);
+      if (typeof part === 'string') {
+        parts.push(part);
+        continue;
+      }
+      const inner = part.content;
+      if (inner === null || (leaveOut !== undefined && leaveOut.has(part.name))) continue;
+      if (typeof inner === 'string') parts.push(inner);
+      else {
+        lists.push(inner);
         places.push(0);
       }
     }
@@ -202,6 +212,14 @@ function decodeReferences(raw: string): string {
   return out + raw.slice(kept);
 }
 
+/** Adds a part to what the node holds. */
+function hold(node: FastNode, part: Content): void {
+  const content = node.content;
+  if (content === null) node.content = typeof part === 'string' ? part : [part];
+  else if (typeof content === 'string') node.content = [content, part];
+  else content.push(part);
+}
+
 function hasName(attributes: string[], name: string): boolean {
   for (let i = 0; i < attributes.length; i += 2) if (attributes[i] === name) return true;
   return false;
@@ -232,8 +250,7 @@ function read(source: string): XmlDocument {
   }
 
   const addText = (value: string) => {
-    const parent = open[open.length - 1];
-    (parent.content ??= []).push(value);
+    hold(open[open.length - 1], value);
   };
 
   while (at < length) {
@@ -382,7 +399,7 @@ function read(source: string): XmlDocument {
     const parent = open.length > 0 ? open[open.length - 1] : null;
     const element = new FastElement(all, name, localName, namespace, parent, attributes);
     all.push(element);
-    ((parent ?? document).content ??= []).push(element);
+    hold(parent ?? document, element);
     if (selfClosing) {
       element.end = all.length;
       if (undo !== null) {
