@@ -131,6 +131,11 @@ const SHAPES: [string, (n: number) => string][] = [
     (n) => `<rss><channel><title>t</title><item>${'<a/>'.repeat(n / 4)}&nbsp;</item></channel></rss>`,
   ],
   [
+    'a description of tiny elements',
+    (n) =>
+      `<rss><channel><title>t</title><item><title>x</title><description>${'<a/>'.repeat(n / 4)}</description></item></channel></rss>`,
+  ],
+  [
     'many small items',
     (n) => `<rss><channel><title>t</title>${'<item><title>x</title></item>'.repeat(n / 29)}</channel></rss>`,
   ],

@@ -2,7 +2,7 @@
 // growing size, a page that takes all four attempts, the real corpus pages with their accuracy
 // against the marked text, and shapes that would show quadratic work.
 import { scoreCorpus, scorePage } from '../test/articleAccuracy';
-import { hasArticlePages, loadArticlePages } from '../test/articlePages';
+import { ARTICLE_PAGES_DIR, hasArticlePages, loadArticlePages } from '../test/articlePages';
 import { extractWithLucidor, parseLucidorContent } from '../src/reader/extractor/articleExtractor';
 import { Lucidor } from '../src/reader/extractor/lucidor';
 import { parsePageDocument } from '../src/reader/pageDocument';
@@ -94,4 +94,6 @@ if (hasArticlePages()) {
         `${r.extracted} / ${r.page.articleBody.length}  ${r.page.url}`,
     );
   }
+} else {
+  console.log(`corpus pages and accuracy: skipped, no corpus at ${ARTICLE_PAGES_DIR}`);
 }

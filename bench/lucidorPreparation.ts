@@ -1,6 +1,6 @@
 // Tree build, document preparation and metadata of the article extractor: ordinary pages of
 // growing size, the real pages of the shared corpus, and shapes that would show quadratic work.
-import { hasArticlePages, loadArticlePages } from '../test/articlePages';
+import { ARTICLE_PAGES_DIR, hasArticlePages, loadArticlePages } from '../test/articlePages';
 import { Lucidor } from '../src/reader/extractor/lucidor';
 import { parsePageDocument } from '../src/reader/pageDocument';
 import { articlePage, medianAndWorst, msPerRun, nestedDivs, siblingParagraphs } from './pages/syntheticPages';
@@ -33,6 +33,8 @@ if (hasArticlePages()) {
   console.log(
     `corpus: ${pages.length} real pages, median ${median.toFixed(1)} ms, worst ${worst.toFixed(1)} ms`,
   );
+} else {
+  console.log(`corpus pages: skipped, no corpus at ${ARTICLE_PAGES_DIR}`);
 }
 
 for (const [name, make, sizes] of [

@@ -48,7 +48,8 @@ class FastNode {
     public end: number,
   ) {}
 
-  content: Content[] | null = null;
+  /** What the node holds in order; a lone text as itself, as most elements hold only that. */
+  content: Content[] | string | null = null;
   private childList: FastElement[] | null = null;
 
   elementsByName(qualifiedName: string): XmlElement[] {
@@ -70,7 +71,9 @@ class FastNode {
   children(): XmlElement[] {
     if (this.childList === null) {
       this.childList = [];
-      for (const part of this.content ?? []) if (typeof part !== 'string') this.childList.push(part);
+      const content = this.content;
+      if (Array.isArray(content))
+        for (const part of content) if (typeof part !== 'string') this.childList.push(part);
     }
     return this.childList;
   }
@@ -96,6 +99,7 @@ class FastElement extends FastNode implements XmlElement {
   text(leaveOut?: ReadonlySet<string>): string {
     const content = this.content;
     if (content === null) return '';
+    if (typeof content === 'string') return content;
     if (content.length === 1 && typeof content[0] === 'string') return content[0];
     const parts: string[] = [];
     // Without recursion, so a document nested many thousands deep cannot exhaust the stack.
@@ -112,9 +116,15 @@ class FastElement extends FastNode implements XmlElement {
       }
       places[top] = at + 1;
       const part = list[at];
-      if (typeof part === 'string') parts.push(part);
-      else if (part.content !== null && !(leaveOut !== undefined && leaveOut.has(part.name))) {
-        lists.push(part.content);
+      if (typeof part === 'string') {
+        parts.push(part);
+        continue;
+      }
+      const inner = part.content;
+      if (inner === null || (leaveOut !== undefined && leaveOut.has(part.name))) continue;
+      if (typeof inner === 'string') parts.push(inner);
+      else {
+        lists.push(inner);
         places.push(0);
       }
     }
@@ -129,21 +139,46 @@ class FastElement extends FastNode implements XmlElement {
   }
 }
 
-// Names in ASCII, with at most one prefix: the general parser reads wider ones, and those
-// documents are left to it.
-const NAME = /[A-Za-z_][\w.-]*(?::[A-Za-z_][\w.-]*)?/y;
-const SPACE = /[ \t\n]*/y;
-const END_TAG_CLOSE = /[ \t\n]*>/y;
-const EQUALS = /[ \t\n]*=[ \t\n]*/y;
 const XML_DECLARATION =
   /<\?xml[ \t\n]+version[ \t\n]*=[ \t\n]*(["'])1\.[0-9]\1(?:[ \t\n]+encoding[ \t\n]*=[ \t\n]*(["'])[A-Za-z][\w.-]*\2)?(?:[ \t\n]+standalone[ \t\n]*=[ \t\n]*(["'])(?:yes|no)\3)?[ \t\n]*\?>/y;
 const PROCESSING_INSTRUCTION = /<\?([A-Za-z_][\w.-]*)(?:[ \t\n][^]*?)?\?>/y;
 const REFERENCE = /&#?\w+;?/y;
 const CHARACTER_REFERENCE = /^#(?:[0-9]+|x[0-9a-fA-F]+)$/;
 const ONLY_SPACE = /^[ \t\n]*$/;
-const LINE_ENDS = /[\r\u0085\u2028\u2029]/;
+/** Whether the text holds a line end other than a line feed; four searches for one character are faster than one pattern. */
+const hasLineEndToFold = (text: string) =>
+  text.includes('\r') || text.includes('\u0085') || text.includes('\u2028') || text.includes('\u2029');
 
 const PREDEFINED: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+// Names in ASCII, with at most one prefix: the general parser reads wider ones, and those
+// documents are left to it.
+const isNameStart = (code: number) => ((code | 0x20) >= 0x61 && (code | 0x20) <= 0x7a) || code === 0x5f;
+const isNameChar = (code: number) =>
+  isNameStart(code) || (code >= 0x30 && code <= 0x39) || code === 0x2e || code === 0x2d;
+
+/**
+ * The end of the name that starts at `at`, or -1 when none starts there: ASCII letters, digits,
+ * "_", "." and "-", not starting with a digit, "." or "-", with at most one prefix before a ":".
+ */
+function nameEnd(text: string, at: number): number {
+  if (!isNameStart(text.charCodeAt(at))) return -1;
+  let i = at + 1;
+  while (isNameChar(text.charCodeAt(i))) i++;
+  if (text.charCodeAt(i) === 0x3a /* : */ && isNameStart(text.charCodeAt(i + 1))) {
+    i += 2;
+    while (isNameChar(text.charCodeAt(i))) i++;
+  }
+  return i;
+}
+
+const isXmlSpace = (code: number) => code === 0x20 || code === 0x09 || code === 0x0a;
+
+function spaceEnd(text: string, at: number): number {
+  let i = at;
+  while (isXmlSpace(text.charCodeAt(i))) i++;
+  return i;
+}
 
 function matchAt(pattern: RegExp, text: string, at: number): RegExpExecArray | null {
   pattern.lastIndex = at;
@@ -177,6 +212,14 @@ function decodeReferences(raw: string): string {
   return out + raw.slice(kept);
 }
 
+/** Adds a part to what the node holds. */
+function hold(node: FastNode, part: Content): void {
+  const content = node.content;
+  if (content === null) node.content = typeof part === 'string' ? part : [part];
+  else if (typeof content === 'string') node.content = [content, part];
+  else content.push(part);
+}
+
 function hasName(attributes: string[], name: string): boolean {
   for (let i = 0; i < attributes.length; i += 2) if (attributes[i] === name) return true;
   return false;
@@ -186,7 +229,7 @@ function read(source: string): XmlDocument {
   // The general parser warns of a replacement character (a sign of a wrong encoding).
   if (source.includes('\uFFFD')) throw NOT_SURE;
   // The general parser makes every line end one line feed before it reads.
-  const text = LINE_ENDS.test(source)
+  const text = hasLineEndToFold(source)
     ? source.replace(/\r[\n\u0085]/g, '\n').replace(/[\r\u0085\u2028\u2029]/g, '\n')
     : source;
   const length = text.length;
@@ -207,8 +250,7 @@ function read(source: string): XmlDocument {
   }
 
   const addText = (value: string) => {
-    const parent = open[open.length - 1];
-    (parent.content ??= []).push(value);
+    hold(open[open.length - 1], value);
   };
 
   while (at < length) {
@@ -224,11 +266,15 @@ function read(source: string): XmlDocument {
     const next = text.charCodeAt(lt + 1);
 
     if (next === 47 /* / */) {
-      const name = matchAt(NAME, text, lt + 2);
       const element = open[open.length - 1];
-      if (name === null || element === undefined || name[0] !== element.name) throw NOT_SURE;
-      const close = matchAt(END_TAG_CLOSE, text, lt + 2 + name[0].length);
-      if (close === null) throw NOT_SURE;
+      if (
+        element === undefined ||
+        !text.startsWith(element.name, lt + 2) ||
+        nameEnd(text, lt + 2) !== lt + 2 + element.name.length
+      )
+        throw NOT_SURE;
+      const closeAt = spaceEnd(text, lt + 2 + element.name.length);
+      if (text.charCodeAt(closeAt) !== 62 /* > */) throw NOT_SURE;
       open.pop();
       element.end = all.length;
       const undo = replaced.pop();
@@ -240,7 +286,7 @@ function read(source: string): XmlDocument {
         }
       }
       if (open.length === 0) rootDone = true;
-      at = close.index + close[0].length;
+      at = closeAt + 1;
       continue;
     }
 
@@ -271,16 +317,16 @@ function read(source: string): XmlDocument {
 
     // A start tag.
     if (rootDone) throw NOT_SURE;
-    const nameMatch = matchAt(NAME, text, lt + 1);
-    if (nameMatch === null) throw NOT_SURE;
-    const name = nameMatch[0];
-    let position = lt + 1 + name.length;
+    const nameStop = nameEnd(text, lt + 1);
+    if (nameStop < 0) throw NOT_SURE;
+    const name = text.slice(lt + 1, nameStop);
+    let position = nameStop;
     let attributes: string[] | null = null;
     let names: Set<string> | null = null;
     let selfClosing = false;
     for (;;) {
-      const space = matchAt(SPACE, text, position) as RegExpExecArray;
-      position += space[0].length;
+      const spaceStart = position;
+      position = spaceEnd(text, position);
       const c = text.charCodeAt(position);
       if (c === 62 /* > */) {
         position++;
@@ -291,13 +337,13 @@ function read(source: string): XmlDocument {
         selfClosing = true;
         break;
       }
-      if (space[0].length === 0) throw NOT_SURE;
-      const attributeName = matchAt(NAME, text, position);
-      if (attributeName === null) throw NOT_SURE;
-      position += attributeName[0].length;
-      const equals = matchAt(EQUALS, text, position);
-      if (equals === null) throw NOT_SURE;
-      position += equals[0].length;
+      if (position === spaceStart) throw NOT_SURE;
+      const attributeStop = nameEnd(text, position);
+      if (attributeStop < 0) throw NOT_SURE;
+      const attributeName = text.slice(position, attributeStop);
+      position = spaceEnd(text, attributeStop);
+      if (text.charCodeAt(position) !== 61 /* = */) throw NOT_SURE;
+      position = spaceEnd(text, position + 1);
       const quote = text[position];
       if (quote !== '"' && quote !== "'") throw NOT_SURE;
       const valueEnd = text.indexOf(quote, position + 1);
@@ -307,10 +353,9 @@ function read(source: string): XmlDocument {
       attributes ??= [];
       // A tag of thousands of attributes must not cost their square.
       if (attributes.length === 32) names = new Set(attributes.filter((_, i) => i % 2 === 0));
-      if (names !== null ? names.has(attributeName[0]) : hasName(attributes, attributeName[0]))
-        throw NOT_SURE;
-      names?.add(attributeName[0]);
-      attributes.push(attributeName[0], decodeReferences(raw.replace(/[\t\n]/g, ' ')));
+      if (names !== null ? names.has(attributeName) : hasName(attributes, attributeName)) throw NOT_SURE;
+      names?.add(attributeName);
+      attributes.push(attributeName, decodeReferences(raw.replace(/[\t\n]/g, ' ')));
       position = valueEnd + 1;
     }
 
@@ -354,7 +399,7 @@ function read(source: string): XmlDocument {
     const parent = open.length > 0 ? open[open.length - 1] : null;
     const element = new FastElement(all, name, localName, namespace, parent, attributes);
     all.push(element);
-    ((parent ?? document).content ??= []).push(element);
+    hold(parent ?? document, element);
     if (selfClosing) {
       element.end = all.length;
       if (undo !== null) {

@@ -1,4 +1,8 @@
+import { feedCorpusDocuments, hasFeedCorpus } from '../../test/feedCorpus';
+import { atomFeed, podcastFeed, rssFeed } from '../../test/fixtures/generatedFeeds';
 import {
+  densityRefusal,
+  documentText,
   feedXmlReader,
   MAX_BROKEN_TAGS,
   MAX_NAMESPACE_SCOPES,
@@ -117,9 +121,26 @@ test('elements answer name, namespace, parent, children, text and attributes', (
   ).toEqual(['i:x', 'i:x']);
 });
 
+// Long enough that ten thousand elements are not refused as too dense.
+const PADDING = `<!--${' '.repeat(300_000)}-->`;
+
 test('ten thousand nested elements are walked without exhausting the stack', () => {
   const depth = 10_000;
-  const doc = feedXmlReader.parse('<a>'.repeat(depth) + 'deep' + '</a>'.repeat(depth), () => undefined);
+  const doc = feedXmlReader.parse(
+    '<a>'.repeat(depth) + 'deep' + '</a>'.repeat(depth) + PADDING,
+    () => undefined,
+  );
   expect(doc.elementsByName('a')).toHaveLength(depth);
   expect(doc.children()[0].text()).toBe('deep');
+});
+
+test('real feeds are not refused as too dense', () => {
+  const feeds: [string, string][] = [
+    ['generated RSS', rssFeed(400, 5)],
+    ['generated Atom', atomFeed(1_000)],
+    ['generated podcast', podcastFeed(1_000)],
+    ...(hasFeedCorpus() ? feedCorpusDocuments() : []),
+  ];
+  const refused = feeds.filter(([, text]) => densityRefusal(documentText(text)) !== null);
+  expect(refused.map(([name]) => name)).toEqual([]);
 });

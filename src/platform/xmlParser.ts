@@ -268,21 +268,25 @@ function tagCounts(
   let depth = 0;
   let deepest = 0;
   let elements = 0;
+  // Most tags declare nothing: only one that holds "xmlns" is looked at closely.
+  let nextXmlns = text.indexOf('xmlns');
   let at = text.indexOf('<');
   while (at >= 0 && deepest <= depthLimit && elements <= elementLimit) {
+    const next = text.charCodeAt(at + 1);
     let end: number;
-    if (text.startsWith('<!--', at)) end = text.indexOf('-->', at + 4);
-    else if (text.startsWith('<![CDATA[', at)) end = text.indexOf(']]>', at + 9);
-    else if (text.startsWith('<?', at)) end = text.indexOf('?>', at + 2);
+    if (next === 0x21 /* ! */ && text.startsWith('<!--', at)) end = text.indexOf('-->', at + 4);
+    else if (next === 0x21 && text.startsWith('<![CDATA[', at)) end = text.indexOf(']]>', at + 9);
+    else if (next === 0x3f /* ? */) end = text.indexOf('?>', at + 2);
     else end = text.indexOf('>', at + 1);
     if (end < 0) break;
-    const next = text.charAt(at + 1);
-    if (next === '/') {
+    if (next === 0x2f /* / */) {
       if (open.pop()) depth--;
-    } else if (next !== '!' && next !== '?') {
+    } else if (next !== 0x21 && next !== 0x3f) {
       elements++;
-      if (text.charAt(end - 1) !== '/') {
-        const declares = NAMESPACE_DECLARATION.test(text.slice(at, end));
+      if (text.charCodeAt(end - 1) !== 0x2f) {
+        if (nextXmlns >= 0 && nextXmlns < at) nextXmlns = text.indexOf('xmlns', at);
+        const declares =
+          nextXmlns >= 0 && nextXmlns + 5 <= end && NAMESPACE_DECLARATION.test(text.slice(at, end));
         open.push(declares);
         if (declares) deepest = Math.max(deepest, ++depth);
       }
@@ -292,72 +296,91 @@ function tagCounts(
   return { deepest, elements };
 }
 
+/**
+ * Why a document is refused before any tree is built (namespace scopes nested too deep, or
+ * more elements than its length allows), or null. Both reads apply it: a tree of millions of
+ * tiny elements costs either parser far more than a real feed of the same size.
+ */
+export function densityRefusal(source: string): string | null {
+  const allowance = elementAllowance(source.length);
+  const counts = tagCounts(source, MAX_NAMESPACE_SCOPES, allowance);
+  if (counts.deepest > MAX_NAMESPACE_SCOPES)
+    return `namespace declarations nested more than ${MAX_NAMESPACE_SCOPES} deep`;
+  if (counts.elements > allowance)
+    return `more than ${allowance} elements in a document of ${source.length} characters`;
+  return null;
+}
+
+function refuse(problem: string, onDiagnostic: (diagnostic: XmlDiagnostic) => void): never {
+  const diagnostic = tooLargeDiagnostic(problem);
+  onDiagnostic(diagnostic);
+  throw new XmlParseError(diagnostic);
+}
+
+/** @xmldom/xmldom's read of a text already cleaned by `documentText` and passed by `densityRefusal`. */
+function readWithXmldom(
+  source: string,
+  onDiagnostic: (diagnostic: XmlDiagnostic) => void,
+  options: XmlReadOptions | undefined,
+): XmlDocument {
+  let handlerFailure: { error: unknown } | null = null;
+  let fatal: XmlDiagnostic | null = null;
+  let pastRoot: PastRootElement | null = null;
+  let brokenTags = 0;
+  const parser = new DOMParser({
+    xmlns: options?.assumedNamespaces,
+    onError: (reportedGrade, reportedProblem, context) => {
+      let grade = reportedGrade;
+      let problem = reportedProblem;
+      if (grade === 'error' && problem.startsWith(BROKEN_TAG_PROBLEM) && ++brokenTags > MAX_BROKEN_TAGS) {
+        grade = 'fatalError';
+        problem = `more than ${MAX_BROKEN_TAGS} broken tags`;
+      }
+      const diagnostic = diagnosticOf(grade, problem, context);
+      if (grade === 'fatalError') fatal = diagnostic;
+      try {
+        onDiagnostic(diagnostic);
+      } catch (error) {
+        handlerFailure = { error };
+        throw error;
+      }
+      if (grade !== reportedGrade) throw new XmlParseError(diagnostic);
+      // Nothing after the root element can add to the document, and the parser's recovery
+      // from stray end tags there costs a thrown exception each: a document followed by
+      // a long run of them would hold a refresh for many seconds.
+      const complete = grade === 'fatalError' ? null : completedDocument(context);
+      if (complete !== null) {
+        pastRoot = new PastRootElement(complete);
+        throw pastRoot;
+      }
+    },
+  });
+  let document: XmldomDocument;
+  try {
+    document = parser.parseFromString(source, 'text/xml');
+  } catch (error) {
+    if (handlerFailure !== null) throw (handlerFailure as { error: unknown }).error;
+    if (pastRoot !== null) return new XmldomNodeView((pastRoot as PastRootElement).document);
+    if (fatal !== null) throw new XmlParseError(fatal);
+    // Anything else the parser throws is still a document it could not read.
+    const diagnostic = diagnosticOf(
+      'fatalError',
+      error instanceof ParseError || error instanceof Error ? error.message : String(error),
+      undefined,
+    );
+    onDiagnostic(diagnostic);
+    throw new XmlParseError(diagnostic);
+  }
+  return new XmldomNodeView(document);
+}
+
 /** The parser the app uses: @xmldom/xmldom, which expands no external entities. */
 export const xmldomParser: XmlParser = {
   parse(text, onDiagnostic, options) {
-    let handlerFailure: { error: unknown } | null = null;
-    let fatal: XmlDiagnostic | null = null;
-    let pastRoot: PastRootElement | null = null;
-    let brokenTags = 0;
-    const parser = new DOMParser({
-      xmlns: options?.assumedNamespaces,
-      onError: (reportedGrade, reportedProblem, context) => {
-        let grade = reportedGrade;
-        let problem = reportedProblem;
-        if (grade === 'error' && problem.startsWith(BROKEN_TAG_PROBLEM) && ++brokenTags > MAX_BROKEN_TAGS) {
-          grade = 'fatalError';
-          problem = `more than ${MAX_BROKEN_TAGS} broken tags`;
-        }
-        const diagnostic = diagnosticOf(grade, problem, context);
-        if (grade === 'fatalError') fatal = diagnostic;
-        try {
-          onDiagnostic(diagnostic);
-        } catch (error) {
-          handlerFailure = { error };
-          throw error;
-        }
-        if (grade !== reportedGrade) throw new XmlParseError(diagnostic);
-        // Nothing after the root element can add to the document, and the parser's recovery
-        // from stray end tags there costs a thrown exception each: a document followed by
-        // a long run of them would hold a refresh for many seconds.
-        const complete = grade === 'fatalError' ? null : completedDocument(context);
-        if (complete !== null) {
-          pastRoot = new PastRootElement(complete);
-          throw pastRoot;
-        }
-      },
-    });
     const source = documentText(text);
-    const allowance = elementAllowance(source.length);
-    const counts = tagCounts(source, MAX_NAMESPACE_SCOPES, allowance);
-    const refusal =
-      counts.deepest > MAX_NAMESPACE_SCOPES
-        ? `namespace declarations nested more than ${MAX_NAMESPACE_SCOPES} deep`
-        : counts.elements > allowance
-          ? `more than ${allowance} elements in a document of ${source.length} characters`
-          : null;
-    if (refusal !== null) {
-      const diagnostic = tooLargeDiagnostic(refusal);
-      onDiagnostic(diagnostic);
-      throw new XmlParseError(diagnostic);
-    }
-    let document: XmldomDocument;
-    try {
-      document = parser.parseFromString(source, 'text/xml');
-    } catch (error) {
-      if (handlerFailure !== null) throw (handlerFailure as { error: unknown }).error;
-      if (pastRoot !== null) return new XmldomNodeView((pastRoot as PastRootElement).document);
-      if (fatal !== null) throw new XmlParseError(fatal);
-      // Anything else the parser throws is still a document it could not read.
-      const diagnostic = diagnosticOf(
-        'fatalError',
-        error instanceof ParseError || error instanceof Error ? error.message : String(error),
-        undefined,
-      );
-      onDiagnostic(diagnostic);
-      throw new XmlParseError(diagnostic);
-    }
-    return new XmldomNodeView(document);
+    const refusal = densityRefusal(source);
+    if (refusal !== null) refuse(refusal, onDiagnostic);
+    return readWithXmldom(source, onDiagnostic, options);
   },
 };
 
@@ -367,13 +390,12 @@ export const xmldomParser: XmlParser = {
  */
 export const feedXmlReader: XmlParser = {
   parse(text, onDiagnostic, options) {
-    const fast = readStrictXml(documentText(text));
+    const source = documentText(text);
+    const refusal = densityRefusal(source);
+    if (refusal !== null) refuse(refusal, onDiagnostic);
+    const fast = readStrictXml(source);
     if ('document' in fast) return fast.document;
-    if (fast.refused === 'tooLarge') {
-      const diagnostic = tooLargeDiagnostic(fast.problem);
-      onDiagnostic(diagnostic);
-      throw new XmlParseError(diagnostic);
-    }
-    return xmldomParser.parse(text, onDiagnostic, options);
+    if (fast.refused === 'tooLarge') refuse(fast.problem, onDiagnostic);
+    return readWithXmldom(source, onDiagnostic, options);
   },
 };

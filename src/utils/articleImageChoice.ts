@@ -8,8 +8,11 @@ export interface ImageChoiceContext {
   feedUrl: string;
   /** The item's position in the document, from 0. */
   position: number;
-  /** The raw scan of the document the item came from. */
-  mediaIndex?: MediaIndex;
+  /**
+   * The raw scan of the document the item came from, or how to make it: most items find
+   * their picture in their own HTML, so a document need not be scanned unless one does not.
+   */
+  mediaIndex?: MediaIndex | (() => MediaIndex);
 }
 
 /**
@@ -19,9 +22,10 @@ export interface ImageChoiceContext {
  * item's position; null when none.
  */
 export function chooseArticleImage(item: FeedItem, context: ImageChoiceContext): string | null {
-  const { articleUrl, feedUrl, position, mediaIndex } = context;
+  const { articleUrl, feedUrl, position } = context;
   const chosen = extractImageUrl(item, { articleUrl, feedUrl });
   if (chosen) return chosen;
+  const mediaIndex = typeof context.mediaIndex === 'function' ? context.mediaIndex() : context.mediaIndex;
   if (!mediaIndex) return null;
   for (const key of [articleUrl, articleUrl.trim(), item.id?.trim()]) {
     const image = key ? mediaIndex.byUrl.get(key) : undefined;

@@ -1,7 +1,7 @@
 import { chooseArticleImage } from './articleImageChoice';
 import type { FeedDocument, FeedItem, FeedPerson } from './feedParser/feedRecords';
 import { itemArticleUrl } from './feedParser/itemArticleUrl';
-import { extractMediaUrlsFromXml } from './feedMediaScan';
+import { extractMediaUrlsFromXml, type MediaIndex } from './feedMediaScan';
 import { cleanHtmlContent, plainTextOfCleanHtml } from './htmlCleanup';
 import { decodeHtmlEntities } from './htmlEntities';
 import { normalizePublishedDate } from './publishedDate';
@@ -43,7 +43,8 @@ export function articleTitleOf(item: FeedItem): string {
 
 /** One `Article` per item of the document, in document order; `text` is the fetched document. */
 export function buildArticles(document: FeedDocument, text: string, feedUrl: string): Article[] {
-  const mediaIndex = extractMediaUrlsFromXml(text);
+  let scanned: MediaIndex | null = null;
+  const mediaIndex = () => (scanned ??= extractMediaUrlsFromXml(text));
   const feedTitle = feedTitleOf(document, feedUrl);
   const feedLanguage = document.language ?? '';
   return (document.items ?? []).map((item, position): Article => {

@@ -1,5 +1,6 @@
 import { readFeedFixture } from '../../test/fixtures/feeds';
 import { useKeyValueBackend } from '../platform/keyValueStore';
+import { elementAllowance } from '../platform/xmlParser';
 import { FakeHttp, type FakeAnswer } from '../platform/testing/fakeHttp';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import { generateStableId } from './articleRecords';
@@ -187,6 +188,20 @@ describe('reading', () => {
     const slips = (console.log as jest.Mock).mock.calls.filter((c) => c[0] === 'Feed read past XML slips:');
     expect(slips).toEqual([]);
     expect(http.requests).toHaveLength(1);
+  });
+
+  test.each([
+    ['well-formed', ''],
+    ['with a slip', '&nbsp;'],
+  ])('a feed whose description is a dense run of tiny elements (%s) is refused', async (_name, slip) => {
+    const body = rss(
+      `<item><title>t${slip}</title><description>${'<a/>'.repeat(200_000)}</description></item>`,
+    );
+    http.route(FEED, ok(body));
+    const { error } = await settled(parseRSSFeed(FEED));
+    expect(error?.message).toBe(
+      `[xmldom fatalError]\tmore than ${elementAllowance(body.length)} elements in a document of ${body.length} characters`,
+    );
   });
 
   test('a megabyte title, feed title or author is cut', async () => {

@@ -66,14 +66,27 @@ function withoutCdata(text: string): string {
   return text.replace(/<!\[CDATA\[|\]\]>/g, '').trim();
 }
 
+/** The opening and closing patterns of each element name the scan reads, made once. */
+const ELEMENT_PATTERNS = new Map<string, [RegExp, RegExp]>();
+
+function elementPatterns(name: string): [RegExp, RegExp] {
+  let patterns = ELEMENT_PATTERNS.get(name);
+  if (patterns === undefined) {
+    patterns = [new RegExp(`<${name}(?=[\\s>/])`, 'gi'), new RegExp(`</${name}\\s*>`, 'gi')];
+    ELEMENT_PATTERNS.set(name, patterns);
+  }
+  return patterns;
+}
+
 /** The text of each `<name …>` element up to the next closing tag of that name (or the end). */
 function elementTexts(
   block: string,
   name: string,
   visit: (text: string, tag: TagAttribute[]) => boolean,
 ): void {
-  const closes = new ForwardSearch(block, new RegExp(`</${name}\\s*>`, 'gi'));
-  forEachTag(block, new RegExp(`<${name}(?=[\\s>/])`, 'gi'), (tag) => {
+  const [opening, closing] = elementPatterns(name);
+  const closes = new ForwardSearch(block, closing);
+  forEachTag(block, opening, (tag) => {
     const selfClosing = tag.text.endsWith('/>');
     const close = selfClosing ? tag.end : closes.at(tag.end);
     const end = close < 0 ? block.length : close;
@@ -207,7 +220,8 @@ function blockImage(block: string): string | null {
   const tags = mediaTags(block);
   const contents = tags.filter((tag) => tag.name === 'media:content');
   const enclosures = tags.filter((tag) => tag.name === 'enclosure');
-  const group = mediaGroup(block);
+  // A group counts only for the media:content tags in it, so without any there is none to find.
+  const group = contents.length > 0 ? mediaGroup(block) : null;
   const inGroup = group ? contents.filter((tag) => tag.start >= group[0] && tag.start < group[1]) : [];
   const steps: (() => string)[] = [
     () =>

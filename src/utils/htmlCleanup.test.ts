@@ -31,6 +31,10 @@ describe('cleanHtmlContent', () => {
     ['an id holding a word', '<section id="Newsletter-box">Sign up</section>x', 'x'],
     ['an attribute ending in class', '<span data-class="promo-strip">Sale</span>x', 'x'],
     ['an unquoted class is not read', '<span class=promo>Sale</span>', '<span class=promo>Sale</span>'],
+    ['"class=" in the text is no attribute', 'class="promo" <b>bold</b>', 'class="promo" <b>bold</b>'],
+    ['a marked tag after "id=" in the text', 'id= <span class="share">x</span>y', 'id= y'],
+    ['blocks of two words, each pass in turn', '<p class="share">a</p><p class="promo">b</p>c', 'c'],
+    ['a class in capitals', '<SPAN CLASS="Promo">x</SPAN>y', 'y'],
     [
       'a division followed by a division word on its line',
       '<div class="box">Follow on social media</div>x',
@@ -101,6 +105,11 @@ describe('extractCleanText', () => {
       'arrows with the space around them',
       '<p>Go on >> to the next page now</p><p>Back ← to start again</p>',
       'Go onto the next page now\n\nBackto start again',
+    ],
+    [
+      'a tab before a line break folds away',
+      'First line here\t\nSecond line here',
+      'First line here\nSecond line here',
     ],
     ['lines of only marks', '<p>A real sentence of text.</p><p>12 - 34 . 56</p>', 'A real sentence of text.'],
     [

@@ -118,52 +118,94 @@ function removeTags(text: string, opening: RegExp, drop: (tag: string) => boolea
 
 const isClassOrIdName = (name: string) => name.endsWith('class') || name.endsWith('id');
 
-const BOILERPLATE_IN_TAG = new Map<string, RegExp>(
-  BOILERPLATE_WORDS.map((word) => [word, new RegExp(escapeForPattern(word), 'i')]),
-);
+/** Where an attribute whose name ends in "class" or "id" may stand: a cheap look before the full read. */
+const CLASS_OR_ID_ASSIGNMENT = /(?:class|id)\s*=/gi;
+
+/** Bit `i` stands for `BOILERPLATE_WORDS[i]`. */
+function boilerplateMask(value: string): number {
+  const lower = value.toLowerCase();
+  let mask = 0;
+  for (let i = 0; i < BOILERPLATE_WORDS.length; i++) if (lower.includes(BOILERPLATE_WORDS[i])) mask |= 1 << i;
+  return mask;
+}
+
+interface MarkedTag {
+  start: number;
+  end: number;
+  /** The boilerplate words its quoted class and id values hold. */
+  mask: number;
+}
 
 /**
- * Removes each opening tag whose class or id value holds `word`, with everything after it
- * up to the first closing tag on the same line; a block split over lines stays.
+ * Every opening tag whose quoted class or id value (or that of an attribute whose name ends
+ * in "class" or "id") holds a boilerplate word, with the words it holds. Only the tags with
+ * such an attribute are read, found from their "class=" or "id=": the tag around one starts
+ * at the first "<" and letter after the last ">" before it, as a walk of every tag would find.
  */
-function removeBoilerplateBlocks(text: string, word: string): string {
-  const inTag = BOILERPLATE_IN_TAG.get(word) as RegExp;
-  const marked = (tag: string) =>
-    inTag.test(tag) &&
-    parseAttributes(tag).some(
-      (a) => a.quoted && isClassOrIdName(a.name) && a.value.toLowerCase().includes(word),
-    );
-  return removeThroughSameLineClose(text, OPENING_TAG, closingTags(text), marked);
-}
-
-const ANY_BOILERPLATE_WORD = new RegExp(BOILERPLATE_WORDS.map(escapeForPattern).join('|'), 'gi');
-
-/** The boilerplate words the text holds anywhere, in any case, found in one pass. */
-function boilerplateWordsIn(text: string): Set<string> {
-  const found = new Set<string>();
-  ANY_BOILERPLATE_WORD.lastIndex = 0;
-  for (let m = ANY_BOILERPLATE_WORD.exec(text); m !== null; m = ANY_BOILERPLATE_WORD.exec(text)) {
-    found.add(m[0].toLowerCase());
-    // A word that begins inside a match ("share" in "sharesponsored") is found from the next unit.
-    ANY_BOILERPLATE_WORD.lastIndex = m.index + 1;
+function markedTags(text: string): MarkedTag[] {
+  const marked: MarkedTag[] = [];
+  const assignment = CLASS_OR_ID_ASSIGNMENT;
+  assignment.lastIndex = 0;
+  for (let m = assignment.exec(text); m !== null; m = assignment.exec(text)) {
+    const end = text.indexOf('>', m.index);
+    // No ">" after it: no tag can end, and none after it either.
+    if (end < 0) break;
+    OPENING_TAG.lastIndex = text.lastIndexOf('>', m.index) + 1;
+    const opening = OPENING_TAG.exec(text);
+    // Between tags: a tag may still begin before the ">".
+    if (opening === null || opening.index >= m.index) {
+      assignment.lastIndex = m.index + 1;
+      continue;
+    }
+    assignment.lastIndex = end + 1;
+    let mask = 0;
+    for (const a of parseAttributes(text.slice(opening.index, end + 1))) {
+      if (a.quoted && isClassOrIdName(a.name)) mask |= boilerplateMask(a.value);
+    }
+    if (mask !== 0) marked.push({ start: opening.index, end: end + 1, mask });
   }
-  return found;
+  return marked;
 }
 
 /**
- * The boilerplate passes, one word after another. Most fragments hold few of the words, so
- * one search says which passes can find anything; it is made again after a pass removed
- * something.
+ * One word's pass: removes each tag marked with the word, with everything after it up to the
+ * first closing tag, when that closing tag ends on the line the tag ends on; a block split over
+ * lines stays. The tags are those a walk of every opening tag would meet, so only the marked
+ * ones need looking at.
+ */
+function removeBoilerplateBlocks(text: string, marked: readonly MarkedTag[], bit: number): string {
+  const ranges: Range[] = [];
+  const closes = closingTags(text);
+  const breaks = lineBreaks(text);
+  let position = 0;
+  for (const tag of marked) {
+    if ((tag.mask & bit) === 0 || tag.start < position) continue;
+    if (closes.at(tag.end) < 0) break;
+    const lineEnd = breaks.at(tag.end);
+    if (lineEnd >= 0 && closes.end() > lineEnd) continue;
+    ranges.push([tag.start, closes.end()]);
+    position = closes.end();
+  }
+  return withoutRanges(text, ranges);
+}
+
+/**
+ * The boilerplate passes, one word after another. One look at the tags says which words their
+ * class and id values hold, and so which passes can remove anything; it is made again after a
+ * pass removed something, as the text then is another.
  */
 function removeAllBoilerplate(html: string): string {
   let text = html;
-  let present = boilerplateWordsIn(text);
-  for (const word of BOILERPLATE_WORDS) {
-    if (!present.has(word)) continue;
-    const next = removeBoilerplateBlocks(text, word);
+  let marked = markedTags(text);
+  let present = marked.reduce((mask, tag) => mask | tag.mask, 0);
+  for (let i = 0; i < BOILERPLATE_WORDS.length && present !== 0; i++) {
+    const bit = 1 << i;
+    if ((present & bit) === 0) continue;
+    const next = removeBoilerplateBlocks(text, marked, bit);
     if (next !== text) {
       text = next;
-      present = boilerplateWordsIn(text);
+      marked = markedTags(text);
+      present = marked.reduce((mask, tag) => mask | tag.mask, 0);
     }
   }
   return text;
@@ -178,6 +220,8 @@ const DIVISION_OPENING = /<div\b/gi;
  * the first "</div>" after that word on the same line.
  */
 function removeMarkedDivisions(text: string, attribute: 'class' | 'id'): string {
+  DIVISION_OPENING.lastIndex = 0;
+  if (!DIVISION_OPENING.test(text)) return text;
   DIVISION_WORD_PATTERN.lastIndex = 0;
   if (!DIVISION_WORD_PATTERN.test(text)) return text;
   const ranges: Range[] = [];
@@ -210,6 +254,8 @@ const EMBED_OPENING = /<embed\b/gi;
 const ALT_ADVERTISEMENT = altHolds('advertisement');
 const ALT_SPONSORED = altHolds('sponsored');
 
+const SCRIPT_OR_EMBEDDED = /<(?:script|noscript|style|iframe|embed|object)/i;
+
 const EMPTY_ELEMENTS = [
   /<p>\s*<\/p>/gi,
   /<div>\s*<\/div>/gi,
@@ -220,32 +266,79 @@ const EMPTY_ELEMENTS = [
   /<div(?:\s[^<>]*)?>(?:\s|&nbsp;)*<\/div>/gi,
 ];
 
+/**
+ * Removes each image tag whose alt value holds "advertisement", then each whose alt value
+ * holds "sponsored". One walk over the image tags serves both when the first finds nothing.
+ */
+function removeAdvertisingImages(text: string): string {
+  const advertising: Range[] = [];
+  const sponsored: Range[] = [];
+  forEachTag(text, IMAGE_OPENING, (tag) => {
+    if (ALT_ADVERTISEMENT(tag.text)) advertising.push([tag.start, tag.end]);
+    else if (advertising.length === 0 && ALT_SPONSORED(tag.text)) sponsored.push([tag.start, tag.end]);
+  });
+  if (advertising.length === 0) return withoutRanges(text, sponsored);
+  return removeTags(withoutRanges(text, advertising), IMAGE_OPENING, ALT_SPONSORED);
+}
+
 /** Strips scripts, styles, frames, advertising and boilerplate blocks and empty elements; trimmed. */
 export function cleanHtmlContent(html?: string | null): string {
   if (!html) return '';
   let text = String(html);
   if (!text.includes('<')) return text.trim();
-  for (const name of ['script', 'noscript', 'style']) text = withoutRanges(text, elementRanges(text, name));
-  text = removeSameLineElements(text, 'iframe');
-  text = removeTags(text, EMBED_OPENING, () => true);
-  text = removeSameLineElements(text, 'object');
+  // One look for the six elements of the first two steps, which most fragments lack.
+  if (SCRIPT_OR_EMBEDDED.test(text)) {
+    for (const name of ['script', 'noscript', 'style']) text = withoutRanges(text, elementRanges(text, name));
+    text = removeSameLineElements(text, 'iframe');
+    text = removeTags(text, EMBED_OPENING, () => true);
+    text = removeSameLineElements(text, 'object');
+  }
   text = removeAllBoilerplate(text);
   text = removeMarkedDivisions(text, 'class');
   text = removeMarkedDivisions(text, 'id');
-  text = removeTags(text, IMAGE_OPENING, ALT_ADVERTISEMENT);
-  text = removeTags(text, IMAGE_OPENING, ALT_SPONSORED);
+  text = removeAdvertisingImages(text);
   for (const empty of EMPTY_ELEMENTS) text = text.replace(empty, '');
   return text.trim();
 }
 
-const BLOCK_ENDS: [RegExp, string][] = [
-  [/<\/p\s*>/gi, '\n\n'],
-  [/<br\s*\/?>/gi, '\n'],
-  [/<\/div\s*>/gi, '\n'],
-  [/<\/h[1-6]\s*>/gi, '\n\n'],
-  [/<\/li\s*>/gi, '\n'],
-  [/<\/(?:blockquote|article|section)\s*>/gi, '\n\n'],
+/**
+ * Each block end with its line breaks and the bit `blockEndStarts` gives for it. A replacement
+ * puts line breaks between the text on both sides, so it never makes a block end begin where
+ * none began before.
+ */
+const BLOCK_ENDS: [RegExp, string, number][] = [
+  [/<\/p\s*>/gi, '\n\n', 1],
+  [/<br\s*\/?>/gi, '\n', 2],
+  [/<\/div\s*>/gi, '\n', 4],
+  [/<\/h[1-6]\s*>/gi, '\n\n', 8],
+  [/<\/li\s*>/gi, '\n', 16],
+  [/<\/(?:blockquote|article|section)\s*>/gi, '\n\n', 32],
 ];
+
+/** ASCII letter in lower case, whatever its case; anything else unchanged. */
+const lowerAt = (text: string, at: number) => text.charCodeAt(at) | 0x20;
+const P = 0x70;
+const R = 0x72;
+const I = 0x69;
+const L = 0x6c;
+
+/** Which block ends may begin in the text, in one walk over its "<": a bit per entry of `BLOCK_ENDS`. */
+function blockEndStarts(text: string): number {
+  let bits = 0;
+  for (let at = text.indexOf('<'); at >= 0 && bits !== 63; at = text.indexOf('<', at + 1)) {
+    if (text.charCodeAt(at + 1) !== 0x2f /* / */) {
+      if (lowerAt(text, at + 1) === 0x62 /* b */ && lowerAt(text, at + 2) === R) bits |= 2;
+      continue;
+    }
+    const first = lowerAt(text, at + 2);
+    if (first === P) bits |= 1;
+    else if (first === 0x64 /* d */ && lowerAt(text, at + 3) === I) bits |= 4;
+    else if (first === 0x68 /* h */) bits |= 8;
+    else if (first === L && lowerAt(text, at + 3) === I) bits |= 16;
+    else if (first === 0x62 /* b */ || first === 0x61 /* a */ || first === 0x73 /* s */) bits |= 32;
+  }
+  return bits;
+}
 
 /** Removes every tag, from "<" to the next ">"; a "<" with no ">" after it stays as text. */
 function stripTags(text: string): string {
@@ -314,6 +407,7 @@ function removeBracketed(text: string, open: string, close: string, stopsAt: Reg
 }
 
 const MEDIA_WORDS = /advertisement|sponsored|image|photo|video/i;
+
 const SQUARE_STOPS = /[[\]\n]/g;
 const ROUND_STOPS = /[()\n]/g;
 
@@ -324,12 +418,13 @@ export const CLEAN_TEXT_PATTERNS: readonly ((text: string) => string)[] = [
       /\b(?:click here to|read more|advertisement|sponsored by|follow us|subscribe|newsletter)\b/gi,
       '',
     ),
-  (t) => t.replace(/\b(?:image|photo|video):\s*/gi, ''),
-  (t) => t.replace(/\b(?:source|credit):[^\n]*/gi, ''),
+  (t) => (t.includes(':') ? t.replace(/\b(?:image|photo|video):\s*/gi, '') : t),
+  (t) => (t.includes(':') ? t.replace(/\b(?:source|credit):[^\n]*/gi, '') : t),
   (t) => removeBracketed(t, '[', ']', SQUARE_STOPS, MEDIA_WORDS),
   (t) => removeBracketed(t, '(', ')', ROUND_STOPS, MEDIA_WORDS),
   (t) => removeToken(t, '|', true),
-  (t) => t.replace(/^[ \t]*\|\s*/gm, ''),
+  // After the removal before it no "|" is left; kept for a text that comes here on its own.
+  (t) => (t.includes('|') ? t.replace(/^[ \t]*\|\s*/gm, '') : t),
   (t) => removeToken(t, '>>', false),
   (t) => removeToken(t, '<<', false),
   (t) => removeToken(t, '→', false),
@@ -343,6 +438,28 @@ function keepLine(line: string): boolean {
   if (trimmed === '') return true;
   if (trimmed.length < 10 && !/^(?:\d+\.|[•\-*])/.test(trimmed)) return false;
   return !ONLY_MARKS.test(line);
+}
+
+const isAsciiLetter = (code: number) => (code | 0x20) >= 0x61 && (code | 0x20) <= 0x7a;
+
+/**
+ * The lines `keepLine` keeps. A line that begins with a letter, ends with a visible ASCII
+ * character and has ten or more is kept without a closer look, as most lines of an article are.
+ */
+function keptLines(text: string): string {
+  const parts: string[] = [];
+  let dropped = false;
+  for (let start = 0; start <= text.length;) {
+    let end = text.indexOf('\n', start);
+    if (end < 0) end = text.length;
+    const last = text.charCodeAt(end - 1);
+    const plain = end - start >= 10 && isAsciiLetter(text.charCodeAt(start)) && last > 32 && last < 127;
+    const line = text.slice(start, end);
+    if (plain || keepLine(line)) parts.push(line);
+    else dropped = true;
+    start = end + 1;
+  }
+  return dropped ? parts.join('\n') : text;
 }
 
 /** Plain text of an HTML fragment, paragraphs separated by one blank line; "" for empty input. */
@@ -359,18 +476,27 @@ export function plainTextOfCleanHtml(cleaned: string): string {
   if (text === '') return '';
   if (text.includes('\r')) text = text.replace(/\r\n?/g, '\n');
   if (text.includes('<')) {
-    for (const [end, breaks] of BLOCK_ENDS) text = text.replace(end, breaks);
+    const starts = blockEndStarts(text);
+    for (const [end, breaks, bit] of BLOCK_ENDS) if ((starts & bit) !== 0) text = text.replace(end, breaks);
     text = stripTags(text);
   }
   text = decodeHtmlEntities(text);
   for (const removal of CLEAN_TEXT_PATTERNS) text = removal(text);
   // Written to match only where something changes: a lone space or line break is left alone.
-  text = text
-    .replace(/(?: [ \t]|\t)[ \t]*/g, ' ')
-    .replace(/\n{3,}/g, '\n\n')
-    .replace(/ \n ?|\n /g, '\n');
-  text = text.split('\n').filter(keepLine).join('\n');
-  return text.replace(/\n{3,}/g, '\n\n').trim();
+  // The first fold can make a space beside a line break ("\t\n"), the second none: without
+  // any of these, both are left out.
+  if (FOLDABLE_SPACE.test(text)) {
+    text = threeBreaksAsTwo(text.replace(/(?: [ \t]|\t)[ \t]*/g, ' ')).replace(/ \n ?|\n /g, '\n');
+  } else {
+    text = threeBreaksAsTwo(text);
+  }
+  return threeBreaksAsTwo(keptLines(text)).trim();
+}
+
+const FOLDABLE_SPACE = /[ \t][ \t\n]|\t|\n /;
+
+function threeBreaksAsTwo(text: string): string {
+  return text.includes('\n\n\n') ? text.replace(/\n{3,}/g, '\n\n') : text;
 }
 
 /** Shapes of a text that is navigation or a prompt rather than article text. */

@@ -6,10 +6,6 @@ import { isRecord } from './isRecord';
  * reference's own ampersand again ("&amp;lt;"), so decoding runs in passes.
  */
 
-// Decimal (1-7 digits), hexadecimal (1-6 digits) or a name of 2-32 letters and digits; the
-// semicolon is required. Every alternative is bounded, so the scan is linear.
-const REFERENCE = /&(?:#([0-9]{1,7})|#[xX]([0-9a-fA-F]{1,6})|([A-Za-z][A-Za-z0-9]{1,31}));/g;
-
 const MAX_PASSES = 3;
 
 // Bytes 128-159 of Windows-1252; 0 marks the five bytes the code page leaves undefined.
@@ -58,20 +54,65 @@ function dropUnpairedSurrogates(text: string): string {
   return kept === 0 ? text : out + text.slice(kept);
 }
 
+const isDigit = (code: number) => code >= 0x30 && code <= 0x39;
+const isHexDigit = (code: number) => isDigit(code) || ((code | 0x20) >= 0x61 && (code | 0x20) <= 0x66);
+const isLetter = (code: number) => (code | 0x20) >= 0x61 && (code | 0x20) <= 0x7a;
+
+/**
+ * Where the reference that begins with the "&" at `at` ends (just past its ";"), or -1 when
+ * none does. A reference is decimal (1-7 digits), hexadecimal (1-6 digits) or a name of 2-32
+ * letters and digits, the semicolon required; read by hand, as a feed holds thousands.
+ */
+function referenceEnd(text: string, at: number): number {
+  let i = at + 1;
+  const first = text.charCodeAt(i);
+  if (first === 0x23 /* # */) {
+    i++;
+    let hex = false;
+    if ((text.charCodeAt(i) | 0x20) === 0x78 /* x */ && isHexDigit(text.charCodeAt(i + 1))) {
+      hex = true;
+      i++;
+    }
+    const digitsFrom = i;
+    while (i < text.length && (hex ? isHexDigit(text.charCodeAt(i)) : isDigit(text.charCodeAt(i)))) i++;
+    const digits = i - digitsFrom;
+    if (digits === 0 || digits > (hex ? 6 : 7)) return -1;
+  } else if (isLetter(first)) {
+    i++;
+    while (i < text.length && (isLetter(text.charCodeAt(i)) || isDigit(text.charCodeAt(i)))) i++;
+    const length = i - at - 1;
+    if (length < 2 || length > 32) return -1;
+  } else {
+    return -1;
+  }
+  return text.charCodeAt(i) === 0x3b /* ; */ ? i + 1 : -1;
+}
+
 function decodePass(text: string): string {
   let sawSurrogate = false;
-  const decoded = text.replace(
-    REFERENCE,
-    (whole: string, decimal: string | undefined, hex: string | undefined, name: string | undefined) => {
-      if (name !== undefined) {
-        const codePoint = HTML_ENTITY_CODE_POINTS.get(name);
-        return codePoint === undefined ? whole : characterFor(codePoint);
-      }
-      const value = decimal !== undefined ? parseInt(decimal, 10) : parseInt(hex as string, 16);
+  let out = '';
+  let kept = 0;
+  for (let at = text.indexOf('&'); at >= 0; at = text.indexOf('&', at + 1)) {
+    const end = referenceEnd(text, at);
+    if (end < 0) continue;
+    let replacement: string;
+    if (text.charCodeAt(at + 1) === 0x23 /* # */) {
+      const hex = (text.charCodeAt(at + 2) | 0x20) === 0x78;
+      const value = hex
+        ? parseInt(text.slice(at + 3, end - 1), 16)
+        : parseInt(text.slice(at + 2, end - 1), 10);
       if (isSurrogate(value)) sawSurrogate = true;
-      return characterFor(value);
-    },
-  );
+      replacement = characterFor(value);
+    } else {
+      const codePoint = HTML_ENTITY_CODE_POINTS.get(text.slice(at + 1, end - 1));
+      if (codePoint === undefined) continue;
+      replacement = characterFor(codePoint);
+    }
+    out += text.slice(kept, at) + replacement;
+    kept = end;
+    at = end - 1;
+  }
+  const decoded = kept === 0 ? text : out + text.slice(kept);
   return sawSurrogate ? dropUnpairedSurrogates(decoded) : decoded;
 }
 

@@ -29,13 +29,13 @@ function getElements(node: MaybeNode, name: string): XmlElement[] {
 /** The node's child elements with that name (or, with a namespace, that namespace and local name). */
 function getChildElements(node: MaybeNode, name: string, namespace?: string): XmlElement[] {
   if (!node) return [];
-  return node
-    .children()
-    .filter((child) =>
-      namespace === undefined
-        ? child.name === name
-        : child.localName === name && child.namespace === namespace,
-    );
+  return node.children().filter((child) => isNamed(child, name, namespace));
+}
+
+function isNamed(element: XmlElement, name: string, namespace: string | undefined): boolean {
+  return namespace === undefined
+    ? element.name === name
+    : element.localName === name && element.namespace === namespace;
 }
 
 function getElementTextContentArray(node: MaybeNode, name: string, namespace?: string): string[] {
@@ -44,7 +44,7 @@ function getElementTextContentArray(node: MaybeNode, name: string, namespace?: s
 
 /** The text of the first such child, or nothing. */
 function getElementTextContent(node: MaybeNode, name: string, namespace?: string): string | undefined {
-  const first = getChildElements(node, name, namespace)[0];
+  const first = node?.children().find((child) => isNamed(child, name, namespace));
   return first ? fieldText(first) : undefined;
 }
 
