@@ -3,10 +3,20 @@
 // against the marked text, and shapes that would show quadratic work.
 import { scoreCorpus, scorePage } from '../test/articleAccuracy';
 import { hasArticlePages, loadArticlePages } from '../test/articlePages';
+import { textFromPage } from '../src/reader/article/articleLoading';
 import { extractWithLucidor, parseLucidorContent } from '../src/reader/extractor/articleExtractor';
 import { Lucidor } from '../src/reader/extractor/lucidor';
 import { parsePageDocument } from '../src/reader/pageDocument';
-import { articlePage, medianAndWorst, msPerRun, nestedDivs, siblingParagraphs } from './pages/syntheticPages';
+import {
+  articlePage,
+  bareSiblingParagraphs,
+  medianAndWorst,
+  msPerRun,
+  nestedDivs,
+  siblingParagraphs,
+  unclosedDivSpans,
+  unclosedTableCells,
+} from './pages/syntheticPages';
 
 const PAGE = 'https://bench.example/story';
 // No limits here: the figures are the extractor's own cost.
@@ -46,6 +56,36 @@ for (const [name, make, sizes] of [
     const ms = msPerRun(() => extract(html));
     console.log(
       `${name.padEnd(20)} ${String(n).padStart(6)}  ${ms.toFixed(1).padStart(8)} ms${last ? `  x${(ms / last).toFixed(2)} when doubled` : ''}`,
+    );
+    last = ms;
+  }
+}
+
+// Hostile shapes through the reader's own path (scan, tree build, extraction, selector fall-back),
+// with the limits the reader uses: the time until the reader has its text, and the memory held.
+console.log('hostile pages through the reader: shape, count, size, ms, MB of heap held');
+const quiet = console.log;
+for (const [name, make, sizes] of [
+  ['sibling <p>', bareSiblingParagraphs, [250_000, 500_000, 1_000_000]],
+  ['unclosed <div><span>', unclosedDivSpans, [25_000, 50_000, 100_000]],
+  ['unclosed <table><tr><td>', unclosedTableCells, [7_500, 15_000, 30_000]],
+  ['nested divs', nestedDivs, [25_000, 50_000, 100_000]],
+] as const) {
+  let last: number | null = null;
+  for (const n of sizes) {
+    const html = make(n);
+    (globalThis as { gc?: () => void }).gc?.();
+    const heapBefore = process.memoryUsage().heapUsed;
+    console.log = () => {};
+    const started = performance.now();
+    const page = textFromPage(html, PAGE, 'The feed text.');
+    const ms = performance.now() - started;
+    const heapMb = (process.memoryUsage().heapUsed - heapBefore) / 1e6;
+    console.log = quiet;
+    console.log(
+      `${name.padEnd(26)} ${String(n).padStart(8)}  ${(html.length / 1e6).toFixed(2)} MB  ${ms.toFixed(1).padStart(8)} ms` +
+        `  ${heapMb.toFixed(0).padStart(4)} MB${last ? `  x${(ms / last).toFixed(2)} when doubled` : ''}` +
+        `  ${page.blocks ? 'article' : page.text === 'The feed text.' ? 'feed text' : 'selector text'}`,
     );
     last = ms;
   }

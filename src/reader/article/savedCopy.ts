@@ -2,7 +2,7 @@
  * The reader's save toggle: the saved record with its offline copy, and the check that the copy
  * really reached storage (the browser holds about 5 M characters in all).
  */
-import { httpGet } from '../../platform/http';
+import { httpGet, WEB_PAGE_MAX_BYTES } from '../../platform/http';
 import { READ_LATER_KEY } from '../../stores/ReadLaterContext';
 import type { CachedTranslation, ReadLaterArticle } from '../../stores/readLaterReducer';
 import { SafeStorage } from '../../utils/safeStorage';
@@ -38,7 +38,7 @@ export async function buildSavedRecord(
   const url = article.url ?? '';
   if (url !== '') {
     try {
-      const response = await httpGet(url, { timeoutMs: PAGE_FETCH_TIMEOUT_MS });
+      const response = await httpGet(url, { timeoutMs: PAGE_FETCH_TIMEOUT_MS, maxBytes: WEB_PAGE_MAX_BYTES });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       const { text } = textFromPage(response.body, url, record.offlineContent ?? '');
       if (text) record.offlineContent = text;
