@@ -84,6 +84,8 @@ const ArticleImageBlock = memo(function ArticleImageBlock({
 
 export interface ArticleBodyProps {
   paragraphs: readonly string[];
+  /** How many of the paragraphs are drawn so far; the images after the last wait for the whole. */
+  drawnCount: number;
   images: ReadonlyMap<number, ImageBlock[]>;
   showImages: boolean;
   highlights: readonly number[];
@@ -97,11 +99,24 @@ export interface ArticleBodyProps {
   onParagraphLayout: (index: number, y: number) => void;
 }
 
-export const ArticleBody = memo(function ArticleBody({
+/** Paragraphs are drawn in groups, so a new drawing step or a moved mark redraws one group, not the list. */
+const GROUP_SIZE = 40;
+
+interface GroupProps extends Omit<ArticleBodyProps, 'drawnCount' | 'highlights' | 'readingParagraph'> {
+  start: number;
+  end: number;
+  /** The highlighted paragraphs of this group, as one text so that an unchanged group is skipped. */
+  highlightKey: string;
+  readingParagraph: number;
+}
+
+const ParagraphGroup = memo(function ParagraphGroup({
   paragraphs,
+  start,
+  end,
   images,
   showImages,
-  highlights,
+  highlightKey,
   readingParagraph,
   highlightMode,
   textStyle,
@@ -109,38 +124,76 @@ export const ArticleBody = memo(function ArticleBody({
   styles,
   onParagraphPress,
   onParagraphLayout,
-}: ArticleBodyProps) {
-  const imagesAt = (index: number) =>
-    showImages
-      ? (images.get(index) ?? []).map((block, i) => (
+}: GroupProps) {
+  const highlighted = new Set(highlightKey ? highlightKey.split(',').map(Number) : []);
+  const items: React.ReactNode[] = [];
+  for (let index = start; index < end; index++) {
+    if (showImages) {
+      (images.get(index) ?? []).forEach((block, i) =>
+        items.push(
           <ArticleImageBlock
             key={`image-${index}-${i}`}
             block={block}
             fallbackAlt={imageAlt}
             styles={styles}
-          />
-        ))
-      : null;
-  const trailing = showImages ? imagesAfterLast(images, paragraphs.length) : [];
+          />,
+        ),
+      );
+    }
+    items.push(
+      <Paragraph
+        key={index}
+        text={paragraphs[index]}
+        index={index}
+        mark={readingParagraph === index ? 'reading' : highlighted.has(index) ? 'highlight' : 'none'}
+        last={index === paragraphs.length - 1}
+        selectable={!highlightMode}
+        highlightMode={highlightMode}
+        textStyle={textStyle}
+        styles={styles}
+        onPress={onParagraphPress}
+        onLayout={onParagraphLayout}
+      />,
+    );
+  }
+  return <>{items}</>;
+});
+
+export const ArticleBody = memo(function ArticleBody({
+  paragraphs,
+  drawnCount,
+  images,
+  showImages,
+  highlights,
+  readingParagraph,
+  imageAlt,
+  styles,
+  ...rest
+}: ArticleBodyProps) {
+  const drawn = Math.min(drawnCount, paragraphs.length);
+  const trailing = showImages && drawn >= paragraphs.length ? imagesAfterLast(images, paragraphs.length) : [];
+  const groups: React.ReactNode[] = [];
+  for (let start = 0; start < drawn; start += GROUP_SIZE) {
+    const end = Math.min(drawn, start + GROUP_SIZE);
+    groups.push(
+      <ParagraphGroup
+        key={start}
+        {...rest}
+        paragraphs={paragraphs}
+        start={start}
+        end={end}
+        images={images}
+        showImages={showImages}
+        highlightKey={highlights.filter((h) => h >= start && h < end).join(',')}
+        readingParagraph={readingParagraph >= start && readingParagraph < end ? readingParagraph : -1}
+        imageAlt={imageAlt}
+        styles={styles}
+      />,
+    );
+  }
   return (
     <>
-      {paragraphs.map((text, index) => (
-        <React.Fragment key={index}>
-          {imagesAt(index)}
-          <Paragraph
-            text={text}
-            index={index}
-            mark={readingParagraph === index ? 'reading' : highlights.includes(index) ? 'highlight' : 'none'}
-            last={index === paragraphs.length - 1}
-            selectable={!highlightMode}
-            highlightMode={highlightMode}
-            textStyle={textStyle}
-            styles={styles}
-            onPress={onParagraphPress}
-            onLayout={onParagraphLayout}
-          />
-        </React.Fragment>
-      ))}
+      {groups}
       {trailing.map((block, i) => (
         <ArticleImageBlock key={`image-end-${i}`} block={block} fallbackAlt={imageAlt} styles={styles} />
       ))}

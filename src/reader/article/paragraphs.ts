@@ -51,3 +51,20 @@ export function textOfBlocks(blocks: readonly ContentBlock[]): string {
     .map((block) => block.content)
     .join('\n\n');
 }
+
+/**
+ * How much of a long article one drawing step adds: enough for more than a screen of text at any
+ * window size, little enough that one commit stays short.
+ */
+export const DRAW_STEP = { maxChars: 6_000, maxParagraphs: 40 } as const;
+
+/** The number of paragraphs drawn once one more step is added to the first `from`. */
+export function nextDrawnCount(paragraphs: readonly string[], from: number): number {
+  let count = from;
+  let chars = 0;
+  while (count < paragraphs.length && count - from < DRAW_STEP.maxParagraphs && chars < DRAW_STEP.maxChars) {
+    chars += paragraphs[count].length;
+    count++;
+  }
+  return count;
+}
