@@ -3,9 +3,10 @@
  * scrolling, the bookmark lines and the reading-aloud mark redraw none or only the paragraphs
  * whose look changed, never the whole article.
  */
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Image, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
+import { webImageAddress } from '../ui/imageAddress';
 import { imagesAfterLast, type ImageBlock } from './article/paragraphs';
 import type { ReaderStyles } from './readerStyles';
 
@@ -59,6 +60,7 @@ const Paragraph = memo(function Paragraph({
   );
 });
 
+/** A picture of the article; one that is not a web address, or fails to load, takes no room. */
 const ArticleImageBlock = memo(function ArticleImageBlock({
   block,
   fallbackAlt,
@@ -68,14 +70,18 @@ const ArticleImageBlock = memo(function ArticleImageBlock({
   fallbackAlt: string;
   styles: ReaderStyles;
 }) {
+  const [failed, setFailed] = useState(false);
+  const address = webImageAddress(block.src);
+  if (!address || failed) return null;
   return (
     <View style={styles.imageGroup} testID="content-image">
       <Image
-        source={{ uri: block.src }}
+        source={{ uri: address }}
         style={styles.image}
         resizeMode="contain"
         accessibilityLabel={block.alt || fallbackAlt}
         accessibilityRole="image"
+        onError={() => setFailed(true)}
       />
       {block.caption ? <Text style={styles.caption}>{block.caption}</Text> : null}
     </View>
@@ -132,7 +138,7 @@ const ParagraphGroup = memo(function ParagraphGroup({
       (images.get(index) ?? []).forEach((block, i) =>
         items.push(
           <ArticleImageBlock
-            key={`image-${index}-${i}`}
+            key={`image-${index}-${i}-${block.src}`}
             block={block}
             fallbackAlt={imageAlt}
             styles={styles}

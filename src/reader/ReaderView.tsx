@@ -51,7 +51,7 @@ import {
   type ReaderActionId,
 } from './actions/readerActions';
 import { feedTextOf } from './article/articleLoading';
-import { imagesByParagraph, splitParagraphs } from './article/paragraphs';
+import { imagesByParagraph, splitParagraphs, withoutLeadPicture } from './article/paragraphs';
 import { paragraphsRightToLeft } from './article/readerTranslationRules';
 import { buildSavedRecord, savedCopyStored } from './article/savedCopy';
 import {
@@ -170,7 +170,10 @@ export function ReaderView() {
   );
   const usingTranslation = held.showTranslated && translatedParagraphs.length > 0;
   const paragraphs = usingTranslation ? translatedParagraphs : originalParagraphs;
-  const images = useMemo(() => imagesByParagraph(contentBlocks), [contentBlocks]);
+  const images = useMemo(
+    () => imagesByParagraph(withoutLeadPicture(contentBlocks, article.imageUrl)),
+    [contentBlocks, article.imageUrl],
+  );
   const shownTitle = held.showTranslated && held.translatedTitle ? held.translatedTitle : article.title;
 
   const scrollToEntry = useCallback(

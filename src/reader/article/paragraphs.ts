@@ -33,6 +33,24 @@ export function imagesByParagraph(
   return placed;
 }
 
+const sameAddress = (a: string, b: string) =>
+  a.trim().replace(/^https?:/i, '') === b.trim().replace(/^https?:/i, '');
+
+/**
+ * The blocks without the article's first picture when that picture is the lead picture, which
+ * already stands above the text (an http and an https address of one picture count as the same).
+ */
+export function withoutLeadPicture(
+  blocks: readonly ContentBlock[] | null | undefined,
+  leadAddress: string | null | undefined,
+): readonly ContentBlock[] | null | undefined {
+  if (!blocks || !leadAddress) return blocks;
+  const first = blocks.findIndex((block) => block.type === 'image');
+  const picture = blocks[first];
+  if (!picture || picture.type !== 'image' || !sameAddress(picture.src, leadAddress)) return blocks;
+  return blocks.filter((_, i) => i !== first);
+}
+
 /** Images placed at or past `paragraphCount`, in order: they stand after the last paragraph. */
 export function imagesAfterLast(
   placed: ReadonlyMap<number, ImageBlock[]>,
@@ -42,6 +60,33 @@ export function imagesAfterLast(
     .filter(([index]) => index >= paragraphCount)
     .sort((a, b) => a[0] - b[0])
     .flatMap(([, images]) => images);
+}
+
+/**
+ * The offline copy's text of an extraction: the paragraphs the reader shows, each picture's caption
+ * kept where the picture stood, on a line of its own at the end of the paragraph before it (at the
+ * start of the first when it stands before all text). The paragraphs stay the ones shown online,
+ * so highlight numbers keep naming the same paragraphs.
+ */
+export function offlineTextOfBlocks(blocks: readonly ContentBlock[]): string {
+  const paragraphs: string[] = [];
+  let leading: string[] = [];
+  for (const block of blocks) {
+    if (block.type === 'text') {
+      const pieces = splitParagraphs(block.content);
+      if (pieces.length > 0 && leading.length > 0 && paragraphs.length === 0) {
+        pieces[0] = [...leading, pieces[0]].join('\n');
+        leading = [];
+      }
+      paragraphs.push(...pieces);
+      continue;
+    }
+    const caption = block.caption.trim();
+    if (!caption) continue;
+    if (paragraphs.length === 0) leading.push(caption);
+    else paragraphs[paragraphs.length - 1] += `\n${caption}`;
+  }
+  return [...paragraphs, ...leading].join('\n\n');
 }
 
 /** The reader's text of an extraction: its text blocks joined as paragraphs. */
