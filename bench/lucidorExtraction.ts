@@ -6,6 +6,7 @@ import { hasArticlePages, loadArticlePages } from '../test/articlePages';
 import { textFromPage } from '../src/reader/article/articleLoading';
 import { extractWithLucidor, parseLucidorContent } from '../src/reader/extractor/articleExtractor';
 import { Lucidor } from '../src/reader/extractor/lucidor';
+import { PAGE_SHAPE_LIMITS } from '../src/reader/extractor/pageShape';
 import { parsePageDocument } from '../src/reader/pageDocument';
 import {
   articlePage,
@@ -89,6 +90,45 @@ for (const [name, make, sizes] of [
     );
     last = ms;
   }
+}
+
+// Just inside the scan's bounds: the worst the reader does full work on, ended by the time allowed.
+const { maxElements, maxDepth } = PAGE_SHAPE_LIMITS;
+const inside = (body: string) => `<html><head><title>Bounds</title></head><body>${body}</body></html>`;
+const half = Math.floor(maxDepth / 2) - 1;
+const third = Math.floor(maxDepth / 3) - 1;
+console.log(
+  `just inside the bounds (${maxElements} elements, depth ${maxDepth}): shape, ms through the reader`,
+);
+for (const [name, html] of [
+  ['sibling <p>', bareSiblingParagraphs(maxElements - 10)],
+  [
+    '<div><span> nests',
+    inside(
+      `${'<div><span>'.repeat(half)}x${'</span></div>'.repeat(half)}`.repeat(
+        Math.floor(maxElements / maxDepth),
+      ),
+    ),
+  ],
+  [
+    '<table><tr><td> nests',
+    inside(
+      `${'<table><tr><td>'.repeat(third)}x${'</td></tr></table>'.repeat(third)}`.repeat(
+        Math.floor(maxElements / maxDepth),
+      ),
+    ),
+  ],
+  ['links in one box', inside(`<div>${'<a href="/x">l</a>'.repeat(maxElements - 10)}</div>`)],
+] as const) {
+  console.log = () => {};
+  const started = performance.now();
+  const page = textFromPage(html, PAGE, 'The feed text.');
+  const ms = performance.now() - started;
+  console.log = quiet;
+  console.log(
+    `${name.padEnd(26)} ${(html.length / 1e6).toFixed(2)} MB  ${ms.toFixed(1).padStart(8)} ms  ` +
+      `${page.blocks ? 'article' : page.text === 'The feed text.' ? 'feed text' : 'selector text'}`,
+  );
 }
 
 if (hasArticlePages()) {

@@ -14,10 +14,11 @@ export interface PageShapeLimits {
 }
 
 /**
- * Far above every real article page measured (the largest opened about 12,000 elements, the
- * deepest nested about 70), and far below the shapes whose tree alone takes seconds to build.
+ * Far above every real article page measured (of 94 corpus pages the largest opens about 1,600
+ * elements and the deepest nests 51), and below the shapes whose tree alone takes seconds to
+ * build or whose extraction grows with the square of the depth.
  */
-export const PAGE_SHAPE_LIMITS: PageShapeLimits = { maxElements: 150_000, maxDepth: 1_000 };
+export const PAGE_SHAPE_LIMITS: PageShapeLimits = { maxElements: 60_000, maxDepth: 400 };
 
 export const PAGE_SHAPE_MESSAGE = 'Page refused: more elements or deeper nesting than any article';
 
