@@ -189,7 +189,7 @@ test('a bookmark placed in an article brings the reader back to the same place',
   t.after(() => app.close());
   const { page } = app;
   await openFromList(page, long);
-  await paragraphText(page, 30);
+  await paragraphText(page, 10);
 
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, 1500);

@@ -98,7 +98,8 @@ test('reading aloud speaks the title and each paragraph, a long one in pieces, a
   });
   speech.maxLength = 1000;
   await renderReader({ article: ARTICLE });
-  await screen.findByText(/^Paragraph two\./);
+  // The long first paragraph fills the first drawing step alone.
+  await screen.findByText(/^The harbour town woke/);
 
   fireEvent.press(screen.getByTestId('reader-action-readAloud'));
   expect(speech.spoken[0]).toMatchObject({ text: 'Harbour', language: 'en-US', rate: 1 });

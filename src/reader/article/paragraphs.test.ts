@@ -59,9 +59,9 @@ test.each([
 });
 
 test.each([
-  ['short paragraphs, a step of at most 40', Array(100).fill('p'), 0, 40],
-  ['the rest when less is left', Array(50).fill('p'), 40, 50],
-  ['long paragraphs, until the step holds 6,000 characters', Array(10).fill('x'.repeat(2_500)), 0, 3],
+  ['short paragraphs, a step of at most 20', Array(100).fill('p'), 0, 20],
+  ['the rest when less is left', Array(30).fill('p'), 20, 30],
+  ['long paragraphs, until the step holds 3,000 characters', Array(10).fill('x'.repeat(1_200)), 0, 3],
   ['one paragraph longer than a step, alone', ['x'.repeat(50_000), 'y'], 0, 1],
 ])('a drawing step over %s', (_label, paragraphs, from, expected) => {
   expect(nextDrawnCount(paragraphs, from)).toBe(expected);

@@ -101,7 +101,7 @@ export function textOfBlocks(blocks: readonly ContentBlock[]): string {
  * How much of a long article one drawing step adds: enough for more than a screen of text at any
  * window size, little enough that one commit stays short.
  */
-export const DRAW_STEP = { maxChars: 6_000, maxParagraphs: 40 } as const;
+export const DRAW_STEP = { maxChars: 3_000, maxParagraphs: 20 } as const;
 
 /** The number of paragraphs drawn once one more step is added to the first `from`. */
 export function nextDrawnCount(paragraphs: readonly string[], from: number): number {
