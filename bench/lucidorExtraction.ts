@@ -3,10 +3,21 @@
 // against the marked text, and shapes that would show quadratic work.
 import { scoreCorpus, scorePage } from '../test/articleAccuracy';
 import { ARTICLE_PAGES_DIR, hasArticlePages, loadArticlePages } from '../test/articlePages';
+import { textFromPage } from '../src/reader/article/articleLoading';
 import { extractWithLucidor, parseLucidorContent } from '../src/reader/extractor/articleExtractor';
 import { Lucidor } from '../src/reader/extractor/lucidor';
+import { PAGE_SHAPE_LIMITS } from '../src/reader/extractor/pageShape';
 import { parsePageDocument } from '../src/reader/pageDocument';
-import { articlePage, medianAndWorst, msPerRun, nestedDivs, siblingParagraphs } from './pages/syntheticPages';
+import {
+  articlePage,
+  bareSiblingParagraphs,
+  medianAndWorst,
+  msPerRun,
+  nestedDivs,
+  siblingParagraphs,
+  unclosedDivSpans,
+  unclosedTableCells,
+} from './pages/syntheticPages';
 
 const PAGE = 'https://bench.example/story';
 // No limits here: the figures are the extractor's own cost.
@@ -49,6 +60,75 @@ for (const [name, make, sizes] of [
     );
     last = ms;
   }
+}
+
+// Hostile shapes through the reader's own path (scan, tree build, extraction, selector fall-back),
+// with the limits the reader uses: the time until the reader has its text, and the memory held.
+console.log('hostile pages through the reader: shape, count, size, ms, MB of heap held');
+const quiet = console.log;
+for (const [name, make, sizes] of [
+  ['sibling <p>', bareSiblingParagraphs, [250_000, 500_000, 1_000_000]],
+  ['unclosed <div><span>', unclosedDivSpans, [25_000, 50_000, 100_000]],
+  ['unclosed <table><tr><td>', unclosedTableCells, [7_500, 15_000, 30_000]],
+  ['nested divs', nestedDivs, [25_000, 50_000, 100_000]],
+] as const) {
+  let last: number | null = null;
+  for (const n of sizes) {
+    const html = make(n);
+    (globalThis as { gc?: () => void }).gc?.();
+    const heapBefore = process.memoryUsage().heapUsed;
+    console.log = () => {};
+    const started = performance.now();
+    const page = textFromPage(html, PAGE, 'The feed text.');
+    const ms = performance.now() - started;
+    const heapMb = (process.memoryUsage().heapUsed - heapBefore) / 1e6;
+    console.log = quiet;
+    console.log(
+      `${name.padEnd(26)} ${String(n).padStart(8)}  ${(html.length / 1e6).toFixed(2)} MB  ${ms.toFixed(1).padStart(8)} ms` +
+        `  ${heapMb.toFixed(0).padStart(4)} MB${last ? `  x${(ms / last).toFixed(2)} when doubled` : ''}` +
+        `  ${page.blocks ? 'article' : page.text === 'The feed text.' ? 'feed text' : 'selector text'}`,
+    );
+    last = ms;
+  }
+}
+
+// Just inside the scan's bounds: the worst the reader does full work on, ended by the time allowed.
+const { maxElements, maxDepth } = PAGE_SHAPE_LIMITS;
+const inside = (body: string) => `<html><head><title>Bounds</title></head><body>${body}</body></html>`;
+const half = Math.floor(maxDepth / 2) - 1;
+const third = Math.floor(maxDepth / 3) - 1;
+console.log(
+  `just inside the bounds (${maxElements} elements, depth ${maxDepth}): shape, ms through the reader`,
+);
+for (const [name, html] of [
+  ['sibling <p>', bareSiblingParagraphs(maxElements - 10)],
+  [
+    '<div><span> nests',
+    inside(
+      `${'<div><span>'.repeat(half)}x${'</span></div>'.repeat(half)}`.repeat(
+        Math.floor(maxElements / maxDepth),
+      ),
+    ),
+  ],
+  [
+    '<table><tr><td> nests',
+    inside(
+      `${'<table><tr><td>'.repeat(third)}x${'</td></tr></table>'.repeat(third)}`.repeat(
+        Math.floor(maxElements / maxDepth),
+      ),
+    ),
+  ],
+  ['links in one box', inside(`<div>${'<a href="/x">l</a>'.repeat(maxElements - 10)}</div>`)],
+] as const) {
+  console.log = () => {};
+  const started = performance.now();
+  const page = textFromPage(html, PAGE, 'The feed text.');
+  const ms = performance.now() - started;
+  console.log = quiet;
+  console.log(
+    `${name.padEnd(26)} ${(html.length / 1e6).toFixed(2)} MB  ${ms.toFixed(1).padStart(8)} ms  ` +
+      `${page.blocks ? 'article' : page.text === 'The feed text.' ? 'feed text' : 'selector text'}`,
+  );
 }
 
 if (hasArticlePages()) {

@@ -133,18 +133,12 @@ async function bigArticle() {
     const runs: number[][] = [];
     for (let run = 0; run < 3; run++) {
       await seed(app, [{ id: 'long', url: app.fixtures.url('/long.html'), title: 'Long article' }]);
-      const [first, last] = await tapAndTime(page, 'long', 'Long article', [
-        '[data-testid="paragraph-0"]',
-        `[data-testid="paragraph-${PARAGRAPHS - 1}"]`,
-      ]);
+      // The article is drawn a step at a time as it is scrolled: the first screen is what a tap costs.
+      const [first] = await tapAndTime(page, 'long', 'Long article', ['[data-testid="paragraph-0"]']);
       const settled = await waitForStableHeight(page);
-      runs.push([first, last, last + settled]);
+      runs.push([first, first + settled]);
     }
-    for (const [i, name] of [
-      'tap to first paragraph',
-      'tap to last paragraph drawn',
-      'tap to layout at rest',
-    ].entries()) {
+    for (const [i, name] of ['tap to first paragraph', 'tap to first screen at rest'].entries()) {
       const s = stats(runs.map((r) => r[i]));
       console.log(`500 paragraphs, 50 images: ${name}: mean ${f(s.mean)} ms, max ${f(s.max)} ms (3 runs)`);
     }
@@ -170,7 +164,7 @@ async function bigArticle() {
         }
       }).observe(body, { subtree: true, childList: true, attributes: true, characterData: true });
     })()`);
-    await page.mouse.move(200, 400);
+    await page.mouse.move(200, 250);
     for (let i = 0; i < 200; i++) {
       await page.mouse.wheel(0, 120);
       await page.waitForTimeout(8);
@@ -195,6 +189,54 @@ async function bigArticle() {
       () => (window as unknown as { __paragraphMutations: number }).__paragraphMutations,
     );
     console.log(`paragraph elements changed by placing the bookmark: ${afterBookmark}`);
+  } finally {
+    await app.close();
+  }
+}
+
+/** A page of 20,000 short paragraphs (3.8 MB, under the page cap): tap to its first paragraph, and scrolling it. */
+async function hugeArticle() {
+  const app = await launchApp({ viewport: { width: 400, height: 800 } });
+  try {
+    const { page } = app;
+    const body = Array.from(
+      { length: 20_000 },
+      (_, i) =>
+        `<p>Paragraph ${i}: the council met again on Tuesday to discuss the harbour wall, the ferry timetable and the new school, late into the evening.</p>`,
+    ).join('');
+    const html = `<!doctype html><html lang="en"><head><title>Huge</title></head><body><article>${body}</article></body></html>`;
+    app.fixtures.route('/huge.html', { body: html, type: 'text/html' });
+    await seed(app, [{ id: 'huge', url: app.fixtures.url('/huge.html'), title: 'Huge article' }]);
+    const [first] = await tapAndTime(page, 'huge', 'Huge article', ['[data-testid="paragraph-0"]']);
+    console.log(
+      `20,000 paragraphs (${(html.length / 1e6).toFixed(1)} MB): tap to first paragraph ${f(first)} ms`,
+    );
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      window.__run = true;
+      let last = performance.now();
+      function tick(now) {
+        window.__frames.push(now - last);
+        last = now;
+        if (window.__run) requestAnimationFrame(tick);
+      }
+      requestAnimationFrame(tick);
+    })()`);
+    // Above the aim line, which takes the wheel once the text is scrolled.
+    await page.mouse.move(200, 250);
+    for (let i = 0; i < 200; i++) {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(8);
+    }
+    const frames = await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __run: boolean };
+      w.__run = false;
+      return w.__frames.slice(1);
+    });
+    const s = stats(frames);
+    console.log(
+      `20,000 paragraphs, scrolling 24,000 px: ${frames.length} frames, mean ${f(s.mean)} ms, p50 ${f(s.p50)} ms, p95 ${f(s.p95)} ms, max ${f(s.max)} ms`,
+    );
   } finally {
     await app.close();
   }
@@ -244,6 +286,7 @@ async function main() {
     return;
   }
   await bigArticle();
+  await hugeArticle();
   await corpusPages();
 }
 

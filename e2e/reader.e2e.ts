@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchApp, type AppUnderTest } from './harness';
+import { launchApp, type AppUnderTest, type LaunchOptions } from './harness';
 
 // A 1x1 transparent PNG: an article image the browser can load from the fixture server.
 const PNG = Buffer.from(
@@ -31,6 +31,12 @@ interface Story {
   images?: boolean;
   /** Repeats the paragraphs this many times, for an article long enough to scroll. */
   repeat?: number;
+  /** The article's picture is served with this status (200 when absent). */
+  imageStatus?: number;
+  /** The article's lead picture is its first picture in the page. */
+  leadIsFirstImage?: boolean;
+  /** The page served instead of the story's own. */
+  page?: string;
 }
 
 function pageHtml(app: AppUnderTest, story: Story): string {
@@ -50,13 +56,23 @@ function pageHtml(app: AppUnderTest, story: Story): string {
 }
 
 /** Serves the stories' pages, stores them as the feed store's articles, and opens the feed list. */
-async function withStories(stories: Story[], extraStorage: Record<string, string> = {}) {
-  const app = await launchApp();
+async function withStories(
+  stories: Story[],
+  extraStorage: Record<string, string> = {},
+  launch: LaunchOptions = {},
+) {
+  const app = await launchApp(launch);
   const now = Date.now();
   const feedUrl = app.fixtures.url('/feed.xml');
   for (const story of stories) {
-    app.fixtures.route(`/${story.id}.html`, { body: pageHtml(app, story), type: 'text/html; charset=utf-8' });
-    app.fixtures.route(`/img/${story.id}.png`, { body: PNG, type: 'image/png' });
+    app.fixtures.route(`/${story.id}.html`, {
+      body: story.page ?? pageHtml(app, story),
+      type: 'text/html; charset=utf-8',
+    });
+    app.fixtures.route(
+      `/img/${story.id}.png`,
+      story.imageStatus ? { status: story.imageStatus, body: 'Not found' } : { body: PNG, type: 'image/png' },
+    );
   }
   const articles = stories.map((story, i) => ({
     id: story.id,
@@ -69,7 +85,7 @@ async function withStories(stories: Story[], extraStorage: Record<string, string
     categories: [],
     feedUrl,
     feedTitle: 'Harbour News',
-    imageUrl: null,
+    imageUrl: story.leadIsFirstImage ? app.fixtures.url(`/img/${story.id}.png`) : null,
     isRead: false,
     readAt: null,
   }));
@@ -173,7 +189,7 @@ test('a bookmark placed in an article brings the reader back to the same place',
   t.after(() => app.close());
   const { page } = app;
   await openFromList(page, long);
-  await paragraphText(page, 40);
+  await paragraphText(page, 10);
 
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, 1500);
@@ -326,4 +342,80 @@ test('a right-to-left article is laid out right to left', async (t) => {
     .getByTestId('reader-title')
     .evaluate((el) => getComputedStyle(el).direction);
   assert.equal(title, 'rtl');
+});
+
+test('a picture of the article that fails to load takes no room', async (t) => {
+  const broken: Story = { ...HARBOUR, id: 'broken', imageStatus: 404 };
+  const app = await withStories([broken]);
+  t.after(() => app.close());
+  const { page } = app;
+  await openFromList(page, broken);
+  assert.equal(await paragraphText(page, 2), ENGLISH[2]);
+  await page.waitForFunction(() => document.querySelector('[data-testid="content-image"]') === null);
+  assert.equal(await reader(page).getByText('Boats at dawn').count(), 0);
+});
+
+test('the lead picture is not shown again as the first picture of the text', async (t) => {
+  const lead: Story = { ...HARBOUR, id: 'lead', leadIsFirstImage: true };
+  const app = await withStories([lead]);
+  t.after(() => app.close());
+  const { page } = app;
+  await openFromList(page, lead);
+  assert.equal(await paragraphText(page, 2), ENGLISH[2]);
+  assert.equal(await reader(page).getByTestId('content-image').count(), 0);
+});
+
+test('a long article draws its first screen at once and the rest as it is scrolled', async (t) => {
+  const long: Story = {
+    id: 'longest',
+    title: 'The whole coast, village by village',
+    paragraphs: ENGLISH,
+    repeat: 200,
+  };
+  const app = await withStories([long]);
+  t.after(() => app.close());
+  const { page } = app;
+  await openFromList(page, long);
+  await paragraphText(page, 0);
+  const drawn = () => reader(page).locator('[data-testid^="paragraph-"]').count();
+  const first = await drawn();
+  assert.ok(first > 0 && first < 600, `first step drew ${first} paragraphs`);
+  // Above the aim line, which stands over the middle of the text once it is scrolled.
+  await page.mouse.move(200, 250);
+  for (let i = 0; i < 200 && !(await reader(page).getByTestId('paragraph-599').count()); i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(50);
+  }
+  assert.equal(await paragraphText(page, 599), ENGLISH[2]);
+});
+
+test('a page larger than the cap is not read: the feed text is shown', async (t) => {
+  const huge: Story = {
+    id: 'huge',
+    title: 'A page of five megabytes',
+    paragraphs: ENGLISH,
+    page: `<html><body><article>${`<p>${ENGLISH[0]}</p>`.repeat(45_000)}</article></body></html>`,
+  };
+  const app = await withStories([huge]);
+  t.after(() => app.close());
+  const { page } = app;
+  await openFromList(page, huge);
+  assert.equal(await paragraphText(page, 0), `Summary of ${huge.title}`);
+  assert.equal(await reader(page).getByTestId('paragraph-2').count(), 0);
+});
+
+test('on a wide window the text keeps a readable line length, centred', async (t) => {
+  const app = await withStories([HARBOUR], {}, { viewport: { width: 1280, height: 800 } });
+  t.after(() => app.close());
+  const { page } = app;
+  await openFromList(page, HARBOUR);
+  const box = await reader(page).getByTestId('paragraph-0').boundingBox();
+  assert.ok(box, 'the first paragraph is drawn');
+  assert.ok(box.width <= 680, `a line is ${box.width} px wide`);
+  const left = box.x;
+  const right = 1280 - (box.x + box.width);
+  assert.ok(
+    Math.abs(left - right) < 30,
+    `the text stands ${left} px from the left, ${right} px from the right`,
+  );
 });

@@ -69,3 +69,16 @@ export function msPerRun(fn: () => void, minMs = 300): number {
   }
   return elapsed / runs;
 }
+
+/** Hostile shapes: each far beyond any real article in element count or nesting. */
+export function bareSiblingParagraphs(count: number): string {
+  return `<html><head><title>Siblings</title></head><body>${'<p>a</p>'.repeat(count)}</body></html>`;
+}
+
+export function unclosedDivSpans(count: number): string {
+  return `<html><head><title>Unclosed</title></head><body>${'<div><span>'.repeat(count)}text</body></html>`;
+}
+
+export function unclosedTableCells(count: number): string {
+  return `<html><head><title>Tables</title></head><body>${'<table><tr><td>'.repeat(count)}text</body></html>`;
+}

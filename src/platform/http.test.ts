@@ -131,6 +131,15 @@ describe('bodies read as bytes under a cap', () => {
     expect((await failure(httpGetBytes('https://a.example/big', { maxBytes: MB }))).kind).toBe('tooLarge');
   });
 
+  test('a text body under a cap is refused past it and read as UTF-8 within it', async () => {
+    http.route('https://a.example/big', { body: big, chunkBytes: 64 * 1024 });
+    expect((await failure(httpGet('https://a.example/big', { maxBytes: MB }))).kind).toBe('tooLarge');
+    expect(http.requests[0].aborted).toBe(true);
+    // A character cut across two chunks still reads whole.
+    http.route('https://a.example/page', { body: '<p>déjà vu – 東京</p>', chunkBytes: 5 });
+    expect((await httpGet('https://a.example/page', { maxBytes: MB })).body).toBe('<p>déjà vu – 東京</p>');
+  });
+
   test('a body at the cap comes through whole, streamed or not', async () => {
     const exact = new Uint8Array(MB).map((_, i) => i % 251);
     for (const chunkBytes of [undefined, 100_000]) {

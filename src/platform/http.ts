@@ -1,5 +1,6 @@
 import { platformFetch } from './platformFetch';
 import { replaceableBackend } from './replaceableBackend';
+import { decoderFor } from './textDecoding';
 
 /**
  * The one HTTP client of the app. Every request (feeds, discovery, proxies,
@@ -12,6 +13,12 @@ import { replaceableBackend } from './replaceableBackend';
 export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
 export const NETWORK_ABORTED_MESSAGE = 'Network request aborted';
 export const UNSUPPORTED_ADDRESS_MESSAGE = 'Only http and https addresses can be fetched';
+
+/**
+ * The largest web page read (article, discovery and preview pages): the largest real article
+ * page measured is 1.4 MB, and a longer body is refused as it arrives, before it fills the memory.
+ */
+export const WEB_PAGE_MAX_BYTES = 4 * 1024 * 1024;
 
 export function timeoutMessage(timeoutMs: number): string {
   // Holds "Network" (read as a connection problem) and "timeout" (read as a time-out).
@@ -66,6 +73,8 @@ export interface HttpRequestOptions {
   /** Cancels the request, body included, when it has not completed by then. */
   timeoutMs?: number;
   signal?: AbortSignal;
+  /** A body longer than this is refused as it arrives (or by its declared length), never held whole. */
+  maxBytes?: number;
 }
 
 export interface HttpResponse {
@@ -76,11 +85,6 @@ export interface HttpResponse {
   ok: boolean;
   headers: HttpHeaders;
   body: string;
-}
-
-export interface HttpBytesRequestOptions extends HttpRequestOptions {
-  /** A body longer than this is refused as it arrives (or by its declared length), never held whole. */
-  maxBytes?: number;
 }
 
 export interface HttpBytesResponse extends Omit<HttpResponse, 'body'> {
@@ -162,12 +166,24 @@ async function request<T>(
 }
 
 /**
- * GET with the given headers; follows redirects and reads the whole body as text.
- * Fails only with an `HttpError`; a failure status is an answer, not a failure.
+ * GET with the given headers; follows redirects and reads the whole body as text (UTF-8, as
+ * `fetch` reads text). Fails only with an `HttpError`; a failure status is an answer, not a
+ * failure. With `maxBytes`, a longer body fails with an `HttpError` of kind "tooLarge".
  */
 export async function httpGet(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
-  const { content, ...answer } = await request(url, options, (response) => response.text());
+  const { maxBytes } = options;
+  const readText =
+    maxBytes === undefined
+      ? (response: TransportResponse) => response.text()
+      : async (response: TransportResponse) => utf8Text(await readBytes(response, maxBytes));
+  const { content, ...answer } = await request(url, options, readText);
   return { ...answer, body: content };
+}
+
+function utf8Text(bytes: Uint8Array): string {
+  const decoder = decoderFor('utf-8');
+  if (!decoder) throw new Error('No UTF-8 decoder');
+  return decoder.decode(bytes);
 }
 
 function joinChunks(chunks: Uint8Array[], length: number): Uint8Array {
@@ -215,7 +231,7 @@ async function readBytes(answer: TransportResponse, maxBytes: number | undefined
  */
 export async function httpGetBytes(
   url: string,
-  options: HttpBytesRequestOptions = {},
+  options: HttpRequestOptions = {},
 ): Promise<HttpBytesResponse> {
   const { content, ...answer } = await request(url, options, (response) =>
     readBytes(response, options.maxBytes),

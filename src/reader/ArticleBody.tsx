@@ -3,9 +3,10 @@
  * scrolling, the bookmark lines and the reading-aloud mark redraw none or only the paragraphs
  * whose look changed, never the whole article.
  */
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Image, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
+import { webImageAddress } from '../ui/imageAddress';
 import { imagesAfterLast, type ImageBlock } from './article/paragraphs';
 import type { ReaderStyles } from './readerStyles';
 
@@ -59,6 +60,7 @@ const Paragraph = memo(function Paragraph({
   );
 });
 
+/** A picture of the article; one that is not a web address, or fails to load, takes no room. */
 const ArticleImageBlock = memo(function ArticleImageBlock({
   block,
   fallbackAlt,
@@ -68,14 +70,18 @@ const ArticleImageBlock = memo(function ArticleImageBlock({
   fallbackAlt: string;
   styles: ReaderStyles;
 }) {
+  const [failed, setFailed] = useState(false);
+  const address = webImageAddress(block.src);
+  if (!address || failed) return null;
   return (
     <View style={styles.imageGroup} testID="content-image">
       <Image
-        source={{ uri: block.src }}
+        source={{ uri: address }}
         style={styles.image}
         resizeMode="contain"
         accessibilityLabel={block.alt || fallbackAlt}
         accessibilityRole="image"
+        onError={() => setFailed(true)}
       />
       {block.caption ? <Text style={styles.caption}>{block.caption}</Text> : null}
     </View>
@@ -84,6 +90,8 @@ const ArticleImageBlock = memo(function ArticleImageBlock({
 
 export interface ArticleBodyProps {
   paragraphs: readonly string[];
+  /** How many of the paragraphs are drawn so far; the images after the last wait for the whole. */
+  drawnCount: number;
   images: ReadonlyMap<number, ImageBlock[]>;
   showImages: boolean;
   highlights: readonly number[];
@@ -97,11 +105,24 @@ export interface ArticleBodyProps {
   onParagraphLayout: (index: number, y: number) => void;
 }
 
-export const ArticleBody = memo(function ArticleBody({
+/** Paragraphs are drawn in groups, so a new drawing step or a moved mark redraws one group, not the list. */
+const GROUP_SIZE = 40;
+
+interface GroupProps extends Omit<ArticleBodyProps, 'drawnCount' | 'highlights' | 'readingParagraph'> {
+  start: number;
+  end: number;
+  /** The highlighted paragraphs of this group, as one text so that an unchanged group is skipped. */
+  highlightKey: string;
+  readingParagraph: number;
+}
+
+const ParagraphGroup = memo(function ParagraphGroup({
   paragraphs,
+  start,
+  end,
   images,
   showImages,
-  highlights,
+  highlightKey,
   readingParagraph,
   highlightMode,
   textStyle,
@@ -109,38 +130,76 @@ export const ArticleBody = memo(function ArticleBody({
   styles,
   onParagraphPress,
   onParagraphLayout,
-}: ArticleBodyProps) {
-  const imagesAt = (index: number) =>
-    showImages
-      ? (images.get(index) ?? []).map((block, i) => (
+}: GroupProps) {
+  const highlighted = new Set(highlightKey ? highlightKey.split(',').map(Number) : []);
+  const items: React.ReactNode[] = [];
+  for (let index = start; index < end; index++) {
+    if (showImages) {
+      (images.get(index) ?? []).forEach((block, i) =>
+        items.push(
           <ArticleImageBlock
-            key={`image-${index}-${i}`}
+            key={`image-${index}-${i}-${block.src}`}
             block={block}
             fallbackAlt={imageAlt}
             styles={styles}
-          />
-        ))
-      : null;
-  const trailing = showImages ? imagesAfterLast(images, paragraphs.length) : [];
+          />,
+        ),
+      );
+    }
+    items.push(
+      <Paragraph
+        key={index}
+        text={paragraphs[index]}
+        index={index}
+        mark={readingParagraph === index ? 'reading' : highlighted.has(index) ? 'highlight' : 'none'}
+        last={index === paragraphs.length - 1}
+        selectable={!highlightMode}
+        highlightMode={highlightMode}
+        textStyle={textStyle}
+        styles={styles}
+        onPress={onParagraphPress}
+        onLayout={onParagraphLayout}
+      />,
+    );
+  }
+  return <>{items}</>;
+});
+
+export const ArticleBody = memo(function ArticleBody({
+  paragraphs,
+  drawnCount,
+  images,
+  showImages,
+  highlights,
+  readingParagraph,
+  imageAlt,
+  styles,
+  ...rest
+}: ArticleBodyProps) {
+  const drawn = Math.min(drawnCount, paragraphs.length);
+  const trailing = showImages && drawn >= paragraphs.length ? imagesAfterLast(images, paragraphs.length) : [];
+  const groups: React.ReactNode[] = [];
+  for (let start = 0; start < drawn; start += GROUP_SIZE) {
+    const end = Math.min(drawn, start + GROUP_SIZE);
+    groups.push(
+      <ParagraphGroup
+        key={start}
+        {...rest}
+        paragraphs={paragraphs}
+        start={start}
+        end={end}
+        images={images}
+        showImages={showImages}
+        highlightKey={highlights.filter((h) => h >= start && h < end).join(',')}
+        readingParagraph={readingParagraph >= start && readingParagraph < end ? readingParagraph : -1}
+        imageAlt={imageAlt}
+        styles={styles}
+      />,
+    );
+  }
   return (
     <>
-      {paragraphs.map((text, index) => (
-        <React.Fragment key={index}>
-          {imagesAt(index)}
-          <Paragraph
-            text={text}
-            index={index}
-            mark={readingParagraph === index ? 'reading' : highlights.includes(index) ? 'highlight' : 'none'}
-            last={index === paragraphs.length - 1}
-            selectable={!highlightMode}
-            highlightMode={highlightMode}
-            textStyle={textStyle}
-            styles={styles}
-            onPress={onParagraphPress}
-            onLayout={onParagraphLayout}
-          />
-        </React.Fragment>
-      ))}
+      {groups}
       {trailing.map((block, i) => (
         <ArticleImageBlock key={`image-end-${i}`} block={block} fallbackAlt={imageAlt} styles={styles} />
       ))}

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { makeArticle } from '../../test/fixtures/articles';
@@ -98,7 +98,8 @@ test('reading aloud speaks the title and each paragraph, a long one in pieces, a
   });
   speech.maxLength = 1000;
   await renderReader({ article: ARTICLE });
-  await screen.findByText(/^Paragraph two\./);
+  // The long first paragraph fills the first drawing step alone.
+  await screen.findByText(/^The harbour town woke/);
 
   fireEvent.press(screen.getByTestId('reader-action-readAloud'));
   expect(speech.spoken[0]).toMatchObject({ text: 'Harbour', language: 'en-US', rate: 1 });
@@ -112,4 +113,43 @@ test('reading aloud speaks the title and each paragraph, a long one in pieces, a
   speech.available = false;
   fireEvent.press(screen.getByTestId('reader-action-readAloud'));
   await screen.findByText('Reading aloud is not available on this device.');
+});
+
+describe('a long article', () => {
+  const LONG_PAGE = `<html><body><article>${Array.from(
+    { length: 120 },
+    (_, n) => `<p>Paragraph ${n}. ${SENTENCE}</p>`,
+  ).join('')}</article></body></html>`;
+  const drawn = () => screen.queryAllByTestId(/^paragraph-\d+$/).length;
+
+  test('draws its first step at once and the next ones as the reader scrolls towards the end', async () => {
+    http.route(URL, { body: LONG_PAGE });
+    await renderReader({ article: ARTICLE });
+    await screen.findByText(/^Paragraph 0\./);
+    const first = drawn();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(300);
+
+    const scroll = screen.getByTestId('reader-scroll');
+    // Far from the end of what is drawn: nothing more.
+    fireEvent(scroll, 'contentSizeChange', 400, 40_000);
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(drawn()).toBe(first);
+    // Near it: the next step.
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 38_000 } } });
+    await settle();
+    expect(drawn()).toBeGreaterThan(first);
+    expect(screen.queryByText(/^Paragraph 119\./)).toBeNull();
+  });
+
+  test('with a stored bookmark, is drawn whole without scrolling, so the bookmark finds its place', async () => {
+    http.route(URL, { body: LONG_PAGE });
+    await renderReader(
+      { article: ARTICLE },
+      { reading_bookmark_a1: JSON.stringify({ scrollPercent: 0.9, timestamp: 1 }) },
+    );
+    await screen.findByText(/^Paragraph 0\./);
+    await waitFor(() => expect(drawn()).toBe(120), { timeout: 5_000 });
+  });
 });

@@ -51,7 +51,7 @@ import {
   type ReaderActionId,
 } from './actions/readerActions';
 import { feedTextOf } from './article/articleLoading';
-import { imagesByParagraph, splitParagraphs } from './article/paragraphs';
+import { imagesByParagraph, splitParagraphs, withoutLeadPicture } from './article/paragraphs';
 import { paragraphsRightToLeft } from './article/readerTranslationRules';
 import { buildSavedRecord, savedCopyStored } from './article/savedCopy';
 import {
@@ -61,6 +61,7 @@ import {
   type ReaderArticle,
 } from './article/shownArticle';
 import { ArticleBody } from './ArticleBody';
+import { useProgressiveParagraphs } from './useProgressiveParagraphs';
 import { AIM_LINE_FROM_PX, aimLineNearSaved } from './bookmark/bookmarkGeometry';
 import { useBookmarkToast } from './bookmark/useBookmarkToast';
 import { useReadingBookmark, type ReaderGeometry } from './bookmark/useReadingBookmark';
@@ -82,6 +83,7 @@ const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
   minute: '2-digit',
 };
 const KEEP_AWAKE_TAG = 'quillora-reader';
+const READ_ALOUD_DRAWN_AHEAD = 20;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -168,7 +170,10 @@ export function ReaderView() {
   );
   const usingTranslation = held.showTranslated && translatedParagraphs.length > 0;
   const paragraphs = usingTranslation ? translatedParagraphs : originalParagraphs;
-  const images = useMemo(() => imagesByParagraph(contentBlocks), [contentBlocks]);
+  const images = useMemo(
+    () => imagesByParagraph(withoutLeadPicture(contentBlocks, article.imageUrl)),
+    [contentBlocks, article.imageUrl],
+  );
   const shownTitle = held.showTranslated && held.translatedTitle ? held.translatedTitle : article.title;
 
   const scrollToEntry = useCallback(
@@ -182,6 +187,17 @@ export function ReaderView() {
   );
   const readAloud = useReadAloud({ speechRate: settings.speechRate, scrollToEntry });
   const { speaking, stop: stopReading } = readAloud;
+  const readingEntry = speaking ? readAloud.speechIndex : -1;
+  const readingParagraph = readingEntry >= 0 ? readingEntry - readAloud.speechOffset : -1;
+
+  // The paragraph read aloud and a few beyond it are always drawn, so its place can be scrolled to.
+  const progressive = useProgressiveParagraphs({
+    paragraphs,
+    resetKey: articleText,
+    drawAll: bookmark.bookmarkPercent !== null,
+    atLeast: readingParagraph >= 0 ? readingParagraph + READ_ALOUD_DRAWN_AHEAD : 0,
+  });
+  const { offerPlace } = progressive;
 
   // Switching between the translation and the original while reading stops the reading.
   const shownBefore = useRef(held.showTranslated);
@@ -308,17 +324,22 @@ export function ReaderView() {
     const g = geometry.current;
     if (g.viewHeight > 0 && g.contentHeight > 0) setLayoutReady(true);
     offerJump();
-  }, [offerJump]);
+    offerPlace(g);
+  }, [offerJump, offerPlace]);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
-    geometry.current.scrollY = y;
-    const past = y > AIM_LINE_FROM_PX;
-    if (past !== pastAimRef.current) {
-      pastAimRef.current = past;
-      setPastAimLine(past);
-    }
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      geometry.current.scrollY = y;
+      offerPlace(geometry.current);
+      const past = y > AIM_LINE_FROM_PX;
+      if (past !== pastAimRef.current) {
+        pastAimRef.current = past;
+        setPastAimLine(past);
+      }
+    },
+    [offerPlace],
+  );
 
   const onViewLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -575,8 +596,6 @@ export function ReaderView() {
     }),
     [readingFont, paragraphRtl],
   );
-  const readingEntry = speaking ? readAloud.speechIndex : -1;
-  const readingParagraph = readingEntry >= 0 ? readingEntry - readAloud.speechOffset : -1;
   const titleRead = speaking && readAloud.speechIndex === 0 && readAloud.speechOffset === 1;
   const dateText = formatLocalizedDate(article.publishedDate ?? article.pubDate, language, formatNumber, {
     localeOptions: DATE_OPTIONS,
@@ -703,6 +722,7 @@ export function ReaderView() {
               ) : null}
               <ArticleBody
                 paragraphs={paragraphs}
+                drawnCount={progressive.drawnCount}
                 images={images}
                 showImages={settings.showImages}
                 highlights={highlights}

@@ -3,6 +3,12 @@ import { StyleSheet } from 'react-native';
 import { makeStyles } from '../stores/ThemeContext';
 import { FONT, RADIUS, TYPE } from '../ui/typography';
 
+/**
+ * The widest the reader's column grows, padding included: about 70 characters of the 18 px
+ * reading text a line. A wider window centres the column instead of stretching the lines.
+ */
+export const READER_COLUMN_MAX_WIDTH = 680;
+
 /** The reader's styles; `isRTL` is the interface language's direction. */
 export const useReaderStyles = makeStyles((theme, isRTL) => {
   const c = theme.colors;
@@ -31,7 +37,13 @@ export const useReaderStyles = makeStyles((theme, isRTL) => {
     headerActions: { flexDirection: row, alignItems: 'center' },
     actionLabel: { fontFamily: FONT.medium, fontSize: 10, marginTop: 2, textAlign: 'center' },
     scroll: { flex: 1 },
-    scrollContent: { padding: 20, paddingBottom: 120 },
+    scrollContent: {
+      padding: 20,
+      paddingBottom: 120,
+      width: '100%',
+      maxWidth: READER_COLUMN_MAX_WIDTH,
+      alignSelf: 'center',
+    },
     feedLine: { fontFamily: FONT.semiBold, fontSize: 14, color: c.mainInk, ...aligned },
     dateLine: { ...TYPE.secondary, color: c.textSecondary, marginTop: 4, ...aligned },
     title: {

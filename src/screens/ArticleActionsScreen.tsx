@@ -10,13 +10,13 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FeedStackParamList } from '../app/routes';
-import { isWebAddress } from '../platform/http';
 import { useAmbientSound } from '../stores/AmbientSoundContext';
 import { useFeed } from '../stores/FeedContext';
 import { useTranslation } from '../stores/LanguageContext';
 import { makeStyles, useTheme } from '../stores/ThemeContext';
 import type { TextKey } from '../texts/types';
 import { ArticleImage } from '../ui/ArticleImage';
+import { webImageAddress } from '../ui/imageAddress';
 import { formatLocalizedDate } from '../ui/dateTexts';
 import { FitText } from '../ui/FitText';
 import { Icon, type IconName } from '../ui/Icon';
@@ -178,7 +178,7 @@ export function ArticleActionsScreen() {
   const sounds = useCallback(() => setShowPlaylist(true), [setShowPlaylist]);
 
   const description = rowText(article?.description);
-  const picture = isWebAddress(article?.imageUrl) ? article.imageUrl : null;
+  const picture = webImageAddress(article?.imageUrl);
   const date = formatLocalizedDate(article?.publishedDate, language, formatNumber, {
     localeOptions: DATE_OPTIONS,
   });

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { withMemoryStorage } from '../../test/memoryStorage';
 import { renderThemed } from '../../test/renderThemed';
-import { ArticleImage, secureImageAddress } from './ArticleImage';
+import { ArticleImage } from './ArticleImage';
+import { secureImageAddress } from './imageAddress';
 import { buildColors } from './themeColors';
 
 const storage = withMemoryStorage();
@@ -14,9 +15,18 @@ test.each([
   ['http://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
   ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
   ['HTTP://cdn.example/a.jpg', 'HTTP://cdn.example/a.jpg'],
-  ['//cdn.example/a.jpg', '//cdn.example/a.jpg'],
+  ['//cdn.example/a.jpg', null],
+  ['javascript:alert(1)', null],
+  ['data:image/gif;base64,R0lGODlhAQABAAAAACw=', null],
+  ['file:///sdcard/a.jpg', null],
 ])('the address %s is loaded as %s', (uri, expected) => {
   expect(secureImageAddress(uri)).toBe(expected);
+});
+
+test('an address that is not a web one draws the placeholder, not an image', async () => {
+  await renderThemed(<ArticleImage uri="javascript:alert(1)" style={box} />);
+  expect(screen.queryByTestId('article-image')).toBeNull();
+  expect(screen.getByTestId('article-image-placeholder')).toBeTruthy();
 });
 
 test('a picture is shown filling its box, and a failed load turns into the placeholder for good', async () => {

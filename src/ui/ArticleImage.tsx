@@ -2,14 +2,10 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useTheme } from '../stores/ThemeContext';
+import { secureImageAddress } from './imageAddress';
 
 const LOGO = require('../../assets/images/logo.png');
 const LOGO_INVERT = require('../../assets/images/logo-invert.png');
-
-/** Pictures are always fetched over https. */
-export function secureImageAddress(uri: string): string {
-  return uri.startsWith('http://') ? `https://${uri.slice('http://'.length)}` : uri;
-}
 
 /** An article's picture, or the logo placeholder when there is none or it failed to load. */
 export function ArticleImage({ uri, style }: { uri?: string | null; style?: StyleProp<ImageStyle> }) {
@@ -17,10 +13,11 @@ export function ArticleImage({ uri, style }: { uri?: string | null; style?: Styl
   // Once a load has failed, this element keeps the placeholder for the rest of its life.
   const [failed, setFailed] = useState(false);
 
-  if (uri && !failed) {
+  const address = secureImageAddress(uri);
+  if (address && !failed) {
     return (
       <Image
-        source={{ uri: secureImageAddress(uri) }}
+        source={{ uri: address }}
         style={style}
         resizeMode="cover"
         resizeMethod="resize"

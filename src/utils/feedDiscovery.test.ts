@@ -1,3 +1,4 @@
+import { WEB_PAGE_MAX_BYTES } from '../platform/http';
 import { FakeHttp } from '../platform/testing/fakeHttp';
 import {
   alternateFeedLinks,
@@ -87,6 +88,7 @@ describe('fetchTextWithTimeout', () => {
   test.each([
     ['a failure status', { status: 500, body: 'oops' }],
     ['an unreachable server', { unreachable: true }],
+    ['a page over the size cap', { body: 'x'.repeat(WEB_PAGE_MAX_BYTES + 1), chunkBytes: 1024 * 1024 }],
   ])('gives nothing for %s', async (_case, answer) => {
     http.route(SITE, answer);
     await expect(fetchTextWithTimeout(SITE, 'text/html')).resolves.toBeNull();

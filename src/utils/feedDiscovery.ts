@@ -2,7 +2,7 @@
  * Finds the feed of a site: the address itself when it answers with a feed, else
  * the feeds its page announces in alternate links, else the site's common feed paths.
  */
-import { httpGet } from '../platform/http';
+import { httpGet, WEB_PAGE_MAX_BYTES } from '../platform/http';
 import { addressForLog, isValidRSSUrl } from './feedAddress';
 import { FEED_REQUEST_HEADERS, FEED_USER_AGENT } from './feedFetch';
 import { decodeHtmlEntities } from './htmlEntities';
@@ -35,6 +35,7 @@ export async function fetchTextWithTimeout(
       headers: { Accept: accept, 'User-Agent': FEED_USER_AGENT },
       timeoutMs,
       signal,
+      maxBytes: WEB_PAGE_MAX_BYTES,
     });
     return answer.ok ? answer.body : null;
   } catch {

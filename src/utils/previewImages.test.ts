@@ -1,4 +1,5 @@
 import { useKeyValueBackend } from '../platform/keyValueStore';
+import { WEB_PAGE_MAX_BYTES } from '../platform/http';
 import { FakeHttp } from '../platform/testing/fakeHttp';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import { makeArticle } from '../../test/fixtures/articles';
@@ -104,6 +105,16 @@ test.each([
   expect(await fetchMissingArticleImages(input)).toBe(input);
   expect(http.requests).toHaveLength(0);
   expect(store.callCount()).toBe(0);
+});
+
+test('a page over the size cap is refused as it arrives and gives no image', async () => {
+  const body = `<head><meta property="og:image" content="https://img.example/a.jpg"></head>${' '.repeat(WEB_PAGE_MAX_BYTES)}`;
+  http.route('https://news.example/big', { body, chunkBytes: 1024 * 1024 });
+  const [article] = await fetchMissingArticleImages([
+    makeArticle({ id: 'big', url: 'https://news.example/big' }),
+  ]);
+  expect(article.imageUrl).toBeFalsy();
+  expect(http.requests[0].aborted).toBe(true);
 });
 
 test('articles with an image are left alone', async () => {

@@ -1,4 +1,4 @@
-import { httpGet, isWebAddress } from '../platform/http';
+import { httpGet, isWebAddress, WEB_PAGE_MAX_BYTES } from '../platform/http';
 import { loadOgAttemptCache, saveOgAttemptCache, type OgAttempt } from './ogImageAttemptCache';
 import { findPreviewImage } from './previewImageSearch';
 import type { Article } from './types';
@@ -24,7 +24,12 @@ export async function fetchOgImage(
 ): Promise<string | null> {
   if (!isWebAddress(pageUrl)) return null;
   try {
-    const answer = await httpGet(pageUrl, { headers: { ...PREVIEW_PAGE_HEADERS }, timeoutMs, signal });
+    const answer = await httpGet(pageUrl, {
+      headers: { ...PREVIEW_PAGE_HEADERS },
+      timeoutMs,
+      signal,
+      maxBytes: WEB_PAGE_MAX_BYTES,
+    });
     return answer.ok ? findPreviewImage(answer.body) : null;
   } catch {
     // An unreachable or slow page is just a failed attempt.

@@ -1,4 +1,6 @@
+import { tooLargeMessage, WEB_PAGE_MAX_BYTES } from '../../platform/http';
 import { FakeHttp } from '../../platform/testing/fakeHttp';
+import { PAGE_SHAPE_MESSAGE } from '../extractor/pageShape';
 import * as extractor from '../extractor/articleExtractor';
 import * as articleContent from '../../utils/articleContent';
 import { loadArticleText, PAGE_FETCH_TIMEOUT_MS, pageLanguageOf, textFromPage } from './articleLoading';
@@ -105,6 +107,39 @@ describe('loadArticleText', () => {
   ])('a final text of %d characters gets the notice: %s', async (length, notice) => {
     const loaded = await loadArticleText(article({ url: '', content: chars(length) }), NOTICE);
     expect(loaded.text).toBe(notice ? `${chars(length)}\n\n${NOTICE}` : chars(length));
+  });
+
+  const wrap = (body: string) => `<html><head><title>T</title></head><body>${body}</body></html>`;
+  const story = Array.from(
+    { length: 12 },
+    (_, i) => `<p>Paragraph ${i} of the story, long enough, with commas, clauses and words to read.</p>`,
+  ).join('');
+  test.each([
+    [
+      '1,000,000 sibling paragraphs (8 MB)',
+      wrap('<p>a</p>'.repeat(1_000_000)),
+      tooLargeMessage(WEB_PAGE_MAX_BYTES),
+    ],
+    ['500,000 sibling paragraphs, under the size cap', wrap('<p>a</p>'.repeat(500_000)), PAGE_SHAPE_MESSAGE],
+    ['100,000 unclosed div and span pairs', wrap('<div><span>'.repeat(100_000)), PAGE_SHAPE_MESSAGE],
+    ['30,000 unclosed tables', wrap('<table><tr><td>'.repeat(30_000)), PAGE_SHAPE_MESSAGE],
+    [
+      '100,000 nested divs',
+      wrap(`${'<div>'.repeat(100_000)}${story}${'</div>'.repeat(100_000)}`),
+      PAGE_SHAPE_MESSAGE,
+    ],
+  ])('a page of %s is refused and the feed text shown', async (_label, html, reason) => {
+    http.route(URL, { body: html, chunkBytes: 256 * 1024 });
+    const loaded = await loadArticleText(article({ content: chars(60) }), NOTICE);
+    expect(loaded).toMatchObject({ text: chars(60), blocks: null, failed: false });
+    expect(console.log).toHaveBeenCalledWith('Could not fetch full article, using RSS content:', reason);
+  });
+
+  test('an article nested as deep as real pages nest is read', async () => {
+    http.route(URL, { body: wrap(`${'<div>'.repeat(60)}${story}${'</div>'.repeat(60)}`), chunkBytes: 1024 });
+    const loaded = await loadArticleText(article({ content: chars(60) }), NOTICE);
+    expect(loaded.blocks?.length).toBeGreaterThan(0);
+    expect(loaded.text).toContain('Paragraph 11 of the story');
   });
 
   test('an address that is not http or https is never fetched', async () => {

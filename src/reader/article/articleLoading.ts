@@ -2,9 +2,10 @@
  * Loading the text the reader shows: the saved offline copy, else the page's article as the
  * extractor finds it, else the selector extraction, else the feed's own text.
  */
-import { httpGet } from '../../platform/http';
+import { httpGet, WEB_PAGE_MAX_BYTES } from '../../platform/http';
 import { extractArticleContent } from '../../utils/articleContent';
 import { extractWithLucidor, parseLucidorContent, type ContentBlock } from '../extractor/articleExtractor';
+import { measurePageShape, PAGE_SHAPE_MESSAGE } from '../extractor/pageShape';
 import { detectLanguage, type LanguageDetection } from '../language/languageDetector';
 import { textOfBlocks } from './paragraphs';
 import type { ReaderArticle } from './shownArticle';
@@ -56,6 +57,11 @@ export interface PageText {
 
 /** The article text of a fetched page; `fallback` when neither extraction is good enough. */
 export function textFromPage(html: string, pageUrl: string, fallback: string): PageText {
+  // A page no article could have is refused before either extraction works on it.
+  if (measurePageShape(html).refused) {
+    console.log('Could not fetch full article, using RSS content:', PAGE_SHAPE_MESSAGE);
+    return { text: fallback, blocks: null };
+  }
   let record = null;
   try {
     record = extractWithLucidor(html, pageUrl);
@@ -110,7 +116,7 @@ export async function loadArticleText(article: ReaderArticle, shortTextNotice: s
     let html: string | null = null;
     try {
       // The HTTP module refuses anything but http and https addresses.
-      const response = await httpGet(url, { timeoutMs: PAGE_FETCH_TIMEOUT_MS });
+      const response = await httpGet(url, { timeoutMs: PAGE_FETCH_TIMEOUT_MS, maxBytes: WEB_PAGE_MAX_BYTES });
       if (response.ok) html = response.body;
       else console.log('Could not fetch full article, using RSS content:', `HTTP ${response.status}`);
     } catch (error) {

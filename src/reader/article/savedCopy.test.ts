@@ -12,7 +12,7 @@ const SENTENCE = 'The harbour town woke to the sound of gulls and the slow creak
 const PAGE = `<html><body><article><h1>Harbour</h1>${[1, 2, 3]
   .map(
     (n) =>
-      `<p>Paragraph ${n}. ${SENTENCE.repeat(3)}</p><figure><img src="https://img.example/${n}.png"></figure>`,
+      `<p>Paragraph ${n}. ${SENTENCE.repeat(3)}</p><figure><img src="https://img.example/${n}.png"><figcaption>Caption ${n}</figcaption></figure>`,
   )
   .join('')}</article></body></html>`;
 
@@ -44,7 +44,12 @@ describe('buildSavedRecord', () => {
     const shown = await loadArticleText(article(), '[notice]');
     const record = await buildSavedRecord(article(), null);
     expect(record.offlineCached).toBe(true);
-    expect(splitParagraphs(record.offlineContent)).toEqual(splitParagraphs(shown.text));
+    // The same paragraphs, each picture's caption on a line of its own where the picture stood.
+    expect(splitParagraphs(record.offlineContent)).toEqual(
+      splitParagraphs(shown.text).map((p) =>
+        p.replace(/^Paragraph (\d)\..*/s, (all, n) => `${all}\nCaption ${n}`),
+      ),
+    );
     expect(record).not.toHaveProperty('offlineHtmlContent');
   });
 

@@ -2,11 +2,12 @@
  * The reader's save toggle: the saved record with its offline copy, and the check that the copy
  * really reached storage (the browser holds about 5 M characters in all).
  */
-import { httpGet } from '../../platform/http';
+import { httpGet, WEB_PAGE_MAX_BYTES } from '../../platform/http';
 import { READ_LATER_KEY } from '../../stores/ReadLaterContext';
 import type { CachedTranslation, ReadLaterArticle } from '../../stores/readLaterReducer';
 import { SafeStorage } from '../../utils/safeStorage';
 import { feedTextOf, PAGE_FETCH_TIMEOUT_MS, textFromPage } from './articleLoading';
+import { offlineTextOfBlocks } from './paragraphs';
 import type { ReaderArticle } from './shownArticle';
 
 export type SavedRecord = ReadLaterArticle;
@@ -28,7 +29,8 @@ export function limitedRecord(article: ReaderArticle & { id: string }): SavedRec
 
 /**
  * The record the save toggle hands to the saved-article store. Its offline text is built by the
- * same rules as the text the reader shows, so highlight numbers keep naming the same paragraphs.
+ * same rules as the text the reader shows, so highlight numbers keep naming the same paragraphs;
+ * the pictures' captions stay in it where the pictures stood.
  */
 export async function buildSavedRecord(
   article: ReaderArticle & { id: string },
@@ -38,10 +40,11 @@ export async function buildSavedRecord(
   const url = article.url ?? '';
   if (url !== '') {
     try {
-      const response = await httpGet(url, { timeoutMs: PAGE_FETCH_TIMEOUT_MS });
+      const response = await httpGet(url, { timeoutMs: PAGE_FETCH_TIMEOUT_MS, maxBytes: WEB_PAGE_MAX_BYTES });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      const { text } = textFromPage(response.body, url, record.offlineContent ?? '');
-      if (text) record.offlineContent = text;
+      const { text, blocks } = textFromPage(response.body, url, record.offlineContent ?? '');
+      const offlineText = (blocks && offlineTextOfBlocks(blocks)) || text;
+      if (offlineText) record.offlineContent = offlineText;
       record.offlineCached = true;
     } catch (error) {
       console.log('Failed to fetch full content, saving article as-is:', messageOf(error));

@@ -1,4 +1,5 @@
 import { extractWithLucidor, parseLucidorContent } from './articleExtractor';
+import { PAGE_SHAPE_MESSAGE } from './pageShape';
 import { WORK_LIMIT_MESSAGE } from './workBudget';
 
 const PAGE = 'https://news.example/world/2024/storm.html';
@@ -220,11 +221,28 @@ describe('extractWithLucidor never throws', () => {
     expect(log).toHaveBeenCalledWith('Lucidor extraction failed:', WORK_LIMIT_MESSAGE);
   });
 
-  test('deeply nested wrappers are extracted, not refused', () => {
+  test('the tree build counts in the time allowed', () => {
+    // The clock is read when the budget starts and once the tree is built; a page this small
+    // spends too few steps for the extraction itself to look at the clock.
+    let reads = 0;
+    const now = () => (reads++ === 0 ? 0 : 5_000);
+    const html = page('<title>Slow build</title>', paragraphs('build', 3));
+    expect(extractWithLucidor(html, PAGE, { maxMs: 1_000 })).not.toBeNull();
+    expect(extractWithLucidor(html, PAGE, { maxMs: 1_000, now })).toBeNull();
+    expect(log).toHaveBeenCalledWith('Lucidor extraction failed:', WORK_LIMIT_MESSAGE);
+  });
+
+  test.each([
+    ['wrappers nested as deep as real pages nest are extracted', 200, true],
+    ['nesting beyond any real page is refused before the tree is built', 3000, false],
+  ])('%s', (_label, depth, extracted) => {
     const html = page(
       '<title>Deep</title>',
-      '<div>'.repeat(3000) + paragraphs('deep', 3) + '</div>'.repeat(3000),
+      '<div>'.repeat(depth) + paragraphs('deep', 3) + '</div>'.repeat(depth),
     );
-    expect(extractWithLucidor(html, PAGE)?.textContent).toContain(sentence('deep', 2));
+    expect(extractWithLucidor(html, PAGE)?.textContent.includes(sentence('deep', 2)) ?? false).toBe(
+      extracted,
+    );
+    if (!extracted) expect(log).toHaveBeenCalledWith('Lucidor extraction failed:', PAGE_SHAPE_MESSAGE);
   });
 });

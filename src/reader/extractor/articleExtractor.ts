@@ -4,6 +4,7 @@
  */
 import { parsePageDocument } from '../pageDocument';
 import { extractorIndex } from './extractorIndex';
+import { measurePageShape, PAGE_SHAPE_LIMITS, PAGE_SHAPE_MESSAGE, type PageShapeLimits } from './pageShape';
 import { WorkBudget, type WorkLimits } from './workBudget';
 
 export { htmlToPlainText, parseLucidorContent, type ContentBlock } from './contentBlocks';
@@ -17,19 +18,37 @@ export interface ExtractedArticle {
   siteName: string;
 }
 
+export interface ExtractionLimits extends WorkLimits {
+  /** The page's shape, checked before its tree is built; missing for no check. */
+  shape?: PageShapeLimits;
+}
+
 /**
- * The work one extraction may take. Ordinary pages, 3 MB ones included, stay far below both; a
- * page built to make the extractor work without end gives no article instead of a frozen reader.
+ * The work one extraction may take, the tree build included. Real article pages take a few
+ * hundred milliseconds at most; a page built to make the extractor work without end gives no
+ * article within about a second and a half instead of a frozen reader.
  */
-export const EXTRACTION_LIMITS: WorkLimits = { maxSteps: 20_000_000, maxMs: 10_000 };
+export const EXTRACTION_LIMITS: ExtractionLimits = {
+  maxSteps: 20_000_000,
+  maxMs: 1_500,
+  shape: PAGE_SHAPE_LIMITS,
+};
 
 export function extractWithLucidor(
   html: string,
   pageUrl: string,
-  limits: WorkLimits = EXTRACTION_LIMITS,
+  limits: ExtractionLimits = EXTRACTION_LIMITS,
 ): ExtractedArticle | null {
   try {
+    const workBudget = new WorkBudget(limits);
+    if (limits.shape) {
+      const shape = measurePageShape(html, limits.shape);
+      if (shape.refused) throw new Error(PAGE_SHAPE_MESSAGE);
+      workBudget.spend(shape.elements);
+    }
     const doc = parsePageDocument(html, pageUrl);
+    // The tree build cannot be cut short, but its time counts.
+    workBudget.check();
     try {
       const base = doc.createElement('base');
       base.setAttribute('href', pageUrl);
@@ -39,7 +58,7 @@ export function extractWithLucidor(
     }
     const reader = new extractorIndex.Lucidor(doc, {
       charThreshold: 100,
-      workBudget: new WorkBudget(limits),
+      workBudget,
     });
     const result = reader.parse();
     if (!result || !result.content) return null;

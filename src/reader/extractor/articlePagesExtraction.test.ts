@@ -1,6 +1,6 @@
 import { scoreCorpus, scorePage } from '../../../test/articleAccuracy';
 import { hasArticlePages, loadArticlePages } from '../../../test/articlePages';
-import { extractWithLucidor } from './articleExtractor';
+import { EXTRACTION_LIMITS, extractWithLucidor } from './articleExtractor';
 
 /**
  * The real article pages of the shared corpus: each is extracted without a failure, and the
@@ -10,6 +10,8 @@ import { extractWithLucidor } from './articleExtractor';
  */
 
 const corpusTest = hasArticlePages() ? test : test.skip;
+// The reader's limits without the clock: a busy test machine must not turn a page into a failure.
+const LIMITS = { ...EXTRACTION_LIMITS, maxMs: 0 };
 
 corpusTest(
   'the 94 corpus pages are extracted at least as well as before',
@@ -18,7 +20,7 @@ corpusTest(
     const pages = loadArticlePages();
     const failures: string[] = [];
     const scores = pages.map((page) => {
-      const article = extractWithLucidor(page.html, page.url);
+      const article = extractWithLucidor(page.html, page.url, LIMITS);
       if (!article) failures.push(page.key);
       return scorePage(article?.textContent ?? '', page.articleBody);
     });

@@ -139,7 +139,11 @@ function isDataTable(l: Lucidor, table: Element): boolean {
 }
 
 export function markDataTables(l: Lucidor, root: Element): void {
-  for (const table of l._getAllNodesWithTag(root, ['table'])) l._dataTables.set(table, isDataTable(l, table));
+  for (const table of l._getAllNodesWithTag(root, ['table'])) {
+    // Each test walks the table's whole subtree: tables nested deep cost the square of the depth.
+    l._spend();
+    l._dataTables.set(table, isDataTable(l, table));
+  }
 }
 
 export function fixLazyImages(l: Lucidor, root: Element): void {

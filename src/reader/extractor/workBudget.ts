@@ -36,6 +36,11 @@ export class WorkBudget {
     }
   }
 
+  /** Throws when the time is up, whatever the steps: for work done outside the step count. */
+  check(): void {
+    if (this.deadline !== Infinity && this.now() > this.deadline) throw new Error(WORK_LIMIT_MESSAGE);
+  }
+
   get spent(): number {
     return this.steps;
   }

@@ -3,7 +3,7 @@
  * its main text extracted, so the article can be read without a connection.
  * Making it never fails: without the page the copy falls back to the feed's text.
  */
-import { httpGet } from '../../platform/http';
+import { httpGet, WEB_PAGE_MAX_BYTES } from '../../platform/http';
 import type { OfflineFields } from '../../stores/readLaterReducer';
 import { extractArticleContent } from '../../utils/articleContent';
 import { cleanHtmlContent } from '../../utils/htmlCleanup';
@@ -51,7 +51,7 @@ export async function withOfflineContent<T extends OfflineSource>(
   try {
     // The HTTP module refuses anything but http and https, so a feed's
     // javascript: or file: address is never fetched; it falls back below.
-    const response = await httpGet(url, { timeoutMs: OFFLINE_PAGE_TIMEOUT_MS });
+    const response = await httpGet(url, { timeoutMs: OFFLINE_PAGE_TIMEOUT_MS, maxBytes: WEB_PAGE_MAX_BYTES });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const extracted = extractArticleContent(response.body);
     return {

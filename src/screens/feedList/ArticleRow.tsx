@@ -7,11 +7,11 @@
 import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isWebAddress } from '../../platform/http';
 import { useTranslation } from '../../stores/LanguageContext';
 import { makeStyles, useTheme } from '../../stores/ThemeContext';
 import type { ThemeColors } from '../../ui/themeColors';
 import { ArticleImage } from '../../ui/ArticleImage';
+import { webImageAddress } from '../../ui/imageAddress';
 import { mix } from '../../ui/colorMath';
 import { formatRelativeDate } from '../../ui/dateTexts';
 import { Icon } from '../../ui/Icon';
@@ -150,7 +150,7 @@ function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
   const unread = article.isRead !== true;
   const description = rowDescription(article);
   // A feed may name any address as its picture; only web ones are loaded.
-  const picture = isWebAddress(article.imageUrl) ? article.imageUrl : null;
+  const picture = webImageAddress(article.imageUrl);
 
   return (
     <Pressable

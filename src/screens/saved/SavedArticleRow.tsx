@@ -6,6 +6,7 @@ import { useTranslation } from '../../stores/LanguageContext';
 import type { ReadLaterArticle } from '../../stores/readLaterReducer';
 import { makeStyles, useTheme } from '../../stores/ThemeContext';
 import { ArticleImage } from '../../ui/ArticleImage';
+import { webImageAddress } from '../../ui/imageAddress';
 import { formatLocalizedDate } from '../../ui/dateTexts';
 import { Icon } from '../../ui/Icon';
 import { FONT, RADIUS, TYPE } from '../../ui/typography';
@@ -95,7 +96,7 @@ export const SavedArticleRow = memo(function SavedArticleRow({
   const c = theme.colors;
   const date = formatLocalizedDate(text(article.publishedDate), language, formatNumber, SAVED_DATE_OPTIONS);
   const description = text(article.description);
-  const imageUrl = text(article.imageUrl);
+  const imageUrl = webImageAddress(article.imageUrl);
 
   return (
     <View
