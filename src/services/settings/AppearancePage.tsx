@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import {
   isModelDownloaded,
@@ -34,6 +34,31 @@ const THEME_MODES: readonly {
   { value: 'dark', labelKey: 'settings.modeDark', icon: 'moon-outline' },
 ];
 
+// Scripts that break a line between any two characters, so a name of one word still wraps.
+const BREAKS_ANYWHERE = /[\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af]/;
+
+/**
+ * A colour's name under its disc, where five share the width: a name of several words (or in a
+ * script that breaks anywhere) takes two lines; a single long word shrinks to fit one.
+ */
+function SwatchName({ name, selected }: { name: string; selected: boolean }) {
+  const { isRTL } = useTranslation();
+  const styles = useSettingsStyles(isRTL);
+  const style = [styles.swatchName, selected && styles.swatchNameSelected];
+  if (/\s/.test(name) || BREAKS_ANYWHERE.test(name)) {
+    return (
+      <Text numberOfLines={2} style={style}>
+        {name}
+      </Text>
+    );
+  }
+  return (
+    <FitText minimumFontScale={0.7} style={style}>
+      {name}
+    </FitText>
+  );
+}
+
 function Swatches({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const { t, isRTL } = useTranslation();
   const styles = useSettingsStyles(isRTL);
@@ -54,13 +79,7 @@ function Swatches({ selected, onSelect }: { selected: number; onSelect: (index: 
             <View style={[styles.swatchRing, { borderColor: on ? theme.colors.text : 'transparent' }]}>
               <View style={[styles.swatchDisc, { backgroundColor: isDarkMode ? color.dark : color.light }]} />
             </View>
-            <FitText
-              numberOfLines={1}
-              minimumFontScale={0.85}
-              style={[styles.swatchName, on && styles.swatchNameSelected]}
-            >
-              {t(color.nameKey)}
-            </FitText>
+            <SwatchName name={t(color.nameKey)} selected={on} />
           </Pressable>
         );
       })}
@@ -122,6 +141,7 @@ export function AppearancePage() {
             }))}
             value={theme.themeMode}
             onChange={theme.setThemeMode}
+            stacked
           />
         </View>
         <View>
