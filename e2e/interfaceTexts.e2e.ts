@@ -80,13 +80,16 @@ function labelsIn(root: Locator, skip = ''): Promise<Label[]> {
       range.selectNodeContents(node);
       const oneLine = style.whiteSpace.includes('nowrap') || style.whiteSpace === 'pre';
       const runs = oneLine ? range.getBoundingClientRect().width - box.width : 0;
+      // A text clamped to a few lines is cut when its lines run below its box.
+      const clamp = style.getPropertyValue('-webkit-line-clamp');
+      const below = clamp && clamp !== 'none' ? node.scrollHeight - node.clientHeight : 0;
       out.push({
         text: (node.textContent ?? '').trim(),
         left: box.left,
         right: box.right,
         top: box.top,
         bottom: box.bottom,
-        overflow: Math.max(runs, node.scrollWidth - node.clientWidth),
+        overflow: Math.max(runs, below, node.scrollWidth - node.clientWidth),
         ellipsis: style.textOverflow === 'ellipsis' && node.scrollWidth > node.clientWidth,
         fontSize: parseFloat(style.fontSize),
       });
@@ -201,7 +204,7 @@ for (const language of LANGUAGES) {
 }
 
 /** The writing direction and alignment the browser gives the element that shows `text`. */
-async function directionOf(page: Page, text: string) {
+async function directionOf(page: Page | Locator, text: string) {
   return page
     .getByText(text, { exact: true })
     .first()
@@ -415,7 +418,10 @@ for (const language of LANGUAGES.filter(isRTLLanguage)) {
     await page.getByTestId('article-row-n0').click();
     await page.getByTestId('article-actions-header').waitFor();
     for (const text of ['Storm warning for the coast tonight', 'About Storm warning for the coast tonight']) {
-      assert.deepEqual(await directionOf(page, text), { direction: 'ltr', textAlign: 'left' });
+      assert.deepEqual(await directionOf(page.getByTestId('screen-ArticleActions'), text), {
+        direction: 'ltr',
+        textAlign: 'left',
+      });
     }
     assert.deepEqual(app.consoleErrors, []);
   });

@@ -37,15 +37,25 @@ const THEME_MODES: readonly {
 // Scripts that break a line between any two characters, so a name of one word still wraps.
 const BREAKS_ANYWHERE = /[\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af]/;
 
+/** A name in two lines, parted at the blank nearest its middle; a name of one word stays whole. */
+function twoLines(name: string): string[] {
+  const middle = name.length / 2;
+  let at = -1;
+  for (let i = name.indexOf(' '); i !== -1; i = name.indexOf(' ', i + 1)) {
+    if (at === -1 || Math.abs(i - middle) < Math.abs(at - middle)) at = i;
+  }
+  return at === -1 ? [name] : [name.slice(0, at), name.slice(at + 1)];
+}
+
 /**
- * A colour's name under its disc, where five share the width: a name of several words (or in a
- * script that breaks anywhere) takes two lines; a single long word shrinks to fit one.
+ * A colour's name under its disc, where five share the width: a name of several words takes two
+ * lines, and each line, or a single long word, shrinks to fit; a script that breaks anywhere wraps.
  */
 function SwatchName({ name, selected }: { name: string; selected: boolean }) {
   const { isRTL } = useTranslation();
   const styles = useSettingsStyles(isRTL);
   const style = [styles.swatchName, selected && styles.swatchNameSelected];
-  if (/\s/.test(name) || BREAKS_ANYWHERE.test(name)) {
+  if (BREAKS_ANYWHERE.test(name)) {
     return (
       <Text numberOfLines={2} style={style}>
         {name}
@@ -53,9 +63,13 @@ function SwatchName({ name, selected }: { name: string; selected: boolean }) {
     );
   }
   return (
-    <FitText minimumFontScale={0.7} style={style}>
-      {name}
-    </FitText>
+    <View style={styles.swatchLines}>
+      {twoLines(name).map((line, i) => (
+        <FitText key={i} minimumFontScale={0.7} style={style}>
+          {line}
+        </FitText>
+      ))}
+    </View>
   );
 }
 
