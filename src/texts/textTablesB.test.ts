@@ -603,7 +603,11 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
     ],
     typography: (texts) => [
       ...spacingProblems(texts),
-      ...closingProblems(texts, ['settings.articleAgeMonths']),
+      ...closingProblems(texts, [
+        'settings.articleAgeMonths',
+        'feedList.readAllLabel',
+        'feedList.unreadAllLabel',
+      ]),
       ...keysWhere(texts, (text) => /« | »/.test(text)).map((key) => `blank inside « » in ${key}`),
       ...keysWhere(texts, (text) =>
         /(^|[^а-яё])(еще|ее|все равно|найдет|Темн|темн|Сохраненн|сохраненн)/i.test(text),
@@ -1896,7 +1900,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
     sameAsEnglish: ['common.ok', 'tour.stepCount', 'settings.percent', 'settings.speedMultiplier'],
     typography: (texts) => [
       ...spacingProblems(texts),
-      ...closingProblems(texts),
+      ...closingProblems(texts, ['feedList.readAllLabel', 'feedList.unreadAllLabel']),
       ...keysWhere(texts, (text) => /« | »/.test(text)).map((key) => `blank inside « » in ${key}`),
       ...keysWhere(texts, (text) => /«\{(language|target|source)\}»/.test(text)).map(
         (key) => `quoted language name in ${key}`,
