@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { isRTLLanguage } from '../src/stores/appLanguages';
 import { tStatic } from '../src/stores/textLookup';
 import { MAPS, type TextKey } from '../src/texts';
+import { APP_VERSION } from '../src/ui/optionTables';
 import { launchApp } from './harness';
 
 const HOUR = 3_600_000;
@@ -43,6 +44,9 @@ function seed(language: string): Record<string, string> {
       { url: feedUrl, title: 'Morning Herald', id: '1', addedAt: new Date(now).toISOString() },
     ]),
     articles: JSON.stringify(articles),
+    quillora_read_later_articles: JSON.stringify([
+      { ...articles[1], id: 's1', addedToReadLater: new Date(now).toISOString() },
+    ]),
     autoRefresh: 'false',
   };
 }
@@ -76,13 +80,16 @@ function labelsIn(root: Locator, skip = ''): Promise<Label[]> {
       range.selectNodeContents(node);
       const oneLine = style.whiteSpace.includes('nowrap') || style.whiteSpace === 'pre';
       const runs = oneLine ? range.getBoundingClientRect().width - box.width : 0;
+      // A text clamped to a few lines is cut when its lines run below its box.
+      const clamp = style.getPropertyValue('-webkit-line-clamp');
+      const below = clamp && clamp !== 'none' ? node.scrollHeight - node.clientHeight : 0;
       out.push({
         text: (node.textContent ?? '').trim(),
         left: box.left,
         right: box.right,
         top: box.top,
         bottom: box.bottom,
-        overflow: Math.max(runs, node.scrollWidth - node.clientWidth),
+        overflow: Math.max(runs, below, node.scrollWidth - node.clientWidth),
         ellipsis: style.textOverflow === 'ellipsis' && node.scrollWidth > node.clientWidth,
         fontSize: parseFloat(style.fontSize),
       });
@@ -197,7 +204,7 @@ for (const language of LANGUAGES) {
 }
 
 /** The writing direction and alignment the browser gives the element that shows `text`. */
-async function directionOf(page: Page, text: string) {
+async function directionOf(page: Page | Locator, text: string) {
   return page
     .getByText(text, { exact: true })
     .first()
@@ -260,6 +267,162 @@ for (const language of LANGUAGES.filter(isRTLLanguage)) {
     const title = await box(row.getByText('Morning Herald', { exact: true }));
     const remove = await box(row.getByRole('button', { name: t('addFeed.removeFeed'), exact: true }));
     assert.ok(remove.x + remove.width <= title.x + 0.5, JSON.stringify({ title, remove }));
+    assert.deepEqual(app.consoleErrors, []);
+  });
+}
+
+/** Labels of one row that run into each other: each must stand at least `gap` pixels from the next. */
+function crowded(found: Label[], where: string, gap = 2): string[] {
+  const labels = found.filter((l) => /[\p{L}\p{N}]/u.test(l.text)).sort((a, b) => a.left - b.left);
+  const problems: string[] = [];
+  for (let i = 1; i < labels.length; i++) {
+    const [a, b] = [labels[i - 1], labels[i]];
+    const sameLine = a.top < b.bottom && b.top < a.bottom;
+    if (sameLine && b.left - a.right < gap)
+      problems.push(`${where}: "${a.text}" and "${b.text}" run together`);
+  }
+  return problems;
+}
+
+/** Whether the app's name and the letter before it stand on one line of `locator`'s text. */
+function nameKeptWithPrefix(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    const node = Array.from(el.childNodes).find((c) => (c.textContent ?? '').includes('Quillora'));
+    const text = node?.textContent ?? '';
+    const at = text.indexOf('Quillora');
+    // Only a prefix written onto the name (Hebrew "ל-") must stay with it; a word before it may wrap.
+    if (!node || at < 1 || /\s/.test(text[at - 1])) return true;
+    const range = document.createRange();
+    range.setStart(node, Math.max(0, at - 2));
+    range.setEnd(node, at + 'Quillora'.length);
+    const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+    return tops.size === 1;
+  });
+}
+
+for (const language of LANGUAGES) {
+  test(`in "${language}" at 360 px the home screen, an article row and its card, the Saved tab and the appearance and widget pages show every label whole`, async (tt) => {
+    const { app, page, t } = await openApp(language);
+    tt.after(() => app.close());
+    const problems: string[] = [];
+
+    // A feed row: the feed's name and the time beside it.
+    const row = page.getByTestId('article-row-n0');
+    const feedName = row.getByText('Morning Herald', { exact: true });
+    problems.push(...(await problemsIn(feedName.locator('xpath=..'), 'article row', { group: true })));
+
+    // The article card: header labels apart from each other, a title large enough to read.
+    await row.click();
+    const header = page.getByTestId('article-actions-header');
+    await header.waitFor();
+    problems.push(...(await problemsIn(header, 'article header', { group: true })));
+    problems.push(...crowded(await labelsIn(header), 'article header'));
+    const title = header.getByText(t('articleActions.headerTitle'), { exact: true });
+    const titleSize = await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    if (titleSize < 14) problems.push(`article header: title drawn at ${titleSize} px`);
+    problems.push(
+      ...(await problemsIn(page.getByTestId('screen-ArticleActions'), 'article card', {
+        skip: '[data-testid="article-actions-header"]',
+      })),
+    );
+
+    // Home: the welcome heading and the tiles.
+    await page.getByTestId('tab-Home').click();
+    const welcome = page.getByTestId('home-welcome');
+    await welcome.waitFor();
+    problems.push(...(await problemsIn(welcome.locator('xpath=../..'), 'home header')));
+    if (!(await nameKeptWithPrefix(welcome)))
+      problems.push('home header: the name is parted from its prefix');
+    problems.push(
+      ...(await problemsIn(page.getByTestId('home-tile-feeds').locator('xpath=..'), 'home tiles', {
+        group: true,
+      })),
+    );
+
+    // Saved: the title, the count and the buttons beside it.
+    await page.getByTestId('tab-ReadLater').click();
+    const count = page.getByTestId('saved-count');
+    await count.waitFor();
+    problems.push(...(await problemsIn(count.locator('xpath=../..'), 'saved header', { group: true })));
+
+    // Settings: the appearance page's modes and colour names, and the widget page.
+    const settings = page.getByTestId('screen-Settings');
+    await page.getByTestId('tab-Settings').click();
+    await settings.getByText(t('settings.appearance'), { exact: true }).click();
+    const swatches = settings.getByRole('radiogroup').first();
+    await swatches.waitFor();
+    problems.push(...(await problemsIn(swatches, 'colour names', { group: true })));
+    const system = settings.getByText(t('settings.modeSystem'), { exact: true });
+    problems.push(...(await problemsIn(system.locator('xpath=../..'), 'appearance modes', { group: true })));
+    const systemSize = await system.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    if (systemSize < 11)
+      problems.push(`appearance modes: "${t('settings.modeSystem')}" drawn at ${systemSize} px`);
+    await settings.getByRole('button', { name: t('articleActions.back'), exact: true }).click();
+    await settings.getByText(t('settings.sectionWidget'), { exact: true }).click();
+    await settings.getByText(t('settings.addWidget'), { exact: true }).waitFor();
+    problems.push(...(await problemsIn(settings, 'widget page')));
+
+    assert.deepEqual(problems, []);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+}
+
+/** The release notes: both buttons on screen, no label cut; "Got it" closes them and stores the version. */
+async function readNotes(page: Page, language: string, viewport: { width: number; height: number }) {
+  const t = (key: TextKey) => tStatic(key, language);
+  const notes = page.getByTestId('whats-new');
+  await notes.waitFor();
+  for (const key of ['whatsNew.takeTour', 'common.gotIt'] as const) {
+    const button = await box(notes.getByRole('button', { name: t(key), exact: true }));
+    assert.ok(
+      button.y >= 0 && button.y + button.height <= viewport.height,
+      `${key} ${JSON.stringify(button)}`,
+    );
+  }
+  assert.deepEqual(await problemsIn(notes, `release notes at ${viewport.width} × ${viewport.height}`), []);
+  await notes.getByRole('button', { name: t('common.gotIt'), exact: true }).click();
+  await notes.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (version) => localStorage.getItem('lastSeenVersion') === JSON.stringify(version),
+    APP_VERSION.version,
+  );
+}
+
+for (const language of LANGUAGES) {
+  test(`in "${language}" the release notes fit a short screen, and closing them stores the version`, async () => {
+    for (const viewport of [
+      { width: 360, height: 640 },
+      { width: 320, height: 420 },
+    ]) {
+      const app = await launchApp({
+        storage: { ...seed(language), lastSeenVersion: JSON.stringify('1.0.0') },
+        viewport,
+      });
+      try {
+        await readNotes(app.page, language, viewport);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+}
+
+for (const language of LANGUAGES.filter(isRTLLanguage)) {
+  test(`in "${language}" the tab bar is mirrored, and an English article keeps its own direction on its card`, async (tt) => {
+    const { app, page } = await openApp(language);
+    tt.after(() => app.close());
+    const home = await box(page.getByTestId('tab-Home'));
+    const settings = await box(page.getByTestId('tab-Settings'));
+    assert.ok(settings.x + settings.width <= home.x + 0.5, JSON.stringify({ home, settings }));
+
+    await page.getByTestId('article-row-n0').click();
+    await page.getByTestId('article-actions-header').waitFor();
+    for (const text of ['Storm warning for the coast tonight', 'About Storm warning for the coast tonight']) {
+      assert.deepEqual(await directionOf(page.getByTestId('screen-ArticleActions'), text), {
+        direction: 'ltr',
+        textAlign: 'left',
+      });
+    }
     assert.deepEqual(app.consoleErrors, []);
   });
 }

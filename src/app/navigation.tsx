@@ -87,7 +87,7 @@ const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
 
 export function AppNavigator() {
   const { theme } = useTheme();
-  const { t } = useTranslation();
+  const { t, isRTL } = useTranslation();
   const insets = useSafeAreaInsets();
   const c = theme.colors;
 
@@ -112,6 +112,8 @@ export function AppNavigator() {
           tabBarStyle: [
             styles.bar,
             { backgroundColor: c.tabBarBackground, borderTopColor: c.border, height: 62 + insets.bottom },
+            // The bar lays its tabs out in a row of its own, which only a direction on the bar mirrors.
+            { direction: isRTL ? 'rtl' : 'ltr' },
           ],
           tabBarIcon: ({ focused, color, size }) => (
             <Icon name={focused ? look.iconFocused : look.icon} size={size} color={color} />

@@ -166,15 +166,24 @@ describe('article actions screen', () => {
     expect(share.shared[0].message).toBe('📰 Shared via Quillora\n\nNewest');
   });
 
+  // The header mirrors with the interface; the article's own texts run in their own script's direction.
   test.each([
-    ['ar', 'row-reverse', 'right'],
-    ['fa', 'row-reverse', 'right'],
-    ['he', 'row-reverse', 'right'],
-    ['en', 'row', 'left'],
-  ])('in "%s" the header runs %s and the card aligns %s', async (language, row, side) => {
-    await openActions({ article: ARTICLES[2] }, { appLanguage: language });
+    ['ar', 'row-reverse', 'Oldest story', 'ltr'],
+    ['fa', 'row-reverse', 'Oldest story', 'ltr'],
+    ['he', 'row-reverse', 'Oldest story', 'ltr'],
+    ['he', 'row-reverse', 'סערה בחוף הלילה', 'rtl'],
+    ['en', 'row', 'Oldest story', 'ltr'],
+    ['en', 'row', 'عاصفة على الساحل', 'rtl'],
+  ])('in "%s" the header runs %s and the card shows "%s" %s', async (language, row, title, direction) => {
+    const description = `${title}.`;
+    await openActions({ article: { ...ARTICLES[2], title, description } }, { appLanguage: language });
     const header = screen.getByTestId('article-actions-header');
     expect(StyleSheet.flatten(header.props.style).flexDirection).toBe(row);
-    expect(StyleSheet.flatten(screen.getByText('Oldest story').props.style).textAlign).toBe(side);
+    for (const text of [title, description]) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
+        writingDirection: direction,
+        textAlign: direction === 'rtl' ? 'right' : 'left',
+      });
+    }
   });
 });

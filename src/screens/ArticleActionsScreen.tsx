@@ -10,6 +10,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FeedStackParamList } from '../app/routes';
+import { getTextAlignment, getTextDirection } from '../reader/language/languageDetector';
 import { useAmbientSound } from '../stores/AmbientSoundContext';
 import { useFeed } from '../stores/FeedContext';
 import { useTranslation } from '../stores/LanguageContext';
@@ -49,9 +50,17 @@ const useStyles = makeStyles((theme, isRTL) => {
       paddingTop: 6,
       paddingBottom: 4,
     },
-    headerTitle: { ...TYPE.title, flex: 1, color: c.text, textAlign: 'center' },
-    headerButtons: { flexDirection: row, alignItems: 'center' },
-    headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    // The title keeps room for a short word; the buttons give way first, their labels shrinking.
+    headerTitle: { ...TYPE.title, flex: 1, minWidth: 64, color: c.text, textAlign: 'center' },
+    headerButtons: { flexDirection: row, alignItems: 'center', gap: 6, flexShrink: 1 },
+    headerButton: {
+      minWidth: 44,
+      minHeight: 44,
+      flexShrink: 1,
+      paddingHorizontal: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     headerLabel: {
       ...TYPE.small,
       fontFamily: FONT.medium,
@@ -79,6 +88,10 @@ const useStyles = makeStyles((theme, isRTL) => {
     pressed: { opacity: 0.7 },
   } as const;
 });
+
+/** The feed's own texts run in their own script's direction, whatever the interface language. */
+const ownDirection = (text: string) =>
+  ({ writingDirection: getTextDirection(text), textAlign: getTextAlignment(text) }) as const;
 
 function HeaderButton({
   icon,
@@ -177,6 +190,8 @@ export function ArticleActionsScreen() {
   );
   const sounds = useCallback(() => setShowPlaylist(true), [setShowPlaylist]);
 
+  const feedTitle = rowText(article?.feedTitle);
+  const title = rowText(article?.title);
   const description = rowText(article?.description);
   const picture = webImageAddress(article?.imageUrl);
   const date = formatLocalizedDate(article?.publishedDate, language, formatNumber, {
@@ -191,9 +206,9 @@ export function ArticleActionsScreen() {
           labelKey="articleActions.back"
           onPress={() => navigation.goBack()}
         />
-        <Text style={styles.headerTitle} numberOfLines={1}>
+        <FitText style={styles.headerTitle} minimumFontScale={0.7} accessibilityRole="header">
           {t('articleActions.headerTitle')}
-        </Text>
+        </FitText>
         <View style={styles.headerButtons}>
           <HeaderButton icon="globe-outline" labelKey="articleActions.browser" onPress={openBrowser} />
           <SaveButton article={article} size={20} variant="header" label={t('common.save')} />
@@ -203,18 +218,18 @@ export function ArticleActionsScreen() {
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={[ui.card, styles.card]}>
-          <Text style={styles.feedTitle} selectable>
-            {rowText(article?.feedTitle)}
+          <Text style={[styles.feedTitle, ownDirection(feedTitle)]} selectable>
+            {feedTitle}
           </Text>
           <Text style={styles.date} selectable>
             {date}
           </Text>
-          <Text style={styles.title} selectable>
-            {rowText(article?.title)}
+          <Text style={[styles.title, ownDirection(title)]} selectable>
+            {title}
           </Text>
           {picture ? <ArticleImage uri={picture} style={styles.image} /> : null}
           {description ? (
-            <Text style={styles.description} selectable>
+            <Text style={[styles.description, ownDirection(description)]} selectable>
               {description}
             </Text>
           ) : null}

@@ -244,6 +244,7 @@ export const TEXTS_DA: TranslatedTable = {
   'readLater.sounds': 'Lyde',
   'readLater.sort': 'Sortér',
   'readLater.searchPlaceholder': 'Søg i gemte artikler...',
+  'readLater.clearSearch': 'Ryd søgning',
 
   'articleActions.back': 'Tilbage',
   'articleActions.headerTitle': 'Artikel',
@@ -469,12 +470,12 @@ export const TEXTS_DA: TranslatedTable = {
   'settings.speedSlow': 'Langsom',
   'settings.speedFast': 'Hurtig',
   'settings.translationMode': 'Oversættelsestilstand',
-  'settings.translationModeAutoDesc': 'Offline, når en model er downloadet, ellers online',
+  'settings.translationModeAutoDesc': 'Først online, så på enheden, så online igen',
   'settings.translationModeOnlineDesc': 'Kun online (Google Oversæt)',
   'settings.translationModeOfflineDesc': 'Kun offline (ML Kit-modeller på enheden)',
   'settings.translationModeAutoTitle': 'Automatisk',
   'settings.translationModeAutoLong':
-    'Bruger en downloadet offlinemodel, når der er en, og ellers Google Oversæt.',
+    'Bruger først Google Oversæt. Hvis det mislykkes, en model på enheden og derefter Google Oversæt igen.',
   'settings.translationModeOnlineTitle': 'Onlineoversættelse',
   'settings.translationModeOnlineLong':
     'Bruger altid Google Oversæt – hurtigt og præcist, men kræver internetforbindelse.',

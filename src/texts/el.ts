@@ -250,6 +250,7 @@ export const TEXTS_EL: TranslatedTable = {
   'readLater.sounds': 'Ήχοι',
   'readLater.sort': 'Ταξινόμηση',
   'readLater.searchPlaceholder': 'Αναζήτηση αποθηκευμένων άρθρων...',
+  'readLater.clearSearch': 'Διαγραφή αναζήτησης',
 
   'articleActions.back': 'Πίσω',
   'articleActions.headerTitle': 'Άρθρο',
@@ -481,12 +482,12 @@ export const TEXTS_EL: TranslatedTable = {
   'settings.speedSlow': 'Αργή',
   'settings.speedFast': 'Γρήγορη',
   'settings.translationMode': 'Τρόπος μετάφρασης',
-  'settings.translationModeAutoDesc': 'Εκτός σύνδεσης όταν υπάρχει ληφθέν μοντέλο, αλλιώς online',
+  'settings.translationModeAutoDesc': 'Πρώτα online, μετά στη συσκευή, μετά ξανά online',
   'settings.translationModeOnlineDesc': 'Μόνο online (Google Μετάφραση)',
   'settings.translationModeOfflineDesc': 'Μόνο εκτός σύνδεσης (μοντέλα ML Kit στη συσκευή)',
   'settings.translationModeAutoTitle': 'Αυτόματα',
   'settings.translationModeAutoLong':
-    'Χρησιμοποιεί ένα ληφθέν μοντέλο εκτός σύνδεσης όταν υπάρχει και, αλλιώς, τη Google Μετάφραση.',
+    'Χρησιμοποιεί πρώτα τη Google Μετάφραση. Αν αποτύχει, ένα μοντέλο στη συσκευή και έπειτα ξανά τη Google Μετάφραση.',
   'settings.translationModeOnlineTitle': 'Online μετάφραση',
   'settings.translationModeOnlineLong':
     'Χρησιμοποιεί πάντα τη Google Μετάφραση online — γρήγορη και ακριβής, αλλά χρειάζεται σύνδεση στο internet.',

@@ -7,9 +7,9 @@ const isCounted = (key: string) => COUNTED_BASES.some((base) => key.startsWith(`
 const plainKeys = entries.map(([key]) => key).filter((key) => !isCounted(key));
 
 describe('the English table', () => {
-  test('665 entries: 647 plain keys and "_one" and "_other" of the nine counted bases', () => {
-    expect(entries).toHaveLength(665);
-    expect(plainKeys).toHaveLength(647);
+  test('666 entries: 648 plain keys and "_one" and "_other" of the nine counted bases', () => {
+    expect(entries).toHaveLength(666);
+    expect(plainKeys).toHaveLength(648);
     for (const base of COUNTED_BASES) {
       expect(TEXTS_EN).toHaveProperty([`${base}_one`]);
       expect(TEXTS_EN).toHaveProperty([`${base}_other`]);

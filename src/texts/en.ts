@@ -243,6 +243,7 @@ export const TEXTS_EN = {
   'readLater.sounds': 'Sounds',
   'readLater.sort': 'Sort',
   'readLater.searchPlaceholder': 'Search saved articles...',
+  'readLater.clearSearch': 'Clear search',
 
   'articleActions.back': 'Back',
   'articleActions.headerTitle': 'Article',
@@ -466,12 +467,12 @@ export const TEXTS_EN = {
   'settings.speedSlow': 'Slow',
   'settings.speedFast': 'Fast',
   'settings.translationMode': 'Translation Mode',
-  'settings.translationModeAutoDesc': 'Offline when a model is downloaded, otherwise online',
+  'settings.translationModeAutoDesc': 'Online first, then on the device, then online once more',
   'settings.translationModeOnlineDesc': 'Online only (Google Translate)',
   'settings.translationModeOfflineDesc': 'Offline only (on-device models)',
   'settings.translationModeAutoTitle': 'Automatic',
   'settings.translationModeAutoLong':
-    'Uses a downloaded offline model when there is one, and Google Translate otherwise.',
+    'Uses Google Translate first; if that fails, a model on the device, and then Google Translate once more.',
   'settings.translationModeOnlineTitle': 'Online',
   'settings.translationModeOnlineLong':
     'Always uses Google Translate — quick and accurate, but needs an internet connection.',

@@ -247,6 +247,7 @@ export const TEXTS_ES: TranslatedTable = {
   'readLater.sounds': 'Sonidos',
   'readLater.sort': 'Ordenar',
   'readLater.searchPlaceholder': 'Buscar artículos guardados...',
+  'readLater.clearSearch': 'Borrar búsqueda',
 
   'articleActions.back': 'Atrás',
   'articleActions.headerTitle': 'Artículo',
@@ -433,7 +434,7 @@ export const TEXTS_ES: TranslatedTable = {
   'settings.readingReminderOffDesc': 'Sin recordatorios de lectura',
   'settings.articleAgeFilter': 'Antigüedad de los artículos',
   'settings.articleAgeFilterNoLimitDesc': 'Sin límite — se muestran todos los artículos',
-  'settings.articleAgeFilterDesc': 'Mostrar solo artículos de los últimos {period}',
+  'settings.articleAgeFilterDesc': 'Mostrar solo artículos de hace menos de {period}',
   'settings.articleAgeNoLimit': 'Sin límite',
   'settings.articleAge1Month': '1 mes',
   'settings.articleAge3Months': '3 meses',
@@ -469,12 +470,12 @@ export const TEXTS_ES: TranslatedTable = {
   'settings.speedSlow': 'Lenta',
   'settings.speedFast': 'Rápida',
   'settings.translationMode': 'Modo de traducción',
-  'settings.translationModeAutoDesc': 'Sin conexión si hay un modelo descargado; si no, en línea',
+  'settings.translationModeAutoDesc': 'Primero en línea, luego en el dispositivo y de nuevo en línea',
   'settings.translationModeOnlineDesc': 'Solo en línea (Google Translate)',
   'settings.translationModeOfflineDesc': 'Solo sin conexión (modelos en el dispositivo)',
   'settings.translationModeAutoTitle': 'Automático',
   'settings.translationModeAutoLong':
-    'Usa un modelo sin conexión descargado cuando lo hay y, si no, Google Translate como respaldo.',
+    'Usa primero Google Translate. Si falla, un modelo en el dispositivo y, después, Google Translate otra vez.',
   'settings.translationModeOnlineTitle': 'En línea',
   'settings.translationModeOnlineLong':
     'Usa siempre Google Translate — rápido y preciso, pero necesita conexión a internet.',
@@ -606,11 +607,11 @@ export const TEXTS_ES: TranslatedTable = {
     'Los artículos guardados y las notas de esta copia no caben en el almacenamiento de este dispositivo. No se ha cambiado nada.',
   'backup.autoBackup': 'Copia automática',
   'backup.lastBackup': 'Última copia',
-  'backup.replace': 'Reemplazar Todos los Datos',
-  'backup.merge': 'Combinar con Existentes',
+  'backup.replace': 'Reemplazar todos los datos',
+  'backup.merge': 'Combinar con existentes',
 
   'crash.title': 'Algo salió mal',
-  'crash.message': 'La aplicación encontró un error inesperado. Inténtalo de nuevo.',
+  'crash.message': 'Se produjo un error inesperado en la aplicación. Inténtalo de nuevo.',
 
   'sound.level.veryLow': 'Muy bajo',
   'sound.level.low': 'Bajo',

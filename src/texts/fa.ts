@@ -248,6 +248,7 @@ export const TEXTS_FA: TranslatedTable = {
   'readLater.sounds': 'صداها',
   'readLater.sort': 'مرتب‌سازی',
   'readLater.searchPlaceholder': 'جستجوی مقاله‌های ذخیره‌شده...',
+  'readLater.clearSearch': 'پاک کردن جستجو',
 
   'articleActions.back': 'بازگشت',
   'articleActions.headerTitle': 'مقاله',
@@ -470,12 +471,12 @@ export const TEXTS_FA: TranslatedTable = {
   'settings.speedSlow': 'آهسته',
   'settings.speedFast': 'سریع',
   'settings.translationMode': 'حالت ترجمه',
-  'settings.translationModeAutoDesc': 'آفلاین وقتی مدلی دانلود شده باشد، وگرنه آنلاین',
+  'settings.translationModeAutoDesc': 'اول آنلاین، بعد روی دستگاه، بعد دوباره آنلاین',
   'settings.translationModeOnlineDesc': 'فقط آنلاین (Google Translate)',
   'settings.translationModeOfflineDesc': 'فقط آفلاین (مدل‌های روی دستگاه)',
   'settings.translationModeAutoTitle': 'خودکار',
   'settings.translationModeAutoLong':
-    'اگر مدل آفلاین دانلودشده‌ای باشد از آن استفاده می‌کند و در غیر این صورت از Google Translate.',
+    'اول از Google Translate استفاده می‌کند، اگر نشد از مدل روی دستگاه و بعد دوباره از Google Translate.',
   'settings.translationModeOnlineTitle': 'آنلاین',
   'settings.translationModeOnlineLong':
     'Google Translate همیشه به کار می‌رود — سریع و دقیق، اما به اتصال اینترنت نیاز دارد.',

@@ -246,6 +246,7 @@ export const TEXTS_FI: TranslatedTable = {
   'readLater.sounds': 'Äänet',
   'readLater.sort': 'Järjestä',
   'readLater.searchPlaceholder': 'Hae tallennetuista artikkeleista...',
+  'readLater.clearSearch': 'Tyhjennä haku',
 
   'articleActions.back': 'Takaisin',
   'articleActions.headerTitle': 'Artikkeli',
@@ -471,12 +472,12 @@ export const TEXTS_FI: TranslatedTable = {
   'settings.speedSlow': 'Hidas',
   'settings.speedFast': 'Nopea',
   'settings.translationMode': 'Käännöstila',
-  'settings.translationModeAutoDesc': 'Offline, kun malli on ladattu, muuten online',
+  'settings.translationModeAutoDesc': 'Ensin online, sitten laitteella, sitten taas online',
   'settings.translationModeOnlineDesc': 'Vain online (Google Kääntäjä)',
   'settings.translationModeOfflineDesc': 'Vain offline (laitteen ML Kit -mallit)',
   'settings.translationModeAutoTitle': 'Automaattinen',
   'settings.translationModeAutoLong':
-    'Käyttää ladattua offline-mallia, jos sellainen on, ja muuten Google Kääntäjää.',
+    'Käyttää ensin Google Kääntäjää. Jos se ei onnistu, laitteen mallia ja sitten taas Google Kääntäjää.',
   'settings.translationModeOnlineTitle': 'Online-käännös',
   'settings.translationModeOnlineLong':
     'Käyttää aina Google Kääntäjää – nopea ja tarkka, mutta vaatii internetyhteyden.',

@@ -251,6 +251,7 @@ export const TEXTS_FR: TranslatedTable = {
   'readLater.sounds': 'Sons',
   'readLater.sort': 'Trier',
   'readLater.searchPlaceholder': 'Rechercher dans les articles enregistrés...',
+  'readLater.clearSearch': 'Effacer la recherche',
 
   'articleActions.back': 'Retour',
   'articleActions.headerTitle': 'Article',
@@ -444,7 +445,7 @@ export const TEXTS_FR: TranslatedTable = {
   'settings.readingReminderOffDesc': 'Aucun rappel de lecture',
   'settings.articleAgeFilter': 'Âge des articles',
   'settings.articleAgeFilterNoLimitDesc': 'Aucune limite — afficher tous les articles',
-  'settings.articleAgeFilterDesc': "N'afficher que les articles des derniers {period}",
+  'settings.articleAgeFilterDesc': "N'afficher que les articles de moins de {period}",
   'settings.articleAgeNoLimit': 'Aucune limite',
   'settings.articleAge1Month': '1 mois',
   'settings.articleAge3Months': '3 mois',
@@ -486,7 +487,7 @@ export const TEXTS_FR: TranslatedTable = {
   'settings.translationModeOfflineDesc': 'Hors ligne uniquement (ML Kit)',
   'settings.translationModeAutoTitle': 'Automatique',
   'settings.translationModeAutoLong':
-    "Utilise un modèle hors ligne téléchargé s'il y en a un, et Google Traduction sinon.",
+    "Utilise d'abord Google Traduction. En cas d'échec, un modèle de l'appareil, puis de nouveau Google Traduction.",
   'settings.translationModeOnlineTitle': 'En ligne uniquement',
   'settings.translationModeOnlineLong':
     'Utilise toujours Google Traduction — rapide et précis, mais nécessite une connexion Internet.',
@@ -560,7 +561,7 @@ export const TEXTS_FR: TranslatedTable = {
   'settings.privacy': 'Confidentialité',
   'settings.privacyDesc': 'Vos données restent sur votre téléphone',
   'settings.sectionMoreApps': "Plus d'apps Vesk Lab",
-  'settings.appBrimletDesc': "De courtes notes quotidiennes pour l'esprit plus clair",
+  'settings.appBrimletDesc': 'De courtes notes quotidiennes pour un esprit plus clair',
   'settings.appPondrixDesc': 'Des casse-tête paisibles à méditer lentement',
   'settings.appSkorvaneDesc': 'Suivez vos habitudes sans fouillis',
   'settings.allApps': 'Toutes les apps Vesk Lab',
@@ -618,8 +619,8 @@ export const TEXTS_FR: TranslatedTable = {
     "Les articles enregistrés et les notes de cette sauvegarde ne tiennent pas dans le stockage de cet appareil. Rien n'a été modifié.",
   'backup.autoBackup': 'Sauvegarde automatique',
   'backup.lastBackup': 'Dernière sauvegarde',
-  'backup.replace': 'Remplacer Toutes les Données',
-  'backup.merge': "Fusionner avec l'Existant",
+  'backup.replace': 'Remplacer toutes les données',
+  'backup.merge': "Fusionner avec l'existant",
 
   'crash.title': 'Un problème est survenu',
   'crash.message': "L'application a rencontré une erreur inattendue. Veuillez réessayer.",

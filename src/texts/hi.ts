@@ -240,6 +240,7 @@ export const TEXTS_HI: TranslatedTable = {
   'readLater.sounds': 'ध्वनियाँ',
   'readLater.sort': 'क्रम',
   'readLater.searchPlaceholder': 'सहेजे गए लेख खोजें...',
+  'readLater.clearSearch': 'खोज साफ़ करें',
 
   'articleActions.back': 'वापस',
   'articleActions.headerTitle': 'लेख',
@@ -420,7 +421,7 @@ export const TEXTS_HI: TranslatedTable = {
   'settings.readingReminderOffDesc': 'पढ़ने का कोई अनुस्मारक नहीं',
   'settings.articleAgeFilter': 'लेख की उम्र',
   'settings.articleAgeFilterNoLimitDesc': 'कोई सीमा नहीं — सभी लेख दिख रहे हैं',
-  'settings.articleAgeFilterDesc': 'सिर्फ़ पिछले {period} के लेख दिखाएँ',
+  'settings.articleAgeFilterDesc': 'सिर्फ़ इतने पुराने तक के लेख दिखाएँ: {period}',
   'settings.articleAgeNoLimit': 'कोई सीमा नहीं',
   'settings.articleAge1Month': '1 महीना',
   'settings.articleAge3Months': '3 महीने',
@@ -455,12 +456,12 @@ export const TEXTS_HI: TranslatedTable = {
   'settings.speedSlow': 'धीमी',
   'settings.speedFast': 'तेज़',
   'settings.translationMode': 'अनुवाद मोड',
-  'settings.translationModeAutoDesc': 'स्वतः: मॉडल डाउनलोड होने पर ऑफ़लाइन, वरना ऑनलाइन',
+  'settings.translationModeAutoDesc': 'स्वतः: पहले ऑनलाइन, फिर डिवाइस पर, फिर दोबारा ऑनलाइन',
   'settings.translationModeOnlineDesc': 'सिर्फ़ ऑनलाइन (Google Translate)',
   'settings.translationModeOfflineDesc': 'सिर्फ़ ऑफ़लाइन (डिवाइस पर मौजूद मॉडल)',
   'settings.translationModeAutoTitle': 'स्वचालित',
   'settings.translationModeAutoLong':
-    'डाउनलोड किया हुआ ऑफ़लाइन मॉडल हो तो उसका इस्तेमाल करता है, वरना Google Translate का।',
+    'पहले Google Translate इस्तेमाल करता है, न चले तो डिवाइस पर मौजूद मॉडल, फिर दोबारा Google Translate।',
   'settings.translationModeOnlineTitle': 'ऑनलाइन',
   'settings.translationModeOnlineLong':
     'हमेशा Google Translate का इस्तेमाल करता है — तेज़ और सटीक, लेकिन इंटरनेट कनेक्शन चाहिए।',

@@ -249,6 +249,7 @@ export const TEXTS_HU: TranslatedTable = {
   'readLater.sounds': 'Hangok',
   'readLater.sort': 'Rendezés',
   'readLater.searchPlaceholder': 'Keresés a mentett cikkekben...',
+  'readLater.clearSearch': 'Keresés törlése',
 
   'articleActions.back': 'Vissza',
   'articleActions.headerTitle': 'Cikk',
@@ -474,12 +475,12 @@ export const TEXTS_HU: TranslatedTable = {
   'settings.speedSlow': 'Lassú',
   'settings.speedFast': 'Gyors',
   'settings.translationMode': 'Fordítási mód',
-  'settings.translationModeAutoDesc': 'Offline, ha van letöltött modell, egyébként online',
+  'settings.translationModeAutoDesc': 'Először online, aztán a készüléken, aztán újra online',
   'settings.translationModeOnlineDesc': 'Csak online (Google Fordító)',
   'settings.translationModeOfflineDesc': 'Csak offline (ML Kit modellek a készüléken)',
   'settings.translationModeAutoTitle': 'Automatikus',
   'settings.translationModeAutoLong':
-    'Letöltött offline modellt használ, ha van, egyébként a Google Fordítót.',
+    'Először a Google Fordítót használja. Ha nem sikerül, a készüléken lévő modellt, majd újra a Google Fordítót.',
   'settings.translationModeOnlineTitle': 'Online fordítás',
   'settings.translationModeOnlineLong':
     'Mindig a Google Fordítót használja — gyors és pontos, de internetkapcsolat kell hozzá.',

@@ -246,6 +246,7 @@ export const TEXTS_ID: TranslatedTable = {
   'readLater.sounds': 'Suara',
   'readLater.sort': 'Urutkan',
   'readLater.searchPlaceholder': 'Cari artikel tersimpan...',
+  'readLater.clearSearch': 'Hapus pencarian',
 
   'articleActions.back': 'Kembali',
   'articleActions.headerTitle': 'Artikel',
@@ -470,12 +471,12 @@ export const TEXTS_ID: TranslatedTable = {
   'settings.speedSlow': 'Lambat',
   'settings.speedFast': 'Cepat',
   'settings.translationMode': 'Mode Terjemahan',
-  'settings.translationModeAutoDesc': 'Offline jika model sudah diunduh, jika tidak online',
+  'settings.translationModeAutoDesc': 'Online dulu, lalu di perangkat, lalu online sekali lagi',
   'settings.translationModeOnlineDesc': 'Hanya online (Google Translate)',
   'settings.translationModeOfflineDesc': 'Hanya offline (ML Kit)',
   'settings.translationModeAutoTitle': 'Otomatis',
   'settings.translationModeAutoLong':
-    'Menggunakan model offline yang sudah diunduh jika ada, dan Google Translate jika tidak.',
+    'Menggunakan Google Translate lebih dulu. Jika gagal, model di perangkat, lalu Google Translate sekali lagi.',
   'settings.translationModeOnlineTitle': 'Online',
   'settings.translationModeOnlineLong':
     'Selalu menggunakan Google Translate — cepat dan akurat, tetapi memerlukan koneksi internet.',

@@ -251,6 +251,7 @@ export const TEXTS_IT: TranslatedTable = {
   'readLater.sounds': 'Suoni',
   'readLater.sort': 'Ordina',
   'readLater.searchPlaceholder': 'Cerca negli articoli salvati...',
+  'readLater.clearSearch': 'Cancella ricerca',
 
   'articleActions.back': 'Indietro',
   'articleActions.headerTitle': 'Articolo',
@@ -438,7 +439,7 @@ export const TEXTS_IT: TranslatedTable = {
   'settings.readingReminderOffDesc': 'Nessun promemoria di lettura',
   'settings.articleAgeFilter': 'Età degli articoli',
   'settings.articleAgeFilterNoLimitDesc': 'Nessun limite — vengono mostrati tutti gli articoli',
-  'settings.articleAgeFilterDesc': 'Mostra solo gli articoli degli ultimi {period}',
+  'settings.articleAgeFilterDesc': 'Mostra solo gli articoli non più vecchi di {period}',
   'settings.articleAgeNoLimit': 'Nessun limite',
   'settings.articleAge1Month': '1 mese',
   'settings.articleAge3Months': '3 mesi',
@@ -474,12 +475,12 @@ export const TEXTS_IT: TranslatedTable = {
   'settings.speedSlow': 'Lenta',
   'settings.speedFast': 'Veloce',
   'settings.translationMode': 'Modalità di traduzione',
-  'settings.translationModeAutoDesc': 'Offline se è scaricato un modello, altrimenti online',
+  'settings.translationModeAutoDesc': 'Prima online, poi sul dispositivo, poi di nuovo online',
   'settings.translationModeOnlineDesc': 'Solo online (Google Translate)',
   'settings.translationModeOfflineDesc': 'Solo offline (modelli sul dispositivo)',
   'settings.translationModeAutoTitle': 'Automatica',
   'settings.translationModeAutoLong':
-    "Usa un modello offline scaricato quando ce n'è uno, altrimenti Google Translate.",
+    'Usa prima Google Translate. Se non riesce, un modello sul dispositivo e poi di nuovo Google Translate.',
   'settings.translationModeOnlineTitle': 'Online',
   'settings.translationModeOnlineLong':
     'Usa sempre Google Translate — veloce e preciso, ma serve una connessione a internet.',
@@ -608,11 +609,11 @@ export const TEXTS_IT: TranslatedTable = {
     'Gli articoli salvati e gli appunti di questo backup non entrano nello spazio di questo dispositivo. Non è stato cambiato nulla.',
   'backup.autoBackup': 'Backup automatico',
   'backup.lastBackup': 'Ultimo backup',
-  'backup.replace': 'Sostituisci Tutti i Dati',
-  'backup.merge': 'Unisci con Esistenti',
+  'backup.replace': 'Sostituisci tutti i dati',
+  'backup.merge': 'Unisci con esistenti',
 
   'crash.title': 'Qualcosa è andato storto',
-  'crash.message': "L'app ha incontrato un errore imprevisto. Riprova.",
+  'crash.message': "Si è verificato un errore imprevisto nell'app. Riprova.",
 
   'sound.level.veryLow': 'Molto basso',
   'sound.level.low': 'Basso',

@@ -248,6 +248,7 @@ export const TEXTS_JA: TranslatedTable = {
   'readLater.sounds': 'サウンド',
   'readLater.sort': '並び替え',
   'readLater.searchPlaceholder': '保存済みの記事を検索...',
+  'readLater.clearSearch': '検索をクリア',
 
   'articleActions.back': '戻る',
   'articleActions.headerTitle': '記事',
@@ -467,12 +468,12 @@ export const TEXTS_JA: TranslatedTable = {
   'settings.speedSlow': '遅い',
   'settings.speedFast': '速い',
   'settings.translationMode': '翻訳モード',
-  'settings.translationModeAutoDesc': '自動: モデルがあればオフライン、なければオンライン',
+  'settings.translationModeAutoDesc': '自動: まずオンライン、次に端末上、最後にもう一度オンライン',
   'settings.translationModeOnlineDesc': 'オンラインのみ（Google 翻訳）',
   'settings.translationModeOfflineDesc': 'オフラインのみ（ML Kit）',
   'settings.translationModeAutoTitle': '自動（推奨）',
   'settings.translationModeAutoLong':
-    'ダウンロード済みのオフラインモデルがあればそれを使い、なければ Google 翻訳を使います。',
+    'まず Google 翻訳を使い、失敗したら端末上のモデル、さらにもう一度 Google 翻訳を使います。',
   'settings.translationModeOnlineTitle': 'オンライン',
   'settings.translationModeOnlineLong':
     '常に Google 翻訳を使います — 速くて正確ですが、インターネット接続が必要です。',

@@ -243,6 +243,7 @@ export const TEXTS_KO: TranslatedTable = {
   'readLater.sounds': '사운드',
   'readLater.sort': '정렬',
   'readLater.searchPlaceholder': '저장된 기사 검색...',
+  'readLater.clearSearch': '검색어 지우기',
 
   'articleActions.back': '뒤로',
   'articleActions.headerTitle': '기사',
@@ -461,12 +462,12 @@ export const TEXTS_KO: TranslatedTable = {
   'settings.speedSlow': '느리게',
   'settings.speedFast': '빠르게',
   'settings.translationMode': '번역 모드',
-  'settings.translationModeAutoDesc': '모델을 다운로드했으면 오프라인, 아니면 온라인',
+  'settings.translationModeAutoDesc': '먼저 온라인, 이어서 기기, 마지막으로 다시 온라인',
   'settings.translationModeOnlineDesc': '온라인 전용(Google 번역)',
   'settings.translationModeOfflineDesc': '오프라인 전용(ML Kit)',
   'settings.translationModeAutoTitle': '자동(권장)',
   'settings.translationModeAutoLong':
-    '다운로드한 오프라인 모델이 있으면 그 모델을, 없으면 Google 번역을 사용합니다.',
+    '먼저 Google 번역을 사용하고, 실패하면 기기의 모델을, 그다음 다시 Google 번역을 사용합니다.',
   'settings.translationModeOnlineTitle': '온라인',
   'settings.translationModeOnlineLong':
     '항상 Google 번역을 사용합니다 — 빠르고 정확하지만 인터넷 연결이 필요합니다.',

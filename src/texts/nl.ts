@@ -220,8 +220,8 @@ export const TEXTS_NL: TranslatedTable = {
     'De geselecteerde artikelen ({count}) uit de lijst verwijderen? Ze komen niet terug als je feeds verversen. Kopieën in Opgeslagen blijven bewaard.',
   'feedList.soundsLabel': 'Geluiden',
   'feedList.sortLabel': 'Sorteren',
-  'feedList.readAllLabel': 'Gelezen',
-  'feedList.unreadAllLabel': 'Ongelezen',
+  'feedList.readAllLabel': 'Alles gelezen',
+  'feedList.unreadAllLabel': 'Alles ongelezen',
   'feedList.searchPlaceholder': 'Artikelen zoeken...',
   'feedList.loadingArticles': 'Artikelen laden...',
   'feedList.emptyUnreadTitle': 'Geen ongelezen artikelen',
@@ -245,6 +245,7 @@ export const TEXTS_NL: TranslatedTable = {
   'readLater.sounds': 'Geluiden',
   'readLater.sort': 'Sorteren',
   'readLater.searchPlaceholder': 'Opgeslagen artikelen zoeken...',
+  'readLater.clearSearch': 'Zoekopdracht wissen',
 
   'articleActions.back': 'Terug',
   'articleActions.headerTitle': 'Artikel',
@@ -474,7 +475,7 @@ export const TEXTS_NL: TranslatedTable = {
   'settings.translationModeOfflineDesc': 'Alleen offline (ML Kit)',
   'settings.translationModeAutoTitle': 'Automatisch',
   'settings.translationModeAutoLong':
-    'Gebruikt een gedownload offline model als dat er is, en anders Google Translate.',
+    'Gebruikt eerst Google Translate. Lukt dat niet, dan een model op het apparaat en daarna nog eens Google Translate.',
   'settings.translationModeOnlineTitle': 'Alleen online',
   'settings.translationModeOnlineLong':
     'Gebruikt altijd Google Translate — snel en nauwkeurig, maar er is een internetverbinding nodig.',

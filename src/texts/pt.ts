@@ -246,6 +246,7 @@ export const TEXTS_PT: TranslatedTable = {
   'readLater.sounds': 'Sons',
   'readLater.sort': 'Ordenar',
   'readLater.searchPlaceholder': 'Pesquisar artigos guardados...',
+  'readLater.clearSearch': 'Limpar pesquisa',
 
   'articleActions.back': 'Voltar',
   'articleActions.headerTitle': 'Artigo',
@@ -273,7 +274,7 @@ export const TEXTS_PT: TranslatedTable = {
   'tour.appearanceBody': 'Escolha Sistema, Claro ou Escuro, e as suas cores principal e de destaque.',
   'tour.backupBody':
     'Guarde tudo num ficheiro e restaure-o depois, substituindo ou juntando. Ative a cópia automática para manter as sete últimas.',
-  'tour.backupTitle': 'Backup e restauração',
+  'tour.backupTitle': 'Cópia de segurança e restauração',
   'tour.customizeHomeBody':
     'Mostre, oculte e reordene as secções do Início, como Continuar a ler, Os seus feeds e Notas recentes.',
   'tour.addTitle': 'Adicionar feeds',
@@ -430,7 +431,7 @@ export const TEXTS_PT: TranslatedTable = {
   'settings.readingReminderOffDesc': 'Sem lembretes de leitura',
   'settings.articleAgeFilter': 'Idade dos Artigos',
   'settings.articleAgeFilterNoLimitDesc': 'Sem limite — a mostrar todos os artigos',
-  'settings.articleAgeFilterDesc': 'Mostrar apenas artigos dos últimos {period}',
+  'settings.articleAgeFilterDesc': 'Mostrar apenas artigos com menos de {period}',
   'settings.articleAgeNoLimit': 'Sem limite',
   'settings.articleAge1Month': '1 mês',
   'settings.articleAge3Months': '3 meses',
@@ -467,12 +468,13 @@ export const TEXTS_PT: TranslatedTable = {
   'settings.speedSlow': 'Lenta',
   'settings.speedFast': 'Rápida',
   'settings.translationMode': 'Modo de Tradução',
-  'settings.translationModeAutoDesc': 'Automático: offline quando há um modelo descarregado, senão online',
+  'settings.translationModeAutoDesc':
+    'Automático: primeiro online, depois no dispositivo, depois online outra vez',
   'settings.translationModeOnlineDesc': 'Só online (Google Translate)',
   'settings.translationModeOfflineDesc': 'Só offline (modelos no dispositivo)',
   'settings.translationModeAutoTitle': 'Automático',
   'settings.translationModeAutoLong':
-    'Usa um modelo offline descarregado quando existe e, caso contrário, o Google Translate.',
+    'Usa primeiro o Google Translate. Se falhar, um modelo no dispositivo e, depois, o Google Translate outra vez.',
   'settings.translationModeOnlineTitle': 'Online',
   'settings.translationModeOnlineLong':
     'Usa sempre o Google Translate — rápido e preciso, mas precisa de ligação à internet.',
@@ -500,10 +502,10 @@ export const TEXTS_PT: TranslatedTable = {
   'settings.deleteModelError': 'Não foi possível eliminar o modelo. Tente novamente.',
   'settings.appTour': 'Visita guiada',
   'settings.appTourDesc': 'Veja o que o Quillora consegue fazer numa breve visita guiada',
-  'settings.backupData': 'Fazer Backup dos Dados',
+  'settings.backupData': 'Fazer Cópia de Segurança',
   'settings.backupDataDesc': 'Exportar todos os feeds, artigos e definições',
   'settings.restoreData': 'Restaurar Dados',
-  'settings.restoreDataDesc': 'Importar dados de um ficheiro de backup',
+  'settings.restoreDataDesc': 'Importar dados de um ficheiro de cópia de segurança',
   'settings.clearAllData': 'Limpar Todos os Dados',
   'settings.clearAllDataDesc': 'Elimina feeds, artigos, artigos guardados e notas. As definições mantêm-se.',
   'settings.clearAllDataTitle': 'Limpar Todos os Dados',
@@ -525,14 +527,14 @@ export const TEXTS_PT: TranslatedTable = {
   'settings.resetTitle': 'Repor configurações',
   'settings.resetConfirm': 'Tem certeza de que deseja repor todas as configurações para o padrão?',
   'settings.resetDone': 'Configurações repostas para o padrão',
-  'settings.backupDownloadedMessage': 'O seu ficheiro de backup foi guardado nas transferências.',
-  'settings.backupShareDialogTitle': 'Guardar Backup do Quillora',
-  'settings.backupSuccessTitle': 'Backup Concluído',
-  'settings.backupSuccessMessage': 'O seu backup foi criado com sucesso.',
-  'settings.backupError': 'Falha ao criar o backup. Tente novamente.',
-  'settings.restoreBackupTitle': 'Restaurar Backup',
-  'settings.restoreInvalidFormat': 'Formato de ficheiro de backup inválido',
-  'settings.restoreError': 'Falha ao restaurar o backup. Verifique o ficheiro e tente novamente.',
+  'settings.backupDownloadedMessage': 'O seu ficheiro de cópia de segurança foi guardado nas transferências.',
+  'settings.backupShareDialogTitle': 'Guardar Cópia de Segurança do Quillora',
+  'settings.backupSuccessTitle': 'Cópia de Segurança Concluída',
+  'settings.backupSuccessMessage': 'A sua cópia de segurança foi criada com sucesso.',
+  'settings.backupError': 'Falha ao criar a cópia de segurança. Tente novamente.',
+  'settings.restoreBackupTitle': 'Restaurar Cópia de Segurança',
+  'settings.restoreInvalidFormat': 'Formato de ficheiro de cópia de segurança inválido',
+  'settings.restoreError': 'Falha ao restaurar a cópia de segurança. Verifique o ficheiro e tente novamente.',
   'settings.restoreUnknownDate': 'data desconhecida',
   'settings.restoreCompleteTitle': 'Restauro Concluído',
   'settings.testersThankYou':
@@ -605,7 +607,7 @@ export const TEXTS_PT: TranslatedTable = {
   'backup.merge': 'Juntar aos Existentes',
 
   'crash.title': 'Algo correu mal',
-  'crash.message': 'A aplicação encontrou um erro inesperado. Tente novamente.',
+  'crash.message': 'Ocorreu um erro inesperado na aplicação. Tente novamente.',
 
   'sound.level.veryLow': 'Muito Baixo',
   'sound.level.low': 'Baixo',
@@ -745,11 +747,11 @@ export const TEXTS_PT: TranslatedTable = {
   'feedFilter.noMatchBody': 'Experimente outras opções ou limpe os filtros.',
   'reader.speechUnavailable': 'A leitura em voz alta não está disponível neste dispositivo.',
   'reader.offlineCopyNotKept':
-    'O artigo foi salvo, mas a cópia offline não foi mantida porque não há espaço suficiente.',
+    'O artigo foi guardado, mas a cópia offline não foi mantida porque não há espaço suficiente.',
   'settings.backupNotShared':
-    'O backup foi criado, mas não pôde ser compartilhado, então nenhuma cópia foi salva.',
+    'A cópia de segurança foi criada, mas não foi possível partilhá-la, por isso nada foi guardado.',
   'settings.resetError': 'Não foi possível redefinir as configurações. Tente novamente.',
   'backup.safetyFailedMessage':
-    'Não foi possível criar antes um backup de segurança dos seus dados atuais. Continuar sem ele?',
-  'backup.goOnWithout': 'Continuar sem ele',
+    'Não foi possível criar antes uma cópia de segurança dos seus dados atuais. Continuar sem ela?',
+  'backup.goOnWithout': 'Continuar sem ela',
 };

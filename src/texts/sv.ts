@@ -244,6 +244,7 @@ export const TEXTS_SV: TranslatedTable = {
   'readLater.sounds': 'Ljud',
   'readLater.sort': 'Sortera',
   'readLater.searchPlaceholder': 'Sök bland sparade artiklar...',
+  'readLater.clearSearch': 'Rensa sökning',
 
   'articleActions.back': 'Tillbaka',
   'articleActions.headerTitle': 'Artikel',
@@ -469,12 +470,12 @@ export const TEXTS_SV: TranslatedTable = {
   'settings.speedSlow': 'Långsamt',
   'settings.speedFast': 'Snabbt',
   'settings.translationMode': 'Översättningsläge',
-  'settings.translationModeAutoDesc': 'Offline när en modell är nedladdad, annars online',
+  'settings.translationModeAutoDesc': 'Först online, sedan på enheten, sedan online igen',
   'settings.translationModeOnlineDesc': 'Bara online (Google Översätt)',
   'settings.translationModeOfflineDesc': 'Bara offline (ML Kit-modeller på enheten)',
   'settings.translationModeAutoTitle': 'Automatiskt',
   'settings.translationModeAutoLong':
-    'Använder en nedladdad offlinemodell när det finns en, annars Google Översätt.',
+    'Använder först Google Översätt. Om det misslyckas en modell på enheten och sedan Google Översätt igen.',
   'settings.translationModeOnlineTitle': 'Onlineöversättning',
   'settings.translationModeOnlineLong':
     'Använder alltid Google Översätt – snabbt och träffsäkert, men kräver internetanslutning.',

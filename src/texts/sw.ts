@@ -70,8 +70,8 @@ export const TEXTS_SW: TranslatedTable = {
   'region.fi': 'Kifini',
 
   'date.justNow': 'Sasa hivi',
-  'date.hoursAgo': 'Saa {count} zilizopita',
-  'date.daysAgo': 'Siku {count} zilizopita',
+  'date.hoursAgo': 'Saa {count} nyuma',
+  'date.daysAgo': 'Siku {count} nyuma',
 
   'whatsNew.title': 'Mapya',
   'whatsNew.version': 'Toleo {version}',
@@ -250,6 +250,7 @@ export const TEXTS_SW: TranslatedTable = {
   'readLater.sounds': 'Sauti',
   'readLater.sort': 'Panga',
   'readLater.searchPlaceholder': 'Tafuta makala zilizohifadhiwa...',
+  'readLater.clearSearch': 'Futa utafutaji',
 
   'articleActions.back': 'Rudi',
   'articleActions.headerTitle': 'Makala',
@@ -479,12 +480,12 @@ export const TEXTS_SW: TranslatedTable = {
   'settings.speedSlow': 'Polepole',
   'settings.speedFast': 'Haraka',
   'settings.translationMode': 'Hali ya Tafsiri',
-  'settings.translationModeAutoDesc': 'Nje ya mtandao modeli ikiwa imepakuliwa, vinginevyo mtandaoni',
+  'settings.translationModeAutoDesc': 'Mtandaoni kwanza, kisha kwenye kifaa, kisha mtandaoni tena',
   'settings.translationModeOnlineDesc': 'Mtandaoni pekee (Google Translate)',
   'settings.translationModeOfflineDesc': 'Nje ya mtandao pekee (modeli za ML Kit kwenye kifaa)',
   'settings.translationModeAutoTitle': 'Kiotomatiki',
   'settings.translationModeAutoLong':
-    'Hutumia modeli ya nje ya mtandao iliyopakuliwa ikiwa ipo, na Google Translate vinginevyo.',
+    'Hutumia Google Translate kwanza. Ikishindikana, hutumia modeli kwenye kifaa, kisha Google Translate tena.',
   'settings.translationModeOnlineTitle': 'Mtandaoni',
   'settings.translationModeOnlineLong':
     'Hutumia Google Translate kila wakati — haraka na sahihi, lakini inahitaji muunganisho wa intaneti.',

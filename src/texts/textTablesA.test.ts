@@ -165,28 +165,6 @@ const ZH_TIGHT_PLACEHOLDERS = [
   'sale.birthdayToday_other',
   'sale.birthdayLater_other',
 ];
-const ZH_FAMILIAR = [
-  'tour.addBody',
-  'tour.readingPositionBody',
-  'tour.doneBody',
-  'settings.clearAllDataDesc',
-  'settings.clearAllDataConfirm',
-  'settings.resetSettingsDesc',
-  'backup.previewMessage',
-  'backup.restoreDone',
-  'sale.anniversaryBody',
-  'sale.birthdayBody',
-  'sale.pressFreedomBody',
-  'sale.blackFridayBody',
-  'sale.newYearBody',
-  'sale.scienceDayBody',
-  'sale.vesklabBody',
-  'widget.emptyBody',
-  'widget.emptyUnreadBody',
-  'widget.emptySavedBody',
-  'settings.widgetArticlesAllDesc',
-  'settings.widgetArticlesUnreadDesc',
-];
 const chineseScript = (entries: Entries) => [
   ...where(
     entries,
@@ -213,8 +191,8 @@ const chineseScript = (entries: Entries) => [
     (key, text) => new RegExp(`[${HAN}]\\{|\\}[${HAN}]`).test(text) !== ZH_TIGHT_PLACEHOLDERS.includes(key),
     'placeholder spacing',
   ),
-  ...where(entries, (key, text) => text.includes('你') !== ZH_FAMILIAR.includes(key), 'familiar you'),
-  ...where(entries, (_k, text) => text.includes('你') && text.includes('您'), 'both forms of you'),
+  // The reader is addressed with the polite form throughout.
+  ...where(entries, (_k, text) => text.includes('你'), 'familiar you'),
 ];
 
 const AR_TITLE_YEARS = {

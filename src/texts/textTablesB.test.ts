@@ -224,7 +224,7 @@ function sharedProblems(texts: Texts): string[] {
     if (key in texts && !texts[key].includes('Google Play')) problems.push(`no Google Play in ${key}`);
   }
   for (const key of ['settings.translationModeOfflineDesc', 'settings.translationModeOfflineLong']) {
-    if (!texts[key].includes('ML Kit')) problems.push(`no ML Kit in ${key}`);
+    if (!/ML[ -]Kit/.test(texts[key])) problems.push(`no ML Kit in ${key}`);
   }
   for (const key of ['reader.translationMethodOnline', 'settings.translationModeOnlineDesc']) {
     if (!texts[key].includes('Google')) problems.push(`no Google in ${key}`);
@@ -477,7 +477,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       'feedList.readingPositionTitle': 'Позиция чтения',
       'feedList.clearAction': 'Сбросить',
       'feedList.filterAllCount': 'Все ({count})',
-      'feedList.markedReadSuccess': 'Отмечено как прочитанные: {count} статей.',
+      'feedList.markedReadSuccess': 'Статьи, отмеченные как прочитанные: {count}.',
       'feedFilter.clear': 'Сбросить фильтры',
       'addFeed.addButton': 'Добавить ленту',
       'addFeed.removeFeed': 'Удалить ленту',
@@ -603,7 +603,11 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
     ],
     typography: (texts) => [
       ...spacingProblems(texts),
-      ...closingProblems(texts, ['settings.articleAgeMonths']),
+      ...closingProblems(texts, [
+        'settings.articleAgeMonths',
+        'feedList.readAllLabel',
+        'feedList.unreadAllLabel',
+      ]),
       ...keysWhere(texts, (text) => /« | »/.test(text)).map((key) => `blank inside « » in ${key}`),
       ...keysWhere(texts, (text) =>
         /(^|[^а-яё])(еще|ее|все равно|найдет|Темн|темн|Сохраненн|сохраненн)/i.test(text),
@@ -904,7 +908,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       'settings.showImagesDesc': 'Afficher les images dans les articles et la liste des flux',
       'settings.keepAwakeDesc': "Empêche l'écran de s'éteindre pendant que vous lisez la liste ou un article",
       'settings.articleAgeFilterNoLimitDesc': 'Aucune limite — afficher tous les articles',
-      'settings.articleAgeFilterDesc': "N'afficher que les articles des derniers {period}",
+      'settings.articleAgeFilterDesc': "N'afficher que les articles de moins de {period}",
       'settings.amoledBlack': 'Noir AMOLED',
       'settings.amoledBlackDesc':
         'Utiliser du noir pur pour les cartes et les menus : économise la batterie sur les écrans OLED',
@@ -931,8 +935,8 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
         "Touchez ici pour ajouter un flux. Collez un lien RSS ou simplement l'adresse d'un site : Quillora trouve le flux pour vous.",
       'feedFilter.title': 'Filtre',
       'feedFilter.clear': 'Effacer les filtres',
-      'backup.replace': 'Remplacer Toutes les Données',
-      'backup.merge': "Fusionner avec l'Existant",
+      'backup.replace': 'Remplacer toutes les données',
+      'backup.merge': "Fusionner avec l'existant",
       'backup.otherAppMessage': "Il s'agit d'une sauvegarde de {app}, pas de Quillora.",
       'region.label': 'Langue des flux',
       'region.global': 'Mondial / anglais',
@@ -1896,7 +1900,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
     sameAsEnglish: ['common.ok', 'tour.stepCount', 'settings.percent', 'settings.speedMultiplier'],
     typography: (texts) => [
       ...spacingProblems(texts),
-      ...closingProblems(texts),
+      ...closingProblems(texts, ['feedList.readAllLabel', 'feedList.unreadAllLabel']),
       ...keysWhere(texts, (text) => /« | »/.test(text)).map((key) => `blank inside « » in ${key}`),
       ...keysWhere(texts, (text) => /«\{(language|target|source)\}»/.test(text)).map(
         (key) => `quoted language name in ${key}`,

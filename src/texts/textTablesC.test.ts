@@ -507,8 +507,8 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       'home.percentRead': '{percent}% imesomwa',
       'home.unreadCount': '{count} hazijasomwa',
       'settings.speedMultiplier': '{rate}x',
-      'date.hoursAgo': 'Saa {count} zilizopita',
-      'date.daysAgo': 'Siku {count} zilizopita',
+      'date.hoursAgo': 'Saa {count} nyuma',
+      'date.daysAgo': 'Siku {count} nyuma',
       'settings.autoScrollDelayValue': 'Sekunde {count}',
       'feedFilter.week': 'Siku 7 zilizopita',
       'settings.articleAge1Month': 'mwezi 1',
@@ -690,15 +690,15 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       'sale.anniversaryTitle_few': '{years} ani pe Google Play',
       'sale.anniversaryTitle_other': '{years} de ani pe Google Play',
       'reader.translatedFromTo': 'Tradus în {target} din {source}',
-      'feedList.markedReadSuccess': '{count} articole au fost marcate ca citite.',
-      'home.unreadCount': '{count} necitite',
+      'feedList.markedReadSuccess': 'Articole marcate ca citite: {count}.',
+      'home.unreadCount': 'Necitite: {count}',
       'settings.autoScrollDelayValue': '{count} secunde',
       'addFeed.lookingForFeed': 'Se caută un flux…',
       'settings.percent': '{value}%',
       'home.percentRead': '{percent}% citit',
       'settings.speedMultiplier': '{rate}x',
       'date.hoursAgo': 'acum {count} h',
-      'date.daysAgo': 'acum {count} zile',
+      'date.daysAgo': 'acum {count} z',
       'backup.replace': 'Înlocuire Toate Datele',
       'backup.merge': 'Îmbinare cu Datele Existente',
       'reader.contentUnavailableInline':
@@ -716,9 +716,9 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       'readLater.subtitleFoundOne': '{count} articol găsit',
       'readLater.subtitleSavedOne': '{count} articol salvat',
       'settings.modelsDownloadedOne': '{count} model descărcat',
-      'readLater.subtitleFoundOther': '{count} articole găsite',
-      'readLater.subtitleSavedOther': '{count} articole salvate',
-      'settings.modelsDownloadedOther': '{count} modele descărcate',
+      'readLater.subtitleFoundOther': 'Articole găsite: {count}',
+      'readLater.subtitleSavedOther': 'Articole salvate: {count}',
+      'settings.modelsDownloadedOther': 'Modele descărcate: {count}',
     },
     pieces: [
       ['articleActions.sharedVia', 'Partajat prin Quillora'],
@@ -879,9 +879,9 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       'reader.byAuthor': 'Autor: {author}',
       'addFeed.removedFeed': 'Odebráno: „{title}“',
       'reader.translatedFromTo': 'Přeloženo do jazyka {target} z jazyka {source}',
-      'feedList.markedReadSuccess': 'Označeno {count} článků jako přečtené.',
-      'settings.autoScrollDelayValue': '{count} sekund',
-      'settings.articleAgeMonths': '{count} měsíců',
+      'feedList.markedReadSuccess': 'Články označené jako přečtené: {count}.',
+      'settings.autoScrollDelayValue': '{count} s',
+      'settings.articleAgeMonths': '{count} měs.',
       'addFeed.lookingForFeed': 'Hledání kanálu…',
       'settings.percent': '{value} %',
       'home.percentRead': '{percent} % přečteno',
@@ -914,10 +914,10 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       ['sale.scienceDayBody', 'aplikace {app}'],
       ['sale.vesklabBody', 'aplikace {app}'],
       ['backup.otherAppMessage', 'aplikace {app}'],
-      ['addFeed.addedWithArticles', 's {count} články'],
-      ['feedList.markedUnreadSuccess', '{count} článků'],
-      ['feedList.markAllReadConfirm', '{count} nepřečtených článků'],
-      ['feedList.markAllUnreadConfirm', '{count} přečtených článků'],
+      ['addFeed.addedWithArticles', ', články: {count}'],
+      ['feedList.markedUnreadSuccess', 'Články označené jako nepřečtené: {count}'],
+      ['feedList.markAllReadConfirm', 'nepřečtené články ({count})'],
+      ['feedList.markAllUnreadConfirm', 'přečtené články ({count})'],
       ['addFeed.feedAddedWithCount', ': {count}'],
       ['settings.articleAgeFilterDesc', ': {period}'],
       ['settings.autoTranslateDesc', ': {language}'],
@@ -1441,7 +1441,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       'common.download': 'הורדה',
       'common.gotIt': 'הבנתי',
       'common.undo': 'ביטול',
-      'reader.actionUnsaveShort': 'ביטול',
+      'reader.actionUnsaveShort': 'ביטול שמירה',
       'tab.home': 'בית',
       'tab.feeds': 'פידים',
       'tab.saved': 'שמורים',
@@ -1485,7 +1485,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       'home.percentRead': 'נקראו {percent}%',
       'settings.speedMultiplier': '{rate}x',
       'date.hoursAgo': 'לפני {count} שע׳',
-      'date.daysAgo': 'לפני {count} ימים',
+      'date.daysAgo': 'לפני {count} ימ׳',
       'settings.articleAge1Month': 'חודש',
       'settings.articleAge3Months': '3 חודשים',
       'settings.articleAge6Months': '6 חודשים',
@@ -1495,7 +1495,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       'settings.amoledBlack': 'שחור AMOLED',
       'settings.fontPreview': 'דג סקרן שט בים מאוכזב ולפתע מצא חברה',
       'sale.newYearTitle': 'שנה אזרחית טובה',
-      'home.welcome': 'ברוכים הבאים ל-Quillora',
+      'home.welcome': 'ברוכים הבאים ל‑Quillora',
       'readLater.subtitleFoundOther': 'נמצאו {count} כתבות',
       'readLater.subtitleSavedOther': '{count} כתבות שמורות',
       'settings.modelsDownloadedOther': '{count} מודלים הורדו',
@@ -1550,10 +1550,12 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
     ],
     typography: (texts) => {
       const gereshes = Object.values(texts).reduce((sum, text) => sum + text.split('׳').length - 1, 0);
-      const prefixed = (prefix: string) => keysWhere(texts, (text) => text.includes(`${prefix}-Quillora`));
+      // A heading keeps its prefix with the name by a non-breaking hyphen.
+      const prefixed = (prefix: string) =>
+        keysWhere(texts, (text) => text.replace(/\u2011/g, '-').includes(`${prefix}-Quillora`));
       return [
         ...questionProblems(texts),
-        ...(gereshes === 18 && keysWhere(texts, (text) => text.includes('׳')).length === 17
+        ...(gereshes === 19 && keysWhere(texts, (text) => text.includes('׳')).length === 18
           ? []
           : [`geresh ${gereshes} times`]),
         ...sameKeys('ל-Quillora', prefixed('ל'), [

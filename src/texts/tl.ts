@@ -255,6 +255,7 @@ export const TEXTS_TL: TranslatedTable = {
   'readLater.sounds': 'Mga Tunog',
   'readLater.sort': 'Ayusin',
   'readLater.searchPlaceholder': 'Maghanap sa mga naka-save...',
+  'readLater.clearSearch': 'I-clear ang paghahanap',
 
   'articleActions.back': 'Bumalik',
   'articleActions.headerTitle': 'Artikulo',
@@ -487,12 +488,12 @@ export const TEXTS_TL: TranslatedTable = {
   'settings.speedSlow': 'Mabagal',
   'settings.speedFast': 'Mabilis',
   'settings.translationMode': 'Paraan ng Pagsasalin',
-  'settings.translationModeAutoDesc': 'Offline kapag may na-download na model, kung hindi ay online',
+  'settings.translationModeAutoDesc': 'Online muna, saka sa device, saka online ulit',
   'settings.translationModeOnlineDesc': 'Online lang (Google Translate)',
   'settings.translationModeOfflineDesc': 'Offline lang (mga ML Kit model sa device)',
   'settings.translationModeAutoTitle': 'Awtomatiko',
   'settings.translationModeAutoLong':
-    'Gumagamit ng na-download na offline model kapag mayroon, at ng Google Translate kung wala.',
+    'Google Translate muna ang ginagamit. Kapag pumalya, ang model sa device, saka Google Translate ulit.',
   'settings.translationModeOnlineTitle': 'Online na Pagsasalin',
   'settings.translationModeOnlineLong':
     'Laging gumagamit ng Google Translate — mabilis at tumpak, pero kailangan ng koneksyon sa internet.',

@@ -242,6 +242,7 @@ export const TEXTS_TR: TranslatedTable = {
   'readLater.sounds': 'Sesler',
   'readLater.sort': 'Sırala',
   'readLater.searchPlaceholder': 'Kaydedilen makalelerde ara...',
+  'readLater.clearSearch': 'Aramayı Temizle',
 
   'articleActions.back': 'Geri',
   'articleActions.headerTitle': 'Makale',
@@ -256,19 +257,19 @@ export const TEXTS_TR: TranslatedTable = {
   'tour.readingPositionTitle': 'Okuma Konumu',
   'tour.savedTitle': 'Daha Sonra Kaydet',
   'tour.savedBody':
-    'Makaleleri çevrimdışı okumak için yer imlerine ekleyin. Onlara istediğiniz zaman, internet olmadan bile Kaydedilenler sekmesinden ulaşın.',
+    'Makaleleri çevrimdışı okumak için yer imlerine ekle. Onlara istediğin zaman, internet olmadan bile Kaydedilenler sekmesinden ulaş.',
   'tour.readerTitle': 'Okuyucu Özellikleri',
   'tour.readerBody':
-    "Makaleleri 50'den fazla dile çevirin (çevrimiçi veya çevrimdışı). Sesli Oku (TTS) ile ayarlanabilir hızda dinleyin. Okurken arka planda ortam sesleri çalın. Her makaleye not alın.",
+    "Makaleleri 50'den fazla dile çevir (çevrimiçi veya çevrimdışı). Sesli Oku (TTS) ile ayarlanabilir hızda dinle. Okurken arka planda ortam sesleri çal. Her makaleye not al.",
   'tour.doneTitle': 'Her Şey Hazır!',
   'tour.skip': 'Atla',
   'tour.next': 'İleri',
   'tour.back': 'Geri',
   'tour.stepCount': '{current} / {total}',
   'tour.welcomeBody': "İşte Quillora'nın neler yapabildiğine kısa bir bakış. Yaklaşık bir dakika sürer.",
-  'tour.appearanceBody': 'Sistem, Açık veya Koyu görünümü ve ana ve vurgu renklerinizi seçin.',
+  'tour.appearanceBody': 'Sistem, Açık veya Koyu görünümü ve ana ve vurgu renklerini seç.',
   'tour.backupBody':
-    'Her şeyi tek bir dosyaya kaydedin, sonra değiştirerek veya birleştirerek geri yükleyin. Son yedi yedeği saklamak için otomatik yedeklemeyi açın.',
+    'Her şeyi tek bir dosyaya kaydet, sonra değiştirerek veya birleştirerek geri yükle. Son yedi yedeği saklamak için otomatik yedeklemeyi aç.',
   'tour.backupTitle': 'Yedekleme ve geri yükleme',
   'tour.customizeHomeBody':
     'Ana sayfadaki Okumaya Devam Et, Akışlarınız ve Son Notlar gibi bölümleri göster, gizle ve yeniden sırala.',
@@ -465,12 +466,12 @@ export const TEXTS_TR: TranslatedTable = {
   'settings.speedSlow': 'Yavaş',
   'settings.speedFast': 'Hızlı',
   'settings.translationMode': 'Çeviri Modu',
-  'settings.translationModeAutoDesc': 'Model indirildiyse çevrimdışı yedek, yoksa çevrimiçi',
+  'settings.translationModeAutoDesc': 'Önce çevrimiçi, sonra cihazdaki yedek, sonra yine çevrimiçi',
   'settings.translationModeOnlineDesc': 'Yalnızca çevrimiçi (Google Translate)',
   'settings.translationModeOfflineDesc': 'Yalnızca çevrimdışı (cihazdaki modeller)',
   'settings.translationModeAutoTitle': 'Otomatik',
   'settings.translationModeAutoLong':
-    "Varsa indirilmiş çevrimdışı yedek modeli, yoksa Google Translate'i kullanır.",
+    "Önce Google Translate'i, olmazsa cihazdaki çevrimdışı yedek modeli, sonra yine Google Translate'i kullanır.",
   'settings.translationModeOnlineTitle': 'Çevrimiçi',
   'settings.translationModeOnlineLong':
     "Her zaman Google Translate'i kullanır — hızlı ve doğru, ama internet bağlantısı gerekir.",

@@ -218,8 +218,8 @@ export const TEXTS_UK: TranslatedTable = {
     'Прибрати вибрані статті ({count}) зі списку? Вони не повернуться під час оновлення стрічок. Копії в Збережених залишаться.',
   'feedList.soundsLabel': 'Звуки',
   'feedList.sortLabel': 'Сортування',
-  'feedList.readAllLabel': 'Прочитано',
-  'feedList.unreadAllLabel': 'Не прочитано',
+  'feedList.readAllLabel': 'Усе прочит.',
+  'feedList.unreadAllLabel': 'Усе непрочит.',
   'feedList.searchPlaceholder': 'Пошук статей...',
   'feedList.loadingArticles': 'Завантаження статей...',
   'feedList.emptyUnreadTitle': 'Немає непрочитаних статей',
@@ -243,6 +243,7 @@ export const TEXTS_UK: TranslatedTable = {
   'readLater.sounds': 'Звуки',
   'readLater.sort': 'Сортування',
   'readLater.searchPlaceholder': 'Пошук у збережених...',
+  'readLater.clearSearch': 'Очистити пошук',
 
   'articleActions.back': 'Назад',
   'articleActions.headerTitle': 'Стаття',
@@ -462,12 +463,12 @@ export const TEXTS_UK: TranslatedTable = {
   'settings.speedSlow': 'Повільно',
   'settings.speedFast': 'Швидко',
   'settings.translationMode': 'Режим перекладу',
-  'settings.translationModeAutoDesc': 'Офлайн, якщо модель завантажено, інакше онлайн',
+  'settings.translationModeAutoDesc': 'Спершу онлайн, потім на пристрої, потім знову онлайн',
   'settings.translationModeOnlineDesc': 'Лише онлайн (Google Перекладач)',
   'settings.translationModeOfflineDesc': 'Лише офлайн (ML Kit)',
   'settings.translationModeAutoTitle': 'Автоматично',
   'settings.translationModeAutoLong':
-    'Використовує завантажену офлайн-модель, якщо вона є, а інакше Google Перекладач.',
+    'Спершу використовує Google Перекладач. Якщо не вдалося, модель на пристрої, а потім знову Google Перекладач.',
   'settings.translationModeOnlineTitle': 'Онлайн',
   'settings.translationModeOnlineLong':
     'Завжди використовує Google Перекладач — швидко й точно, але потрібне підключення до інтернету.',

@@ -246,6 +246,7 @@ export const TEXTS_VI: TranslatedTable = {
   'readLater.sounds': 'Âm thanh',
   'readLater.sort': 'Sắp xếp',
   'readLater.searchPlaceholder': 'Tìm bài viết đã lưu...',
+  'readLater.clearSearch': 'Xóa tìm kiếm',
 
   'articleActions.back': 'Quay lại',
   'articleActions.headerTitle': 'Bài viết',
@@ -467,11 +468,12 @@ export const TEXTS_VI: TranslatedTable = {
   'settings.speedSlow': 'Chậm',
   'settings.speedFast': 'Nhanh',
   'settings.translationMode': 'Chế độ dịch',
-  'settings.translationModeAutoDesc': 'Ngoại tuyến khi đã tải gói, nếu không thì trực tuyến',
+  'settings.translationModeAutoDesc': 'Trực tuyến trước, rồi trên thiết bị, rồi trực tuyến lần nữa',
   'settings.translationModeOnlineDesc': 'Chỉ trực tuyến (Google Dịch)',
   'settings.translationModeOfflineDesc': 'Chỉ ngoại tuyến (ML Kit)',
   'settings.translationModeAutoTitle': 'Tự động',
-  'settings.translationModeAutoLong': 'Dùng gói ngoại tuyến đã tải nếu có, nếu không thì dùng Google Dịch.',
+  'settings.translationModeAutoLong':
+    'Dùng Google Dịch trước. Nếu không được, dùng gói trên thiết bị, rồi thử Google Dịch lần nữa.',
   'settings.translationModeOnlineTitle': 'Trực tuyến',
   'settings.translationModeOnlineLong':
     'Luôn dùng Google Dịch — nhanh và chính xác, nhưng cần kết nối internet.',

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../stores/ThemeContext';
 import { FitText } from './FitText';
@@ -18,11 +18,14 @@ export function Segmented<T>({
   value,
   onChange,
   style,
+  stacked = false,
 }: {
   options: readonly SegmentedOption<T>[];
   value: T;
   onChange: (value: T) => void;
   style?: StyleProp<ViewStyle>;
+  /** Icons above their labels, which then have the segment's whole width. */
+  stacked?: boolean;
 }) {
   const ui = useUi();
   const { theme } = useTheme();
@@ -36,7 +39,7 @@ export function Segmented<T>({
             accessibilityRole="button"
             {...toggleButtonState(selected)}
             onPress={() => onChange(option.value)}
-            style={[ui.segment, selected && ui.segmentFramed]}
+            style={[ui.segment, stacked && styles.stacked, selected && ui.segmentFramed]}
           >
             {option.icon?.(selected ? theme.colors.mainInk : theme.colors.textSecondary)}
             <FitText minimumFontScale={0.65} style={[ui.segmentLabel, selected && ui.segmentLabelFramed]}>
@@ -48,3 +51,7 @@ export function Segmented<T>({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  stacked: { flexDirection: 'column', gap: 2, paddingVertical: 6, paddingHorizontal: 4 },
+});

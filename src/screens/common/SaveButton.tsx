@@ -48,6 +48,8 @@ const useStyles = makeStyles((theme, isRTL) => {
       ...(c.hasShadows ? { ...CARD_SHADOW, shadowOpacity: 0.05 } : null),
     },
     plain: { alignItems: 'center', justifyContent: 'center' },
+    // In a header row of labelled buttons it gives way like its neighbours.
+    header: { minWidth: 44, minHeight: 44, flexShrink: 1, paddingHorizontal: 2 },
     label: {
       fontFamily: FONT.medium,
       fontSize: 10,
@@ -122,6 +124,7 @@ export function SaveButton({ article, size = 24, variant = 'default', style, lab
         hitSlop={variant === 'simple' ? 6 : undefined}
         style={({ pressed }) => [
           variant === 'default' ? [styles.circle, style] : styles.plain,
+          variant === 'header' && styles.header,
           pressed && pressedStyle.dim,
         ]}
         testID="save-button"

@@ -22,13 +22,8 @@ export function HomeHeader({ onCustomize }: { onCustomize: () => void }) {
     <View style={styles.header}>
       <Image source={isDarkMode ? LOGO_INVERT : LOGO} style={styles.logo} resizeMode="contain" />
       <View style={styles.heading}>
-        <Text
-          style={styles.welcome}
-          numberOfLines={2}
-          adjustsFontSizeToFit
-          minimumFontScale={0.8}
-          testID="home-welcome"
-        >
+        {/* Wraps as far as it needs: cut to two lines, a long greeting lost the app's name. */}
+        <Text style={styles.welcome} testID="home-welcome">
           {t('home.welcome')}
         </Text>
         <Text style={styles.subtitle}>{t('home.subtitle')}</Text>

@@ -38,9 +38,9 @@ function Tile({ icon, label, value, accentValue, onPress, testID }: TileProps) {
       {value !== undefined ? (
         <>
           <Text style={[styles.tileValue, accentValue && styles.tileValueAccent]}>{value}</Text>
-          <Text style={styles.tileLabel} numberOfLines={1}>
+          <FitText style={styles.tileLabel} minimumFontScale={0.8}>
             {label}
-          </Text>
+          </FitText>
         </>
       ) : (
         <FitText style={styles.tileLabel} minimumFontScale={0.8}>

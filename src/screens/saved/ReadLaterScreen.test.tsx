@@ -114,7 +114,9 @@ describe('saved-articles screen', () => {
     expect(count()).toBe('0 articles found');
     expect(screen.getByText('No Saved Articles')).toBeTruthy();
     expect(screen.getByText('Clear All')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Clear All'));
+    // The field's clear button has a name of its own, apart from the button that deletes every article.
+    expect(screen.queryByLabelText('Clear All')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Clear search'));
     expect(titles()).toHaveLength(3);
   });
 

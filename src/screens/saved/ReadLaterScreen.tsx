@@ -44,16 +44,11 @@ const useStyles = makeStyles((theme, isRTL) => {
   const row = isRTL ? 'row-reverse' : 'row';
   const aligned = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
   return {
-    header: {
-      flexDirection: row,
-      alignItems: 'center',
-      gap: 8,
-      paddingHorizontal: 16,
-      paddingTop: 8,
-      paddingBottom: 10,
-    },
-    heading: { flex: 1 },
-    count: { ...TYPE.secondary, color: c.textSecondaryOnWash, marginTop: 2, ...aligned },
+    // The title has the whole width to itself (in most languages it would not fit beside the
+    // buttons); the count and the buttons share the line below it.
+    header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 10 },
+    tools: { flexDirection: row, alignItems: 'center', gap: 8 },
+    count: { ...TYPE.secondary, flex: 1, color: c.textSecondaryOnWash, marginTop: 2, ...aligned },
     buttons: { flexDirection: row, alignItems: 'center', gap: 2 },
     button: {
       alignItems: 'center',
@@ -226,34 +221,36 @@ export function ReadLaterScreen() {
   return (
     <SafeAreaView style={ui.page} edges={['top']} testID="screen-ReadLaterList">
       <View style={styles.header}>
-        <View ref={headerTarget} style={styles.heading} collapsable={false}>
-          <Text style={ui.screenTitle} numberOfLines={1}>
+        <View ref={headerTarget} collapsable={false}>
+          <FitText style={ui.screenTitle} minimumFontScale={0.75} accessibilityRole="header">
             {t('readLater.title')}
-          </Text>
+          </FitText>
+        </View>
+        <View style={styles.tools}>
           <Text style={styles.count} testID="saved-count">
             {t(savedCountKey(searchText, rows.length), { count: formatNumber(rows.length) })}
           </Text>
-        </View>
-        <View style={styles.buttons}>
-          <HeaderButton
-            icon="musical-notes-outline"
-            label={t('readLater.sounds')}
-            onPress={() => setShowPlaylist(true)}
-          />
-          <HeaderButton
-            icon={readLaterSortOrder === 'newest' ? 'arrow-down' : 'arrow-up'}
-            label={t('readLater.sort')}
-            onPress={toggleSort}
-          />
-          {hasSaved ? (
-            <Pressable
-              onPress={handleClearAll}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.clearPill, pressed && styles.pressed]}
-            >
-              <Text style={styles.clearLabel}>{t('common.clearAll')}</Text>
-            </Pressable>
-          ) : null}
+          <View style={styles.buttons}>
+            <HeaderButton
+              icon="musical-notes-outline"
+              label={t('readLater.sounds')}
+              onPress={() => setShowPlaylist(true)}
+            />
+            <HeaderButton
+              icon={readLaterSortOrder === 'newest' ? 'arrow-down' : 'arrow-up'}
+              label={t('readLater.sort')}
+              onPress={toggleSort}
+            />
+            {hasSaved ? (
+              <Pressable
+                onPress={handleClearAll}
+                accessibilityRole="button"
+                style={({ pressed }) => [styles.clearPill, pressed && styles.pressed]}
+              >
+                <Text style={styles.clearLabel}>{t('common.clearAll')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
         </View>
       </View>
       {hasSaved ? (
@@ -275,7 +272,7 @@ export function ReadLaterScreen() {
               onPress={() => setSearchText('')}
               hitSlop={8}
               accessibilityRole="button"
-              accessibilityLabel={t('common.clearAll')}
+              accessibilityLabel={t('readLater.clearSearch')}
             >
               <Icon name="close-circle" size={18} color={c.textSecondary} />
             </Pressable>

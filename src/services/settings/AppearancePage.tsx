@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import {
   isModelDownloaded,
@@ -34,6 +34,45 @@ const THEME_MODES: readonly {
   { value: 'dark', labelKey: 'settings.modeDark', icon: 'moon-outline' },
 ];
 
+// Scripts that break a line between any two characters, so a name of one word still wraps.
+const BREAKS_ANYWHERE = /[\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af]/;
+
+/** A name in two lines, parted at the blank nearest its middle; a name of one word stays whole. */
+function twoLines(name: string): string[] {
+  const middle = name.length / 2;
+  let at = -1;
+  for (let i = name.indexOf(' '); i !== -1; i = name.indexOf(' ', i + 1)) {
+    if (at === -1 || Math.abs(i - middle) < Math.abs(at - middle)) at = i;
+  }
+  return at === -1 ? [name] : [name.slice(0, at), name.slice(at + 1)];
+}
+
+/**
+ * A colour's name under its disc, where five share the width: a name of several words takes two
+ * lines, and each line, or a single long word, shrinks to fit; a script that breaks anywhere wraps.
+ */
+function SwatchName({ name, selected }: { name: string; selected: boolean }) {
+  const { isRTL } = useTranslation();
+  const styles = useSettingsStyles(isRTL);
+  const style = [styles.swatchName, selected && styles.swatchNameSelected];
+  if (BREAKS_ANYWHERE.test(name)) {
+    return (
+      <Text numberOfLines={2} style={style}>
+        {name}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.swatchLines}>
+      {twoLines(name).map((line, i) => (
+        <FitText key={i} minimumFontScale={0.7} style={style}>
+          {line}
+        </FitText>
+      ))}
+    </View>
+  );
+}
+
 function Swatches({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const { t, isRTL } = useTranslation();
   const styles = useSettingsStyles(isRTL);
@@ -54,13 +93,7 @@ function Swatches({ selected, onSelect }: { selected: number; onSelect: (index: 
             <View style={[styles.swatchRing, { borderColor: on ? theme.colors.text : 'transparent' }]}>
               <View style={[styles.swatchDisc, { backgroundColor: isDarkMode ? color.dark : color.light }]} />
             </View>
-            <FitText
-              numberOfLines={1}
-              minimumFontScale={0.85}
-              style={[styles.swatchName, on && styles.swatchNameSelected]}
-            >
-              {t(color.nameKey)}
-            </FitText>
+            <SwatchName name={t(color.nameKey)} selected={on} />
           </Pressable>
         );
       })}
@@ -122,6 +155,7 @@ export function AppearancePage() {
             }))}
             value={theme.themeMode}
             onChange={theme.setThemeMode}
+            stacked
           />
         </View>
         <View>

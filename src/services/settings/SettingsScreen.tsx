@@ -19,6 +19,7 @@ import { useTranslation } from '../../stores/LanguageContext';
 import { useTheme } from '../../stores/ThemeContext';
 import { useAlertState, type AlertShow } from '../../ui/alertState';
 import { CustomAlert } from '../../ui/CustomAlert';
+import { FitText } from '../../ui/FitText';
 import { Icon, type IconName } from '../../ui/Icon';
 import { ListCard } from '../../ui/ListCard';
 import { APP_VERSION } from '../../ui/optionTables';
@@ -378,15 +379,9 @@ export function SettingsScreen() {
               <Icon name={isRTL ? 'arrow-forward' : 'arrow-back'} size={22} color={c.text} />
             </Pressable>
           ) : null}
-          <Text
-            style={styles.headerTitle}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.8}
-            accessibilityRole="header"
-          >
+          <FitText style={styles.headerTitle} minimumFontScale={0.65} accessibilityRole="header">
             {t(page ? SETTINGS_CATEGORIES[page].titleKey : 'tab.settings')}
-          </Text>
+          </FitText>
         </View>
         <ScrollView
           key={page ?? 'list'}

@@ -114,6 +114,7 @@ export const useSettingsStyles = makeStyles((theme: Theme, isRTL: boolean) => {
       justifyContent: 'center' as const,
     },
     swatchDisc: { width: 32, height: 32, borderRadius: 16 },
+    swatchLines: { alignSelf: 'stretch' as const, alignItems: 'center' as const },
     swatchName: { fontSize: 12, color: c.textSecondary, textAlign: 'center' as const },
     swatchNameSelected: { fontFamily: FONT.semiBold, color: c.text },
     block: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },

@@ -29,13 +29,17 @@ const useWhatsNewStyles = makeStyles((theme: Theme, isRTL: boolean) => {
       justifyContent: 'center' as const,
       paddingHorizontal: 24,
     },
+    // On a short screen the card shrinks to the screen's height and only its body scrolls, so both
+    // buttons stay in reach.
     card: {
       width: '100%' as const,
       maxWidth: 420,
+      maxHeight: '100%' as const,
+      flexShrink: 1,
       overflow: 'hidden' as const,
       ...(c.amoled ? { borderWidth: 1, borderColor: c.cardBorder } : null),
     },
-    header: { alignItems: 'center' as const, paddingTop: 24, paddingHorizontal: 24, gap: 12 },
+    header: { alignItems: 'center' as const, paddingTop: 24, paddingHorizontal: 24, gap: 12, flexShrink: 0 },
     headerCircle: {
       width: 56,
       height: 56,
@@ -53,7 +57,7 @@ const useWhatsNewStyles = makeStyles((theme: Theme, isRTL: boolean) => {
     featureText: { flex: 1, gap: 2 },
     featureTitle: { ...TYPE.rowTitle, color: c.text, ...aligned },
     featureBody: { ...TYPE.secondary, color: c.textSecondary, lineHeight: 19, ...aligned },
-    buttons: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8, gap: 8 },
+    buttons: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8, gap: 8, flexShrink: 0 },
   };
 });
 

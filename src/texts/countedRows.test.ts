@@ -1,0 +1,448 @@
+import type { AppLanguageCode } from '../stores/appLanguages';
+import { fillPlaceholders } from '../stores/textLookup';
+import { countedKeyIn } from '../ui/pluralRules';
+import { MAPS, type TextTable } from '.';
+
+const COUNTS = [1, 2, 5, 11, 21] as const;
+
+type Shown = string | readonly [string, string, string, string, string];
+
+interface CountedRows {
+  /** Handed to the widget with "{count}" unfilled, so one form must read right for every count. */
+  'date.daysAgo': string;
+  'date.hoursAgo': string;
+  /** A count no form is chosen for: where a noun would have to agree, a label and a colon. */
+  'feedList.markedReadSuccess': string;
+  /** The caller's pair: the "One" text for 1, the "Other" text for every other count. */
+  'readLater.subtitleSaved': Shown;
+  /** The counted form the language's plural rule picks. */
+  'feedFilter.matching': Shown;
+}
+
+// What a reader sees for each count, written out where the forms differ.
+const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
+  en: {
+    'date.daysAgo': '{count}d ago',
+    'date.hoursAgo': '{count}h ago',
+    'feedList.markedReadSuccess': 'Marked {count} articles as read.',
+    'readLater.subtitleSaved': [
+      '1 article saved',
+      '2 articles saved',
+      '5 articles saved',
+      '11 articles saved',
+      '21 articles saved',
+    ],
+    'feedFilter.matching': ['1 article', '2 articles', '5 articles', '11 articles', '21 articles'],
+  },
+  fa: {
+    'date.daysAgo': '{count} روز پیش',
+    'date.hoursAgo': '{count} ساعت پیش',
+    'feedList.markedReadSuccess': '{count} مقاله به‌عنوان خوانده‌شده علامت‌گذاری شد.',
+    'readLater.subtitleSaved': [
+      '1 مقاله ذخیره شد',
+      '2 مقاله ذخیره شد',
+      '5 مقاله ذخیره شد',
+      '11 مقاله ذخیره شد',
+      '21 مقاله ذخیره شد',
+    ],
+    'feedFilter.matching': ['1 مقاله', '2 مقاله', '5 مقاله', '11 مقاله', '21 مقاله'],
+  },
+  it: {
+    'date.daysAgo': '{count} g fa',
+    'date.hoursAgo': '{count} h fa',
+    'feedList.markedReadSuccess': '{count} articoli contrassegnati come letti.',
+    'readLater.subtitleSaved': [
+      '1 articolo salvato',
+      '2 articoli salvati',
+      '5 articoli salvati',
+      '11 articoli salvati',
+      '21 articoli salvati',
+    ],
+    'feedFilter.matching': ['1 articolo', '2 articoli', '5 articoli', '11 articoli', '21 articoli'],
+  },
+  hi: {
+    'date.daysAgo': '{count} दिन पहले',
+    'date.hoursAgo': '{count} घंटे पहले',
+    'feedList.markedReadSuccess': '{count} लेख पढ़े हुए चिह्नित किए गए।',
+    'readLater.subtitleSaved': [
+      '1 लेख सहेजा गया',
+      '2 लेख सहेजे गए',
+      '5 लेख सहेजे गए',
+      '11 लेख सहेजे गए',
+      '21 लेख सहेजे गए',
+    ],
+    'feedFilter.matching': ['1 लेख', '2 लेख', '5 लेख', '11 लेख', '21 लेख'],
+  },
+  tr: {
+    'date.daysAgo': '{count}g önce',
+    'date.hoursAgo': '{count}sa önce',
+    'feedList.markedReadSuccess': '{count} makale okundu olarak işaretlendi.',
+    'readLater.subtitleSaved': [
+      '1 makale kaydedildi',
+      '2 makale kaydedildi',
+      '5 makale kaydedildi',
+      '11 makale kaydedildi',
+      '21 makale kaydedildi',
+    ],
+    'feedFilter.matching': ['1 makale', '2 makale', '5 makale', '11 makale', '21 makale'],
+  },
+  th: {
+    'date.daysAgo': '{count} วันที่แล้ว',
+    'date.hoursAgo': '{count} ชั่วโมงที่แล้ว',
+    'feedList.markedReadSuccess': 'ทำเครื่องหมาย {count} บทความว่าอ่านแล้ว',
+    'readLater.subtitleSaved': [
+      'บันทึกแล้ว 1 บทความ',
+      'บันทึกแล้ว 2 บทความ',
+      'บันทึกแล้ว 5 บทความ',
+      'บันทึกแล้ว 11 บทความ',
+      'บันทึกแล้ว 21 บทความ',
+    ],
+    'feedFilter.matching': ['1 บทความ', '2 บทความ', '5 บทความ', '11 บทความ', '21 บทความ'],
+  },
+  pl: {
+    'date.daysAgo': '{count} d. temu',
+    'date.hoursAgo': '{count} godz. temu',
+    'feedList.markedReadSuccess': 'Artykuły oznaczone jako przeczytane: {count}.',
+    'readLater.subtitleSaved': [
+      'Zapisano 1 artykuł',
+      'Zapisane artykuły: 2',
+      'Zapisane artykuły: 5',
+      'Zapisane artykuły: 11',
+      'Zapisane artykuły: 21',
+    ],
+    'feedFilter.matching': ['1 artykuł', '2 artykuły', '5 artykułów', '11 artykułów', '21 artykułów'],
+  },
+  es: {
+    'date.daysAgo': 'hace {count} d',
+    'date.hoursAgo': 'hace {count} h',
+    'feedList.markedReadSuccess': 'Se marcaron {count} artículos como leídos.',
+    'readLater.subtitleSaved': [
+      '1 artículo guardado',
+      '2 artículos guardados',
+      '5 artículos guardados',
+      '11 artículos guardados',
+      '21 artículos guardados',
+    ],
+    'feedFilter.matching': ['1 artículo', '2 artículos', '5 artículos', '11 artículos', '21 artículos'],
+  },
+  zh: {
+    'date.daysAgo': '{count}天前',
+    'date.hoursAgo': '{count}小时前',
+    'feedList.markedReadSuccess': '已将 {count} 篇文章标记为已读。',
+    'readLater.subtitleSaved': [
+      '已保存 1 篇文章',
+      '已保存 2 篇文章',
+      '已保存 5 篇文章',
+      '已保存 11 篇文章',
+      '已保存 21 篇文章',
+    ],
+    'feedFilter.matching': ['1 篇文章', '2 篇文章', '5 篇文章', '11 篇文章', '21 篇文章'],
+  },
+  ar: {
+    'date.daysAgo': 'منذ {count} ي',
+    'date.hoursAgo': 'منذ {count} س',
+    'feedList.markedReadSuccess': 'المقالات المعلَّمة كمقروءة: {count}.',
+    'readLater.subtitleSaved': [
+      '1 مقالة محفوظة',
+      'المقالات المحفوظة: 2',
+      'المقالات المحفوظة: 5',
+      'المقالات المحفوظة: 11',
+      'المقالات المحفوظة: 21',
+    ],
+    'feedFilter.matching': ['مقالة واحدة', 'مقالتان', '5 مقالات', '11 مقالة', '21 مقالة'],
+  },
+  pt: {
+    'date.daysAgo': 'há {count}d',
+    'date.hoursAgo': 'há {count}h',
+    'feedList.markedReadSuccess': '{count} artigos marcados como lidos.',
+    'readLater.subtitleSaved': [
+      '1 artigo guardado',
+      '2 artigos guardados',
+      '5 artigos guardados',
+      '11 artigos guardados',
+      '21 artigos guardados',
+    ],
+    'feedFilter.matching': ['1 artigo', '2 artigos', '5 artigos', '11 artigos', '21 artigos'],
+  },
+  id: {
+    'date.daysAgo': '{count} hari lalu',
+    'date.hoursAgo': '{count} jam lalu',
+    'feedList.markedReadSuccess': '{count} artikel ditandai sudah dibaca.',
+    'readLater.subtitleSaved': [
+      '1 artikel tersimpan',
+      '2 artikel tersimpan',
+      '5 artikel tersimpan',
+      '11 artikel tersimpan',
+      '21 artikel tersimpan',
+    ],
+    'feedFilter.matching': ['1 artikel', '2 artikel', '5 artikel', '11 artikel', '21 artikel'],
+  },
+  ru: {
+    'date.daysAgo': '{count} дн назад',
+    'date.hoursAgo': '{count} ч назад',
+    'feedList.markedReadSuccess': 'Статьи, отмеченные как прочитанные: {count}.',
+    'readLater.subtitleSaved': [
+      'Сохранена 1 статья',
+      'Сохранено статей: 2',
+      'Сохранено статей: 5',
+      'Сохранено статей: 11',
+      'Сохранено статей: 21',
+    ],
+    'feedFilter.matching': ['1 статья', '2 статьи', '5 статей', '11 статей', '21 статья'],
+  },
+  ja: {
+    'date.daysAgo': '{count}日前',
+    'date.hoursAgo': '{count}時間前',
+    'feedList.markedReadSuccess': '記事{count}件を既読にしました。',
+    'readLater.subtitleSaved': [
+      '1件の記事を保存済み',
+      '2件の記事を保存済み',
+      '5件の記事を保存済み',
+      '11件の記事を保存済み',
+      '21件の記事を保存済み',
+    ],
+    'feedFilter.matching': ['1件の記事', '2件の記事', '5件の記事', '11件の記事', '21件の記事'],
+  },
+  fr: {
+    'date.daysAgo': 'il y a {count} j',
+    'date.hoursAgo': 'il y a {count} h',
+    'feedList.markedReadSuccess': '{count} articles marqués comme lus.',
+    'readLater.subtitleSaved': [
+      '1 article enregistré',
+      '2 articles enregistrés',
+      '5 articles enregistrés',
+      '11 articles enregistrés',
+      '21 articles enregistrés',
+    ],
+    'feedFilter.matching': ['1 article', '2 articles', '5 articles', '11 articles', '21 articles'],
+  },
+  de: {
+    'date.daysAgo': 'vor {count} Tg.',
+    'date.hoursAgo': 'vor {count} Std.',
+    'feedList.markedReadSuccess': '{count} Artikel als gelesen markiert.',
+    'readLater.subtitleSaved': [
+      '1 Artikel gespeichert',
+      '2 Artikel gespeichert',
+      '5 Artikel gespeichert',
+      '11 Artikel gespeichert',
+      '21 Artikel gespeichert',
+    ],
+    'feedFilter.matching': ['1 Artikel', '2 Artikel', '5 Artikel', '11 Artikel', '21 Artikel'],
+  },
+  vi: {
+    'date.daysAgo': '{count} ngày trước',
+    'date.hoursAgo': '{count} giờ trước',
+    'feedList.markedReadSuccess': 'Đã đánh dấu {count} bài viết là đã đọc.',
+    'readLater.subtitleSaved': [
+      'Đã lưu 1 bài viết',
+      'Đã lưu 2 bài viết',
+      'Đã lưu 5 bài viết',
+      'Đã lưu 11 bài viết',
+      'Đã lưu 21 bài viết',
+    ],
+    'feedFilter.matching': ['1 bài viết', '2 bài viết', '5 bài viết', '11 bài viết', '21 bài viết'],
+  },
+  ko: {
+    'date.daysAgo': '{count}일 전',
+    'date.hoursAgo': '{count}시간 전',
+    'feedList.markedReadSuccess': '기사 {count}개를 읽음으로 표시했습니다.',
+    'readLater.subtitleSaved': [
+      '기사 1개 저장됨',
+      '기사 2개 저장됨',
+      '기사 5개 저장됨',
+      '기사 11개 저장됨',
+      '기사 21개 저장됨',
+    ],
+    'feedFilter.matching': ['기사 1개', '기사 2개', '기사 5개', '기사 11개', '기사 21개'],
+  },
+  uk: {
+    'date.daysAgo': '{count} дн тому',
+    'date.hoursAgo': '{count} год тому',
+    'feedList.markedReadSuccess': 'Позначено прочитаними статей: {count}.',
+    'readLater.subtitleSaved': [
+      'Збережено 1 статтю',
+      'Збережено статей: 2',
+      'Збережено статей: 5',
+      'Збережено статей: 11',
+      'Збережено статей: 21',
+    ],
+    'feedFilter.matching': ['1 стаття', '2 статті', '5 статей', '11 статей', '21 стаття'],
+  },
+  nl: {
+    'date.daysAgo': '{count} d geleden',
+    'date.hoursAgo': '{count} u geleden',
+    'feedList.markedReadSuccess': '{count} artikelen als gelezen gemarkeerd.',
+    'readLater.subtitleSaved': [
+      '1 artikel opgeslagen',
+      '2 artikelen opgeslagen',
+      '5 artikelen opgeslagen',
+      '11 artikelen opgeslagen',
+      '21 artikelen opgeslagen',
+    ],
+    'feedFilter.matching': ['1 artikel', '2 artikelen', '5 artikelen', '11 artikelen', '21 artikelen'],
+  },
+  tl: {
+    'date.daysAgo': '{count} araw ang nakalipas',
+    'date.hoursAgo': '{count} oras ang nakalipas',
+    'feedList.markedReadSuccess': 'Minarkahang nabasa ang {count} artikulo.',
+    'readLater.subtitleSaved': [
+      '1 artikulong naka-save',
+      '2 artikulong naka-save',
+      '5 artikulong naka-save',
+      '11 artikulong naka-save',
+      '21 artikulong naka-save',
+    ],
+    'feedFilter.matching': ['1 artikulo', '2 artikulo', '5 artikulo', '11 artikulo', '21 artikulo'],
+  },
+  sw: {
+    'date.daysAgo': 'Siku {count} nyuma',
+    'date.hoursAgo': 'Saa {count} nyuma',
+    'feedList.markedReadSuccess': 'Makala {count} zimewekwa alama kuwa zimesomwa.',
+    'readLater.subtitleSaved': [
+      'Makala 1 imehifadhiwa',
+      'Makala 2 zimehifadhiwa',
+      'Makala 5 zimehifadhiwa',
+      'Makala 11 zimehifadhiwa',
+      'Makala 21 zimehifadhiwa',
+    ],
+    'feedFilter.matching': ['Makala 1', 'Makala 2', 'Makala 5', 'Makala 11', 'Makala 21'],
+  },
+  ro: {
+    'date.daysAgo': 'acum {count} z',
+    'date.hoursAgo': 'acum {count} h',
+    'feedList.markedReadSuccess': 'Articole marcate ca citite: {count}.',
+    'readLater.subtitleSaved': [
+      '1 articol salvat',
+      'Articole salvate: 2',
+      'Articole salvate: 5',
+      'Articole salvate: 11',
+      'Articole salvate: 21',
+    ],
+    'feedFilter.matching': ['1 articol', '2 articole', '5 articole', '11 articole', '21 de articole'],
+  },
+  cs: {
+    'date.daysAgo': 'před {count} d',
+    'date.hoursAgo': 'před {count} h',
+    'feedList.markedReadSuccess': 'Články označené jako přečtené: {count}.',
+    'readLater.subtitleSaved': [
+      'Uložen 1 článek',
+      'Uloženo článků: 2',
+      'Uloženo článků: 5',
+      'Uloženo článků: 11',
+      'Uloženo článků: 21',
+    ],
+    'feedFilter.matching': ['1 článek', '2 články', '5 článků', '11 článků', '21 článků'],
+  },
+  el: {
+    'date.daysAgo': 'πριν {count} ημ.',
+    'date.hoursAgo': 'πριν {count} ώ.',
+    'feedList.markedReadSuccess': '{count} άρθρα σημάνθηκαν ως αναγνωσμένα.',
+    'readLater.subtitleSaved': [
+      '1 αποθηκευμένο άρθρο',
+      '2 αποθηκευμένα άρθρα',
+      '5 αποθηκευμένα άρθρα',
+      '11 αποθηκευμένα άρθρα',
+      '21 αποθηκευμένα άρθρα',
+    ],
+    'feedFilter.matching': ['1 άρθρο', '2 άρθρα', '5 άρθρα', '11 άρθρα', '21 άρθρα'],
+  },
+  hu: {
+    'date.daysAgo': '{count} napja',
+    'date.hoursAgo': '{count} órája',
+    'feedList.markedReadSuccess': '{count} cikk olvasottnak jelölve.',
+    'readLater.subtitleSaved': [
+      '1 cikk mentve',
+      '2 cikk mentve',
+      '5 cikk mentve',
+      '11 cikk mentve',
+      '21 cikk mentve',
+    ],
+    'feedFilter.matching': ['1 cikk', '2 cikk', '5 cikk', '11 cikk', '21 cikk'],
+  },
+  he: {
+    'date.daysAgo': 'לפני {count} ימ׳',
+    'date.hoursAgo': 'לפני {count} שע׳',
+    'feedList.markedReadSuccess': 'כתבות שסומנו כנקראו: {count}.',
+    'readLater.subtitleSaved': [
+      '1 כתבה שמורה',
+      '2 כתבות שמורות',
+      '5 כתבות שמורות',
+      '11 כתבות שמורות',
+      '21 כתבות שמורות',
+    ],
+    'feedFilter.matching': ['כתבה אחת', 'שתי כתבות', '5 כתבות', '11 כתבות', '21 כתבות'],
+  },
+  sv: {
+    'date.daysAgo': 'för {count} d sedan',
+    'date.hoursAgo': 'för {count} tim sedan',
+    'feedList.markedReadSuccess': '{count} artiklar markerades som lästa.',
+    'readLater.subtitleSaved': [
+      '1 artikel sparad',
+      '2 artiklar sparade',
+      '5 artiklar sparade',
+      '11 artiklar sparade',
+      '21 artiklar sparade',
+    ],
+    'feedFilter.matching': ['1 artikel', '2 artiklar', '5 artiklar', '11 artiklar', '21 artiklar'],
+  },
+  da: {
+    'date.daysAgo': 'for {count} d. siden',
+    'date.hoursAgo': 'for {count} t. siden',
+    'feedList.markedReadSuccess': '{count} artikler er markeret som læst.',
+    'readLater.subtitleSaved': [
+      '1 artikel gemt',
+      '2 artikler gemt',
+      '5 artikler gemt',
+      '11 artikler gemt',
+      '21 artikler gemt',
+    ],
+    'feedFilter.matching': ['1 artikel', '2 artikler', '5 artikler', '11 artikler', '21 artikler'],
+  },
+  fi: {
+    'date.daysAgo': '{count} pv sitten',
+    'date.hoursAgo': '{count} t sitten',
+    'feedList.markedReadSuccess': 'Luetuiksi merkittiin {count} artikkelia.',
+    'readLater.subtitleSaved': [
+      '1 artikkeli tallennettu',
+      '2 artikkelia tallennettu',
+      '5 artikkelia tallennettu',
+      '11 artikkelia tallennettu',
+      '21 artikkelia tallennettu',
+    ],
+    'feedFilter.matching': ['1 artikkeli', '2 artikkelia', '5 artikkelia', '11 artikkelia', '21 artikkelia'],
+  },
+};
+
+const shown = (table: TextTable, language: string, row: keyof CountedRows, count: number): string => {
+  const key =
+    row === 'readLater.subtitleSaved'
+      ? count === 1
+        ? 'readLater.subtitleSavedOne'
+        : 'readLater.subtitleSavedOther'
+      : row === 'feedFilter.matching'
+        ? countedKeyIn(table, 'feedFilter.matching', count, language)
+        : row;
+  return fillPlaceholders(table[key] ?? key, { count: String(count) });
+};
+
+describe.each(Object.keys(ROWS) as AppLanguageCode[])('the counted rows of "%s"', (language) => {
+  const table = MAPS[language];
+  test.each(COUNTS)('read right for %d', (count) => {
+    const rows = ROWS[language];
+    const expected = Object.fromEntries(
+      (Object.keys(rows) as (keyof CountedRows)[]).map((row) => {
+        const text = rows[row];
+        return [
+          row,
+          typeof text === 'string'
+            ? fillPlaceholders(text, { count: String(count) })
+            : text[COUNTS.indexOf(count)],
+        ];
+      }),
+    );
+    const actual = Object.fromEntries(
+      (Object.keys(rows) as (keyof CountedRows)[]).map((row) => [row, shown(table, language, row, count)]),
+    );
+    expect(actual).toEqual(expected);
+  });
+});
