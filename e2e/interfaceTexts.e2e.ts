@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { isRTLLanguage } from '../src/stores/appLanguages';
-import { tStatic } from '../src/stores/textLookup';
+import { loadTable, tStatic } from '../src/stores/textLookup';
 import { MAPS, type TextKey } from '../src/texts';
 import { launchApp } from './harness';
 
@@ -127,6 +127,7 @@ async function problemsIn(root: Locator, where: string, options: { group?: boole
 }
 
 async function openApp(language: string) {
+  await loadTable(language);
   const app = await launchApp({ storage: seed(language), viewport: { width: WIDTH, height: 740 } });
   const t = (key: TextKey) => tStatic(key, language);
   await app.page.getByTestId('tab-Feeds').click();
