@@ -1,20 +1,16 @@
-import { fillPlaceholders, isTableLoaded, loadTable, tStatic } from './textLookup';
+import { fillPlaceholders, loadTable, tStatic } from './textLookup';
 import { MAPS, type TextKey } from '../texts';
 
 const unknownKey = 'nowhere.toBeFound' as TextKey;
 
 describe('loadTable', () => {
   test('a table reads as English until it is loaded, then in its own language', async () => {
-    expect(isTableLoaded('it')).toBe(false);
     expect(tStatic('common.cancel', 'it')).toBe('Cancel');
     await expect(loadTable('it')).resolves.toBe(MAPS.it);
-    expect(isTableLoaded('it')).toBe(true);
     expect(tStatic('common.cancel', 'it')).toBe('Annulla');
   });
 
-  test('English and codes without a table need no loading and give English', async () => {
-    expect(isTableLoaded('en')).toBe(true);
-    expect(isTableLoaded('xx')).toBe(true);
+  test('English and codes without a table give English', async () => {
     await expect(loadTable('en')).resolves.toBe(MAPS.en);
     await expect(loadTable('constructor')).resolves.toBe(MAPS.en);
   });

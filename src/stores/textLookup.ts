@@ -14,11 +14,6 @@ export function tableFor(language: string): TextTable {
   return loadedTables.get(language) ?? TEXTS_EN;
 }
 
-/** Whether `tStatic` can already give the language's own texts. */
-export function isTableLoaded(language: string): boolean {
-  return loadedTables.has(language) || !hasOwn(TABLE_LOADERS, language);
-}
-
 /**
  * Makes a language's table available to `tStatic`; resolves at once when it already is, and gives
  * English for a code without a table. A failed fetch rejects and is tried afresh on the next call.
