@@ -44,15 +44,23 @@ export const SettingsScreen = laterScreen(() =>
 const LATER_SCREENS = [ArticleActionsScreen, AddFeedScreen, ArticleReaderScreen, SettingsScreen];
 
 // Long enough for the first rows to be drawn before the later screens are fetched and parsed.
-const PRELOAD_AFTER_MS = 2_000;
+const PRELOAD_AFTER_MS = 1_000;
 
 /**
- * Fetches every later screen a while after the start, so that the first tap on one does not wait;
- * a failed fetch is tried again when its screen opens. Returns the cancel.
+ * Fetches every later screen a while after the start, when the browser is idle, so that the first
+ * tap on one does not wait; a failed fetch is tried again when its screen opens. Returns the cancel.
  */
 export function preloadLaterScreens(): () => void {
-  const timer = setTimeout(() => {
+  let idle: number | undefined;
+  const run = () => {
     for (const screen of LATER_SCREENS) screen.preload().catch(() => undefined);
+  };
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: 1_000 });
+    else run();
   }, PRELOAD_AFTER_MS);
-  return () => clearTimeout(timer);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }
