@@ -26,9 +26,16 @@ process.env.TZ = 'UTC';
 
 const [first, ...rest] = expoPreset.transformIgnorePatterns;
 
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SCRIPTS];
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/jestSetup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/bench/'],
+  transform: {
+    ...expoPreset.transform,
+    [SCRIPTS]: [babelJest, { ...babelOptions, plugins: [require.resolve('./test/dynamicImport.js')] }],
+  },
   transformIgnorePatterns: [first.replace('(?!(', `(?!(${esmOnly.join('|')}|`), ...rest],
 };

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { tStatic } from '../src/stores/textLookup';
+import { fillPlaceholders } from '../src/stores/textLookup';
+import { TEXTS_AR } from '../src/texts/ar';
 import { launchApp, longPress } from './harness';
 
 const HOUR = 3_600_000;
@@ -54,12 +55,16 @@ function seedMany(language: string, count: number, status: string): Record<strin
 // Three-digit counts with the filter badge: the pill and every label still show whole.
 const HEADER_CASES = [
   { language: 'en', storage: seed('en'), pillText: 'All (3)' },
-  { language: 'ar', storage: seed('ar'), pillText: tStatic('feedList.filterAllCount', 'ar', { count: '٣' }) },
+  {
+    language: 'ar',
+    storage: seed('ar'),
+    pillText: fillPlaceholders(TEXTS_AR['feedList.filterAllCount'], { count: '٣' }),
+  },
   { language: 'en', storage: seedMany('en', 150, 'all'), pillText: 'All (150)' },
   {
     language: 'ar',
     storage: seedMany('ar', 150, 'unread'),
-    pillText: tStatic('feedList.filterUnread', 'ar', { count: '١٠٠' }),
+    pillText: fillPlaceholders(TEXTS_AR['feedList.filterUnread'], { count: '١٠٠' }),
   },
 ];
 

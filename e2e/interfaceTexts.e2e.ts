@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { isRTLLanguage } from '../src/stores/appLanguages';
-import { tStatic } from '../src/stores/textLookup';
+import { loadTable, tStatic } from '../src/stores/textLookup';
 import { MAPS, type TextKey } from '../src/texts';
 import { APP_VERSION } from '../src/ui/optionTables';
 import { launchApp } from './harness';
@@ -134,6 +134,7 @@ async function problemsIn(root: Locator, where: string, options: { group?: boole
 }
 
 async function openApp(language: string) {
+  await loadTable(language);
   const app = await launchApp({ storage: seed(language), viewport: { width: WIDTH, height: 740 } });
   const t = (key: TextKey) => tStatic(key, language);
   await app.page.getByTestId('tab-Feeds').click();

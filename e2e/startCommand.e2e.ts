@@ -67,11 +67,22 @@ test("the README's start command, in a terminal without a browser, serves the ap
   assert.equal(page.status, 200);
   const html = await page.text();
   assert.match(html, /<title>Quillora<\/title>/);
-  const script = /<script src="([^"]+)"/.exec(html)?.[1];
-  assert.ok(script, 'the page loads the app bundle');
-  const bundle = await fetch(new URL(script, address));
-  assert.equal(bundle.status, 200);
-  assert.match(bundle.headers.get('content-type') ?? '', /javascript/);
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  assert.ok(scripts.length > 0, 'the page loads the app bundle');
+  // The page's own scripts, and the files of the screens and text tables fetched after the start.
+  const folder = path.posix.dirname(scripts.at(-1)!);
+  const later = fs
+    .readdirSync(path.join(ROOT, 'dist', folder))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `${folder}/${name}`);
+  for (const script of new Set([...scripts, ...later])) {
+    const served = await fetch(new URL(script, address));
+    assert.equal(served.status, 200, script);
+    assert.match(served.headers.get('content-type') ?? '', /javascript/, script);
+    await served.arrayBuffer();
+  }
+  // A script file of another build is missing, not answered with the page.
+  assert.equal((await fetch(new URL(`${folder}/index-0.js`, address))).status, 404);
   // Any screen's page address serves the app too.
   assert.equal((await fetch(new URL('/feeds/add-feed', address))).status, 200);
   assert.equal(fs.existsSync(opened), false, 'no browser was opened');

@@ -39,16 +39,28 @@ function fileFor(root: string, pathname: string): string | null {
   return fs.existsSync(file) && fs.statSync(file).isFile() ? file : null;
 }
 
+// The build's own folders: a file missing there is a fault (an old page asking for a script file
+// of an earlier build), answered as such, so that the page's loader fails instead of running HTML.
+const BUILD_FOLDERS = ['/_expo/', '/assets/'];
+
 /**
- * Serves the exported web build from loopback; every other path gets index.html, where the
- * app opens the screen the path names. Port 0 takes any free port.
+ * Serves the exported web build from loopback, the script files the app fetches after the start
+ * among it; every other path gets index.html, where the app opens the screen the path names. Port
+ * 0 takes any free port.
  */
 export async function serveStatic(root: string, port = 0): Promise<StaticSite> {
   const base = path.resolve(root);
   const index = path.join(base, 'index.html');
   if (!fs.existsSync(index)) throw new Error(`No web build at ${base}: run "npm run export:web" first`);
   const server = http.createServer((req, res) => {
-    const file = fileFor(base, new URL(req.url ?? '/', 'http://app').pathname) ?? index;
+    const pathname = new URL(req.url ?? '/', 'http://app').pathname;
+    const found = fileFor(base, pathname);
+    if (!found && BUILD_FOLDERS.some((folder) => pathname.startsWith(folder))) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Not found');
+      return;
+    }
+    const file = found ?? index;
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });

@@ -29,6 +29,7 @@ import { WhatsNewModal } from '../ui/whatsNew/WhatsNewModal';
 import { handleDeepLink, takePendingDeepLink } from './deepLink';
 import { AppNavigator } from './navigation';
 import { navigationRef } from './navigationRef';
+import { preloadLaterScreens } from './laterScreens';
 import { NAV_STATE_KEY, parseSavedNavState, type SavedNavState } from './navState';
 import { initialStateForPage, WEB_LINKING } from './pageAddresses';
 import { openSettingsAt } from './openSettings';
@@ -123,6 +124,9 @@ export function AppContent() {
       console.warn('Reading fonts failed to load:', error instanceof Error ? error.message : String(error)),
     );
   }, []);
+
+  // The screens that the first one did not need, fetched once it is shown.
+  useEffect(() => (navReady ? preloadLaterScreens() : undefined), [navReady]);
 
   // 6. Deep links.
   useEffect(() => {

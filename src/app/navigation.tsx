@@ -10,7 +10,6 @@ import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AddFeedScreen } from '../screens/AddFeedScreen';
 import { useTranslation } from '../stores/LanguageContext';
 import type { TextKey } from '../texts';
 import { useTheme } from '../stores/ThemeContext';
@@ -18,12 +17,10 @@ import { FitText } from '../ui/FitText';
 import { Icon, type IconName } from '../ui/Icon';
 import { MiniPlayer } from '../ui/miniPlayer/MiniPlayer';
 import { FONT } from '../ui/typography';
-import { ArticleActionsScreen } from '../screens/ArticleActionsScreen';
 import { FeedListScreen } from '../screens/feedList/FeedListScreen';
-import { ArticleReaderScreen } from '../reader/ReaderScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { ReadLaterScreen } from '../screens/saved/ReadLaterScreen';
-import { SettingsScreen } from '../services/settings/SettingsScreen';
+import { AddFeedScreen, ArticleActionsScreen, ArticleReaderScreen, SettingsScreen } from './laterScreens';
 import type { FeedStackParamList, ReadLaterStackParamList, TabName, TabParamList } from './routes';
 
 const TAB_LOOK: Record<TabName, { labelKey: TextKey; icon: IconName; iconFocused: IconName }> = {

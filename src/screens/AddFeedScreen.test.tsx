@@ -12,6 +12,7 @@ import { AppSettingsProvider } from '../stores/AppSettingsContext';
 import { FeedProvider } from '../stores/FeedContext';
 import { LanguageProvider } from '../stores/LanguageContext';
 import { tStatic } from '../stores/textLookup';
+import { TEXTS_DA } from '../texts/da';
 import { ThemeProvider } from '../stores/ThemeContext';
 import { TourProvider } from '../ui/tour/TourContext';
 import { HttpError } from '../platform/http';
@@ -351,7 +352,7 @@ describe('the catalogue region', () => {
   test.each([
     ['English, no choice of region', { appLanguage: 'en', feedRegion: '"de"' }, 'Global / English'],
     ['French, no choice of region', { appLanguage: 'fr' }, 'Français'],
-    ['Danish, which has no rows', { appLanguage: 'da' }, tStatic('region.global', 'da')],
+    ['Danish, which has no rows', { appLanguage: 'da' }, TEXTS_DA['region.global']],
     ['a region the user chose', { feedRegion: '"ja"', feedRegionUserSet: 'true' }, 'Japanese'],
   ])('opens on the right region with %s', async (_case, storage, label) => {
     await renderScreen(storage);

@@ -5,7 +5,19 @@ import { replaceDeviceLocale } from '../platform/deviceLocale';
 // Named as what it does here: "use" would read as a React hook to the linter.
 import { useKeyValueBackend as installKeyValueBackend } from '../platform/keyValueStore';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
-import { getLastLanguage, LanguageProvider, useTranslation } from './LanguageContext';
+import {
+  getLastLanguage,
+  LanguageProvider,
+  useTranslation,
+  type LanguageContextValue,
+} from './LanguageContext';
+
+// The Finnish table as a fetch that fails while the flag is set (a web build that lost its connection).
+let mockFinnishUnreachable = false;
+jest.mock('../texts/fi', () => {
+  if (mockFinnishUnreachable) throw new Error('Loading chunk fi failed');
+  return jest.requireActual('../texts/fi');
+});
 
 let store: MemoryKeyValueStore;
 let deviceLocale: string | null;
@@ -89,6 +101,70 @@ test('t and formatNumber follow the language, and change identity with it', asyn
   expect(result.current.t).not.toBe(t);
   expect(result.current.formatNumber).not.toBe(formatNumber);
   expect(result.current.formatNumber(1234.5)).toBe('1234.5');
+});
+
+/** Renders the provider and notes the language and a text of every render. */
+async function renderNoting() {
+  const seen: [string, string][] = [];
+  const hook = renderHook(
+    () => {
+      const value: LanguageContextValue = useTranslation();
+      seen.push([value.language, value.t('common.cancel')]);
+      return value;
+    },
+    { wrapper },
+  );
+  await waitFor(() => expect(hook.result.current.langLoading).toBe(false));
+  return { ...hook, seen };
+}
+
+describe('the texts of a language are in before anything is shown in it', () => {
+  test('the stored language, from its first render', async () => {
+    setUp({ appLanguage: 'sv' });
+    const { seen } = await renderNoting();
+    expect(new Set(seen.filter(([language]) => language === 'sv').map(([, text]) => text))).toEqual(
+      new Set(['Avbryt']),
+    );
+  });
+
+  test('a chosen language, from the render that switches to it', async () => {
+    setUp();
+    const { result, seen } = await renderNoting();
+    await act(() => result.current.setLanguage('da'));
+    expect(result.current.language).toBe('da');
+    expect(new Set(seen.filter(([language]) => language === 'da').map(([, text]) => text))).toEqual(
+      new Set(['Annuller']),
+    );
+  });
+
+  test('of two quick changes the later one stays, shown and stored', async () => {
+    setUp({ appLanguage: 'en' });
+    const { result } = await renderLanguage();
+    await act(async () => {
+      const first = result.current.setLanguage('nl');
+      const second = result.current.setLanguage('en');
+      await Promise.all([first, second]);
+    });
+    expect(result.current.language).toBe('en');
+    expect(store.data.get('appLanguage')).toBe('en');
+  });
+
+  test('a table that cannot be fetched leaves English texts, and is fetched again on the next change', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockFinnishUnreachable = true;
+    setUp();
+    const { result } = await renderLanguage();
+    await act(() => result.current.setLanguage('fi'));
+    expect(result.current.language).toBe('fi');
+    expect(result.current.t('common.cancel')).toBe('Cancel');
+    expect(store.data.get('appLanguage')).toBe('fi');
+    expect(warn).toHaveBeenCalledWith('Error loading the interface texts:', expect.any(Error));
+    mockFinnishUnreachable = false;
+    await act(() => result.current.setLanguage('en'));
+    await act(() => result.current.setLanguage('fi'));
+    expect(result.current.t('common.cancel')).toBe('Peruuta');
+    warn.mockRestore();
+  });
 });
 
 test('a provider unmounted before its read applies nothing', async () => {

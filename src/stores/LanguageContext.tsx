@@ -4,6 +4,7 @@ import React, {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -13,7 +14,7 @@ import type { TextKey, TextParams } from '../texts';
 import { localDigits } from '../ui/localDigits';
 import { APP_LANGUAGE_KEY, isRTLLanguage, isSupportedLanguage, type AppLanguageCode } from './appLanguages';
 import { detectDeviceLanguage } from './deviceLanguage';
-import { tStatic } from './textLookup';
+import { loadTable, tStatic } from './textLookup';
 
 export {
   APP_LANGUAGE_KEY,
@@ -26,7 +27,6 @@ export {
 } from './appLanguages';
 export { detectDeviceLanguage } from './deviceLanguage';
 export { tStatic } from './textLookup';
-export { MAPS } from '../texts';
 
 export interface LanguageContextValue {
   language: AppLanguageCode;
@@ -48,6 +48,19 @@ function noteLastLanguage(language: AppLanguageCode) {
   lastLanguage = language;
 }
 
+/**
+ * Fetches the language's table before anything is shown in it, so a screen never shows English
+ * texts while the table is on its way. A table that cannot be fetched leaves English texts (as for a
+ * key a table lacks), so the language still changes.
+ */
+async function tableReady(language: AppLanguageCode): Promise<void> {
+  try {
+    await loadTable(language);
+  } catch (error) {
+    console.warn('Error loading the interface texts:', error);
+  }
+}
+
 /** The language the language store last rendered with; "en" before its first render. */
 export function getLastLanguage(): AppLanguageCode {
   return lastLanguage;
@@ -56,6 +69,8 @@ export function getLastLanguage(): AppLanguageCode {
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const [language, setLanguageState] = useState<AppLanguageCode>('en');
   const [langLoading, setLangLoading] = useState(true);
+  // Counts the changes asked for, so that a slow table does not override a later choice.
+  const latestChange = useRef(0);
   noteLastLanguage(language);
 
   useEffect(() => {
@@ -65,7 +80,10 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
         const stored = await keyValueStore.getItem(APP_LANGUAGE_KEY);
         if (!alive) return;
         // A language found by detection is not stored: the device may change its language later.
-        setLanguageState(isSupportedLanguage(stored) ? stored : detectDeviceLanguage());
+        const found = isSupportedLanguage(stored) ? stored : detectDeviceLanguage();
+        await tableReady(found);
+        if (!alive) return;
+        setLanguageState(found);
       } catch (error) {
         // An unreadable choice leaves English, without asking the device.
         console.warn('Error loading the interface language:', error);
@@ -80,6 +98,9 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
 
   const setLanguage = useCallback(async (code: string) => {
     if (!isSupportedLanguage(code)) return;
+    const change = ++latestChange.current;
+    await tableReady(code);
+    if (change !== latestChange.current) return;
     setLanguageState(code);
     try {
       await keyValueStore.setItem(APP_LANGUAGE_KEY, code);

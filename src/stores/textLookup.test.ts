@@ -1,9 +1,28 @@
-import { fillPlaceholders, tStatic } from './textLookup';
-import type { TextKey } from '../texts';
+import { fillPlaceholders, loadTable, tStatic } from './textLookup';
+import { MAPS, type TextKey } from '../texts';
 
 const unknownKey = 'nowhere.toBeFound' as TextKey;
 
+describe('loadTable', () => {
+  test('a table reads as English until it is loaded, then in its own language', async () => {
+    expect(tStatic('common.cancel', 'it')).toBe('Cancel');
+    await expect(loadTable('it')).resolves.toBe(MAPS.it);
+    expect(tStatic('common.cancel', 'it')).toBe('Annulla');
+  });
+
+  test('English and codes without a table give English', async () => {
+    await expect(loadTable('en')).resolves.toBe(MAPS.en);
+    await expect(loadTable('constructor')).resolves.toBe(MAPS.en);
+  });
+
+  test.each(Object.keys(MAPS))('"%s" loads its own table', async (code) => {
+    await expect(loadTable(code)).resolves.toBe(MAPS[code as keyof typeof MAPS]);
+  });
+});
+
 describe('tStatic', () => {
+  beforeAll(() => Promise.all(['fa', 'de'].map(loadTable)));
+
   test('English text, English fallback for tables that lack the key, else the key itself', () => {
     expect(tStatic('common.ok')).toBe('OK');
     expect(tStatic('common.ok', 'fa')).toBe('تأیید');

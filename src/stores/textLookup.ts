@@ -1,11 +1,43 @@
-import { MAPS, TEXTS_EN, type TextKey, type TextParams, type TextTable } from '../texts';
+import type { TextKey, TextParams, TextTable } from '../texts';
+import { TEXTS_EN } from '../texts/en';
+import { TABLE_LOADERS, type LoadedLanguage } from '../texts/tableLoaders';
 
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
-/** The table of a language, or English for a code without one. */
+// English is part of the start; every other table is fetched the first time its language is needed.
+const loadedTables = new Map<string, TextTable>([['en', TEXTS_EN]]);
+const pendingTables = new Map<string, Promise<TextTable>>();
+
+/** The table of a language, or English for a code without one or whose table is not loaded yet. */
 export function tableFor(language: string): TextTable {
-  return hasOwn(MAPS, language) ? MAPS[language as keyof typeof MAPS] : TEXTS_EN;
+  return loadedTables.get(language) ?? TEXTS_EN;
+}
+
+/**
+ * Makes a language's table available to `tStatic`; resolves at once when it already is, and gives
+ * English for a code without a table. A failed fetch rejects and is tried afresh on the next call.
+ */
+export function loadTable(language: string): Promise<TextTable> {
+  const ready = loadedTables.get(language);
+  if (ready) return Promise.resolve(ready);
+  if (!hasOwn(TABLE_LOADERS, language)) return Promise.resolve(TEXTS_EN);
+  let pending = pendingTables.get(language);
+  if (!pending) {
+    pending = TABLE_LOADERS[language as LoadedLanguage]().then(
+      (table) => {
+        loadedTables.set(language, table);
+        pendingTables.delete(language);
+        return table;
+      },
+      (error: unknown) => {
+        pendingTables.delete(language);
+        throw error;
+      },
+    );
+    pendingTables.set(language, pending);
+  }
+  return pending;
 }
 
 /**
@@ -20,7 +52,10 @@ export function fillPlaceholders(text: string, params: TextParams): string {
   });
 }
 
-/** Looks a text up in a language, then in English, then gives the key itself. */
+/**
+ * Looks a text up in a language, then in English, then gives the key itself. A language whose
+ * table is not loaded (see `loadTable`) reads as English.
+ */
 export function tStatic(key: TextKey, language: string = 'en', params?: TextParams): string {
   const table = tableFor(language);
   let text: string | undefined = hasOwn(table, key) ? table[key] : undefined;

@@ -35,7 +35,11 @@ export { RTL_LANGUAGES } from '../stores/appLanguages';
 export { TEXTS_EN };
 export * from './types';
 
-/** The text table of every interface language, by language code. */
+/**
+ * The text table of every interface language, by language code, for tools and tests. The app
+ * looks texts up through `loadTable` and `tStatic` instead: importing this at run time would put
+ * every table back into the web build's start file.
+ */
 export const MAPS: Readonly<Record<AppLanguageCode, TextTable>> = {
   en: TEXTS_EN,
   fa: TEXTS_FA,

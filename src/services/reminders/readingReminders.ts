@@ -8,7 +8,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { notifications } from '../../platform/notifications';
 import { APP_LANGUAGE_KEY, isSupportedLanguage, type AppLanguageCode } from '../../stores/appLanguages';
 import { detectDeviceLanguage } from '../../stores/deviceLanguage';
-import { tStatic } from '../../stores/textLookup';
+import { loadTable, tStatic } from '../../stores/textLookup';
 
 export const REMINDER_ID = 'quillora-reading-reminder';
 export const REMINDER_CHANNEL_ID = 'reading-reminder';
@@ -29,6 +29,17 @@ export async function resolveAppLanguage(): Promise<AppLanguageCode> {
   return detectDeviceLanguage();
 }
 
+/** The language of the reminder's texts, with its table loaded (English when it cannot be). */
+async function reminderLanguage(): Promise<AppLanguageCode> {
+  const language = await resolveAppLanguage();
+  try {
+    await loadTable(language);
+  } catch (error) {
+    console.warn('Error loading the interface texts:', error);
+  }
+  return language;
+}
+
 // Schedules and cancels run one after another, so a cancel that follows a schedule still waiting
 // on the permission prompt wins, and two schedules at once leave one reminder.
 let queue: Promise<void> = Promise.resolve();
@@ -39,7 +50,7 @@ function inTurn(operation: () => Promise<void>): Promise<void> {
 }
 
 export async function setupNotificationChannel(): Promise<void> {
-  const language = await resolveAppLanguage();
+  const language = await reminderLanguage();
   await notifications.setChannel({
     id: REMINDER_CHANNEL_ID,
     name: tStatic('notif.channelName', language),
@@ -72,7 +83,7 @@ export function scheduleReminderNotification(): Promise<void> {
     if (!(await requestNotificationPermissions())) return;
     await cancelAll();
     try {
-      const language = await resolveAppLanguage();
+      const language = await reminderLanguage();
       await notifications.schedule({
         identifier: REMINDER_ID,
         title: tStatic('notif.title', language),

@@ -1,5 +1,6 @@
 import { TEXTS_EN } from '../../texts';
 import { formatDayMonth } from '../../ui/dateTexts';
+import { loadTable } from '../../stores/textLookup';
 import { pickCard } from './saleCardRules';
 import { formatPercent, saleCardText, saleTag } from './saleCardTexts';
 
@@ -89,6 +90,8 @@ describe('card texts in English', () => {
 });
 
 describe('card texts in other languages', () => {
+  beforeAll(() => Promise.all(['he', 'ja'].map(loadTable)));
+
   test("counted texts take the language's plural form of the years", () => {
     expect(saleCardText(cardOn('2027-07-13'), 'he')?.body).toMatch(/^HE-TWO 2 /);
   });
