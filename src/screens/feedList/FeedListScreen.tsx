@@ -247,6 +247,7 @@ export function FeedListScreen() {
     showAlert,
     t,
   });
+  const { setPressHeld } = position;
   // Armed on focus, and afresh when its settings change while the screen has focus.
   useEffect(() => {
     if (!focused) return undefined;
@@ -358,6 +359,7 @@ export function FeedListScreen() {
         swipeLeftAction={swipeLeftAction}
         onPress={handleArticlePress}
         onLongPress={handleLongPress}
+        onPressHeld={setPressHeld}
         onSwipeAction={handleSwipeAction}
         stripTarget={index === 0 ? stripTarget : undefined}
       />
@@ -377,6 +379,7 @@ export function FeedListScreen() {
       swipeLeftAction,
       handleArticlePress,
       handleLongPress,
+      setPressHeld,
       handleSwipeAction,
       stripTarget,
     ],

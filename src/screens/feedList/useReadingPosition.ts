@@ -56,11 +56,14 @@ export function useReadingPosition(args: ReadingPositionArgs) {
   });
   const measuredRowHeight = useRef<number | null>(null);
   const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // A scroll under a held press would take the press away (in the browser the release then
+  // opens the row instead of selecting it), so the list never moves by itself while one is held.
+  const pressHeld = useRef(false);
 
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
       waits.current.delete(timer);
-      run();
+      if (!pressHeld.current) run();
     }, ms);
     waits.current.add(timer);
   }, []);
@@ -176,7 +179,17 @@ export function useReadingPosition(args: ReadingPositionArgs) {
     });
   }, []);
 
+  /** A press on a row began or ended: while one is held, a scroll back to the position gives way. */
+  const setPressHeld = useCallback(
+    (held: boolean) => {
+      pressHeld.current = held;
+      if (held) cancelWaits();
+    },
+    [cancelWaits],
+  );
+
   return {
+    setPressHeld,
     handleSetReadingPosition,
     handleClearReadingPosition,
     handleMarkAboveRead,
