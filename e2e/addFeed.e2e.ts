@@ -51,10 +51,12 @@ async function openAddFeed(
   storage: Record<string, string> = {},
   screens = ['FeedList', 'AddFeed'],
   publicHosts: string[] = [],
+  clock?: Date,
 ): Promise<AppUnderTest> {
   const app = await launchApp({
     storage: { quillora_nav_state: onFeedsTab(...screens), ...storage },
     publicHosts,
+    clock,
   });
   const overrides = JSON.stringify({
     proxyBases: [app.fixtures.url('/p1'), app.fixtures.url('/p2/'), app.fixtures.url('/p3')],
@@ -319,6 +321,51 @@ test('Cancel ends a hanging add within a second and leaves everything as it was'
   assert.equal(fixtures.requests.length, requests, 'nothing more is asked after Cancel');
   assert.deepEqual(await stored<StoredFeed>(app, 'feeds'), []);
   assert.deepEqual(proxyRequests(app), []);
+});
+
+test('a feed that never answers ends its add with an error after 30 seconds, without a tap on Cancel', async (t) => {
+  const app = await openAddFeed({}, undefined, [], new Date());
+  t.after(() => app.close());
+  const { page, fixtures } = app;
+  fixtures.route('/hang.xml', { hang: true });
+
+  await addTyped(app, fixtures.url('/hang.xml'));
+  await page.getByTestId('add-feed-busy').waitFor();
+  // Every attempt, wait and time-out of the road runs on the page's own clock, moved on here.
+  await page.clock.runFor(29_000);
+  assert.equal(await page.getByTestId('add-feed-busy').count(), 1, 'still adding before the deadline');
+  await page.clock.runFor(1_000);
+  await page
+    .getByText(
+      'Failed to add feed. This feed could not be loaded. It may be temporarily unavailable — please try again.',
+    )
+    .waitFor({ timeout: 5000 });
+  await page.getByTestId('add-feed-busy').waitFor({ state: 'detached', timeout: 1000 });
+  assert.deepEqual(await stored<StoredFeed>(app, 'feeds'), []);
+  assert.deepEqual(proxyRequests(app), []);
+});
+
+test('a bare word is refused at once, and no request leaves the page', async (t) => {
+  const app = await openAddFeed();
+  t.after(() => app.close());
+  const { page, fixtures } = app;
+  const appOrigin = new URL(app.origin).host;
+  const leaving: string[] = [];
+  await page.context().route('**/*', (route) => {
+    const host = new URL(route.request().url()).host;
+    if (host === appOrigin) return route.continue();
+    leaving.push(route.request().url());
+    return route.abort();
+  });
+  const before = fixtures.requests.length;
+
+  await addTyped(app, 'example');
+  await page.getByText('Please enter a valid HTTP or HTTPS URL').waitFor();
+  await pressDialogButton(app, 'OK');
+  await page.waitForTimeout(500);
+  assert.deepEqual(leaving, []);
+  assert.deepEqual(fixtures.requests.slice(before), []);
+  assert.deepEqual(await stored<StoredFeed>(app, 'feeds'), []);
 });
 
 test('the browser Back button returns from the add-feed screen to the list, and Forward goes back there', async (t) => {
