@@ -128,7 +128,9 @@ export function isLocalNetworkAddress(address: string): boolean {
   const octets = ipv4Octets(host);
   if (octets) return isLocalIpv4(octets);
   // A name of one label ("router", "nas") only means something inside the local network.
-  return host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local') || !host.includes('.');
+  return (
+    host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local') || !host.includes('.')
+  );
 }
 
 /**

@@ -52,7 +52,8 @@ export function checkTypedAddress(text: string, subscribedUrls: readonly string[
   if (!isValidRSSUrl(typed)) return { ok: false, messageKey: 'addFeed.enterValidUrl' };
   // A word typed alone ("example") is a search, not a site: asking "https://example" and its
   // feed paths, then the public proxies, would only end in a failure many seconds later.
-  if (typed !== text.trim() && hasBareWordHost(typed)) return { ok: false, messageKey: 'addFeed.enterValidUrl' };
+  if (typed !== text.trim() && hasBareWordHost(typed))
+    return { ok: false, messageKey: 'addFeed.enterValidUrl' };
   const address = withLowerCaseSchemeAndHost(typed);
   // Scheme and host are compared without regard to case; a trailing slash or another scheme
   // makes another feed.
