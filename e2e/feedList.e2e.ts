@@ -202,3 +202,39 @@ test('with a reading position a long press still selects, though the list is due
   await expectSelected('c3');
   assert.deepEqual(app.consoleErrors, []);
 });
+
+test('a refresh that reaches no feed says so in one toast on the home screen and the list, which keeps its rows', async (t) => {
+  const app = await launchApp();
+  t.after(() => app.close());
+  const { page } = app;
+  await subscribe(app);
+  await page.getByText('All (4)').waitFor();
+  for (const feed of ['alpha', 'beta']) app.fixtures.route(`/${feed}.xml`, { status: 503, body: 'down' });
+  const message = 'Failed to refresh feeds. Please check your internet connection.';
+  const expectToast = async () => {
+    await page.getByText(message).waitFor({ timeout: 15_000 });
+    // Nothing to dismiss: no dialog, no OK button.
+    assert.equal(await page.getByRole('button', { name: 'OK', exact: true }).count(), 0);
+    await page.getByText(message).waitFor({ state: 'detached', timeout: 10_000 });
+  };
+  const pullDown = async (testId: string) => {
+    const box = await page.getByTestId(testId).boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + 30);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 15 });
+    await page.mouse.up();
+  };
+
+  await page.getByTestId('tab-Home').click();
+  await pullDown('home-scroll');
+  await expectToast();
+  await page.getByTestId('screen-Home').getByText('Apple harvest begins early').waitFor();
+
+  await page.getByTestId('tab-Feeds').click();
+  await pullDown('feed-list');
+  await expectToast();
+  const [apple, banana, cherry, date] = ITEMS.map((i) => i.title);
+  await expectTitles(page, [apple, cherry, banana, date]);
+  assert.deepEqual(app.consoleErrors, []);
+});

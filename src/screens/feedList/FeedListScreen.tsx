@@ -56,6 +56,7 @@ import { useKeepScreenAwake } from '../../ui/keepScreenAwake';
 import { useTour, useTourTarget } from '../../ui/tour/TourContext';
 import { TYPE } from '../../ui/typography';
 import { useUi } from '../../ui/useUi';
+import { AGE_CLOCK_TICK_MS } from '../../utils/articleAge';
 import type { Article, StatusFilter } from '../../utils/types';
 import { pruneFeedFilter } from './articlePipeline';
 import { positionIndexIn } from './readingPositionRows';
@@ -76,7 +77,6 @@ import { useToast } from './useToast';
 import { WelcomeView } from './WelcomeView';
 
 /** How often the list judges article ages against the clock again. */
-const CLOCK_TICK_MS = 60_000;
 export const KEEP_AWAKE_TAG = 'quillora-feed-list';
 /** The search field takes the focus this long after a request, once the screen has settled. */
 export const FOCUS_SEARCH_DELAY_MS = 350;
@@ -229,7 +229,7 @@ export function FeedListScreen() {
   useFocusEffect(
     useCallback(() => {
       setNow(new Date());
-      const ticking = setInterval(() => setNow(new Date()), CLOCK_TICK_MS);
+      const ticking = setInterval(() => setNow(new Date()), AGE_CLOCK_TICK_MS);
       return () => clearInterval(ticking);
     }, []),
   );
@@ -308,15 +308,9 @@ export function FeedListScreen() {
     setRefreshing(true);
     const ok = await refreshFeeds({ maxArticleAge: settings.maxArticleAge, store: feedStore });
     setRefreshing(false);
-    if (!ok) {
-      showAlert({
-        icon: 'wifi-outline',
-        title: t('common.error'),
-        message: t('feedList.refreshFailed'),
-        buttons: [{ text: t('common.ok') }],
-      });
-    }
-  }, [feedStore, settings.maxArticleAge, showAlert, t]);
+    // Told without a dialog to dismiss: the list keeps what it has and stays usable.
+    if (!ok) showToast(t('feedList.refreshFailed'));
+  }, [feedStore, settings.maxArticleAge, showToast, t]);
 
   // ---- rows
   const savedIds = useMemo(() => new Set(readLater.articles.map((a) => a.id)), [readLater.articles]);
