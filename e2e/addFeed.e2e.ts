@@ -129,7 +129,7 @@ test('a site page that announces its feed is subscribed under the feed address',
   app.fixtures.route('/site/feed.xml', { body: rss('Site Feed', ['One']), type: 'application/rss+xml' });
 
   await addTyped(app, app.fixtures.url('/site/'));
-  await app.page.getByText('Added "Site Feed" with 1 articles').waitFor();
+  await app.page.getByText('Added "Site Feed" with 1 article').waitFor();
   assert.deepEqual(
     (await stored<StoredFeed>(app, 'feeds')).map((f) => f.url),
     [app.fixtures.url('/site/feed.xml')],
@@ -195,7 +195,7 @@ test('a public feed the browser refuses (CORS) is added through the proxies', as
   });
 
   await addTyped(app, feedUrl);
-  await app.page.getByText('Added "Via Proxy" with 1 articles').waitFor({ timeout: 20_000 });
+  await app.page.getByText('Added "Via Proxy" with 1 article').waitFor({ timeout: 20_000 });
   assert.ok(
     requestsTo(app, 'blocked.example').includes('/feed.xml'),
     'the feed was asked for directly first',
@@ -234,7 +234,7 @@ test('a capitalised address of a subscribed feed is refused, and a text that is 
   const feedUrl = fixtures.url('/Case/Feed.xml');
 
   await addTyped(app, feedUrl.replace('http://', 'HTTP://'));
-  await page.getByText('Added "Case Feed" with 1 articles').waitFor();
+  await page.getByText('Added "Case Feed" with 1 article').waitFor();
   await pressDialogButton(app, 'OK');
   // Stored with the scheme and host in lower case; the path as typed.
   assert.deepEqual(
@@ -290,7 +290,7 @@ for (const { file, encoding, title, empty } of [
         await page.getByText('This feed appears to be empty or invalid, but will be added anyway.').waitFor();
         await pressDialogButton(app, 'OK');
       }
-      await page.getByText(/^Added ".*" with \d+ articles$/).waitFor();
+      await page.getByText(/^Added ".*" with \d+ articles?$/).waitFor();
       await pressDialogButton(app, 'OK');
       if (empty) {
         await page.getByTestId('screen-FeedList').getByRole('button', { name: 'Add', exact: true }).click();

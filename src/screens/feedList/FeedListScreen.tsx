@@ -192,14 +192,16 @@ export function FeedListScreen() {
     navigation.setParams({ filter: undefined });
   }, [requestedFilter, updateArticleFilter, navigation]);
   const focusSearchAt = params?.focusSearchAt;
+  // The request is cleared as it arrives, so a screen that goes away during the wait leaves
+  // none behind for a restored navigation state to ask again; the wait itself outlives that.
+  const pendingSearchFocus = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    if (!focusSearchAt) return undefined;
-    const timer = setTimeout(() => {
-      searchRef.current?.focus();
-      navigation.setParams({ focusSearchAt: undefined });
-    }, FOCUS_SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
+    if (!focusSearchAt) return;
+    navigation.setParams({ focusSearchAt: undefined });
+    clearTimeout(pendingSearchFocus.current);
+    pendingSearchFocus.current = setTimeout(() => searchRef.current?.focus(), FOCUS_SEARCH_DELAY_MS);
   }, [focusSearchAt, navigation]);
+  useEffect(() => () => clearTimeout(pendingSearchFocus.current), []);
   const sourceAt = params?.sourceAt;
   useEffect(() => {
     if (!sourceAt) return;
@@ -239,6 +241,7 @@ export function FeedListScreen() {
     shownRows,
     readingPosition,
     focused,
+    paused: tourActive,
     articles,
     articleFilter,
     sortOrder,

@@ -34,6 +34,8 @@ export interface ReadingPositionArgs {
   readingPosition: ReadingPosition | null;
   /** The list is scrolled back to the position only while the screen has focus. */
   focused: boolean;
+  /** While the guided tour runs the list stays at its top, where the tour frames its controls. */
+  paused?: boolean;
   /** The stored articles: a change of them brings the position back into view too. */
   articles: unknown;
   articleFilter: StatusFilter;
@@ -98,9 +100,9 @@ export function useReadingPosition(args: ReadingPositionArgs) {
     [later, askScroll],
   );
 
-  const { focused, readingPosition, articles, articleFilter, sortOrder, searchText } = args;
+  const { focused, paused, readingPosition, articles, articleFilter, sortOrder, searchText } = args;
   useEffect(() => {
-    if (!focused) return undefined;
+    if (!focused || paused) return undefined;
     const { shownRows, listRef } = latest.current;
     const p = positionIndexIn(shownRows, readingPosition);
     if (!listRef.current || shownRows.length === 0 || p < 0) return cancelWaits;
@@ -118,6 +120,7 @@ export function useReadingPosition(args: ReadingPositionArgs) {
     return cancelWaits;
   }, [
     focused,
+    paused,
     readingPosition,
     articles,
     articleFilter,
