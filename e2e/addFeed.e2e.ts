@@ -51,10 +51,12 @@ async function openAddFeed(
   storage: Record<string, string> = {},
   screens = ['FeedList', 'AddFeed'],
   publicHosts: string[] = [],
+  clock?: Date,
 ): Promise<AppUnderTest> {
   const app = await launchApp({
     storage: { quillora_nav_state: onFeedsTab(...screens), ...storage },
     publicHosts,
+    clock,
   });
   const overrides = JSON.stringify({
     proxyBases: [app.fixtures.url('/p1'), app.fixtures.url('/p2/'), app.fixtures.url('/p3')],
@@ -127,7 +129,7 @@ test('a site page that announces its feed is subscribed under the feed address',
   app.fixtures.route('/site/feed.xml', { body: rss('Site Feed', ['One']), type: 'application/rss+xml' });
 
   await addTyped(app, app.fixtures.url('/site/'));
-  await app.page.getByText('Added "Site Feed" with 1 articles').waitFor();
+  await app.page.getByText('Added "Site Feed" with 1 article').waitFor();
   assert.deepEqual(
     (await stored<StoredFeed>(app, 'feeds')).map((f) => f.url),
     [app.fixtures.url('/site/feed.xml')],
@@ -193,7 +195,7 @@ test('a public feed the browser refuses (CORS) is added through the proxies', as
   });
 
   await addTyped(app, feedUrl);
-  await app.page.getByText('Added "Via Proxy" with 1 articles').waitFor({ timeout: 20_000 });
+  await app.page.getByText('Added "Via Proxy" with 1 article').waitFor({ timeout: 20_000 });
   assert.ok(
     requestsTo(app, 'blocked.example').includes('/feed.xml'),
     'the feed was asked for directly first',
@@ -232,7 +234,7 @@ test('a capitalised address of a subscribed feed is refused, and a text that is 
   const feedUrl = fixtures.url('/Case/Feed.xml');
 
   await addTyped(app, feedUrl.replace('http://', 'HTTP://'));
-  await page.getByText('Added "Case Feed" with 1 articles').waitFor();
+  await page.getByText('Added "Case Feed" with 1 article').waitFor();
   await pressDialogButton(app, 'OK');
   // Stored with the scheme and host in lower case; the path as typed.
   assert.deepEqual(
@@ -288,7 +290,7 @@ for (const { file, encoding, title, empty } of [
         await page.getByText('This feed appears to be empty or invalid, but will be added anyway.').waitFor();
         await pressDialogButton(app, 'OK');
       }
-      await page.getByText(/^Added ".*" with \d+ articles$/).waitFor();
+      await page.getByText(/^Added ".*" with \d+ articles?$/).waitFor();
       await pressDialogButton(app, 'OK');
       if (empty) {
         await page.getByTestId('screen-FeedList').getByRole('button', { name: 'Add', exact: true }).click();
@@ -319,6 +321,51 @@ test('Cancel ends a hanging add within a second and leaves everything as it was'
   assert.equal(fixtures.requests.length, requests, 'nothing more is asked after Cancel');
   assert.deepEqual(await stored<StoredFeed>(app, 'feeds'), []);
   assert.deepEqual(proxyRequests(app), []);
+});
+
+test('a feed that never answers ends its add with an error after 30 seconds, without a tap on Cancel', async (t) => {
+  const app = await openAddFeed({}, undefined, [], new Date());
+  t.after(() => app.close());
+  const { page, fixtures } = app;
+  fixtures.route('/hang.xml', { hang: true });
+
+  await addTyped(app, fixtures.url('/hang.xml'));
+  await page.getByTestId('add-feed-busy').waitFor();
+  // Every attempt, wait and time-out of the road runs on the page's own clock, moved on here.
+  await page.clock.runFor(29_000);
+  assert.equal(await page.getByTestId('add-feed-busy').count(), 1, 'still adding before the deadline');
+  await page.clock.runFor(1_000);
+  await page
+    .getByText(
+      'Failed to add feed. This feed could not be loaded. It may be temporarily unavailable — please try again.',
+    )
+    .waitFor({ timeout: 5000 });
+  await page.getByTestId('add-feed-busy').waitFor({ state: 'detached', timeout: 1000 });
+  assert.deepEqual(await stored<StoredFeed>(app, 'feeds'), []);
+  assert.deepEqual(proxyRequests(app), []);
+});
+
+test('a bare word is refused at once, and no request leaves the page', async (t) => {
+  const app = await openAddFeed();
+  t.after(() => app.close());
+  const { page, fixtures } = app;
+  const appOrigin = new URL(app.origin).host;
+  const leaving: string[] = [];
+  await page.context().route('**/*', (route) => {
+    const host = new URL(route.request().url()).host;
+    if (host === appOrigin) return route.continue();
+    leaving.push(route.request().url());
+    return route.abort();
+  });
+  const before = fixtures.requests.length;
+
+  await addTyped(app, 'example');
+  await page.getByText('Please enter a valid HTTP or HTTPS URL').waitFor();
+  await pressDialogButton(app, 'OK');
+  await page.waitForTimeout(500);
+  assert.deepEqual(leaving, []);
+  assert.deepEqual(fixtures.requests.slice(before), []);
+  assert.deepEqual(await stored<StoredFeed>(app, 'feeds'), []);
 });
 
 test('the browser Back button returns from the add-feed screen to the list, and Forward goes back there', async (t) => {

@@ -141,3 +141,100 @@ test('a drag along a row that neither swipes nor pulls opens nothing; a tap open
   await page.getByTestId('screen-ArticleActions').waitFor();
   assert.deepEqual(app.consoleErrors, []);
 });
+
+test('with a reading position a long press still selects, though the list is due to scroll back to it', async (t) => {
+  const now = Date.now();
+  const feedUrl = 'http://127.0.0.1:9/feed.xml';
+  const articles = Array.from({ length: 30 }, (_, i) => ({
+    id: `c${i}`,
+    title: `Item ${i}`,
+    description: `About item ${i}`,
+    url: `http://127.0.0.1:9/c${i}.html`,
+    publishedDate: new Date(now - (i + 1) * 3_600_000).toISOString(),
+    feedUrl,
+    feedTitle: 'Morning Herald',
+    imageUrl: null,
+    isRead: false,
+  }));
+  const app = await launchApp({
+    viewport: { width: 360, height: 800 },
+    storage: {
+      feeds: JSON.stringify([
+        { url: feedUrl, title: 'Morning Herald', id: '1', addedAt: new Date(now).toISOString() },
+      ]),
+      articles: JSON.stringify(articles),
+      autoRefresh: 'false',
+      readingPosition: JSON.stringify({
+        positionId: 'after_article_c1',
+        afterArticleId: 'c1',
+        timestamp: now,
+      }),
+    },
+  });
+  t.after(() => app.close());
+  const { page } = app;
+  const holdOn = async (id: string, ms: number) => {
+    const box = await page.getByTestId(`article-row-${id}`).boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(ms);
+    await page.mouse.up();
+  };
+  const expectSelected = async (id: string) => {
+    await page.getByLabel('None').waitFor();
+    assert.equal(await page.getByTestId(`article-row-${id}`).getAttribute('aria-pressed'), 'true');
+    assert.doesNotMatch(page.url(), /article-actions/);
+    await page.getByLabel('Cancel').click();
+    await page.getByLabel('Sort').waitFor();
+  };
+
+  // Pressed just as the screen opens, while the list is about to scroll back to the stored position.
+  await page.getByTestId('tab-Feeds').click();
+  await holdOn('c0', 700);
+  await expectSelected('c0');
+  // A position set a moment ago brings its own scroll; a press held meanwhile still selects.
+  await page.getByTestId('article-row-c2').waitFor();
+  // (The strips under rows c0, c2, c3, …: this one follows c3.)
+  await page.getByLabel('Set reading position here').nth(2).click();
+  await page.waitForTimeout(150);
+  await holdOn('c3', 1500);
+  await expectSelected('c3');
+  assert.deepEqual(app.consoleErrors, []);
+});
+
+test('a refresh that reaches no feed says so in one toast on the home screen and the list, which keeps its rows', async (t) => {
+  const app = await launchApp();
+  t.after(() => app.close());
+  const { page } = app;
+  await subscribe(app);
+  await page.getByText('All (4)').waitFor();
+  for (const feed of ['alpha', 'beta']) app.fixtures.route(`/${feed}.xml`, { status: 503, body: 'down' });
+  const message = 'Failed to refresh feeds. Please check your internet connection.';
+  const expectToast = async () => {
+    await page.getByText(message).waitFor({ timeout: 15_000 });
+    // Nothing to dismiss: no dialog, no OK button.
+    assert.equal(await page.getByRole('button', { name: 'OK', exact: true }).count(), 0);
+    await page.getByText(message).waitFor({ state: 'detached', timeout: 10_000 });
+  };
+  const pullDown = async (testId: string) => {
+    const box = await page.getByTestId(testId).boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + 30);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 15 });
+    await page.mouse.up();
+  };
+
+  await page.getByTestId('tab-Home').click();
+  await pullDown('home-scroll');
+  await expectToast();
+  await page.getByTestId('screen-Home').getByText('Apple harvest begins early').waitFor();
+
+  await page.getByTestId('tab-Feeds').click();
+  await pullDown('feed-list');
+  await expectToast();
+  const [apple, banana, cherry, date] = ITEMS.map((i) => i.title);
+  await expectTitles(page, [apple, cherry, banana, date]);
+  assert.deepEqual(app.consoleErrors, []);
+});

@@ -170,8 +170,9 @@ test('Arabic mirrors the settings and the feed list, and English puts them back'
   await page.getByText('App Language', { exact: true }).click();
   await page.getByText('العربية  ·  Arabic').click();
   await waitForStored(app, 'appLanguage', 'ar');
-  // The Arabic model is not on this device: the offer comes, worded in Arabic, and is put off.
-  await page.getByRole('button', { name: TEXTS_AR['common.later'] }).click();
+  // The browser has no on-device translation: no model is offered for the new language.
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByText(TEXTS_AR['language.offlineModelTitle']).count(), 0);
   await settingsBack(page, TEXTS_AR['articleActions.back']).click();
   assert.deepEqual(await directions(TEXTS_AR['tab.feeds']), {
     settingsRow: 'row-reverse',

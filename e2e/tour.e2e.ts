@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { APP_VERSION } from '../src/ui/optionTables';
 import { launchApp } from './harness';
 
@@ -122,5 +124,80 @@ test('with reduced motion on, the motion cues lie over the feed list and let tou
     .getByTestId('tab-Settings')
     .and(page.getByRole('tab', { selected: true }))
     .waitFor();
+  assert.deepEqual(app.consoleErrors, []);
+});
+
+/** Goes on from the first step to the given one (counted from 1). */
+async function goToStep(page: Page, step: number) {
+  const card = page.getByTestId('tour-card');
+  for (let i = 1; i < step; i++) {
+    await card.getByText(`${i} / 16`, { exact: true }).waitFor();
+    await card.getByRole('button', { name: 'Next', exact: true }).click();
+  }
+  await card.getByText(`${step} / 16`, { exact: true }).waitFor();
+}
+
+test('with a reading position set, the reading-position step frames the strip under the first row', async (t) => {
+  const now = Date.now();
+  const feedUrl = 'http://127.0.0.1:9/feed.xml';
+  const articles = Array.from({ length: 30 }, (_, i) => ({
+    id: `c${i}`,
+    title: `Item ${i}`,
+    url: `http://127.0.0.1:9/c${i}.html`,
+    publishedDate: new Date(now - (i + 1) * 3_600_000).toISOString(),
+    feedUrl,
+    feedTitle: 'Morning Herald',
+    imageUrl: null,
+    isRead: false,
+  }));
+  const app = await launchApp({
+    firstRun: true,
+    viewport: { width: 360, height: 800 },
+    storage: {
+      feeds: JSON.stringify([
+        { url: feedUrl, title: 'Morning Herald', id: '1', addedAt: new Date(now).toISOString() },
+      ]),
+      articles: JSON.stringify(articles),
+      autoRefresh: 'false',
+      readingPosition: JSON.stringify({
+        positionId: 'after_article_c20',
+        afterArticleId: 'c20',
+        timestamp: now,
+      }),
+    },
+  });
+  t.after(() => app.close());
+  const { page } = app;
+  await goToStep(page, 10);
+  await page.getByTestId('tour-card').getByText('Reading Position', { exact: true }).waitFor();
+  const hole = await page.getByTestId('tour-hole').boundingBox({ timeout: 1500 });
+  const firstRow = await page.getByTestId('article-row-c0').boundingBox();
+  assert.ok(hole && firstRow);
+  // The hole stands just under the first row, where its strip is.
+  assert.ok(Math.abs(hole.y - (firstRow.y + firstRow.height)) < 20, JSON.stringify({ hole, firstRow }));
+  assert.equal(await page.getByTestId('tour-absent-note').count(), 0);
+  assert.deepEqual(app.consoleErrors, []);
+});
+
+test('on a first start without feeds, the feed-list steps say their control comes with a first feed', async (t) => {
+  const app = await launchApp({ firstRun: true });
+  t.after(() => app.close());
+  const { page } = app;
+  const card = page.getByTestId('tour-card');
+  await goToStep(page, 6);
+  for (const [i, title] of ['Filter', 'Sort', 'Mark all as read', 'Search', 'Reading Position'].entries()) {
+    await card.getByText(`${6 + i} / 16`, { exact: true }).waitFor();
+    await card.getByText(title, { exact: true }).waitFor();
+    await card.getByText("This control appears once you've added a feed.", { exact: true }).waitFor();
+    await card.getByRole('button', { name: 'Next', exact: true }).click();
+  }
+  // A step without a control, and one whose control is on screen, say nothing of the kind.
+  await card.getByRole('button', { name: 'Next', exact: true }).click();
+  for (const step of [12, 13]) {
+    await card.getByText(`${step} / 16`, { exact: true }).waitFor();
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId('tour-absent-note').count(), 0, `step ${step}`);
+    await card.getByRole('button', { name: 'Next', exact: true }).click();
+  }
   assert.deepEqual(app.consoleErrors, []);
 });

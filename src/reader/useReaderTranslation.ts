@@ -10,11 +10,17 @@ import type { AlertShow } from '../ui/alertState';
 import { useReadLater } from '../stores/ReadLaterContext';
 import type { CachedTranslation } from '../stores/readLaterReducer';
 import type { LanguageDetection } from './language/languageDetector';
-import { alreadyInTarget, fittingCachedTranslation } from './article/readerTranslationRules';
+import {
+  alreadyInTarget,
+  fittingCachedTranslation,
+  NOTHING_TRANSLATED_MESSAGE,
+  translationFailureNotice,
+} from './article/readerTranslationRules';
 import type { ReaderArticle } from './article/shownArticle';
 import {
   getDisplayName,
   identifyLanguage,
+  isOfflineTranslationAvailable,
   loadTargetLanguage,
   loadTranslationMode,
   saveTargetLanguage,
@@ -185,7 +191,7 @@ export function useReaderTranslation(options: {
         setHeld((h) => ({ ...h, translatedTitle: translatedTitle || null }));
         const textResult = await translateText(text, source, target, progress, mode);
         if (!stillHere()) return;
-        if (textResult.method === 'none') throw new Error('Nothing was translated');
+        if (textResult.method === 'none') throw new Error(NOTHING_TRANSLATED_MESSAGE);
         const method = textResult.method;
         setHeld((h) => ({
           ...h,
@@ -208,9 +214,10 @@ export function useReaderTranslation(options: {
       } catch (error) {
         console.log('Translation error:', error);
         if (!automatic && stillHere()) {
+          const notice = translationFailureNotice(error, isOfflineTranslationAvailable());
           showAlert({
-            title: t('reader.translationFailedTitle'),
-            message: t('reader.translationFailedMessage'),
+            title: t(notice.titleKey),
+            message: t(notice.messageKey, { language: getDisplayName(target) }),
             icon: 'alert-circle-outline',
             buttons: [{ text: t('common.ok') }],
           });

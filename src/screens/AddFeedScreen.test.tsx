@@ -167,7 +167,7 @@ describe('the typed road', () => {
     await renderScreen();
     await typeAndAdd('news.example');
     expect((await storedFeeds()).map((f) => f.url)).toEqual(['https://news.example/feed.xml']);
-    expect(screen.getByText('Added "Site Feed" with 1 articles')).toBeTruthy();
+    expect(screen.getByText('Added "Site Feed" with 1 article')).toBeTruthy();
   });
 
   test('a site whose announced feed is already subscribed adds nothing', async () => {

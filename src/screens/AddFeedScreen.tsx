@@ -25,6 +25,7 @@ import { useTheme } from '../stores/ThemeContext';
 import { useAlertState } from '../ui/alertState';
 import { CustomAlert } from '../ui/CustomAlert';
 import { Icon } from '../ui/Icon';
+import { countedKey } from '../ui/pluralRules';
 import { useUi } from '../ui/useUi';
 import { addressForLog } from '../utils/feedAddress';
 import type { Feed } from '../utils/types';
@@ -180,7 +181,7 @@ export function AddFeedScreen() {
       if (signal.aborted) return;
       showAlert({
         title: t('common.success'),
-        message: t('addFeed.addedWithArticles', {
+        message: t(countedKey('addFeed.addedWithArticles', feed.articles.length, language), {
           // A feed without a title is stored under its address: the message names it the same way.
           title: feed.title || found.address,
           count: formatNumber(feed.articles.length),
@@ -208,6 +209,7 @@ export function AddFeedScreen() {
     addFeed,
     addArticles,
     formatNumber,
+    language,
     leaveToFeedList,
   ]);
 

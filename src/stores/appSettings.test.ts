@@ -50,6 +50,15 @@ test.each<[SettingName, string, unknown]>([
   ['speechRate', '0', 1],
   ['articleFilter', '"starred"', 'all'],
   ['readerHeaderActions', '[1, 2]', ['bookmark', 'translate', 'readAloud']],
+  // The reader's own rule for the pinned list: known ids once each, four at most, else the defaults.
+  ['readerHeaderActions', '["nonsense", "gone"]', ['bookmark', 'translate', 'readAloud']],
+  ['readerHeaderActions', '[]', ['bookmark', 'translate', 'readAloud']],
+  ['readerHeaderActions', '["share", "x", "share", "notes"]', ['share', 'notes']],
+  [
+    'readerHeaderActions',
+    '["bookmark", "translate", "readAloud", "save", "share"]',
+    ['bookmark', 'translate', 'readAloud', 'save'],
+  ],
   ['feedRegion', '42', 'global'],
 ])('stored %s %s loads as %j', (name, raw, expected) => {
   expect(load({ [name]: raw }).settings[name]).toEqual(expected);

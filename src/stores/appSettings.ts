@@ -5,6 +5,7 @@
  * "maxArticleAge" straight from storage, so their names and encoding are fixed.
  */
 import { keyValueStore } from '../platform/keyValueStore';
+import { DEFAULT_HEADER_ACTIONS, pinnedHeaderActions } from './readerHeaderActions';
 import { normalizeAutoScrollSpeed } from '../ui/autoScroll';
 import { EMPTY_FEED_FILTER, normalizeFeedFilter, type FeedFilter } from '../ui/feedFilter';
 import {
@@ -75,7 +76,7 @@ export const DEFAULT_APP_SETTINGS: Readonly<AppSettings> = Object.freeze({
   showReadingPositionInFeeds: true,
   allowRotation: false,
   speechRate: 1,
-  readerHeaderActions: ['bookmark', 'translate', 'readAloud'],
+  readerHeaderActions: [...DEFAULT_HEADER_ACTIONS],
   hasSeenOnboarding: false,
   reduceMotion: false,
   motionCuesStyle: 'dots',
@@ -135,7 +136,9 @@ const READERS: { [K in SettingName]: Reader<AppSettings[K]> } = {
   showReadingPositionInFeeds: flag,
   allowRotation: flag,
   speechRate: numberFrom(0, false),
-  readerHeaderActions: (v) => (Array.isArray(v) && v.every((id) => typeof id === 'string') ? v : REJECT),
+  // Held to the reader's own rule, so neither storage nor a back-up brings an empty header or a
+  // fifth pinned action that More would not show.
+  readerHeaderActions: (v) => (Array.isArray(v) ? pinnedHeaderActions(v) : REJECT),
   hasSeenOnboarding: flag,
   reduceMotion: flag,
   // Stored as the bare word; this reader is given the stored text itself.

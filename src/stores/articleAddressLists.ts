@@ -41,7 +41,13 @@ async function loadTextList(key: string, errorLog: string): Promise<Set<string>>
 }
 
 /** Writes the last `limit` entries; failures are only logged. */
-async function saveLast(key: string, entries: Set<string>, limit: number, errorLog: string): Promise<void> {
+/** Resolves whether the list was written. */
+async function saveLast(
+  key: string,
+  entries: Set<string>,
+  limit: number,
+  errorLog: string,
+): Promise<boolean> {
   try {
     const all = [...entries];
     const written = await recordStorage.setItem(
@@ -49,8 +55,10 @@ async function saveLast(key: string, entries: Set<string>, limit: number, errorL
       JSON.stringify(all.slice(Math.max(0, all.length - limit))),
     );
     if (!written) console.error(errorLog, 'storage write failed');
+    return written === true;
   } catch (error) {
     console.error(errorLog, error);
+    return false;
   }
 }
 
@@ -59,8 +67,8 @@ export function loadReadArticleUrls(): Promise<Set<string>> {
 }
 
 /** Writes the last 1000 addresses; the oldest fall off the front. */
-export function saveReadArticleUrls(urls: Set<string>): Promise<void> {
-  return saveLast(READ_ARTICLE_URLS_KEY, urls, READ_ADDRESS_LIMIT, 'Error saving read article URLs:');
+export async function saveReadArticleUrls(urls: Set<string>): Promise<void> {
+  await saveLast(READ_ARTICLE_URLS_KEY, urls, READ_ADDRESS_LIMIT, 'Error saving read article URLs:');
 }
 
 /** The stored read addresses to add to, or null when storage failed to read them. */
@@ -77,8 +85,8 @@ export function removedArticleKeysForUpdate(): Promise<Set<string> | null> {
   return readTextList(REMOVED_ARTICLES_KEY, 'Error reading removed articles:');
 }
 
-/** Writes the last 2000 removal keys. */
-export function saveRemovedArticleKeys(keys: Set<string>): Promise<void> {
+/** Writes the last 2000 removal keys; resolves whether they were written. */
+export function saveRemovedArticleKeys(keys: Set<string>): Promise<boolean> {
   return saveLast(REMOVED_ARTICLES_KEY, keys, REMOVAL_KEY_LIMIT, 'Error saving removed articles:');
 }
 

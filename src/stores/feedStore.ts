@@ -69,7 +69,8 @@ export interface FeedOperations {
   markSelectionRead(ids: string[], filter?: StatusFilter, sort?: SortOrder): Promise<number>;
   /** The same with `markArticleUnread`. */
   markSelectionUnread(ids: string[], filter?: StatusFilter, sort?: SortOrder): Promise<number>;
-  removeArticles(ids: string[]): Promise<void>;
+  /** Resolves false when the removal list could not be kept: the articles may come back at a refresh. */
+  removeArticles(ids: string[]): Promise<boolean>;
   setReadingPosition(positionId: string, afterArticleId?: string | null): Promise<void>;
   clearReadingPosition(): Promise<void>;
   getUnreadCount(): number;
@@ -629,9 +630,9 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
     markSelectionUnread: (ids, filter = 'all', sort = 'newest') => markSelection(ids, false, filter, sort),
 
     removeArticles(ids) {
-      return queued(undefined, 'Error saving removed articles:', async () => {
+      return queued(false, 'Error saving removed articles:', async () => {
         const gone = new Set(Array.isArray(ids) ? ids : []);
-        if (gone.size === 0) return done(undefined);
+        if (gone.size === 0) return done(true);
         const before = state().articles;
         apply({ type: 'SET_ARTICLES', payload: before.filter((a) => !gone.has(a.id)) });
         const written = writeArticlesNow().then(() => undefined);
@@ -639,7 +640,7 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
         if (keys === null) {
           // Writing only this removal would drop every key stored before.
           console.error('Error saving removed articles:', 'storage could not read the stored list');
-          return { written };
+          return { written: written.then(() => false) };
         }
         for (const article of before) {
           if (!gone.has(article.id)) continue;
@@ -648,8 +649,8 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
           keys.delete(key);
           keys.add(key);
         }
-        await saveRemovedArticleKeys(keys);
-        return { written };
+        const kept = await saveRemovedArticleKeys(keys);
+        return { written: written.then(() => kept) };
       });
     },
 

@@ -49,7 +49,7 @@ describe('tStatic', () => {
     expect(tStatic('addFeed.removedFeed', 'en', { title: 'Cash $& {count} $1' })).toBe(
       'Removed "Cash $& {count} $1"',
     );
-    expect(tStatic('addFeed.addedWithArticles', 'en', { title: '{count}', count: 5 })).toBe(
+    expect(tStatic('addFeed.addedWithArticles_other', 'en', { title: '{count}', count: 5 })).toBe(
       'Added "{count}" with 5 articles',
     );
   });

@@ -97,7 +97,12 @@ export const TEXTS_AR: TranslatedTable = {
   'addFeed.alreadyAdded': 'تمت إضافة هذه الخلاصة من قبل',
   'addFeed.warning': 'تحذير',
   'addFeed.emptyFeedWarning': 'تبدو هذه الخلاصة فارغة أو غير صالحة، لكنها ستُضاف على أي حال.',
-  'addFeed.addedWithArticles': 'تمت إضافة "{title}"، المقالات: {count}',
+  'addFeed.addedWithArticles_zero': 'تمت إضافة "{title}" بلا مقالات',
+  'addFeed.addedWithArticles_one': 'تمت إضافة "{title}" مع مقالة واحدة',
+  'addFeed.addedWithArticles_two': 'تمت إضافة "{title}" مع مقالتين',
+  'addFeed.addedWithArticles_few': 'تمت إضافة "{title}" مع {count} مقالات',
+  'addFeed.addedWithArticles_many': 'تمت إضافة "{title}" مع {count} مقالة',
+  'addFeed.addedWithArticles_other': 'تمت إضافة "{title}" مع {count} مقالة',
   'addFeed.failedToAdd': 'فشلت إضافة الخلاصة.',
   'addFeed.errorTemporarilyUnavailable':
     'تعذر تحميل هذه الخلاصة. قد تكون غير متاحة مؤقتًا — يرجى المحاولة مرة أخرى.',
@@ -181,6 +186,7 @@ export const TEXTS_AR: TranslatedTable = {
   'home.actionRefresh': 'تحديث',
   'home.allSectionsHidden': 'كل الأقسام مخفية. استخدم الزر في الأعلى لإظهارها مرة أخرى.',
 
+  'feedList.removalNotKept': 'أُزيلت المقالة، لكن تعذر حفظ ذلك. قد تعود عند التحديث التالي.',
   'feedList.refreshFailed': 'فشل تحديث الخلاصات. يرجى التحقق من اتصالك بالإنترنت.',
   'feedList.infoTitle': 'معلومات',
   'feedList.noUnreadToMark': 'لا توجد مقالات غير مقروءة لتعليمها كمقروءة.',
@@ -287,6 +293,7 @@ export const TEXTS_AR: TranslatedTable = {
   'tour.markAllTitle': 'تعليم الكل كمقروء',
   'tour.markAllBody':
     'أنهِ المقالات غير المقروءة بضغطة واحدة. اسحب مقالة لتعليمها كمقروءة أو حفظها، أو اضغط مطولًا على واحدة لتحديد عدة مقالات.',
+  'tour.appearsWithFeeds': 'يظهر عنصر التحكم هذا بعد إضافة خلاصة.',
   'tour.searchTitle': 'البحث',
   'tour.searchBody': 'ابحث عن أي مقال في كل خلاصاتك.',
   'tour.readingPositionBody':
@@ -338,6 +345,9 @@ export const TEXTS_AR: TranslatedTable = {
   'reader.sameLanguageTitle': 'اللغة نفسها',
   'reader.sameLanguageMessage': 'يبدو أن المقالة مكتوبة بلغة {language}. يرجى اختيار لغة هدف مختلفة.',
   'reader.changeLanguage': 'تغيير اللغة',
+  'reader.notTranslatedTitle': 'لم تُترجم',
+  'reader.notTranslatedMessage': 'عاد النص دون تغيير. ربما هو مكتوب أصلًا بهذه اللغة ({language}).',
+  'reader.translationFailedOnlineMessage': 'تعذرت ترجمة هذه المقالة. يرجى التحقق من اتصالك بالإنترنت.',
   'reader.translationFailedTitle': 'فشلت الترجمة',
   'reader.translationFailedMessage': 'تعذرت ترجمة هذه المقالة. يرجى التحقق من اتصالك لتنزيل النموذج أول مرة.',
   'reader.translatedTo': 'تُرجمت إلى {target}',
@@ -473,6 +483,7 @@ export const TEXTS_AR: TranslatedTable = {
   'settings.autoTranslateDesc': 'ترجمة المقالات إلى {language} فور فتحها',
   'settings.downloadedModels': 'النماذج دون اتصال',
   'settings.downloadedModelsDesc': 'تنزيل نماذج الترجمة على الجهاز أو حذفها',
+  'settings.offlineModelsUnavailable': 'الترجمة على الجهاز غير متاحة على هذا الجهاز.',
   'settings.offlineModelsTitle': 'نماذج الترجمة دون اتصال',
   'settings.searchLanguagesPlaceholder': 'البحث عن لغة...',
   'settings.checkingModels': 'جارٍ التحقق من النماذج...',

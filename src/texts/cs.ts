@@ -99,7 +99,9 @@ export const TEXTS_CS: TranslatedTable = {
   'addFeed.alreadyAdded': 'Tento kanál už byl přidán',
   'addFeed.warning': 'Upozornění',
   'addFeed.emptyFeedWarning': 'Tento kanál se zdá prázdný nebo neplatný, ale přesto bude přidán.',
-  'addFeed.addedWithArticles': 'Přidáno „{title}“, články: {count}',
+  'addFeed.addedWithArticles_one': 'Přidáno „{title}“ s {count} článkem',
+  'addFeed.addedWithArticles_few': 'Přidáno „{title}“ s {count} články',
+  'addFeed.addedWithArticles_other': 'Přidáno „{title}“ s {count} články',
   'addFeed.failedToAdd': 'Kanál se nepodařilo přidat.',
   'addFeed.errorTemporarilyUnavailable':
     'Tento kanál se nepodařilo načíst. Může být dočasně nedostupný — zkuste to prosím znovu.',
@@ -184,6 +186,8 @@ export const TEXTS_CS: TranslatedTable = {
   'home.actionRefresh': 'Obnovit',
   'home.allSectionsHidden': 'Všechny sekce jsou skryté. Tlačítkem nahoře je můžete znovu zobrazit.',
 
+  'feedList.removalNotKept':
+    'Článek byl odebrán, ale změnu se nepodařilo uložit. Při příštím obnovení se může vrátit.',
   'feedList.refreshFailed': 'Kanály se nepodařilo obnovit. Zkontrolujte připojení k internetu.',
   'feedList.infoTitle': 'Informace',
   'feedList.noUnreadToMark': 'Žádné nepřečtené články k označení jako přečtené.',
@@ -292,6 +296,7 @@ export const TEXTS_CS: TranslatedTable = {
   'tour.markAllTitle': 'Označit vše jako přečtené',
   'tour.markAllBody':
     'Jedním klepnutím vyřídíte nepřečtené články. Přejetím po článku ho označíte jako přečtený nebo uložíte, dlouhým stisknutím jich vyberete víc.',
+  'tour.appearsWithFeeds': 'Tento ovládací prvek se objeví, jakmile přidáte kanál.',
   'tour.searchTitle': 'Hledat',
   'tour.searchBody': 'Najděte jakýkoli článek ve všech svých kanálech.',
   'tour.readingPositionBody':
@@ -345,6 +350,9 @@ export const TEXTS_CS: TranslatedTable = {
   'reader.sameLanguageTitle': 'Stejný jazyk',
   'reader.sameLanguageMessage': 'Článek je zřejmě v jazyce {language}. Vyberte prosím jiný cílový jazyk.',
   'reader.changeLanguage': 'Změnit jazyk',
+  'reader.notTranslatedTitle': 'Nepřeloženo',
+  'reader.notTranslatedMessage': 'Text se vrátil beze změny. Možná už je v tomto jazyce ({language}).',
+  'reader.translationFailedOnlineMessage': 'Tento článek nelze přeložit. Zkontrolujte připojení k internetu.',
   'reader.translationFailedTitle': 'Překlad se nezdařil',
   'reader.translationFailedMessage':
     'Tento článek nelze přeložit. Zkontrolujte připojení kvůli prvnímu stažení modelu.',
@@ -487,6 +495,7 @@ export const TEXTS_CS: TranslatedTable = {
   'settings.autoTranslateDesc': 'Překládat články hned po otevření, cílový jazyk: {language}',
   'settings.downloadedModels': 'Offline modely',
   'settings.downloadedModelsDesc': 'Stahujte nebo mažte modely překladu v zařízení',
+  'settings.offlineModelsUnavailable': 'Překlad v zařízení není na tomto zařízení k dispozici.',
   'settings.offlineModelsTitle': 'Offline modely překladu',
   'settings.searchLanguagesPlaceholder': 'Hledat jazyky...',
   'settings.checkingModels': 'Kontrola modelů...',

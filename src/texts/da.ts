@@ -99,7 +99,8 @@ export const TEXTS_DA: TranslatedTable = {
   'addFeed.alreadyAdded': 'Dette feed er allerede tilføjet',
   'addFeed.warning': 'Advarsel',
   'addFeed.emptyFeedWarning': 'Feedet ser ud til at være tomt eller ugyldigt, men tilføjes alligevel.',
-  'addFeed.addedWithArticles': '»{title}« er tilføjet med {count} artikler',
+  'addFeed.addedWithArticles_one': '»{title}« er tilføjet med {count} artikel',
+  'addFeed.addedWithArticles_other': '»{title}« er tilføjet med {count} artikler',
   'addFeed.failedToAdd': 'Feedet kunne ikke tilføjes.',
   'addFeed.errorTemporarilyUnavailable':
     'Feedet kunne ikke indlæses. Det er måske midlertidigt utilgængeligt – prøv igen.',
@@ -182,6 +183,8 @@ export const TEXTS_DA: TranslatedTable = {
   'home.actionRefresh': 'Opdater',
   'home.allSectionsHidden': 'Alle sektioner er skjult. Brug knappen øverst for at vise dem igen.',
 
+  'feedList.removalNotKept':
+    'Artiklen er fjernet, men det kunne ikke gemmes. Den kan komme tilbage ved næste opdatering.',
   'feedList.refreshFailed': 'Feeds kunne ikke opdateres. Tjek din internetforbindelse.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Der er ingen ulæste artikler at markere som læst.',
@@ -292,6 +295,7 @@ export const TEXTS_DA: TranslatedTable = {
   'tour.markAllTitle': 'Markér alle som læst',
   'tour.markAllBody':
     'Ryd dine ulæste artikler med ét tryk. Stryg en artikel for at markere den som læst eller gemme den, eller tryk længe for at vælge flere.',
+  'tour.appearsWithFeeds': 'Denne knap vises, når du har tilføjet et feed.',
   'tour.searchTitle': 'Søg',
   'tour.searchBody': 'Find enhver artikel i alle dine feeds.',
   'tour.readingPositionBody':
@@ -346,6 +350,10 @@ export const TEXTS_DA: TranslatedTable = {
   'reader.sameLanguageTitle': 'Samme sprog',
   'reader.sameLanguageMessage': 'Artiklen ser ud til at være på {language}. Vælg et andet målsprog.',
   'reader.changeLanguage': 'Skift sprog',
+  'reader.notTranslatedTitle': 'Ikke oversat',
+  'reader.notTranslatedMessage':
+    'Teksten kom tilbage uændret. Den er måske allerede på det sprog ({language}).',
+  'reader.translationFailedOnlineMessage': 'Artiklen kunne ikke oversættes. Tjek din internetforbindelse.',
   'reader.translationFailedTitle': 'Oversættelsen mislykkedes',
   'reader.translationFailedMessage':
     'Artiklen kunne ikke oversættes. Tjek forbindelsen til den første download af modellen.',
@@ -489,6 +497,7 @@ export const TEXTS_DA: TranslatedTable = {
   'settings.autoTranslateDesc': 'Oversæt artikler til {language}, så snart du åbner dem',
   'settings.downloadedModels': 'Offlinemodeller',
   'settings.downloadedModelsDesc': 'Download eller slet oversættelsesmodeller på enheden',
+  'settings.offlineModelsUnavailable': 'Oversættelse på enheden er ikke tilgængelig på denne enhed.',
   'settings.offlineModelsTitle': 'Offlinemodeller til oversættelse',
   'settings.searchLanguagesPlaceholder': 'Søg efter sprog...',
   'settings.checkingModels': 'Kontrollerer modeller...',

@@ -99,7 +99,8 @@ export const TEXTS_DE: TranslatedTable = {
   'addFeed.warning': 'Warnung',
   'addFeed.emptyFeedWarning':
     'Dieser Feed scheint leer oder ungültig zu sein, wird aber trotzdem hinzugefügt.',
-  'addFeed.addedWithArticles': '„{title}“ mit {count} Artikeln hinzugefügt',
+  'addFeed.addedWithArticles_one': '„{title}“ mit {count} Artikel hinzugefügt',
+  'addFeed.addedWithArticles_other': '„{title}“ mit {count} Artikeln hinzugefügt',
   'addFeed.failedToAdd': 'Feed konnte nicht hinzugefügt werden.',
   'addFeed.errorTemporarilyUnavailable':
     'Dieser Feed konnte nicht geladen werden. Er ist vielleicht vorübergehend nicht erreichbar — bitte versuchen Sie es erneut.',
@@ -190,6 +191,8 @@ export const TEXTS_DE: TranslatedTable = {
   'home.allSectionsHidden':
     'Alle Bereiche sind ausgeblendet. Mit der Schaltfläche oben blenden Sie sie wieder ein.',
 
+  'feedList.removalNotKept':
+    'Der Artikel wurde entfernt, das ließ sich aber nicht speichern. Er kann bei der nächsten Aktualisierung zurückkommen.',
   'feedList.refreshFailed':
     'Feeds konnten nicht aktualisiert werden. Bitte prüfen Sie Ihre Internetverbindung.',
   'feedList.infoTitle': 'Info',
@@ -301,6 +304,7 @@ export const TEXTS_DE: TranslatedTable = {
   'tour.markAllTitle': 'Alle als gelesen markieren',
   'tour.markAllBody':
     'Markieren Sie Ihre ungelesenen Artikel mit einem Tippen als gelesen. Wischen Sie über einen Artikel, um ihn als gelesen zu markieren oder zu speichern, oder halten Sie einen gedrückt, um mehrere auszuwählen.',
+  'tour.appearsWithFeeds': 'Dieses Element erscheint, sobald Sie einen Feed hinzugefügt haben.',
   'tour.searchTitle': 'Suchen',
   'tour.searchBody': 'Finden Sie jeden Artikel in all Ihren Feeds.',
   'tour.readingPositionBody':
@@ -357,6 +361,11 @@ export const TEXTS_DE: TranslatedTable = {
   'reader.sameLanguageMessage':
     'Der Artikel scheint bereits auf {language} zu sein. Bitte wählen Sie eine andere Zielsprache.',
   'reader.changeLanguage': 'Sprache ändern',
+  'reader.notTranslatedTitle': 'Nicht übersetzt',
+  'reader.notTranslatedMessage':
+    'Der Text kam unverändert zurück. Vielleicht ist er bereits in dieser Sprache ({language}).',
+  'reader.translationFailedOnlineMessage':
+    'Dieser Artikel konnte nicht übersetzt werden. Bitte prüfen Sie Ihre Internetverbindung.',
   'reader.translationFailedTitle': 'Übersetzung fehlgeschlagen',
   'reader.translationFailedMessage':
     'Dieser Artikel konnte nicht übersetzt werden. Bitte prüfen Sie Ihre Verbindung für den ersten Modell-Download.',
@@ -501,6 +510,7 @@ export const TEXTS_DE: TranslatedTable = {
   'settings.autoTranslateDesc': 'Artikel beim Öffnen sofort übersetzen in: {language}',
   'settings.downloadedModels': 'Offline-Modelle',
   'settings.downloadedModelsDesc': 'Übersetzungsmodelle auf dem Gerät herunterladen oder löschen',
+  'settings.offlineModelsUnavailable': 'Die Übersetzung auf dem Gerät ist auf diesem Gerät nicht verfügbar.',
   'settings.offlineModelsTitle': 'Offline-Modelle',
   'settings.searchLanguagesPlaceholder': 'Sprachen suchen...',
   'settings.checkingModels': 'Modelle werden geprüft...',

@@ -99,7 +99,8 @@ export const TEXTS_EL: TranslatedTable = {
   'addFeed.alreadyAdded': 'Αυτή η ροή έχει ήδη προστεθεί',
   'addFeed.warning': 'Προειδοποίηση',
   'addFeed.emptyFeedWarning': 'Αυτή η ροή φαίνεται κενή ή μη έγκυρη, αλλά θα προστεθεί ούτως ή άλλως.',
-  'addFeed.addedWithArticles': 'Προστέθηκε το «{title}» με {count} άρθρα',
+  'addFeed.addedWithArticles_one': 'Προστέθηκε το «{title}» με {count} άρθρο',
+  'addFeed.addedWithArticles_other': 'Προστέθηκε το «{title}» με {count} άρθρα',
   'addFeed.failedToAdd': 'Αποτυχία προσθήκης ροής.',
   'addFeed.errorTemporarilyUnavailable':
     'Δεν ήταν δυνατή η φόρτωση αυτής της ροής. Ίσως δεν είναι διαθέσιμη προσωρινά — δοκιμάστε ξανά.',
@@ -188,6 +189,8 @@ export const TEXTS_EL: TranslatedTable = {
   'home.allSectionsHidden':
     'Όλες οι ενότητες είναι κρυφές. Πατήστε το κουμπί στο επάνω μέρος για να τις εμφανίσετε ξανά.',
 
+  'feedList.removalNotKept':
+    'Το άρθρο αφαιρέθηκε, αλλά η αλλαγή δεν αποθηκεύτηκε. Μπορεί να επιστρέψει στην επόμενη ανανέωση.',
   'feedList.refreshFailed': 'Αποτυχία ανανέωσης ροών. Ελέγξτε τη σύνδεσή σας στο internet.',
   'feedList.infoTitle': 'Πληροφορίες',
   'feedList.noUnreadToMark': 'Δεν υπάρχουν μη αναγνωσμένα άρθρα για σήμανση ως αναγνωσμένα.',
@@ -298,6 +301,7 @@ export const TEXTS_EL: TranslatedTable = {
   'tour.markAllTitle': 'Σήμανση όλων ως αναγνωσμένων',
   'tour.markAllBody':
     'Καθαρίστε τα μη αναγνωσμένα άρθρα σας με ένα πάτημα. Σύρετε ένα άρθρο για να το σημάνετε ως αναγνωσμένο ή να το αποθηκεύσετε, ή πατήστε παρατεταμένα για να επιλέξετε πολλά.',
+  'tour.appearsWithFeeds': 'Αυτό το στοιχείο εμφανίζεται μόλις προσθέσετε μια ροή.',
   'tour.searchTitle': 'Αναζήτηση',
   'tour.searchBody': 'Βρείτε οποιοδήποτε άρθρο σε όλες τις ροές σας.',
   'tour.readingPositionBody':
@@ -354,6 +358,11 @@ export const TEXTS_EL: TranslatedTable = {
   'reader.sameLanguageMessage':
     'Το άρθρο φαίνεται να είναι ήδη στα {language}. Επιλέξτε άλλη γλώσσα προορισμού.',
   'reader.changeLanguage': 'Αλλαγή γλώσσας',
+  'reader.notTranslatedTitle': 'Δεν μεταφράστηκε',
+  'reader.notTranslatedMessage':
+    'Το κείμενο επέστρεψε αμετάβλητο. Ίσως είναι ήδη σε αυτή τη γλώσσα ({language}).',
+  'reader.translationFailedOnlineMessage':
+    'Δεν είναι δυνατή η μετάφραση του άρθρου. Ελέγξτε τη σύνδεσή σας στο internet.',
   'reader.translationFailedTitle': 'Η μετάφραση απέτυχε',
   'reader.translationFailedMessage':
     'Δεν είναι δυνατή η μετάφραση του άρθρου. Για την πρώτη λήψη του μοντέλου χρειάζεται σύνδεση στο internet.',
@@ -501,6 +510,7 @@ export const TEXTS_EL: TranslatedTable = {
   'settings.autoTranslateDesc': 'Μετάφραση άρθρων στα {language} μόλις τα ανοίγετε',
   'settings.downloadedModels': 'Μοντέλα εκτός σύνδεσης',
   'settings.downloadedModelsDesc': 'Λήψη ή διαγραφή μοντέλων μετάφρασης στη συσκευή',
+  'settings.offlineModelsUnavailable': 'Η μετάφραση στη συσκευή δεν είναι διαθέσιμη σε αυτή τη συσκευή.',
   'settings.offlineModelsTitle': 'Μοντέλα μετάφρασης εκτός σύνδεσης',
   'settings.searchLanguagesPlaceholder': 'Αναζήτηση γλωσσών...',
   'settings.checkingModels': 'Έλεγχος μοντέλων...',

@@ -7,9 +7,9 @@ const isCounted = (key: string) => COUNTED_BASES.some((base) => key.startsWith(`
 const plainKeys = entries.map(([key]) => key).filter((key) => !isCounted(key));
 
 describe('the English table', () => {
-  test('666 entries: 648 plain keys and "_one" and "_other" of the nine counted bases', () => {
-    expect(entries).toHaveLength(666);
-    expect(plainKeys).toHaveLength(648);
+  test('673 entries: 653 plain keys and "_one" and "_other" of the ten counted bases', () => {
+    expect(entries).toHaveLength(673);
+    expect(plainKeys).toHaveLength(653);
     for (const base of COUNTED_BASES) {
       expect(TEXTS_EN).toHaveProperty([`${base}_one`]);
       expect(TEXTS_EN).toHaveProperty([`${base}_other`]);
@@ -29,11 +29,11 @@ describe('the English table', () => {
     expect(namespaces.size).toBe(27);
   });
 
-  test('77 texts carry placeholders, under 25 names', () => {
+  test('79 texts carry placeholders, under 25 names', () => {
     const names = new Set<string>();
     const withPlaceholders = entries.filter(([, text]) => placeholdersOf(text).length > 0);
     withPlaceholders.forEach(([, text]) => placeholdersOf(text).forEach((p) => names.add(p)));
-    expect(withPlaceholders).toHaveLength(77);
+    expect(withPlaceholders).toHaveLength(79);
     expect(names.size).toBe(25);
     expect(TEXTS_EN['date.hoursAgo']).toBe('{count}h ago');
     expect(TEXTS_EN['date.daysAgo']).toBe('{count}d ago');
@@ -54,7 +54,7 @@ describe('the English table', () => {
     expect(having((text) => text.includes('…'))).toEqual(['addFeed.lookingForFeed']);
     expect(having((text) => text.endsWith('...'))).toHaveLength(13);
     expect(having((text) => text.includes(' — '))).toHaveLength(8);
-    expect(having((text) => text.includes('"'))).toHaveLength(11);
+    expect(having((text) => text.includes('"'))).toHaveLength(12);
     expect(having((text) => text.includes('Quillora'))).toHaveLength(22);
     expect(having((text) => text.includes('Vesk Lab'))).toHaveLength(9);
   });

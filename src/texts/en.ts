@@ -96,7 +96,8 @@ export const TEXTS_EN = {
   'addFeed.alreadyAdded': 'This feed has already been added',
   'addFeed.warning': 'Warning',
   'addFeed.emptyFeedWarning': 'This feed appears to be empty or invalid, but will be added anyway.',
-  'addFeed.addedWithArticles': 'Added "{title}" with {count} articles',
+  'addFeed.addedWithArticles_one': 'Added "{title}" with {count} article',
+  'addFeed.addedWithArticles_other': 'Added "{title}" with {count} articles',
   'addFeed.failedToAdd': 'Failed to add feed.',
   'addFeed.errorTemporarilyUnavailable':
     'This feed could not be loaded. It may be temporarily unavailable — please try again.',
@@ -181,6 +182,8 @@ export const TEXTS_EN = {
   'home.actionRefresh': 'Refresh',
   'home.allSectionsHidden': 'All sections are hidden. Use the button at the top to show them again.',
 
+  'feedList.removalNotKept':
+    'The article was removed, but this could not be saved. It may come back at the next refresh.',
   'feedList.refreshFailed': 'Failed to refresh feeds. Please check your internet connection.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'No unread articles to mark as read.',
@@ -290,6 +293,7 @@ export const TEXTS_EN = {
   'tour.markAllTitle': 'Mark all as read',
   'tour.markAllBody':
     'Clear your unread articles in one tap. Swipe an article to mark it read or save it, or long-press one to select several.',
+  'tour.appearsWithFeeds': "This control appears once you've added a feed.",
   'tour.searchTitle': 'Search',
   'tour.searchBody': 'Find any article across all your feeds.',
   'tour.readingPositionBody':
@@ -345,6 +349,10 @@ export const TEXTS_EN = {
   'reader.sameLanguageMessage':
     'The article appears to be in {language}. Please choose a different target language.',
   'reader.changeLanguage': 'Change Language',
+  'reader.notTranslatedTitle': 'Not Translated',
+  'reader.notTranslatedMessage': 'The text came back unchanged. It may already be in {language}.',
+  'reader.translationFailedOnlineMessage':
+    'Unable to translate this article. Please check your internet connection.',
   'reader.translationFailedTitle': 'Translation Failed',
   'reader.translationFailedMessage':
     'Unable to translate this article. Please check your connection for initial model download.',
@@ -486,6 +494,7 @@ export const TEXTS_EN = {
   'settings.autoTranslateDesc': 'Translate articles into {language} as soon as you open them',
   'settings.downloadedModels': 'Offline Models',
   'settings.downloadedModelsDesc': 'Download or delete on-device translation models',
+  'settings.offlineModelsUnavailable': 'On-device translation is not available on this device.',
   'settings.offlineModelsTitle': 'Offline Translation Models',
   'settings.searchLanguagesPlaceholder': 'Search languages...',
   'settings.checkingModels': 'Checking models...',

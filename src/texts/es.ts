@@ -97,7 +97,8 @@ export const TEXTS_ES: TranslatedTable = {
   'addFeed.alreadyAdded': 'Esta fuente ya se ha añadido',
   'addFeed.warning': 'Aviso',
   'addFeed.emptyFeedWarning': 'Esta fuente parece vacía o no válida, pero se añadirá de todos modos.',
-  'addFeed.addedWithArticles': 'Se añadió "{title}" con {count} artículos',
+  'addFeed.addedWithArticles_one': 'Se añadió "{title}" con {count} artículo',
+  'addFeed.addedWithArticles_other': 'Se añadió "{title}" con {count} artículos',
   'addFeed.failedToAdd': 'No se pudo añadir la fuente.',
   'addFeed.errorTemporarilyUnavailable':
     'No se pudo cargar esta fuente. Puede que no esté disponible por el momento; inténtalo de nuevo.',
@@ -184,6 +185,8 @@ export const TEXTS_ES: TranslatedTable = {
   'home.allSectionsHidden':
     'Todas las secciones están ocultas. Usa el botón de arriba para volver a mostrarlas.',
 
+  'feedList.removalNotKept':
+    'Se quitó el artículo, pero no se pudo guardar el cambio. Puede volver en la próxima actualización.',
   'feedList.refreshFailed': 'No se pudieron actualizar las fuentes. Comprueba tu conexión a internet.',
   'feedList.infoTitle': 'Información',
   'feedList.noUnreadToMark': 'No hay artículos sin leer que marcar como leídos.',
@@ -295,6 +298,7 @@ export const TEXTS_ES: TranslatedTable = {
   'tour.markAllTitle': 'Marcar todo como leído',
   'tour.markAllBody':
     'Despeja tus artículos no leídos con un toque. Desliza un artículo para marcarlo como leído o guardarlo, o mantén pulsado uno para seleccionar varios.',
+  'tour.appearsWithFeeds': 'Este control aparece cuando hayas añadido una fuente.',
   'tour.searchTitle': 'Buscar',
   'tour.searchBody': 'Encuentra cualquier artículo en todas tus fuentes.',
   'tour.readingPositionBody':
@@ -350,6 +354,10 @@ export const TEXTS_ES: TranslatedTable = {
   'reader.sameLanguageTitle': 'Mismo idioma',
   'reader.sameLanguageMessage': 'Parece que el artículo está en {language}. Elige otro idioma de destino.',
   'reader.changeLanguage': 'Cambiar idioma',
+  'reader.notTranslatedTitle': 'Sin traducir',
+  'reader.notTranslatedMessage': 'El texto volvió sin cambios. Puede que ya esté en ese idioma ({language}).',
+  'reader.translationFailedOnlineMessage':
+    'No se pudo traducir este artículo. Comprueba tu conexión a internet.',
   'reader.translationFailedTitle': 'Error de traducción',
   'reader.translationFailedMessage':
     'No se pudo traducir este artículo. Comprueba tu conexión para la primera descarga del modelo.',
@@ -489,6 +497,8 @@ export const TEXTS_ES: TranslatedTable = {
   'settings.autoTranslateDesc': 'Traducir los artículos al {language} en cuanto los abras',
   'settings.downloadedModels': 'Modelos sin conexión',
   'settings.downloadedModelsDesc': 'Descargar o eliminar modelos de traducción en el dispositivo',
+  'settings.offlineModelsUnavailable':
+    'La traducción en el dispositivo no está disponible en este dispositivo.',
   'settings.offlineModelsTitle': 'Modelos de traducción sin conexión',
   'settings.searchLanguagesPlaceholder': 'Buscar idiomas...',
   'settings.checkingModels': 'Comprobando modelos...',

@@ -98,7 +98,8 @@ export const TEXTS_FA: TranslatedTable = {
   'addFeed.alreadyAdded': 'این خوراک قبلاً اضافه شده است',
   'addFeed.warning': 'هشدار',
   'addFeed.emptyFeedWarning': 'این خوراک خالی یا نامعتبر به نظر می‌رسد، اما به هر حال اضافه می‌شود.',
-  'addFeed.addedWithArticles': '«{title}» با {count} مقاله اضافه شد',
+  'addFeed.addedWithArticles_one': '«{title}» با {count} مقاله اضافه شد',
+  'addFeed.addedWithArticles_other': '«{title}» با {count} مقاله اضافه شد',
   'addFeed.failedToAdd': 'افزودن خوراک ناموفق بود.',
   'addFeed.errorTemporarilyUnavailable':
     'این خوراک بارگذاری نشد. ممکن است به‌طور موقت در دسترس نباشد — لطفاً دوباره تلاش کنید.',
@@ -185,6 +186,8 @@ export const TEXTS_FA: TranslatedTable = {
   'home.allSectionsHidden':
     'همهٔ بخش‌ها پنهان هستند. برای نمایش دوبارهٔ آن‌ها از دکمهٔ بالای صفحه استفاده کنید.',
 
+  'feedList.removalNotKept':
+    'مقاله حذف شد، اما ذخیرهٔ این تغییر ممکن نشد. ممکن است در به‌روزرسانی بعدی برگردد.',
   'feedList.refreshFailed': 'به‌روزرسانی خوراک‌ها ناموفق بود. لطفاً اتصال اینترنت خود را بررسی کنید.',
   'feedList.infoTitle': 'اطلاعات',
   'feedList.noUnreadToMark': 'مقالهٔ خوانده‌نشده‌ای برای علامت‌گذاری به‌عنوان خوانده‌شده نیست.',
@@ -295,6 +298,7 @@ export const TEXTS_FA: TranslatedTable = {
   'tour.markAllTitle': 'علامت‌گذاری همه به‌عنوان خوانده‌شده',
   'tour.markAllBody':
     'مقاله‌های نخوانده را با یک ضربه پاک کنید. مقاله‌ای را بکشید تا خوانده‌شده علامت بخورد یا ذخیره شود، یا روی یکی انگشت خود را نگه دارید تا چند مقاله را انتخاب کنید.',
+  'tour.appearsWithFeeds': 'این گزینه پس از افزودن یک خوراک نمایش داده می‌شود.',
   'tour.searchTitle': 'جستجو',
   'tour.searchBody': 'هر مقاله‌ای را در همهٔ خوراک‌هایتان پیدا کنید.',
   'tour.readingPositionBody':
@@ -349,6 +353,9 @@ export const TEXTS_FA: TranslatedTable = {
   'reader.sameLanguageMessage':
     'به نظر می‌رسد مقاله به زبان {language} است. لطفاً زبان مقصد دیگری انتخاب کنید.',
   'reader.changeLanguage': 'تغییر زبان',
+  'reader.notTranslatedTitle': 'ترجمه نشد',
+  'reader.notTranslatedMessage': 'متن بدون تغییر برگشت. شاید از قبل به همین زبان ({language}) باشد.',
+  'reader.translationFailedOnlineMessage': 'ترجمهٔ این مقاله ممکن نشد. لطفاً اتصال اینترنت خود را بررسی کنید.',
   'reader.translationFailedTitle': 'ترجمه ناموفق بود',
   'reader.translationFailedMessage':
     'ترجمهٔ این مقاله ممکن نشد. لطفاً برای دانلود اولیهٔ مدل، اتصال خود را بررسی کنید.',
@@ -490,6 +497,7 @@ export const TEXTS_FA: TranslatedTable = {
   'settings.autoTranslateDesc': 'ترجمهٔ مقاله‌ها به {language} به محض باز کردن آن‌ها',
   'settings.downloadedModels': 'مدل‌های آفلاین',
   'settings.downloadedModelsDesc': 'دانلود یا حذف مدل‌های ترجمه روی دستگاه',
+  'settings.offlineModelsUnavailable': 'ترجمه روی دستگاه در این دستگاه در دسترس نیست.',
   'settings.offlineModelsTitle': 'مدل‌های ترجمهٔ آفلاین',
   'settings.searchLanguagesPlaceholder': 'جستجوی زبان‌ها...',
   'settings.checkingModels': 'در حال بررسی مدل‌ها...',

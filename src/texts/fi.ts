@@ -99,7 +99,8 @@ export const TEXTS_FI: TranslatedTable = {
   'addFeed.alreadyAdded': 'Tämä syöte on jo lisätty',
   'addFeed.warning': 'Varoitus',
   'addFeed.emptyFeedWarning': 'Syöte näyttää tyhjältä tai virheelliseltä, mutta se lisätään silti.',
-  'addFeed.addedWithArticles': '”{title}” lisätty, artikkeleita {count}',
+  'addFeed.addedWithArticles_one': '”{title}” lisätty, {count} artikkeli',
+  'addFeed.addedWithArticles_other': '”{title}” lisätty, {count} artikkelia',
   'addFeed.failedToAdd': 'Syötteen lisääminen epäonnistui.',
   'addFeed.errorTemporarilyUnavailable':
     'Syötteen lataus epäonnistui. Se voi olla tilapäisesti poissa käytöstä – yritä uudelleen.',
@@ -184,6 +185,8 @@ export const TEXTS_FI: TranslatedTable = {
   'home.actionRefresh': 'Päivitä',
   'home.allSectionsHidden': 'Kaikki osiot on piilotettu. Voit näyttää ne uudelleen yläreunan painikkeella.',
 
+  'feedList.removalNotKept':
+    'Artikkeli poistettiin, mutta muutosta ei voitu tallentaa. Se voi palata seuraavassa päivityksessä.',
   'feedList.refreshFailed': 'Syötteiden päivitys epäonnistui. Tarkista internetyhteytesi.',
   'feedList.infoTitle': 'Tietoja',
   'feedList.noUnreadToMark': 'Ei lukemattomia artikkeleita merkittäväksi luetuiksi.',
@@ -294,6 +297,7 @@ export const TEXTS_FI: TranslatedTable = {
   'tour.markAllTitle': 'Merkitse kaikki luetuiksi',
   'tour.markAllBody':
     'Kuittaa lukemattomat artikkelit yhdellä napautuksella. Pyyhkäise artikkelia merkitäksesi sen luetuksi tai tallentaaksesi sen, tai paina pitkään valitaksesi useita.',
+  'tour.appearsWithFeeds': 'Tämä painike tulee näkyviin, kun olet lisännyt syötteen.',
   'tour.searchTitle': 'Hae',
   'tour.searchBody': 'Löydä mikä tahansa artikkeli kaikista syötteistäsi.',
   'tour.readingPositionBody':
@@ -349,6 +353,10 @@ export const TEXTS_FI: TranslatedTable = {
   'reader.sameLanguageMessage':
     'Artikkeli näyttää olevan jo kirjoitettu kielellä {language}. Valitse toinen kohdekieli.',
   'reader.changeLanguage': 'Vaihda kieli',
+  'reader.notTranslatedTitle': 'Ei käännetty',
+  'reader.notTranslatedMessage':
+    'Teksti palasi muuttumattomana. Se voi olla jo valmiiksi tällä kielellä ({language}).',
+  'reader.translationFailedOnlineMessage': 'Artikkelin kääntäminen epäonnistui. Tarkista internetyhteytesi.',
   'reader.translationFailedTitle': 'Käännös epäonnistui',
   'reader.translationFailedMessage':
     'Artikkelin kääntäminen epäonnistui. Tarkista yhteytesi mallin ensimmäistä latausta varten.',
@@ -491,6 +499,7 @@ export const TEXTS_FI: TranslatedTable = {
   'settings.autoTranslateDesc': 'Käännä artikkelit kielelle {language} heti, kun avaat ne',
   'settings.downloadedModels': 'Offline-mallit',
   'settings.downloadedModelsDesc': 'Lataa tai poista laitteen käännösmalleja',
+  'settings.offlineModelsUnavailable': 'Laitteella tehtävä käännös ei ole käytettävissä tässä laitteessa.',
   'settings.offlineModelsTitle': 'Offline-käännösmallit',
   'settings.searchLanguagesPlaceholder': 'Hae kieliä...',
   'settings.checkingModels': 'Tarkistetaan malleja...',

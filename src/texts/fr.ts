@@ -99,7 +99,8 @@ export const TEXTS_FR: TranslatedTable = {
   'addFeed.alreadyAdded': 'Ce flux a déjà été ajouté',
   'addFeed.warning': 'Avertissement',
   'addFeed.emptyFeedWarning': 'Ce flux semble vide ou invalide, mais il sera quand même ajouté.',
-  'addFeed.addedWithArticles': '« {title} » ajouté avec {count} articles',
+  'addFeed.addedWithArticles_one': '« {title} » ajouté avec {count} article',
+  'addFeed.addedWithArticles_other': '« {title} » ajouté avec {count} articles',
   'addFeed.failedToAdd': "Impossible d'ajouter le flux.",
   'addFeed.errorTemporarilyUnavailable':
     'Impossible de charger ce flux. Il est peut-être temporairement indisponible — veuillez réessayer.',
@@ -188,6 +189,8 @@ export const TEXTS_FR: TranslatedTable = {
   'home.allSectionsHidden':
     'Toutes les sections sont masquées. Utilisez le bouton en haut pour les afficher de nouveau.',
 
+  'feedList.removalNotKept':
+    "L'article a été retiré, mais la modification n'a pas pu être enregistrée. Il pourrait revenir lors de la prochaine actualisation.",
   'feedList.refreshFailed': "Impossible d'actualiser les flux. Veuillez vérifier votre connexion Internet.",
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Aucun article non lu à marquer comme lu.',
@@ -300,6 +303,7 @@ export const TEXTS_FR: TranslatedTable = {
   'tour.markAllTitle': 'Tout marquer comme lu',
   'tour.markAllBody':
     "Videz vos articles non lus d'une seule touche. Balayez un article pour le marquer comme lu ou l'enregistrer, ou appuyez longuement pour en sélectionner plusieurs.",
+  'tour.appearsWithFeeds': 'Cette commande apparaît une fois que vous avez ajouté un flux.',
   'tour.searchTitle': 'Rechercher',
   'tour.searchBody': "Retrouvez n'importe quel article dans tous vos flux.",
   'tour.readingPositionBody':
@@ -357,6 +361,11 @@ export const TEXTS_FR: TranslatedTable = {
   'reader.sameLanguageMessage':
     "L'article semble être en {language}. Veuillez choisir une autre langue cible.",
   'reader.changeLanguage': 'Changer de langue',
+  'reader.notTranslatedTitle': 'Non traduit',
+  'reader.notTranslatedMessage':
+    'Le texte est revenu inchangé. Il est peut-être déjà dans cette langue ({language}).',
+  'reader.translationFailedOnlineMessage':
+    'Impossible de traduire cet article. Veuillez vérifier votre connexion Internet.',
   'reader.translationFailedTitle': 'Échec de la traduction',
   'reader.translationFailedMessage':
     'Impossible de traduire cet article. Veuillez vérifier votre connexion pour le premier téléchargement du modèle.',
@@ -501,6 +510,7 @@ export const TEXTS_FR: TranslatedTable = {
   'settings.autoTranslateDesc': 'Traduire les articles en {language} dès que vous les ouvrez',
   'settings.downloadedModels': 'Modèles hors ligne',
   'settings.downloadedModelsDesc': "Télécharger ou supprimer les modèles de traduction de l'appareil",
+  'settings.offlineModelsUnavailable': "La traduction sur l'appareil n'est pas disponible sur cet appareil.",
   'settings.offlineModelsTitle': 'Modèles hors ligne',
   'settings.searchLanguagesPlaceholder': 'Rechercher une langue...',
   'settings.checkingModels': 'Vérification des modèles...',

@@ -99,7 +99,9 @@ export const TEXTS_HE: TranslatedTable = {
   'addFeed.alreadyAdded': 'הפיד הזה כבר נוסף',
   'addFeed.warning': 'אזהרה',
   'addFeed.emptyFeedWarning': 'נראה שהפיד הזה ריק או לא תקין, אבל הוא יתווסף בכל זאת.',
-  'addFeed.addedWithArticles': '"{title}" נוסף, כתבות: {count}',
+  'addFeed.addedWithArticles_one': '"{title}" נוסף עם כתבה אחת',
+  'addFeed.addedWithArticles_two': '"{title}" נוסף עם שתי כתבות',
+  'addFeed.addedWithArticles_other': '"{title}" נוסף עם {count} כתבות',
   'addFeed.failedToAdd': 'הוספת הפיד נכשלה.',
   'addFeed.errorTemporarilyUnavailable':
     'לא ניתן לטעון את הפיד הזה. ייתכן שהוא אינו זמין זמנית — כדאי לנסות שוב.',
@@ -181,6 +183,7 @@ export const TEXTS_HE: TranslatedTable = {
   'home.actionRefresh': 'רענון',
   'home.allSectionsHidden': 'כל האזורים מוסתרים. אפשר להציג אותם שוב בכפתור שלמעלה.',
 
+  'feedList.removalNotKept': 'הכתבה הוסרה, אך לא ניתן היה לשמור את השינוי. היא עשויה לחזור ברענון הבא.',
   'feedList.refreshFailed': 'רענון הפידים נכשל. כדאי לבדוק את החיבור לאינטרנט.',
   'feedList.infoTitle': 'מידע',
   'feedList.noUnreadToMark': 'אין כתבות שלא נקראו לסמן כנקראו.',
@@ -287,6 +290,7 @@ export const TEXTS_HE: TranslatedTable = {
   'tour.markAllTitle': 'סימון הכול כנקרא',
   'tour.markAllBody':
     'מנקים את הכתבות שלא נקראו בהקשה אחת. מחליקים כתבה כדי לסמן אותה כנקראה או לשמור אותה, או לוחצים לחיצה ארוכה כדי לבחור כמה.',
+  'tour.appearsWithFeeds': 'הפקד הזה יופיע לאחר הוספת פיד.',
   'tour.searchTitle': 'חיפוש',
   'tour.searchBody': 'אפשר למצוא כל כתבה בכל הפידים שלך.',
   'tour.readingPositionBody':
@@ -340,6 +344,9 @@ export const TEXTS_HE: TranslatedTable = {
   'reader.sameLanguageMessage':
     'הכתבה כנראה כבר כתובה בשפת היעד. כדאי לבחור שפת יעד אחרת. השפה שזוהתה: {language}',
   'reader.changeLanguage': 'החלפת שפה',
+  'reader.notTranslatedTitle': 'לא תורגם',
+  'reader.notTranslatedMessage': 'הטקסט חזר ללא שינוי. ייתכן שהוא כבר בשפה הזו ({language}).',
+  'reader.translationFailedOnlineMessage': 'לא ניתן לתרגם את הכתבה. כדאי לבדוק את החיבור לאינטרנט.',
   'reader.translationFailedTitle': 'התרגום נכשל',
   'reader.translationFailedMessage':
     'לא ניתן לתרגם את הכתבה. כדאי לבדוק את החיבור כדי להוריד את המודל בפעם הראשונה.',
@@ -479,6 +486,7 @@ export const TEXTS_HE: TranslatedTable = {
   'settings.autoTranslateDesc': 'תרגום כתבות מיד כשפותחים אותן, ל: {language}',
   'settings.downloadedModels': 'מודלים לא מקוונים',
   'settings.downloadedModelsDesc': 'הורדה או מחיקה של מודלי תרגום במכשיר',
+  'settings.offlineModelsUnavailable': 'תרגום במכשיר אינו זמין במכשיר הזה.',
   'settings.offlineModelsTitle': 'מודלי תרגום לא מקוונים',
   'settings.searchLanguagesPlaceholder': 'חיפוש שפות...',
   'settings.checkingModels': 'בודקים מודלים...',

@@ -96,7 +96,8 @@ export const TEXTS_HI: TranslatedTable = {
   'addFeed.alreadyAdded': 'यह फ़ीड पहले ही जोड़ा जा चुका है',
   'addFeed.warning': 'चेतावनी',
   'addFeed.emptyFeedWarning': 'यह फ़ीड खाली या अमान्य लगता है, लेकिन फिर भी जोड़ा जाएगा।',
-  'addFeed.addedWithArticles': '"{title}" को {count} लेखों के साथ जोड़ा गया',
+  'addFeed.addedWithArticles_one': '"{title}" को {count} लेख के साथ जोड़ा गया',
+  'addFeed.addedWithArticles_other': '"{title}" को {count} लेखों के साथ जोड़ा गया',
   'addFeed.failedToAdd': 'फ़ीड जोड़ने में विफल।',
   'addFeed.errorTemporarilyUnavailable':
     'यह फ़ीड लोड नहीं हो सका। हो सकता है यह अस्थायी रूप से उपलब्ध न हो — कृपया फिर से कोशिश करें।',
@@ -178,6 +179,8 @@ export const TEXTS_HI: TranslatedTable = {
   'home.actionRefresh': 'रीफ़्रेश करें',
   'home.allSectionsHidden': 'सभी सेक्शन छिपे हुए हैं। उन्हें फिर से दिखाने के लिए ऊपर वाले बटन का इस्तेमाल करें।',
 
+  'feedList.removalNotKept':
+    'लेख हटा दिया गया, लेकिन यह बदलाव सहेजा नहीं जा सका। अगली बार ताज़ा करने पर यह वापस आ सकता है।',
   'feedList.refreshFailed': 'फ़ीड्स ताज़ा करने में विफल। कृपया अपना इंटरनेट कनेक्शन जाँचें।',
   'feedList.infoTitle': 'जानकारी',
   'feedList.noUnreadToMark': 'पढ़ा हुआ चिह्नित करने के लिए कोई अपठित लेख नहीं है।',
@@ -286,6 +289,7 @@ export const TEXTS_HI: TranslatedTable = {
   'tour.markAllTitle': 'सभी को पढ़ा हुआ चिह्नित करें',
   'tour.markAllBody':
     'एक टैप में अपने अनपढ़े लेख साफ़ करें। किसी लेख को पढ़ा हुआ चिह्नित करने या सहेजने के लिए स्वाइप करें, या कई लेख चुनने के लिए किसी एक को देर तक दबाएँ।',
+  'tour.appearsWithFeeds': 'यह नियंत्रण कोई फ़ीड जोड़ने के बाद दिखाई देगा।',
   'tour.searchTitle': 'खोज',
   'tour.searchBody': 'अपने सभी फ़ीड में कोई भी लेख ढूँढ़ें।',
   'tour.readingPositionBody':
@@ -337,6 +341,9 @@ export const TEXTS_HI: TranslatedTable = {
   'reader.sameLanguageTitle': 'वही भाषा',
   'reader.sameLanguageMessage': 'लेख {language} में लगता है। कृपया कोई दूसरी लक्ष्य भाषा चुनें।',
   'reader.changeLanguage': 'भाषा बदलें',
+  'reader.notTranslatedTitle': 'अनुवाद नहीं हुआ',
+  'reader.notTranslatedMessage': 'पाठ बिना बदले लौट आया। हो सकता है यह पहले से ही इसी भाषा ({language}) में हो।',
+  'reader.translationFailedOnlineMessage': 'इस लेख का अनुवाद नहीं हो सका। कृपया अपना इंटरनेट कनेक्शन जाँचें।',
   'reader.translationFailedTitle': 'अनुवाद विफल',
   'reader.translationFailedMessage':
     'इस लेख का अनुवाद नहीं हो सका। मॉडल के पहले डाउनलोड के लिए कृपया अपना कनेक्शन जाँचें।',
@@ -475,6 +482,7 @@ export const TEXTS_HI: TranslatedTable = {
   'settings.autoTranslateDesc': 'लेख खोलते ही उनका {language} में अनुवाद करें',
   'settings.downloadedModels': 'ऑफ़लाइन मॉडल',
   'settings.downloadedModelsDesc': 'डिवाइस पर चलने वाले अनुवाद मॉडल डाउनलोड करें या हटाएँ',
+  'settings.offlineModelsUnavailable': 'इस डिवाइस पर ऑन-डिवाइस अनुवाद उपलब्ध नहीं है।',
   'settings.offlineModelsTitle': 'ऑफ़लाइन अनुवाद मॉडल',
   'settings.searchLanguagesPlaceholder': 'भाषाएँ खोजें...',
   'settings.checkingModels': 'मॉडल जाँचे जा रहे हैं...',

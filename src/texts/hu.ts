@@ -99,7 +99,8 @@ export const TEXTS_HU: TranslatedTable = {
   'addFeed.alreadyAdded': 'Ezt a forrást már hozzáadtad',
   'addFeed.warning': 'Figyelmeztetés',
   'addFeed.emptyFeedWarning': 'Ez a forrás üresnek vagy érvénytelennek tűnik, de azért hozzáadjuk.',
-  'addFeed.addedWithArticles': '„{title}” hozzáadva {count} cikkel',
+  'addFeed.addedWithArticles_one': '„{title}” hozzáadva {count} cikkel',
+  'addFeed.addedWithArticles_other': '„{title}” hozzáadva {count} cikkel',
   'addFeed.failedToAdd': 'Nem sikerült hozzáadni a forrást.',
   'addFeed.errorTemporarilyUnavailable':
     'Ezt a forrást nem sikerült betölteni. Lehet, hogy átmenetileg nem érhető el — próbáld újra.',
@@ -187,6 +188,8 @@ export const TEXTS_HU: TranslatedTable = {
   'home.actionRefresh': 'Frissítés',
   'home.allSectionsHidden': 'Minden szakasz rejtve van. A felső gombbal újra megjelenítheted őket.',
 
+  'feedList.removalNotKept':
+    'A cikk eltávolítva, de a módosítást nem sikerült menteni. A következő frissítéskor visszatérhet.',
   'feedList.refreshFailed': 'Nem sikerült frissíteni a forrásokat. Ellenőrizd az internetkapcsolatodat.',
   'feedList.infoTitle': 'Információ',
   'feedList.noUnreadToMark': 'Nincs olvasatlan cikk, amelyet olvasottnak jelölhetnél.',
@@ -298,6 +301,7 @@ export const TEXTS_HU: TranslatedTable = {
   'tour.markAllTitle': 'Mind olvasottnak jelölése',
   'tour.markAllBody':
     'Egy koppintással letudhatod az olvasatlan cikkeket. Húzz el egy cikket, hogy olvasottnak jelöld vagy elmentsd, vagy nyomd hosszan, hogy többet is kijelölj.',
+  'tour.appearsWithFeeds': 'Ez a gomb akkor jelenik meg, ha már hozzáadtál egy forrást.',
   'tour.searchTitle': 'Keresés',
   'tour.searchBody': 'Bármelyik cikket megtalálod az összes forrásodban.',
   'tour.readingPositionBody':
@@ -352,6 +356,11 @@ export const TEXTS_HU: TranslatedTable = {
   'reader.sameLanguageTitle': 'Ugyanaz a nyelv',
   'reader.sameLanguageMessage': 'A cikk nyelve úgy tűnik, már ez: {language}. Válassz másik célnyelvet.',
   'reader.changeLanguage': 'Nyelv módosítása',
+  'reader.notTranslatedTitle': 'Nincs lefordítva',
+  'reader.notTranslatedMessage':
+    'A szöveg változatlanul jött vissza. Lehet, hogy már eleve ezen a nyelven van ({language}).',
+  'reader.translationFailedOnlineMessage':
+    'Ezt a cikket nem sikerült lefordítani. Ellenőrizd az internetkapcsolatodat.',
   'reader.translationFailedTitle': 'A fordítás nem sikerült',
   'reader.translationFailedMessage':
     'Ezt a cikket nem sikerült lefordítani. A modell első letöltéséhez ellenőrizd a kapcsolatot.',
@@ -494,6 +503,7 @@ export const TEXTS_HU: TranslatedTable = {
   'settings.autoTranslateDesc': 'A cikkek fordítása megnyitáskor azonnal erre: {language}',
   'settings.downloadedModels': 'Offline modellek',
   'settings.downloadedModelsDesc': 'Készüléken futó fordítási modellek letöltése vagy törlése',
+  'settings.offlineModelsUnavailable': 'Az eszközön végzett fordítás ezen az eszközön nem érhető el.',
   'settings.offlineModelsTitle': 'Offline fordítási modellek',
   'settings.searchLanguagesPlaceholder': 'Nyelvek keresése...',
   'settings.checkingModels': 'Modellek ellenőrzése...',

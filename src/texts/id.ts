@@ -97,7 +97,7 @@ export const TEXTS_ID: TranslatedTable = {
   'addFeed.alreadyAdded': 'Feed ini sudah ditambahkan',
   'addFeed.warning': 'Peringatan',
   'addFeed.emptyFeedWarning': 'Feed ini tampaknya kosong atau tidak valid, tetapi tetap akan ditambahkan.',
-  'addFeed.addedWithArticles': '"{title}" ditambahkan dengan {count} artikel',
+  'addFeed.addedWithArticles_other': '"{title}" ditambahkan dengan {count} artikel',
   'addFeed.failedToAdd': 'Gagal menambahkan feed.',
   'addFeed.errorTemporarilyUnavailable':
     'Feed ini tidak dapat dimuat. Mungkin sedang tidak tersedia untuk sementara — silakan coba lagi.',
@@ -184,6 +184,8 @@ export const TEXTS_ID: TranslatedTable = {
   'home.allSectionsHidden':
     'Semua bagian disembunyikan. Gunakan tombol di bagian atas untuk menampilkannya lagi.',
 
+  'feedList.removalNotKept':
+    'Artikel dihapus, tetapi perubahan ini tidak dapat disimpan. Artikel mungkin muncul lagi saat penyegaran berikutnya.',
   'feedList.refreshFailed': 'Gagal menyegarkan feed. Silakan periksa koneksi internet Anda.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Tidak ada artikel belum dibaca untuk ditandai sudah dibaca.',
@@ -295,6 +297,7 @@ export const TEXTS_ID: TranslatedTable = {
   'tour.markAllTitle': 'Tandai semua sudah dibaca',
   'tour.markAllBody':
     'Bersihkan artikel yang belum dibaca dengan satu ketukan. Geser artikel untuk menandainya sudah dibaca atau menyimpannya, atau tekan lama untuk memilih beberapa.',
+  'tour.appearsWithFeeds': 'Kontrol ini muncul setelah Anda menambahkan feed.',
   'tour.searchTitle': 'Cari',
   'tour.searchBody': 'Temukan artikel apa pun di semua feed Anda.',
   'tour.readingPositionBody':
@@ -350,6 +353,11 @@ export const TEXTS_ID: TranslatedTable = {
   'reader.sameLanguageMessage':
     'Artikel ini tampaknya sudah dalam {language}. Silakan pilih bahasa tujuan yang berbeda.',
   'reader.changeLanguage': 'Ganti Bahasa',
+  'reader.notTranslatedTitle': 'Tidak Diterjemahkan',
+  'reader.notTranslatedMessage':
+    'Teks kembali tanpa perubahan. Mungkin teks ini sudah dalam bahasa tersebut ({language}).',
+  'reader.translationFailedOnlineMessage':
+    'Tidak dapat menerjemahkan artikel ini. Silakan periksa koneksi internet Anda.',
   'reader.translationFailedTitle': 'Terjemahan Gagal',
   'reader.translationFailedMessage':
     'Tidak dapat menerjemahkan artikel ini. Silakan periksa koneksi Anda untuk unduhan model pertama.',
@@ -490,6 +498,7 @@ export const TEXTS_ID: TranslatedTable = {
   'settings.autoTranslateDesc': 'Terjemahkan artikel ke {language} begitu Anda membukanya',
   'settings.downloadedModels': 'Model Offline',
   'settings.downloadedModelsDesc': 'Unduh atau hapus model terjemahan di perangkat',
+  'settings.offlineModelsUnavailable': 'Terjemahan di perangkat tidak tersedia di perangkat ini.',
   'settings.offlineModelsTitle': 'Model Offline',
   'settings.searchLanguagesPlaceholder': 'Cari bahasa...',
   'settings.checkingModels': 'Memeriksa model...',

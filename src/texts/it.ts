@@ -98,7 +98,8 @@ export const TEXTS_IT: TranslatedTable = {
   'addFeed.alreadyAdded': 'Questo feed è già stato aggiunto',
   'addFeed.warning': 'Attenzione',
   'addFeed.emptyFeedWarning': 'Questo feed sembra vuoto o non valido, ma verrà aggiunto comunque.',
-  'addFeed.addedWithArticles': '"{title}" aggiunto con {count} articoli',
+  'addFeed.addedWithArticles_one': '"{title}" aggiunto con {count} articolo',
+  'addFeed.addedWithArticles_other': '"{title}" aggiunto con {count} articoli',
   'addFeed.failedToAdd': 'Impossibile aggiungere il feed.',
   'addFeed.errorTemporarilyUnavailable':
     'Impossibile caricare questo feed. Potrebbe essere momentaneamente non disponibile — riprova.',
@@ -188,6 +189,8 @@ export const TEXTS_IT: TranslatedTable = {
   'home.actionRefresh': 'Aggiorna',
   'home.allSectionsHidden': 'Tutte le sezioni sono nascoste. Usa il pulsante in alto per mostrarle di nuovo.',
 
+  'feedList.removalNotKept':
+    "L'articolo è stato rimosso, ma non è stato possibile salvare la modifica. Potrebbe ricomparire al prossimo aggiornamento.",
   'feedList.refreshFailed': 'Impossibile aggiornare i feed. Controlla la connessione a internet.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Nessun articolo da leggere da contrassegnare come letto.',
@@ -299,6 +302,7 @@ export const TEXTS_IT: TranslatedTable = {
   'tour.markAllTitle': 'Segna tutti come letti',
   'tour.markAllBody':
     'Togli di mezzo i non letti con un tocco. Scorri un articolo per segnarlo come letto o salvarlo, o tienilo premuto per selezionarne diversi.',
+  'tour.appearsWithFeeds': 'Questo comando compare dopo che avrai aggiunto un feed.',
   'tour.searchTitle': 'Cerca',
   'tour.searchBody': 'Trova qualsiasi articolo in tutti i tuoi feed.',
   'tour.readingPositionBody':
@@ -353,6 +357,10 @@ export const TEXTS_IT: TranslatedTable = {
   'reader.sameLanguageMessage':
     "L'articolo sembra essere in {language}. Scegli un'altra lingua di destinazione.",
   'reader.changeLanguage': 'Cambia lingua',
+  'reader.notTranslatedTitle': 'Non tradotto',
+  'reader.notTranslatedMessage': 'Il testo è tornato invariato. Forse è già in questa lingua ({language}).',
+  'reader.translationFailedOnlineMessage':
+    'Impossibile tradurre questo articolo. Controlla la connessione a internet.',
   'reader.translationFailedTitle': 'Traduzione non riuscita',
   'reader.translationFailedMessage':
     'Impossibile tradurre questo articolo. Controlla la connessione per il primo download del modello.',
@@ -494,6 +502,8 @@ export const TEXTS_IT: TranslatedTable = {
   'settings.autoTranslateDesc': 'Traduci gli articoli in {language} appena li apri',
   'settings.downloadedModels': 'Modelli offline',
   'settings.downloadedModelsDesc': 'Scarica o elimina i modelli di traduzione sul dispositivo',
+  'settings.offlineModelsUnavailable':
+    'La traduzione sul dispositivo non è disponibile su questo dispositivo.',
   'settings.offlineModelsTitle': 'Modelli di traduzione offline',
   'settings.searchLanguagesPlaceholder': 'Cerca lingue...',
   'settings.checkingModels': 'Controllo dei modelli...',

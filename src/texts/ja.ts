@@ -99,7 +99,7 @@ export const TEXTS_JA: TranslatedTable = {
   'addFeed.alreadyAdded': 'このフィードはすでに追加されています',
   'addFeed.warning': '警告',
   'addFeed.emptyFeedWarning': 'このフィードは空か無効のようですが、このまま追加します。',
-  'addFeed.addedWithArticles': '「{title}」を追加しました（記事{count}件）',
+  'addFeed.addedWithArticles_other': '「{title}」を追加しました（記事{count}件）',
   'addFeed.failedToAdd': 'フィードを追加できませんでした。',
   'addFeed.errorTemporarilyUnavailable':
     'このフィードを読み込めませんでした。一時的に利用できない可能性があります — もう一度お試しください。',
@@ -186,6 +186,8 @@ export const TEXTS_JA: TranslatedTable = {
   'home.actionRefresh': '更新',
   'home.allSectionsHidden': 'すべてのセクションが非表示です。上のボタンからもう一度表示できます。',
 
+  'feedList.removalNotKept':
+    '記事を削除しましたが、変更を保存できませんでした。次回の更新で再び表示される可能性があります。',
   'feedList.refreshFailed': 'フィードを更新できませんでした。インターネット接続を確認してください。',
   'feedList.infoTitle': 'お知らせ',
   'feedList.noUnreadToMark': '既読にする未読の記事はありません。',
@@ -295,6 +297,7 @@ export const TEXTS_JA: TranslatedTable = {
   'tour.markAllTitle': 'すべて既読にする',
   'tour.markAllBody':
     '未読の記事をワンタップで既読にできます。記事をスワイプすると既読にしたり保存したりでき、長押しすると複数を選択できます。',
+  'tour.appearsWithFeeds': 'この操作は、フィードを追加すると表示されます。',
   'tour.searchTitle': '検索',
   'tour.searchBody': 'すべてのフィードから記事を検索できます。',
   'tour.readingPositionBody':
@@ -349,6 +352,11 @@ export const TEXTS_JA: TranslatedTable = {
   'reader.sameLanguageMessage':
     'この記事は{language}で書かれているようです。別の翻訳先の言語を選んでください。',
   'reader.changeLanguage': '言語を変更',
+  'reader.notTranslatedTitle': '翻訳されませんでした',
+  'reader.notTranslatedMessage':
+    'テキストが変更されずに返されました。すでにその言語（{language}）で書かれている可能性があります。',
+  'reader.translationFailedOnlineMessage':
+    'この記事を翻訳できませんでした。インターネット接続を確認してください。',
   'reader.translationFailedTitle': '翻訳に失敗しました',
   'reader.translationFailedMessage':
     'この記事を翻訳できませんでした。初回のモデルのダウンロードのため、接続を確認してください。',
@@ -487,6 +495,7 @@ export const TEXTS_JA: TranslatedTable = {
   'settings.autoTranslateDesc': '記事を開くとすぐに{language}に翻訳します',
   'settings.downloadedModels': 'オフラインモデル',
   'settings.downloadedModelsDesc': 'オフライン翻訳モデルの表示と管理',
+  'settings.offlineModelsUnavailable': 'このデバイスでは端末上の翻訳を利用できません。',
   'settings.offlineModelsTitle': 'オフラインモデル',
   'settings.searchLanguagesPlaceholder': '言語を検索...',
   'settings.checkingModels': 'モデルを確認中...',

@@ -99,7 +99,7 @@ export const TEXTS_KO: TranslatedTable = {
   'addFeed.alreadyAdded': '이미 추가된 피드입니다',
   'addFeed.warning': '경고',
   'addFeed.emptyFeedWarning': '이 피드는 비어 있거나 올바르지 않은 것 같지만 그래도 추가합니다.',
-  'addFeed.addedWithArticles': '‘{title}’을(를) 추가했습니다(기사 {count}개)',
+  'addFeed.addedWithArticles_other': '‘{title}’을(를) 추가했습니다(기사 {count}개)',
   'addFeed.failedToAdd': '피드를 추가하지 못했습니다.',
   'addFeed.errorTemporarilyUnavailable':
     '이 피드를 불러오지 못했습니다. 일시적으로 이용할 수 없는 상태일 수 있으니 다시 시도해 주세요.',
@@ -181,6 +181,8 @@ export const TEXTS_KO: TranslatedTable = {
   'home.actionRefresh': '새로 고침',
   'home.allSectionsHidden': '모든 섹션이 숨겨져 있습니다. 위쪽 버튼을 눌러 다시 표시하세요.',
 
+  'feedList.removalNotKept':
+    '기사를 제거했지만 변경 사항을 저장하지 못했습니다. 다음 새로고침 때 다시 나타날 수 있습니다.',
   'feedList.refreshFailed': '피드를 새로고침하지 못했습니다. 인터넷 연결을 확인해 주세요.',
   'feedList.infoTitle': '정보',
   'feedList.noUnreadToMark': '읽음으로 표시할 읽지 않은 기사가 없습니다.',
@@ -290,6 +292,7 @@ export const TEXTS_KO: TranslatedTable = {
   'tour.markAllTitle': '모두 읽음으로 표시',
   'tour.markAllBody':
     '안 읽은 기사를 한 번에 정리하세요. 기사를 밀어서 읽음으로 표시하거나 저장하고, 길게 눌러 여러 개를 선택하세요.',
+  'tour.appearsWithFeeds': '이 버튼은 피드를 추가하면 나타납니다.',
   'tour.searchTitle': '검색',
   'tour.searchBody': '모든 피드에서 원하는 기사를 찾으세요.',
   'tour.readingPositionBody':
@@ -344,6 +347,10 @@ export const TEXTS_KO: TranslatedTable = {
   'reader.sameLanguageMessage':
     '이 기사는 이미 {language}로 작성된 것 같습니다. 다른 번역 언어를 선택해 주세요.',
   'reader.changeLanguage': '언어 변경',
+  'reader.notTranslatedTitle': '번역되지 않음',
+  'reader.notTranslatedMessage':
+    '텍스트가 변경 없이 돌아왔습니다. 이미 해당 언어({language})로 작성되어 있을 수 있습니다.',
+  'reader.translationFailedOnlineMessage': '이 기사를 번역하지 못했습니다. 인터넷 연결을 확인해 주세요.',
   'reader.translationFailedTitle': '번역 실패',
   'reader.translationFailedMessage':
     '이 기사를 번역하지 못했습니다. 처음 모델을 다운로드하려면 연결 상태를 확인해 주세요.',
@@ -481,6 +488,7 @@ export const TEXTS_KO: TranslatedTable = {
   'settings.autoTranslateDesc': '기사를 열면 바로 {language}(으)로 번역합니다',
   'settings.downloadedModels': '오프라인 모델',
   'settings.downloadedModelsDesc': '기기용 번역 모델을 다운로드하거나 삭제합니다',
+  'settings.offlineModelsUnavailable': '이 기기에서는 기기 내 번역을 사용할 수 없습니다.',
   'settings.offlineModelsTitle': '오프라인 모델',
   'settings.searchLanguagesPlaceholder': '언어 검색...',
   'settings.checkingModels': '모델을 확인하는 중...',

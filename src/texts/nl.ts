@@ -98,7 +98,8 @@ export const TEXTS_NL: TranslatedTable = {
   'addFeed.alreadyAdded': 'Deze feed is al toegevoegd',
   'addFeed.warning': 'Waarschuwing',
   'addFeed.emptyFeedWarning': 'Deze feed lijkt leeg of ongeldig, maar wordt toch toegevoegd.',
-  'addFeed.addedWithArticles': '“{title}” toegevoegd met {count} artikelen',
+  'addFeed.addedWithArticles_one': '“{title}” toegevoegd met {count} artikel',
+  'addFeed.addedWithArticles_other': '“{title}” toegevoegd met {count} artikelen',
   'addFeed.failedToAdd': 'Het toevoegen van de feed is mislukt.',
   'addFeed.errorTemporarilyUnavailable':
     'Deze feed kon niet worden geladen. Mogelijk is hij tijdelijk niet beschikbaar — probeer het opnieuw.',
@@ -183,6 +184,8 @@ export const TEXTS_NL: TranslatedTable = {
   'home.actionRefresh': 'Verversen',
   'home.allSectionsHidden': 'Alle secties zijn verborgen. Met de knop bovenaan toon je ze weer.',
 
+  'feedList.removalNotKept':
+    'Het artikel is verwijderd, maar dat kon niet worden opgeslagen. Het kan bij de volgende vernieuwing terugkomen.',
   'feedList.refreshFailed': 'Feeds vernieuwen is mislukt. Controleer je internetverbinding.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Er zijn geen ongelezen artikelen om als gelezen te markeren.',
@@ -293,6 +296,7 @@ export const TEXTS_NL: TranslatedTable = {
   'tour.markAllTitle': 'Alles als gelezen markeren',
   'tour.markAllBody':
     'Markeer je ongelezen artikelen met één tik als gelezen. Veeg over een artikel om het als gelezen te markeren of op te slaan, of houd er een ingedrukt om er meerdere te selecteren.',
+  'tour.appearsWithFeeds': 'Deze knop verschijnt zodra je een feed hebt toegevoegd.',
   'tour.searchTitle': 'Zoeken',
   'tour.searchBody': 'Vind elk artikel in al je feeds.',
   'tour.readingPositionBody':
@@ -349,6 +353,11 @@ export const TEXTS_NL: TranslatedTable = {
   'reader.sameLanguageMessage':
     'Het artikel lijkt in het {language} te zijn geschreven. Kies een andere doeltaal.',
   'reader.changeLanguage': 'Taal wijzigen',
+  'reader.notTranslatedTitle': 'Niet vertaald',
+  'reader.notTranslatedMessage':
+    'De tekst kwam onveranderd terug. Misschien is hij al in deze taal ({language}).',
+  'reader.translationFailedOnlineMessage':
+    'Het vertalen van dit artikel is mislukt. Controleer je internetverbinding.',
   'reader.translationFailedTitle': 'Vertalen mislukt',
   'reader.translationFailedMessage':
     'Het vertalen van dit artikel is mislukt. Controleer je verbinding voor de eerste download van het model.',
@@ -489,6 +498,7 @@ export const TEXTS_NL: TranslatedTable = {
   'settings.autoTranslateDesc': 'Vertaal artikelen naar het {language} zodra je ze opent',
   'settings.downloadedModels': 'Offline modellen',
   'settings.downloadedModelsDesc': 'Download of verwijder vertaalmodellen op het apparaat',
+  'settings.offlineModelsUnavailable': 'Vertalen op het apparaat is niet beschikbaar op dit apparaat.',
   'settings.offlineModelsTitle': 'Offline modellen',
   'settings.searchLanguagesPlaceholder': 'Talen zoeken...',
   'settings.checkingModels': 'Modellen controleren...',

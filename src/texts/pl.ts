@@ -97,7 +97,9 @@ export const TEXTS_PL: TranslatedTable = {
   'addFeed.alreadyAdded': 'Ten kanał został już dodany',
   'addFeed.warning': 'Ostrzeżenie',
   'addFeed.emptyFeedWarning': 'Ten kanał wygląda na pusty lub nieprawidłowy, ale mimo to zostanie dodany.',
-  'addFeed.addedWithArticles': 'Dodano „{title}”, artykuły: {count}',
+  'addFeed.addedWithArticles_one': 'Dodano „{title}” z {count} artykułem',
+  'addFeed.addedWithArticles_few': 'Dodano „{title}” z {count} artykułami',
+  'addFeed.addedWithArticles_many': 'Dodano „{title}” z {count} artykułami',
   'addFeed.failedToAdd': 'Nie udało się dodać kanału.',
   'addFeed.errorTemporarilyUnavailable':
     'Nie udało się wczytać tego kanału. Może być chwilowo niedostępny — spróbuj ponownie.',
@@ -183,6 +185,8 @@ export const TEXTS_PL: TranslatedTable = {
   'home.actionRefresh': 'Odśwież',
   'home.allSectionsHidden': 'Wszystkie sekcje są ukryte. Użyj przycisku u góry, aby znów je pokazać.',
 
+  'feedList.removalNotKept':
+    'Artykuł usunięto, ale nie udało się zapisać tej zmiany. Może wrócić przy następnym odświeżeniu.',
   'feedList.refreshFailed': 'Nie udało się odświeżyć kanałów. Sprawdź połączenie z internetem.',
   'feedList.infoTitle': 'Informacja',
   'feedList.noUnreadToMark': 'Brak nieprzeczytanych artykułów do oznaczenia jako przeczytane.',
@@ -293,6 +297,7 @@ export const TEXTS_PL: TranslatedTable = {
   'tour.markAllTitle': 'Oznacz wszystkie jako przeczytane',
   'tour.markAllBody':
     'Jednym stuknięciem wyczyść nieprzeczytane artykuły. Przesuń artykuł, aby oznaczyć go jako przeczytany lub zapisać, albo stuknij i przytrzymaj, aby zaznaczyć kilka.',
+  'tour.appearsWithFeeds': 'Ten przycisk pojawi się, gdy dodasz kanał.',
   'tour.searchTitle': 'Szukaj',
   'tour.searchBody': 'Znajdź dowolny artykuł we wszystkich swoich kanałach.',
   'tour.readingPositionBody':
@@ -347,6 +352,10 @@ export const TEXTS_PL: TranslatedTable = {
   'reader.sameLanguageTitle': 'Ten sam język',
   'reader.sameLanguageMessage': 'Artykuł wydaje się być w języku {language}. Wybierz inny język docelowy.',
   'reader.changeLanguage': 'Zmień język',
+  'reader.notTranslatedTitle': 'Nie przetłumaczono',
+  'reader.notTranslatedMessage': 'Tekst wrócił bez zmian. Możliwe, że jest już w tym języku ({language}).',
+  'reader.translationFailedOnlineMessage':
+    'Nie można przetłumaczyć tego artykułu. Sprawdź połączenie z internetem.',
   'reader.translationFailedTitle': 'Tłumaczenie nie powiodło się',
   'reader.translationFailedMessage':
     'Nie można przetłumaczyć tego artykułu. Sprawdź połączenie, aby pobrać model po raz pierwszy.',
@@ -486,6 +495,7 @@ export const TEXTS_PL: TranslatedTable = {
   'settings.autoTranslateDesc': 'Od razu po otwarciu tłumacz artykuły na: {language}',
   'settings.downloadedModels': 'Modele offline',
   'settings.downloadedModelsDesc': 'Pobieraj lub usuwaj modele tłumaczenia na urządzeniu',
+  'settings.offlineModelsUnavailable': 'Tłumaczenie na urządzeniu nie jest dostępne na tym urządzeniu.',
   'settings.offlineModelsTitle': 'Modele tłumaczenia offline',
   'settings.searchLanguagesPlaceholder': 'Szukaj języków...',
   'settings.checkingModels': 'Sprawdzanie modeli...',

@@ -97,7 +97,8 @@ export const TEXTS_PT: TranslatedTable = {
   'addFeed.alreadyAdded': 'Este feed já foi adicionado',
   'addFeed.warning': 'Aviso',
   'addFeed.emptyFeedWarning': 'Este feed parece estar vazio ou ser inválido, mas será adicionado na mesma.',
-  'addFeed.addedWithArticles': '"{title}" adicionado com {count} artigos',
+  'addFeed.addedWithArticles_one': '"{title}" adicionado com {count} artigo',
+  'addFeed.addedWithArticles_other': '"{title}" adicionado com {count} artigos',
   'addFeed.failedToAdd': 'Falha ao adicionar o feed.',
   'addFeed.errorTemporarilyUnavailable':
     'Não foi possível carregar este feed. Pode estar temporariamente indisponível — tente novamente.',
@@ -184,6 +185,8 @@ export const TEXTS_PT: TranslatedTable = {
   'home.actionRefresh': 'Atualizar',
   'home.allSectionsHidden': 'Todas as secções estão ocultas. Use o botão no topo para as mostrar de novo.',
 
+  'feedList.removalNotKept':
+    'O artigo foi removido, mas não foi possível guardar a alteração. Pode voltar na próxima atualização.',
   'feedList.refreshFailed': 'Falha ao atualizar os feeds. Verifique a sua ligação à internet.',
   'feedList.infoTitle': 'Informação',
   'feedList.noUnreadToMark': 'Não há artigos não lidos para marcar como lidos.',
@@ -294,6 +297,7 @@ export const TEXTS_PT: TranslatedTable = {
   'tour.markAllTitle': 'Marcar tudo como lido',
   'tour.markAllBody':
     'Limpe os artigos não lidos com um toque. Deslize um artigo para o marcar como lido ou guardar, ou mantenha um premido para selecionar vários.',
+  'tour.appearsWithFeeds': 'Este controlo aparece depois de adicionar um feed.',
   'tour.searchTitle': 'Pesquisar',
   'tour.searchBody': 'Encontre qualquer artigo em todos os seus feeds.',
   'tour.readingPositionBody':
@@ -347,6 +351,10 @@ export const TEXTS_PT: TranslatedTable = {
   'reader.sameLanguageTitle': 'Mesmo Idioma',
   'reader.sameLanguageMessage': 'O artigo parece estar em {language}. Escolha outro idioma de destino.',
   'reader.changeLanguage': 'Mudar Idioma',
+  'reader.notTranslatedTitle': 'Não Traduzido',
+  'reader.notTranslatedMessage': 'O texto voltou sem alterações. Talvez já esteja nesse idioma ({language}).',
+  'reader.translationFailedOnlineMessage':
+    'Não foi possível traduzir este artigo. Verifique a sua ligação à internet.',
   'reader.translationFailedTitle': 'Falha na Tradução',
   'reader.translationFailedMessage':
     'Não foi possível traduzir este artigo. Verifique a sua ligação para o primeiro download do modelo.',
@@ -488,6 +496,7 @@ export const TEXTS_PT: TranslatedTable = {
   'settings.autoTranslateDesc': 'Traduzir artigos para {language} assim que os abre',
   'settings.downloadedModels': 'Modelos Offline',
   'settings.downloadedModelsDesc': 'Descarregar ou eliminar modelos de tradução no dispositivo',
+  'settings.offlineModelsUnavailable': 'A tradução no dispositivo não está disponível neste dispositivo.',
   'settings.offlineModelsTitle': 'Modelos de Tradução Offline',
   'settings.searchLanguagesPlaceholder': 'Pesquisar idiomas...',
   'settings.checkingModels': 'A verificar os modelos...',

@@ -99,7 +99,9 @@ export const TEXTS_RO: TranslatedTable = {
   'addFeed.alreadyAdded': 'Acest flux a fost deja adăugat',
   'addFeed.warning': 'Avertisment',
   'addFeed.emptyFeedWarning': 'Acest flux pare gol sau nevalid, dar va fi adăugat oricum.',
-  'addFeed.addedWithArticles': 'S-a adăugat „{title}”, articole: {count}',
+  'addFeed.addedWithArticles_one': 'S-a adăugat „{title}” cu {count} articol',
+  'addFeed.addedWithArticles_few': 'S-a adăugat „{title}” cu {count} articole',
+  'addFeed.addedWithArticles_other': 'S-a adăugat „{title}” cu {count} de articole',
   'addFeed.failedToAdd': 'Fluxul nu a putut fi adăugat.',
   'addFeed.errorTemporarilyUnavailable':
     'Acest flux nu a putut fi încărcat. Poate fi temporar indisponibil — încearcă din nou.',
@@ -186,6 +188,8 @@ export const TEXTS_RO: TranslatedTable = {
   'home.allSectionsHidden':
     'Toate secțiunile sunt ascunse. Folosește butonul de sus ca să le afișezi din nou.',
 
+  'feedList.removalNotKept':
+    'Articolul a fost eliminat, dar modificarea nu a putut fi salvată. S-ar putea întoarce la următoarea actualizare.',
   'feedList.refreshFailed': 'Fluxurile nu au putut fi actualizate. Verifică conexiunea la internet.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Nu există articole necitite de marcat ca citite.',
@@ -297,6 +301,7 @@ export const TEXTS_RO: TranslatedTable = {
   'tour.markAllTitle': 'Marchează toate ca citite',
   'tour.markAllBody':
     'Termină cu articolele necitite dintr-o singură atingere. Glisează un articol ca să-l marchezi citit sau să-l salvezi ori apasă lung pe unul ca să selectezi mai multe.',
+  'tour.appearsWithFeeds': 'Acest buton apare după ce adaugi un flux.',
   'tour.searchTitle': 'Caută',
   'tour.searchBody': 'Găsește orice articol din toate fluxurile tale.',
   'tour.readingPositionBody':
@@ -352,6 +357,11 @@ export const TEXTS_RO: TranslatedTable = {
   'reader.sameLanguageTitle': 'Aceeași limbă',
   'reader.sameLanguageMessage': 'Articolul pare să fie deja în limba {language}. Alege altă limbă țintă.',
   'reader.changeLanguage': 'Schimbă limba',
+  'reader.notTranslatedTitle': 'Netradus',
+  'reader.notTranslatedMessage':
+    'Textul a revenit neschimbat. Poate este deja în această limbă ({language}).',
+  'reader.translationFailedOnlineMessage':
+    'Acest articol nu poate fi tradus. Verifică conexiunea la internet.',
   'reader.translationFailedTitle': 'Traducerea a eșuat',
   'reader.translationFailedMessage':
     'Acest articol nu poate fi tradus. Verifică conexiunea pentru prima descărcare a modelului.',
@@ -496,6 +506,7 @@ export const TEXTS_RO: TranslatedTable = {
   'settings.autoTranslateDesc': 'Tradu articolele în {language} imediat ce le deschizi',
   'settings.downloadedModels': 'Modele offline',
   'settings.downloadedModelsDesc': 'Descarcă sau șterge modelele de traducere de pe dispozitiv',
+  'settings.offlineModelsUnavailable': 'Traducerea pe dispozitiv nu este disponibilă pe acest dispozitiv.',
   'settings.offlineModelsTitle': 'Modele de traducere offline',
   'settings.searchLanguagesPlaceholder': 'Caută limbi...',
   'settings.checkingModels': 'Se verifică modelele...',

@@ -98,7 +98,9 @@ export const TEXTS_RU: TranslatedTable = {
   'addFeed.alreadyAdded': 'Эта лента уже добавлена',
   'addFeed.warning': 'Предупреждение',
   'addFeed.emptyFeedWarning': 'Эта лента, похоже, пуста или повреждена, но всё равно будет добавлена.',
-  'addFeed.addedWithArticles': 'Добавлена лента «{title}», статей: {count}',
+  'addFeed.addedWithArticles_one': 'Добавлена лента «{title}»: {count} статья',
+  'addFeed.addedWithArticles_few': 'Добавлена лента «{title}»: {count} статьи',
+  'addFeed.addedWithArticles_many': 'Добавлена лента «{title}»: {count} статей',
   'addFeed.failedToAdd': 'Не удалось добавить ленту.',
   'addFeed.errorTemporarilyUnavailable':
     'Не удалось загрузить эту ленту. Возможно, она временно недоступна — попробуйте ещё раз.',
@@ -181,6 +183,8 @@ export const TEXTS_RU: TranslatedTable = {
   'home.actionRefresh': 'Обновить',
   'home.allSectionsHidden': 'Все разделы скрыты. Чтобы снова их показать, нажмите кнопку вверху.',
 
+  'feedList.removalNotKept':
+    'Статья убрана, но сохранить это не удалось. Она может вернуться при следующем обновлении.',
   'feedList.refreshFailed': 'Не удалось обновить ленты. Проверьте подключение к интернету.',
   'feedList.infoTitle': 'Информация',
   'feedList.noUnreadToMark': 'Нет непрочитанных статей, которые можно отметить прочитанными.',
@@ -290,6 +294,7 @@ export const TEXTS_RU: TranslatedTable = {
   'tour.markAllTitle': 'Отметить всё как прочитанное',
   'tour.markAllBody':
     'Отмечайте все непрочитанные статьи одним нажатием. Смахните статью, чтобы отметить её прочитанной или сохранить, или нажмите и удерживайте, чтобы выбрать несколько.',
+  'tour.appearsWithFeeds': 'Эта кнопка появится, когда вы добавите ленту.',
   'tour.searchTitle': 'Поиск',
   'tour.searchBody': 'Находите любую статью во всех своих лентах.',
   'tour.readingPositionBody':
@@ -344,6 +349,10 @@ export const TEXTS_RU: TranslatedTable = {
   'reader.sameLanguageTitle': 'Тот же язык',
   'reader.sameLanguageMessage': 'Похоже, статья уже на языке «{language}». Выберите другой язык перевода.',
   'reader.changeLanguage': 'Сменить язык',
+  'reader.notTranslatedTitle': 'Не переведено',
+  'reader.notTranslatedMessage': 'Текст вернулся без изменений. Возможно, он уже на этом языке ({language}).',
+  'reader.translationFailedOnlineMessage':
+    'Не удалось перевести эту статью. Проверьте подключение к интернету.',
   'reader.translationFailedTitle': 'Ошибка перевода',
   'reader.translationFailedMessage':
     'Не удалось перевести эту статью. Для первой загрузки модели проверьте подключение к интернету.',
@@ -482,6 +491,7 @@ export const TEXTS_RU: TranslatedTable = {
   'settings.autoTranslateDesc': 'Переводить статьи на язык «{language}» сразу при открытии',
   'settings.downloadedModels': 'Офлайн-модели',
   'settings.downloadedModelsDesc': 'Скачивайте и удаляйте модели перевода на устройстве',
+  'settings.offlineModelsUnavailable': 'Перевод на устройстве недоступен на этом устройстве.',
   'settings.offlineModelsTitle': 'Офлайн-модели',
   'settings.searchLanguagesPlaceholder': 'Поиск языков...',
   'settings.checkingModels': 'Проверка моделей...',

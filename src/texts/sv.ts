@@ -98,7 +98,8 @@ export const TEXTS_SV: TranslatedTable = {
   'addFeed.alreadyAdded': 'Det här flödet har redan lagts till',
   'addFeed.warning': 'Varning',
   'addFeed.emptyFeedWarning': 'Flödet verkar vara tomt eller ogiltigt, men läggs till ändå.',
-  'addFeed.addedWithArticles': '”{title}” har lagts till med {count} artiklar',
+  'addFeed.addedWithArticles_one': '”{title}” har lagts till med {count} artikel',
+  'addFeed.addedWithArticles_other': '”{title}” har lagts till med {count} artiklar',
   'addFeed.failedToAdd': 'Det gick inte att lägga till flödet.',
   'addFeed.errorTemporarilyUnavailable':
     'Det gick inte att läsa in flödet. Det kan vara tillfälligt otillgängligt – försök igen.',
@@ -182,6 +183,8 @@ export const TEXTS_SV: TranslatedTable = {
   'home.actionRefresh': 'Uppdatera',
   'home.allSectionsHidden': 'Alla sektioner är dolda. Använd knappen högst upp för att visa dem igen.',
 
+  'feedList.removalNotKept':
+    'Artikeln har tagits bort, men ändringen kunde inte sparas. Den kan komma tillbaka vid nästa uppdatering.',
   'feedList.refreshFailed': 'Det gick inte att uppdatera flödena. Kontrollera din internetanslutning.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Det finns inga olästa artiklar att markera som lästa.',
@@ -292,6 +295,7 @@ export const TEXTS_SV: TranslatedTable = {
   'tour.markAllTitle': 'Markera alla som lästa',
   'tour.markAllBody':
     'Rensa dina olästa artiklar med ett tryck. Svep en artikel för att markera den som läst eller spara den, eller tryck länge för att välja flera.',
+  'tour.appearsWithFeeds': 'Den här knappen visas när du har lagt till ett flöde.',
   'tour.searchTitle': 'Sök',
   'tour.searchBody': 'Hitta vilken artikel som helst i alla dina flöden.',
   'tour.readingPositionBody':
@@ -347,6 +351,11 @@ export const TEXTS_SV: TranslatedTable = {
   'reader.sameLanguageTitle': 'Samma språk',
   'reader.sameLanguageMessage': 'Artikeln verkar redan vara på {language}. Välj ett annat målspråk.',
   'reader.changeLanguage': 'Byt språk',
+  'reader.notTranslatedTitle': 'Inte översatt',
+  'reader.notTranslatedMessage':
+    'Texten kom tillbaka oförändrad. Den är kanske redan på det språket ({language}).',
+  'reader.translationFailedOnlineMessage':
+    'Det gick inte att översätta artikeln. Kontrollera din internetanslutning.',
   'reader.translationFailedTitle': 'Översättningen misslyckades',
   'reader.translationFailedMessage':
     'Det gick inte att översätta artikeln. Kontrollera anslutningen för den första nedladdningen av modellen.',
@@ -489,6 +498,7 @@ export const TEXTS_SV: TranslatedTable = {
   'settings.autoTranslateDesc': 'Översätt artiklar till {language} så fort du öppnar dem',
   'settings.downloadedModels': 'Offlinemodeller',
   'settings.downloadedModelsDesc': 'Ladda ner eller radera översättningsmodeller på enheten',
+  'settings.offlineModelsUnavailable': 'Översättning på enheten är inte tillgänglig på den här enheten.',
   'settings.offlineModelsTitle': 'Offlinemodeller för översättning',
   'settings.searchLanguagesPlaceholder': 'Sök språk...',
   'settings.checkingModels': 'Kontrollerar modeller...',

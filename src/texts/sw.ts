@@ -99,7 +99,8 @@ export const TEXTS_SW: TranslatedTable = {
   'addFeed.alreadyAdded': 'Mpasho huu tayari umeongezwa',
   'addFeed.warning': 'Onyo',
   'addFeed.emptyFeedWarning': 'Mpasho huu unaonekana kuwa tupu au si sahihi, lakini utaongezwa hata hivyo.',
-  'addFeed.addedWithArticles': '“{title}” imeongezwa ikiwa na makala {count}',
+  'addFeed.addedWithArticles_one': '“{title}” imeongezwa ikiwa na makala {count}',
+  'addFeed.addedWithArticles_other': '“{title}” imeongezwa ikiwa na makala {count}',
   'addFeed.failedToAdd': 'Imeshindwa kuongeza mpasho.',
   'addFeed.errorTemporarilyUnavailable':
     'Mpasho huu haukuweza kupakiwa. Huenda haupatikani kwa muda — tafadhali jaribu tena.',
@@ -185,6 +186,8 @@ export const TEXTS_SW: TranslatedTable = {
   'home.actionRefresh': 'Sasisha',
   'home.allSectionsHidden': 'Sehemu zote zimefichwa. Tumia kitufe kilicho juu ili kuzionyesha tena.',
 
+  'feedList.removalNotKept':
+    'Makala imeondolewa, lakini mabadiliko hayakuweza kuhifadhiwa. Huenda ikarudi wakati wa kusasisha tena.',
   'feedList.refreshFailed': 'Imeshindwa kusasisha mipasho. Tafadhali kagua muunganisho wako wa intaneti.',
   'feedList.infoTitle': 'Taarifa',
   'feedList.noUnreadToMark': 'Hakuna makala ambazo hazijasomwa za kuweka alama kuwa zimesomwa.',
@@ -299,6 +302,7 @@ export const TEXTS_SW: TranslatedTable = {
   'tour.markAllTitle': 'Weka zote kuwa zimesomwa',
   'tour.markAllBody':
     'Maliza makala zako ambazo hazijasomwa kwa mguso mmoja. Telezesha makala ili kuiwekea alama kuwa imesomwa au kuihifadhi, au bonyeza kwa muda mrefu ili kuchagua kadhaa.',
+  'tour.appearsWithFeeds': 'Kidhibiti hiki kitaonekana baada ya kuongeza mpasho.',
   'tour.searchTitle': 'Tafuta',
   'tour.searchBody': 'Pata makala yoyote katika mipasho yako yote.',
   'tour.readingPositionBody':
@@ -355,6 +359,11 @@ export const TEXTS_SW: TranslatedTable = {
   'reader.sameLanguageMessage':
     'Makala inaonekana kuwa kwa {language}. Tafadhali chagua lugha nyingine ya kutafsiria.',
   'reader.changeLanguage': 'Badilisha Lugha',
+  'reader.notTranslatedTitle': 'Haijatafsiriwa',
+  'reader.notTranslatedMessage':
+    'Maandishi yamerudi bila kubadilika. Huenda tayari yako katika lugha hiyo ({language}).',
+  'reader.translationFailedOnlineMessage':
+    'Imeshindwa kutafsiri makala hii. Tafadhali kagua muunganisho wako wa intaneti.',
   'reader.translationFailedTitle': 'Tafsiri Imeshindwa',
   'reader.translationFailedMessage':
     'Imeshindwa kutafsiri makala hii. Tafadhali kagua muunganisho wako kwa ajili ya upakuaji wa kwanza wa modeli.',
@@ -499,6 +508,7 @@ export const TEXTS_SW: TranslatedTable = {
   'settings.autoTranslateDesc': 'Tafsiri makala kwa {language} mara tu unapozifungua',
   'settings.downloadedModels': 'Modeli za Nje ya Mtandao',
   'settings.downloadedModelsDesc': 'Pakua au futa modeli za tafsiri zilizo kwenye kifaa',
+  'settings.offlineModelsUnavailable': 'Tafsiri kwenye kifaa haipatikani kwenye kifaa hiki.',
   'settings.offlineModelsTitle': 'Modeli za Tafsiri za Nje ya Mtandao',
   'settings.searchLanguagesPlaceholder': 'Tafuta lugha...',
   'settings.checkingModels': 'Inakagua modeli...',

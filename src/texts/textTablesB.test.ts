@@ -169,9 +169,14 @@ function ruleProblems(rules: LanguageRules): string[] {
     if (texts[key] !== en[key]) problems.push(`not as English ${key}: ${JSON.stringify(texts[key])}`);
   }
   const [open, close] = rules.quotes;
-  for (const key of FEED_NAME_KEYS) {
-    const name = /\{(title|name)\}/.exec(en[key])![0];
-    if (!texts[key].includes(`${open}${name}${close}`)) problems.push(`quotes ${key}: ${texts[key]}`);
+  for (const base of FEED_NAME_KEYS) {
+    // A counted text is checked in every plural form the table carries.
+    const keys = Object.keys(texts).filter((key) => key === base || key.startsWith(`${base}_`));
+    for (const key of keys) {
+      const name = /\{(title|name)\}/.exec(en[key] ?? en[`${base}_other`])![0];
+      if (!texts[key].includes(`${open}${name}${close}`)) problems.push(`quotes ${key}: ${texts[key]}`);
+    }
+    if (keys.length === 0) problems.push(`quotes ${base}: missing`);
   }
   for (const [key, text] of Object.entries(texts)) {
     const bad = text.match(rules.forbidden);
@@ -486,7 +491,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       'addFeed.feedAdded': 'Лента «{name}» успешно добавлена!',
       'addFeed.confirmAddFeed': 'Добавить «{name}» в ваши ленты?',
       'addFeed.feedAlreadyInFeeds': '«{name}» уже есть в ваших лентах',
-      'addFeed.addedWithArticles': 'Добавлена лента «{title}», статей: {count}',
+      'addFeed.addedWithArticles_many': 'Добавлена лента «{title}»: {count} статей',
       'addFeed.enterValidUrl': 'Введите корректный HTTP- или HTTPS-адрес',
       'articleActions.share': 'Поделиться',
       'articleActions.openInBrowser': 'Открыть в браузере',
@@ -653,7 +658,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       'home.actionRefresh': '更新',
       'addFeed.addButton': 'フィードを追加',
       'addFeed.yourFeeds': 'あなたのフィード（{count}）',
-      'addFeed.addedWithArticles': '「{title}」を追加しました（記事{count}件）',
+      'addFeed.addedWithArticles_other': '「{title}」を追加しました（記事{count}件）',
       'addFeed.feedAddedWithCount': '「{name}」を追加しました！記事{count}件が見つかりました。',
       'addFeed.lookingForFeed': 'フィードを探しています…',
       'addFeed.helpFeedPaths': '多くのニュースサイトは /feed、/rss、/feed.xml にフィードがあります',
@@ -1220,7 +1225,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       ['settings.amoledBlackDesc', ' – '],
       ['settings.addWidgetDesc', 'Quillora-Widget'],
       ['addFeed.errorTemporarilyUnavailable', 'Er '],
-      ['addFeed.addedWithArticles', 'mit {count} Artikeln'],
+      ['addFeed.addedWithArticles_other', 'mit {count} Artikeln'],
       ['sale.anniversaryBody', 'Danke, dass Sie seitdem mit uns lesen.'],
       ['sale.anniversaryBody', 'bis zum {lastDay} {percent} günstiger'],
       ['sale.birthdayBody', 'bis zum {lastDay} {percent} günstiger'],
@@ -1576,7 +1581,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       'addFeed.showFeed': '이 피드 표시하기',
       'addFeed.tryManualAdd': '직접 추가해 보기',
       'addFeed.yourFeeds': '내 피드 ({count})',
-      'addFeed.addedWithArticles': '‘{title}’을(를) 추가했습니다(기사 {count}개)',
+      'addFeed.addedWithArticles_other': '‘{title}’을(를) 추가했습니다(기사 {count}개)',
       'addFeed.feedAlreadyInFeeds': '‘{name}’은(는) 이미 내 피드에 있습니다',
       'addFeed.addedDate': '추가일: {date}',
       'addFeed.lookingForFeed': '피드를 찾는 중…',
@@ -1776,7 +1781,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       'addFeed.feedAdded': '«{name}» успішно додано!',
       'addFeed.confirmAddFeed': 'Додати «{name}» до ваших стрічок?',
       'addFeed.feedAlreadyInFeeds': '«{name}» вже є у ваших стрічках',
-      'addFeed.addedWithArticles': 'Додано «{title}», статей: {count}',
+      'addFeed.addedWithArticles_many': 'Додано «{title}»: {count} статей',
       'addFeed.removedFeed': 'Прибрано «{title}»',
       'addFeed.enterValidUrl': 'Введіть коректну URL HTTP або HTTPS',
       'articleActions.share': 'Поділитися',

@@ -185,9 +185,14 @@ function ruleProblems(rules: LanguageRules): string[] {
     );
   }
   const [open, close] = rules.quotes;
-  for (const key of FEED_NAME_KEYS) {
-    const name = /\{(title|name)\}/.exec(en[key])![0];
-    if (!texts[key].includes(`${open}${name}${close}`)) problems.push(`quotes ${key}: ${texts[key]}`);
+  for (const base of FEED_NAME_KEYS) {
+    // A counted text is checked in every plural form the table carries.
+    const keys = Object.keys(texts).filter((key) => key === base || key.startsWith(`${base}_`));
+    for (const key of keys) {
+      const name = /\{(title|name)\}/.exec(en[key] ?? en[`${base}_other`])![0];
+      if (!texts[key].includes(`${open}${name}${close}`)) problems.push(`quotes ${key}: ${texts[key]}`);
+    }
+    if (keys.length === 0) problems.push(`quotes ${base}: missing`);
   }
   for (const [key, text] of Object.entries(texts)) {
     const bad = text.match(rules.forbidden);
@@ -914,7 +919,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       ['sale.scienceDayBody', 'aplikace {app}'],
       ['sale.vesklabBody', 'aplikace {app}'],
       ['backup.otherAppMessage', 'aplikace {app}'],
-      ['addFeed.addedWithArticles', ', články: {count}'],
+      ['addFeed.addedWithArticles_few', 's {count} články'],
       ['feedList.markedUnreadSuccess', 'Články označené jako nepřečtené: {count}'],
       ['feedList.markAllReadConfirm', 'nepřečtené články ({count})'],
       ['feedList.markAllUnreadConfirm', 'přečtené články ({count})'],
@@ -1065,7 +1070,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       'sale.anniversaryTitle_one': 'Ένας χρόνος στο Google Play',
       'sale.anniversaryTitle_other': '{years} χρόνια στο Google Play',
       'settings.articleAgeFilterDesc': 'Εμφάνιση μόνο άρθρων από την τελευταία περίοδο: {period}',
-      'addFeed.addedWithArticles': 'Προστέθηκε το «{title}» με {count} άρθρα',
+      'addFeed.addedWithArticles_other': 'Προστέθηκε το «{title}» με {count} άρθρα',
       'tour.sortBody': 'Εναλλαγή ανάμεσα σε «πρώτα τα νεότερα» και «πρώτα τα παλαιότερα».',
       'addFeed.lookingForFeed': 'Αναζήτηση ροής…',
       'settings.percent': '{value}%',
@@ -1191,9 +1196,9 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
         ['addFeed.helpLookForLinks'],
       ),
       ...keysWhere(texts, (text) => /offline/i.test(text)).map((key) => `"offline" in ${key}`),
-      ...(keysWhere(texts, (text) => text.includes('internet')).length === 9
+      ...(keysWhere(texts, (text) => text.includes('internet')).length === 10
         ? []
-        : ['"internet" in nine texts']),
+        : ['"internet" in ten texts']),
       ...(keysWhere(texts, (text) => /online/i.test(text)).length === 5 ? [] : ['"online" in five texts']),
       ...sameKeys(
         'capital Widget',

@@ -96,7 +96,7 @@ export const TEXTS_TH: TranslatedTable = {
   'addFeed.alreadyAdded': 'เพิ่มฟีดนี้ไว้แล้ว',
   'addFeed.warning': 'คำเตือน',
   'addFeed.emptyFeedWarning': 'ฟีดนี้ดูเหมือนว่างเปล่าหรือไม่ถูกต้อง แต่จะเพิ่มให้อยู่ดี',
-  'addFeed.addedWithArticles': 'เพิ่ม "{title}" พร้อม {count} บทความแล้ว',
+  'addFeed.addedWithArticles_other': 'เพิ่ม "{title}" พร้อม {count} บทความแล้ว',
   'addFeed.failedToAdd': 'ไม่สามารถเพิ่มฟีดได้',
   'addFeed.errorTemporarilyUnavailable': 'ไม่สามารถโหลดฟีดนี้ได้ ฟีดอาจใช้งานไม่ได้ชั่วคราว — โปรดลองอีกครั้ง',
   'addFeed.errorCheckConnection': 'โปรดตรวจสอบ URL ของฟีดและการเชื่อมต่ออินเทอร์เน็ตของคุณ',
@@ -177,6 +177,7 @@ export const TEXTS_TH: TranslatedTable = {
   'home.actionRefresh': 'รีเฟรช',
   'home.allSectionsHidden': 'ซ่อนทุกส่วนอยู่ ใช้ปุ่มด้านบนเพื่อแสดงอีกครั้ง',
 
+  'feedList.removalNotKept': 'นำบทความออกแล้ว แต่บันทึกการเปลี่ยนแปลงไม่ได้ บทความอาจกลับมาเมื่อรีเฟรชครั้งถัดไป',
   'feedList.refreshFailed': 'ไม่สามารถรีเฟรชฟีดได้ โปรดตรวจสอบการเชื่อมต่ออินเทอร์เน็ตของคุณ',
   'feedList.infoTitle': 'ข้อมูล',
   'feedList.noUnreadToMark': 'ไม่มีบทความที่ยังไม่ได้อ่านให้ทำเครื่องหมายว่าอ่านแล้ว',
@@ -282,6 +283,7 @@ export const TEXTS_TH: TranslatedTable = {
   'tour.markAllTitle': 'ทำเครื่องหมายว่าอ่านแล้วทั้งหมด',
   'tour.markAllBody':
     'ล้างบทความที่ยังไม่อ่านได้ในแตะเดียว ปัดบทความเพื่อทำเครื่องหมายว่าอ่านแล้วหรือบันทึกไว้ หรือกดค้างเพื่อเลือกหลายบทความ',
+  'tour.appearsWithFeeds': 'ตัวควบคุมนี้จะปรากฏหลังจากคุณเพิ่มฟีด',
   'tour.searchTitle': 'ค้นหา',
   'tour.searchBody': 'ค้นหาบทความใดก็ได้จากฟีดทั้งหมดของคุณ',
   'tour.readingPositionBody':
@@ -333,6 +335,9 @@ export const TEXTS_TH: TranslatedTable = {
   'reader.sameLanguageTitle': 'ภาษาเดียวกัน',
   'reader.sameLanguageMessage': 'บทความนี้ดูเหมือนจะเป็นภาษา {language} อยู่แล้ว โปรดเลือกภาษาปลายทางอื่น',
   'reader.changeLanguage': 'เปลี่ยนภาษา',
+  'reader.notTranslatedTitle': 'ไม่ได้แปล',
+  'reader.notTranslatedMessage': 'ข้อความกลับมาโดยไม่มีการเปลี่ยนแปลง อาจเป็นภาษานั้น ({language}) อยู่แล้ว',
+  'reader.translationFailedOnlineMessage': 'ไม่สามารถแปลบทความนี้ได้ โปรดตรวจสอบการเชื่อมต่ออินเทอร์เน็ตของคุณ',
   'reader.translationFailedTitle': 'แปลไม่สำเร็จ',
   'reader.translationFailedMessage': 'ไม่สามารถแปลบทความนี้ได้ โปรดตรวจสอบการเชื่อมต่อเพื่อดาวน์โหลดโมเดลครั้งแรก',
   'reader.translatedTo': 'แปลเป็น {target} แล้ว',
@@ -468,6 +473,7 @@ export const TEXTS_TH: TranslatedTable = {
   'settings.autoTranslateDesc': 'แปลบทความเป็น{language}ทันทีที่เปิด',
   'settings.downloadedModels': 'โมเดลออฟไลน์',
   'settings.downloadedModelsDesc': 'ดาวน์โหลดหรือลบโมเดลการแปลในอุปกรณ์',
+  'settings.offlineModelsUnavailable': 'การแปลบนอุปกรณ์ไม่พร้อมใช้งานบนอุปกรณ์นี้',
   'settings.offlineModelsTitle': 'โมเดลการแปลแบบออฟไลน์',
   'settings.searchLanguagesPlaceholder': 'ค้นหาภาษา...',
   'settings.checkingModels': 'กำลังตรวจสอบโมเดล...',

@@ -101,7 +101,8 @@ export const TEXTS_TL: TranslatedTable = {
   'addFeed.warning': 'Babala',
   'addFeed.emptyFeedWarning':
     'Mukhang walang laman o hindi wasto ang feed na ito, pero idadagdag pa rin ito.',
-  'addFeed.addedWithArticles': 'Naidagdag ang “{title}” na may {count} artikulo',
+  'addFeed.addedWithArticles_one': 'Naidagdag ang “{title}” na may {count} artikulo',
+  'addFeed.addedWithArticles_other': 'Naidagdag ang “{title}” na may {count} artikulo',
   'addFeed.failedToAdd': 'Hindi naidagdag ang feed.',
   'addFeed.errorTemporarilyUnavailable':
     'Hindi ma-load ang feed na ito. Maaaring pansamantala itong hindi available — pakisubukan ulit.',
@@ -191,6 +192,8 @@ export const TEXTS_TL: TranslatedTable = {
   'home.allSectionsHidden':
     'Nakatago ang lahat ng seksyon. Gamitin ang button sa itaas para ipakita ulit ang mga ito.',
 
+  'feedList.removalNotKept':
+    'Inalis ang artikulo, pero hindi ito na-save. Baka bumalik ito sa susunod na pag-refresh.',
   'feedList.refreshFailed': 'Hindi na-refresh ang mga feed. Pakisuri ang iyong koneksyon sa internet.',
   'feedList.infoTitle': 'Impormasyon',
   'feedList.noUnreadToMark': 'Walang hindi pa nabasang artikulo na mamarkahang nabasa.',
@@ -304,6 +307,7 @@ export const TEXTS_TL: TranslatedTable = {
   'tour.markAllTitle': 'Markahang nabasa lahat',
   'tour.markAllBody':
     'Tapusin ang iyong mga hindi pa nabasang artikulo sa isang tap. I-swipe ang isang artikulo para markahan itong nabasa o i-save ito, o pindutin nang matagal para pumili ng ilan.',
+  'tour.appearsWithFeeds': 'Lalabas ang kontrol na ito kapag nakapagdagdag ka na ng feed.',
   'tour.searchTitle': 'Maghanap',
   'tour.searchBody': 'Hanapin ang kahit anong artikulo sa lahat ng iyong feed.',
   'tour.readingPositionBody':
@@ -361,6 +365,11 @@ export const TEXTS_TL: TranslatedTable = {
   'reader.sameLanguageMessage':
     'Mukhang nasa {language} na ang artikulo. Pakipili ng ibang wikang pagsasalinan.',
   'reader.changeLanguage': 'Palitan ang Wika',
+  'reader.notTranslatedTitle': 'Hindi Naisalin',
+  'reader.notTranslatedMessage':
+    'Bumalik ang teksto nang walang pagbabago. Baka nasa wikang ito na ({language}).',
+  'reader.translationFailedOnlineMessage':
+    'Hindi maisalin ang artikulong ito. Pakisuri ang iyong koneksyon sa internet.',
   'reader.translationFailedTitle': 'Hindi Naisalin',
   'reader.translationFailedMessage':
     'Hindi maisalin ang artikulong ito. Pakisuri ang iyong koneksyon para sa unang pag-download ng model.',
@@ -507,6 +516,7 @@ export const TEXTS_TL: TranslatedTable = {
   'settings.autoTranslateDesc': 'Isalin ang mga artikulo sa {language} pagbukas mo sa mga ito',
   'settings.downloadedModels': 'Mga Offline Model',
   'settings.downloadedModelsDesc': 'Mag-download o magbura ng mga model ng pagsasalin sa device',
+  'settings.offlineModelsUnavailable': 'Hindi available ang pagsasalin sa device sa device na ito.',
   'settings.offlineModelsTitle': 'Mga Offline Model ng Pagsasalin',
   'settings.searchLanguagesPlaceholder': 'Maghanap ng wika...',
   'settings.checkingModels': 'Sinusuri ang mga model...',

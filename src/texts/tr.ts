@@ -97,7 +97,8 @@ export const TEXTS_TR: TranslatedTable = {
   'addFeed.alreadyAdded': 'Bu akış zaten eklendi',
   'addFeed.warning': 'Uyarı',
   'addFeed.emptyFeedWarning': 'Bu akış boş veya geçersiz görünüyor, ama yine de eklenecek.',
-  'addFeed.addedWithArticles': '"{title}" {count} makaleyle eklendi',
+  'addFeed.addedWithArticles_one': '"{title}" {count} makaleyle eklendi',
+  'addFeed.addedWithArticles_other': '"{title}" {count} makaleyle eklendi',
   'addFeed.failedToAdd': 'Akış eklenemedi.',
   'addFeed.errorTemporarilyUnavailable':
     'Bu akış yüklenemedi. Geçici olarak kullanılamıyor olabilir — lütfen tekrar deneyin.',
@@ -180,6 +181,8 @@ export const TEXTS_TR: TranslatedTable = {
   'home.actionRefresh': 'Yenile',
   'home.allSectionsHidden': 'Tüm bölümler gizli. Yeniden göstermek için üstteki düğmeyi kullan.',
 
+  'feedList.removalNotKept':
+    'Makale kaldırıldı ancak bu değişiklik kaydedilemedi. Bir sonraki yenilemede geri gelebilir.',
   'feedList.refreshFailed': 'Akışlar yenilenemedi. Lütfen internet bağlantınızı kontrol edin.',
   'feedList.infoTitle': 'Bilgi',
   'feedList.noUnreadToMark': 'Okundu olarak işaretlenecek okunmamış makale yok.',
@@ -289,6 +292,7 @@ export const TEXTS_TR: TranslatedTable = {
   'tour.markAllTitle': 'Tümünü okundu işaretle',
   'tour.markAllBody':
     'Okunmamış makalelerini tek dokunuşla temizle. Bir makaleyi okundu işaretlemek veya kaydetmek için kaydır; birkaç tane seçmek için birine uzun bas.',
+  'tour.appearsWithFeeds': 'Bu denetim, bir akış ekledikten sonra görünür.',
   'tour.searchTitle': 'Ara',
   'tour.searchBody': 'Tüm akışlarında herhangi bir makaleyi bul.',
   'tour.readingPositionBody':
@@ -343,6 +347,10 @@ export const TEXTS_TR: TranslatedTable = {
   'reader.sameLanguageTitle': 'Aynı Dil',
   'reader.sameLanguageMessage': 'Makale {language} dilinde görünüyor. Lütfen farklı bir hedef dil seçin.',
   'reader.changeLanguage': 'Dili Değiştir',
+  'reader.notTranslatedTitle': 'Çevrilmedi',
+  'reader.notTranslatedMessage': 'Metin değişmeden geri geldi. Zaten bu dilde ({language}) olabilir.',
+  'reader.translationFailedOnlineMessage':
+    'Bu makale çevrilemedi. Lütfen internet bağlantınızı kontrol edin.',
   'reader.translationFailedTitle': 'Çeviri Başarısız',
   'reader.translationFailedMessage':
     'Bu makale çevrilemedi. Lütfen modelin ilk indirmesi için bağlantınızı kontrol edin.',
@@ -485,6 +493,7 @@ export const TEXTS_TR: TranslatedTable = {
   'settings.autoTranslateDesc': 'Makaleleri açar açmaz şu dile çevir: {language}',
   'settings.downloadedModels': 'Çevrimdışı Modeller',
   'settings.downloadedModelsDesc': 'Cihazdaki çeviri modellerini indir veya sil',
+  'settings.offlineModelsUnavailable': 'Cihaz üzerinde çeviri bu cihazda kullanılamıyor.',
   'settings.offlineModelsTitle': 'Çevrimdışı Çeviri Modelleri',
   'settings.searchLanguagesPlaceholder': 'Dil ara...',
   'settings.checkingModels': 'Modeller kontrol ediliyor...',

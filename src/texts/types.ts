@@ -2,6 +2,7 @@ import type { TEXTS_EN } from './en';
 
 /** The bases whose texts change with a number; each is stored once per plural form. */
 export const COUNTED_BASES = [
+  'addFeed.addedWithArticles',
   'feedFilter.matching',
   'settings.widgetSlideSeconds',
   'sale.anniversaryTitle',

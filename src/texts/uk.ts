@@ -98,7 +98,9 @@ export const TEXTS_UK: TranslatedTable = {
   'addFeed.alreadyAdded': 'Цю стрічку вже додано',
   'addFeed.warning': 'Попередження',
   'addFeed.emptyFeedWarning': 'Ця стрічка, схоже, порожня або пошкоджена, але її все одно буде додано.',
-  'addFeed.addedWithArticles': 'Додано «{title}», статей: {count}',
+  'addFeed.addedWithArticles_one': 'Додано «{title}»: {count} стаття',
+  'addFeed.addedWithArticles_few': 'Додано «{title}»: {count} статті',
+  'addFeed.addedWithArticles_many': 'Додано «{title}»: {count} статей',
   'addFeed.failedToAdd': 'Не вдалося додати стрічку.',
   'addFeed.errorTemporarilyUnavailable':
     'Не вдалося завантажити цю стрічку. Можливо, вона тимчасово недоступна — спробуйте ще раз.',
@@ -181,6 +183,8 @@ export const TEXTS_UK: TranslatedTable = {
   'home.actionRefresh': 'Оновити',
   'home.allSectionsHidden': 'Усі розділи приховано. Щоб знову їх показати, натисніть кнопку вгорі.',
 
+  'feedList.removalNotKept':
+    'Статтю прибрано, але зберегти це не вдалося. Вона може повернутися під час наступного оновлення.',
   'feedList.refreshFailed': 'Не вдалося оновити стрічки. Перевірте підключення до інтернету.',
   'feedList.infoTitle': 'Інформація',
   'feedList.noUnreadToMark': 'Немає непрочитаних статей, які можна позначити прочитаними.',
@@ -291,6 +295,7 @@ export const TEXTS_UK: TranslatedTable = {
   'tour.markAllTitle': 'Позначити всі прочитаними',
   'tour.markAllBody':
     'Позначайте всі непрочитані статті одним дотиком. Змахніть статтю, щоб позначити її прочитаною або зберегти, або натисніть і утримуйте, щоб вибрати кілька.',
+  'tour.appearsWithFeeds': "Ця кнопка з'явиться, щойно ви додасте стрічку.",
   'tour.searchTitle': 'Пошук',
   'tour.searchBody': 'Знаходьте будь-яку статтю в усіх своїх стрічках.',
   'tour.readingPositionBody':
@@ -343,6 +348,10 @@ export const TEXTS_UK: TranslatedTable = {
   'reader.sameLanguageTitle': 'Та сама мова',
   'reader.sameLanguageMessage': 'Схоже, статтю вже написано мовою {language}. Виберіть іншу мову перекладу.',
   'reader.changeLanguage': 'Змінити мову',
+  'reader.notTranslatedTitle': 'Не перекладено',
+  'reader.notTranslatedMessage': 'Текст повернувся без змін. Можливо, він уже цією мовою ({language}).',
+  'reader.translationFailedOnlineMessage':
+    'Не вдалося перекласти цю статтю. Перевірте підключення до інтернету.',
   'reader.translationFailedTitle': 'Не вдалося перекласти',
   'reader.translationFailedMessage':
     'Не вдалося перекласти цю статтю. Для першого завантаження моделі перевірте підключення до інтернету.',
@@ -482,6 +491,7 @@ export const TEXTS_UK: TranslatedTable = {
   'settings.autoTranslateDesc': 'Одразу перекладати статті після відкриття: {language}',
   'settings.downloadedModels': 'Офлайн-моделі',
   'settings.downloadedModelsDesc': 'Завантажуйте й видаляйте моделі перекладу на пристрої',
+  'settings.offlineModelsUnavailable': 'Переклад на пристрої недоступний на цьому пристрої.',
   'settings.offlineModelsTitle': 'Офлайн-моделі',
   'settings.searchLanguagesPlaceholder': 'Пошук мов...',
   'settings.checkingModels': 'Перевірка моделей...',

@@ -98,7 +98,7 @@ export const TEXTS_VI: TranslatedTable = {
   'addFeed.alreadyAdded': 'Nguồn cấp này đã được thêm',
   'addFeed.warning': 'Cảnh báo',
   'addFeed.emptyFeedWarning': 'Nguồn cấp này có vẻ trống hoặc không hợp lệ, nhưng vẫn sẽ được thêm.',
-  'addFeed.addedWithArticles': 'Đã thêm “{title}” với {count} bài viết',
+  'addFeed.addedWithArticles_other': 'Đã thêm “{title}” với {count} bài viết',
   'addFeed.failedToAdd': 'Không thêm được nguồn cấp.',
   'addFeed.errorTemporarilyUnavailable':
     'Không tải được nguồn cấp này. Có thể nguồn tạm thời không khả dụng — vui lòng thử lại.',
@@ -183,6 +183,8 @@ export const TEXTS_VI: TranslatedTable = {
   'home.actionRefresh': 'Làm mới',
   'home.allSectionsHidden': 'Tất cả các mục đang bị ẩn. Dùng nút ở trên cùng để hiện lại.',
 
+  'feedList.removalNotKept':
+    'Đã gỡ bài viết nhưng không lưu được thay đổi. Bài viết có thể xuất hiện lại ở lần làm mới tiếp theo.',
   'feedList.refreshFailed': 'Không thể làm mới nguồn cấp. Vui lòng kiểm tra kết nối internet.',
   'feedList.infoTitle': 'Thông tin',
   'feedList.noUnreadToMark': 'Không có bài viết chưa đọc nào để đánh dấu đã đọc.',
@@ -294,6 +296,7 @@ export const TEXTS_VI: TranslatedTable = {
   'tour.markAllTitle': 'Đánh dấu tất cả đã đọc',
   'tour.markAllBody':
     'Đánh dấu hết bài chưa đọc chỉ với một lần nhấn. Vuốt một bài để đánh dấu đã đọc hoặc lưu lại, hoặc nhấn giữ để chọn nhiều bài.',
+  'tour.appearsWithFeeds': 'Nút này sẽ xuất hiện sau khi bạn thêm một nguồn cấp.',
   'tour.searchTitle': 'Tìm kiếm',
   'tour.searchBody': 'Tìm bất kỳ bài nào trong tất cả nguồn cấp của bạn.',
   'tour.readingPositionBody':
@@ -349,6 +352,11 @@ export const TEXTS_VI: TranslatedTable = {
   'reader.sameLanguageMessage':
     'Bài viết có vẻ đã được viết bằng {language}. Vui lòng chọn một ngôn ngữ đích khác.',
   'reader.changeLanguage': 'Đổi ngôn ngữ',
+  'reader.notTranslatedTitle': 'Chưa được dịch',
+  'reader.notTranslatedMessage':
+    'Văn bản được trả về không thay đổi. Có thể văn bản vốn đã ở ngôn ngữ đó ({language}).',
+  'reader.translationFailedOnlineMessage':
+    'Không dịch được bài viết này. Vui lòng kiểm tra kết nối internet.',
   'reader.translationFailedTitle': 'Dịch không thành công',
   'reader.translationFailedMessage':
     'Không dịch được bài viết này. Vui lòng kiểm tra kết nối để tải gói lần đầu.',
@@ -487,6 +495,7 @@ export const TEXTS_VI: TranslatedTable = {
   'settings.autoTranslateDesc': 'Dịch bài viết sang {language} ngay khi bạn mở',
   'settings.downloadedModels': 'Gói ngoại tuyến',
   'settings.downloadedModelsDesc': 'Tải xuống hoặc xóa các gói dịch trên thiết bị',
+  'settings.offlineModelsUnavailable': 'Thiết bị này không hỗ trợ dịch trên thiết bị.',
   'settings.offlineModelsTitle': 'Gói ngoại tuyến',
   'settings.searchLanguagesPlaceholder': 'Tìm ngôn ngữ...',
   'settings.checkingModels': 'Đang kiểm tra gói...',

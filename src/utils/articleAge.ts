@@ -49,3 +49,6 @@ export function filterOldArticles<T extends Pick<Article, 'publishedDate'>>(
   if (dropped > 0) console.log(`[article-filter] Removed ${dropped} articles older than ${months} month(s)`);
   return kept;
 }
+
+/** How often a screen that shows an age window takes the time again while it stays open. */
+export const AGE_CLOCK_TICK_MS = 60_000;

@@ -126,6 +126,8 @@ describe('isLocalNetworkAddress', () => {
     ['http://[fd00::5]/', true],
     ['https://printer.local/feed', true],
     ['http://0.0.0.0:80/', true],
+    ['http://router/', true],
+    ['http://NAS./feed', true],
     ['http://172.32.0.1/', false],
     ['http://11.0.0.1/', false],
     ['https://news.example/feed', false],

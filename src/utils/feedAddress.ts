@@ -127,7 +127,22 @@ export function isLocalNetworkAddress(address: string): boolean {
   if (host.startsWith('[')) return isLocalIpv6(host.slice(1, -1));
   const octets = ipv4Octets(host);
   if (octets) return isLocalIpv4(octets);
-  return host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local');
+  // A name of one label ("router", "nas") only means something inside the local network.
+  return (
+    host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local') || !host.includes('.')
+  );
+}
+
+/**
+ * True when the address's host is a single word: no dot, not "localhost", not an IP address
+ * (the URL parser turns a bare number into one). Such a host names no site on the web.
+ */
+export function hasBareWordHost(address: string): boolean {
+  const url = parseUrl(address.trim());
+  if (!url) return false;
+  const host = url.hostname.toLowerCase().replace(/\.$/, '');
+  if (host.startsWith('[') || ipv4Octets(host)) return false;
+  return host !== 'localhost' && !host.includes('.');
 }
 
 // Words of query keys that carry a secret more often than not ("access_token",

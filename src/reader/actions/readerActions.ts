@@ -1,21 +1,15 @@
 /** The reader's nine actions, which of them the header holds and pinning one there. */
+import {
+  MAX_HEADER_ACTIONS,
+  pinnedHeaderActions,
+  READER_ACTION_IDS,
+  type ReaderActionId,
+} from '../../stores/readerHeaderActions';
 import type { TextKey } from '../../texts';
 import type { IconName } from '../../ui/Icon';
 
-export const READER_ACTION_IDS = [
-  'bookmark',
-  'translate',
-  'readAloud',
-  'browser',
-  'save',
-  'notes',
-  'highlight',
-  'share',
-  'sounds',
-] as const;
-export type ReaderActionId = (typeof READER_ACTION_IDS)[number];
-
-export const MAX_HEADER_ACTIONS = 4;
+export { isReaderActionId, MAX_HEADER_ACTIONS, READER_ACTION_IDS } from '../../stores/readerHeaderActions';
+export type { ReaderActionId } from '../../stores/readerHeaderActions';
 
 export interface ReaderActionLook {
   labelKey: TextKey;
@@ -86,30 +80,26 @@ export const READER_ACTION_LOOKS: Readonly<Record<ReaderActionId, ReaderActionLo
   },
 };
 
-export function isReaderActionId(id: unknown): id is ReaderActionId {
-  return typeof id === 'string' && (READER_ACTION_IDS as readonly string[]).includes(id);
-}
-
-/** The header's actions: the pinned ids that name an action, in pinned order, at most four. */
+/** The header's actions: the stored list as it takes effect (see `pinnedHeaderActions`). */
 export function headerActionIds(pinned: readonly unknown[]): ReaderActionId[] {
-  const ids: ReaderActionId[] = [];
-  for (const id of pinned) {
-    if (isReaderActionId(id) && !ids.includes(id)) ids.push(id);
-    if (ids.length === MAX_HEADER_ACTIONS) break;
-  }
-  return ids;
+  return pinnedHeaderActions(pinned);
 }
 
-/** The More menu's actions: those not pinned, in action order. */
+/** The More menu's actions: every one the header does not show, in action order. */
 export function menuActionIds(pinned: readonly unknown[]): ReaderActionId[] {
-  return READER_ACTION_IDS.filter((id) => !pinned.includes(id));
+  const header = headerActionIds(pinned);
+  return READER_ACTION_IDS.filter((id) => !header.includes(id));
 }
 
-/** The pinned list after a tap on an action's pin; null when nothing changes. */
-export function togglePinned(pinned: readonly string[], id: ReaderActionId): string[] | null {
-  if (pinned.includes(id)) return pinned.filter((entry) => entry !== id);
-  if (pinned.length >= MAX_HEADER_ACTIONS) return null;
-  return [...pinned, id];
+/**
+ * The pinned list after a tap on an action's pin, worked on the list as it takes effect, so a
+ * pin always does what the header shows; null when nothing changes.
+ */
+export function togglePinned(pinned: readonly unknown[], id: ReaderActionId): ReaderActionId[] | null {
+  const header = headerActionIds(pinned);
+  if (header.includes(id)) return header.filter((entry) => entry !== id);
+  if (header.length >= MAX_HEADER_ACTIONS) return null;
+  return [...header, id];
 }
 
 /** The highlight list after a tap on paragraph `index`. */

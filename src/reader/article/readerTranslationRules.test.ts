@@ -1,8 +1,11 @@
+import { tStatic } from '../../stores/textLookup';
 import {
   alreadyInTarget,
   fittingCachedTranslation,
   languagePickerRows,
+  NOTHING_TRANSLATED_MESSAGE,
   paragraphsRightToLeft,
+  translationFailureNotice,
 } from './readerTranslationRules';
 
 const cached = (targetLangCode: string, translatedContent = 'Hallo') => ({
@@ -46,4 +49,29 @@ test('a search lists matching names or codes in table order; blanks list the pop
   expect(all[0].code).toBe('ar');
   expect(all.slice(0, 14).map((r) => r.code)).toContain('zh');
   expect(new Set(all.map((r) => r.code)).size).toBe(all.length);
+});
+
+describe('what a translation by hand says when it ends without one', () => {
+  const unchanged = new Error(NOTHING_TRANSLATED_MESSAGE);
+  const failed = new Error('Translation failed: Network request failed');
+  test.each([
+    [unchanged, true, 'Not Translated', 'The text came back unchanged. It may already be in German.'],
+    [unchanged, false, 'Not Translated', 'The text came back unchanged. It may already be in German.'],
+    [
+      failed,
+      true,
+      'Translation Failed',
+      'Unable to translate this article. Please check your connection for initial model download.',
+    ],
+    [
+      failed,
+      false,
+      'Translation Failed',
+      'Unable to translate this article. Please check your internet connection.',
+    ],
+  ])('%s with the on-device module %s: %s', (error, offline, title, message) => {
+    const notice = translationFailureNotice(error, offline);
+    expect(tStatic(notice.titleKey, 'en')).toBe(title);
+    expect(tStatic(notice.messageKey, 'en', { language: 'German' })).toBe(message);
+  });
 });

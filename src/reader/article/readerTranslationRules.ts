@@ -1,5 +1,6 @@
 /** The reader's rules around translation: when it counts as done already, what to apply, what the picker lists. */
 import type { CachedTranslation } from '../../stores/readLaterReducer';
+import type { PlainKey } from '../../texts';
 import type { LanguageDetection } from '../language/languageDetector';
 import {
   AVAILABLE_LANGUAGES,
@@ -46,4 +47,32 @@ export function languagePickerRows(query: string): LanguageInfo[] {
   const popular = getPopularLanguages();
   const codes = new Set(popular.map((row) => row.code));
   return [...popular, ...AVAILABLE_LANGUAGES.filter((row) => !codes.has(row.code))];
+}
+
+/** The failure of a translation whose every answer was the text itself: nothing was translated. */
+export const NOTHING_TRANSLATED_MESSAGE = 'Nothing was translated';
+
+export interface TranslationFailureNotice {
+  titleKey: PlainKey;
+  /** Takes {language}, the target's name, where it names one. */
+  messageKey: PlainKey;
+}
+
+/**
+ * What a translation started by hand says when it ends without one: an unchanged text is no
+ * failure of the connection, and without the on-device module there is no model to download.
+ */
+export function translationFailureNotice(
+  error: unknown,
+  offlineAvailable: boolean,
+): TranslationFailureNotice {
+  if (error instanceof Error && error.message === NOTHING_TRANSLATED_MESSAGE) {
+    return { titleKey: 'reader.notTranslatedTitle', messageKey: 'reader.notTranslatedMessage' };
+  }
+  return {
+    titleKey: 'reader.translationFailedTitle',
+    messageKey: offlineAvailable
+      ? 'reader.translationFailedMessage'
+      : 'reader.translationFailedOnlineMessage',
+  };
 }

@@ -11,7 +11,9 @@ import {
   subscribeFeed,
   typedFailureKey,
   ROAD_CANCELLED_MESSAGE,
+  ROAD_TIMED_OUT_MESSAGE,
   UNABLE_TO_ACCESS_MESSAGE,
+  ADD_FEED_DEADLINE_MS,
 } from './addFeedRoads';
 
 const parsed = (url: string, count = 1) => makeParsedFeed(url, `Feed at ${url}`, count);
@@ -95,6 +97,12 @@ describe('checkTypedAddress', () => {
     ['https://news.example:80x/rss', [], { ok: false, messageKey: 'addFeed.enterValidUrl' }],
     ['bücher.example/feed', [], { ok: true, address: 'https://bücher.example/feed' }],
     ['http://[::1]:8080/feed', [], { ok: true, address: 'http://[::1]:8080/feed' }],
+    // A word alone names no site; a bare number is an IP address, and a scheme says it is meant.
+    ['example', [], { ok: false, messageKey: 'addFeed.enterValidUrl' }],
+    ['News/feed', [], { ok: false, messageKey: 'addFeed.enterValidUrl' }],
+    ['localhost:8080/feed', [], { ok: true, address: 'https://localhost:8080/feed' }],
+    ['2130706433/feed', [], { ok: true, address: 'https://2130706433/feed' }],
+    ['http://router/feed', [], { ok: true, address: 'http://router/feed' }],
   ])('%j with %j subscribed gives %j', (text, subscribed, expected) => {
     expect(checkTypedAddress(text, subscribed)).toEqual(expected);
   });
@@ -189,6 +197,40 @@ describe('findTypedFeed', () => {
       ROAD_CANCELLED_MESSAGE,
     );
     expect(engine.calls).toEqual([`fetch ${SITE}`]);
+  });
+
+  test('a road that never answers ends at its deadline, cancelling what it waits for', async () => {
+    jest.useFakeTimers();
+    try {
+      const seen: AbortSignal[] = [];
+      const hanging = (_url: string, _age?: number, options?: { signal?: AbortSignal }) =>
+        new Promise<never>(() => {
+          if (options?.signal) seen.push(options.signal);
+        });
+      const engine = { ...fakeEngine([]), parseRSSFeed: hanging };
+      const { options } = road(engine);
+      const typed = findTypedFeed(SITE, options);
+      const catalogue = fetchCatalogueFeed(FEED, { maxArticleAge: 6, engine });
+      const outcomes = Promise.allSettled([typed, catalogue]);
+      await jest.advanceTimersByTimeAsync(ADD_FEED_DEADLINE_MS - 1);
+      expect(seen.map((signal) => signal.aborted)).toEqual([false, false]);
+      await jest.advanceTimersByTimeAsync(1);
+      const [a, b] = await outcomes;
+      for (const outcome of [a, b]) {
+        expect(outcome).toEqual({ status: 'rejected', reason: new Error(ROAD_TIMED_OUT_MESSAGE) });
+      }
+      expect(seen.map((signal) => signal.aborted)).toEqual([true, true]);
+      expect(typedFailureKey(ROAD_TIMED_OUT_MESSAGE)).toBe('addFeed.errorTemporarilyUnavailable');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a single-word host is never handed to the public proxies', async () => {
+    const engine = fakeEngine([]);
+    const { options } = road(engine);
+    await expect(findTypedFeed('http://router/feed', options)).rejects.toThrow(UNABLE_TO_ACCESS_MESSAGE);
+    expect(engine.calls).toEqual(['fetch http://router/feed', 'discover http://router/feed']);
   });
 
   test('a discovered address is compared and stored with its scheme and host in lower case', async () => {

@@ -5,6 +5,7 @@
  */
 import {
   addressForLog,
+  hasBareWordHost,
   isSameFeedAddress,
   isValidRSSUrl,
   withLowerCaseSchemeAndHost,
@@ -49,6 +50,10 @@ export function checkTypedAddress(text: string, subscribedUrls: readonly string[
   if (!text.trim()) return { ok: false, messageKey: 'addFeed.enterUrl' };
   const typed = withWebScheme(text);
   if (!isValidRSSUrl(typed)) return { ok: false, messageKey: 'addFeed.enterValidUrl' };
+  // A word typed alone ("example") is a search, not a site: asking "https://example" and its
+  // feed paths, then the public proxies, would only end in a failure many seconds later.
+  if (typed !== text.trim() && hasBareWordHost(typed))
+    return { ok: false, messageKey: 'addFeed.enterValidUrl' };
   const address = withLowerCaseSchemeAndHost(typed);
   // Scheme and host are compared without regard to case; a trailing slash or another scheme
   // makes another feed.
@@ -64,6 +69,8 @@ export interface TypedRoadOptions {
   engine?: AddFeedEngine;
   /** Aborted when the user cancels: the road's requests stop and it fails at once. */
   signal?: AbortSignal;
+  /** The bound of the whole road; `ADD_FEED_DEADLINE_MS` unless a test sets its own. */
+  deadlineMs?: number;
 }
 
 export type FoundFeed = { kind: 'found'; address: string; feed: ParsedFeed } | { kind: 'alreadyAdded' };
@@ -71,6 +78,47 @@ export type FoundFeed = { kind: 'found'; address: string; feed: ParsedFeed } | {
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export const ROAD_CANCELLED_MESSAGE = 'Adding the feed was cancelled';
+
+/**
+ * Bounds a whole road. Each request has its own time-out, but a server that never answers
+ * would otherwise hold the user through every attempt, discovery probe and proxy in turn.
+ */
+export const ADD_FEED_DEADLINE_MS = 30_000;
+
+/** Holds "accessible", so the typed road shows the same reason as an unreachable feed. */
+export const ROAD_TIMED_OUT_MESSAGE =
+  'The feed did not answer in time; it is not accessible right now (the request timed out).';
+
+/**
+ * Runs a road under the user's signal and a deadline: when the deadline passes first, every
+ * request of the road is cancelled and it fails with `ROAD_TIMED_OUT_MESSAGE`.
+ */
+async function withDeadline<T>(
+  userSignal: AbortSignal | undefined,
+  deadlineMs: number,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  const forward = () => controller.abort();
+  if (userSignal?.aborted) controller.abort();
+  userSignal?.addEventListener('abort', forward);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(ROAD_TIMED_OUT_MESSAGE));
+    }, deadlineMs);
+  });
+  try {
+    return await Promise.race([run(controller.signal), expired]);
+  } catch (error) {
+    if (userSignal?.aborted) throw new Error(ROAD_CANCELLED_MESSAGE);
+    throw controller.signal.aborted ? new Error(ROAD_TIMED_OUT_MESSAGE) : error;
+  } finally {
+    clearTimeout(timer);
+    userSignal?.removeEventListener('abort', forward);
+  }
+}
 
 /** Stops a road whose user has cancelled, whatever step it reached. */
 function stopIfCancelled(signal: AbortSignal | undefined): void {
@@ -82,7 +130,13 @@ function stopIfCancelled(signal: AbortSignal | undefined): void {
  * and when there is none, asks the proxies. Fails with a message whose words
  * choose the failure text.
  */
-export async function findTypedFeed(address: string, options: TypedRoadOptions): Promise<FoundFeed> {
+export function findTypedFeed(address: string, options: TypedRoadOptions): Promise<FoundFeed> {
+  return withDeadline(options.signal, options.deadlineMs ?? ADD_FEED_DEADLINE_MS, (signal) =>
+    findTypedFeedWithin(address, { ...options, signal }),
+  );
+}
+
+async function findTypedFeedWithin(address: string, options: TypedRoadOptions): Promise<FoundFeed> {
   const engine = options.engine ?? FEED_ENGINE;
   const { signal } = options;
   let directFailure: unknown;
@@ -138,6 +192,7 @@ export interface CatalogueRoadOptions {
   maxArticleAge: number;
   engine?: AddFeedEngine;
   signal?: AbortSignal;
+  deadlineMs?: number;
 }
 
 /**
@@ -145,7 +200,13 @@ export interface CatalogueRoadOptions {
  * through the proxies; fails with the proxies' error (or one in the same words when they
  * cannot help).
  */
-export async function fetchCatalogueFeed(url: string, options: CatalogueRoadOptions): Promise<ParsedFeed> {
+export function fetchCatalogueFeed(url: string, options: CatalogueRoadOptions): Promise<ParsedFeed> {
+  return withDeadline(options.signal, options.deadlineMs ?? ADD_FEED_DEADLINE_MS, (signal) =>
+    fetchCatalogueFeedWithin(url, { ...options, signal }),
+  );
+}
+
+async function fetchCatalogueFeedWithin(url: string, options: CatalogueRoadOptions): Promise<ParsedFeed> {
   const engine = options.engine ?? FEED_ENGINE;
   const { signal } = options;
   try {

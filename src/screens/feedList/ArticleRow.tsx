@@ -56,6 +56,8 @@ export interface ArticleRowProps {
   swipeLeftAction: string;
   onPress: (article: Article) => void;
   onLongPress: (article: Article) => void;
+  /** A finger or pointer went down on the row (true) or let go (false). */
+  onPressHeld?: (held: boolean) => void;
   onSwipeAction: (action: string, article: Article) => void;
   /** The reading-position strips show (and separate the rows instead of dividers). */
   stripsShown: boolean;
@@ -148,7 +150,17 @@ function ShareButton({ article }: { article: Article }) {
 }
 
 function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
-  const { article, selecting, selected, abovePosition, showImages, dimmed, onPress, onLongPress } = props;
+  const {
+    article,
+    selecting,
+    selected,
+    abovePosition,
+    showImages,
+    dimmed,
+    onPress,
+    onLongPress,
+    onPressHeld,
+  } = props;
   const { t, isRTL, formatNumber, language } = useTranslation();
   const { theme } = useTheme();
   const styles = useStyles(isRTL);
@@ -162,9 +174,17 @@ function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
 
   return (
     <Pressable
-      onPressIn={travel.onPressIn}
+      onPressIn={(event) => {
+        travel.onPressIn(event);
+        onPressHeld?.(true);
+      }}
+      onPressOut={() => onPressHeld?.(false)}
       onPress={(event) => {
-        if (!draggedSincePress() && !travel.travelled(event)) onPress(article);
+        if (draggedSincePress() || travel.travelled(event)) return;
+        // In the browser a scroll of the list under a held press takes the long press away, yet
+        // the release still arrives as a press: held that long, it is a long press all the same.
+        if (travel.heldFor() >= LONG_PRESS_MS) onLongPress(article);
+        else onPress(article);
       }}
       onLongPress={() => {
         if (!draggedSincePress()) onLongPress(article);

@@ -193,6 +193,16 @@ describe('feed list screen', () => {
     jest.useRealTimers();
   });
 
+  test('a search-focus request is cleared at once, so a screen gone within the wait leaves none behind', async () => {
+    jest.useFakeTimers();
+    await renderScreen(storage(), { focusSearchAt: 7 });
+    await act(async () => jest.advanceTimersByTime(100));
+    const params = (navRef.getCurrentRoute()?.params ?? {}) as Record<string, unknown>;
+    expect(params.focusSearchAt).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(400));
+    jest.useRealTimers();
+  });
+
   test('the row share button sends the fixed share text', async () => {
     const share = new FakeShare();
     const restore = replaceShareBackend(share.backend);

@@ -47,6 +47,7 @@ import { useKeepScreenAwake } from '../../ui/keepScreenAwake';
 import { useTour, useTourTarget } from '../../ui/tour/TourContext';
 import { TYPE } from '../../ui/typography';
 import { useUi } from '../../ui/useUi';
+import { AGE_CLOCK_TICK_MS } from '../../utils/articleAge';
 import type { Article, StatusFilter } from '../../utils/types';
 import { pruneFeedFilter } from './articlePipeline';
 import { positionIndexIn } from './readingPositionRows';
@@ -67,7 +68,6 @@ import { useToast } from './useToast';
 import { WelcomeView } from './WelcomeView';
 
 /** How often the list judges article ages against the clock again. */
-const CLOCK_TICK_MS = 60_000;
 export const KEEP_AWAKE_TAG = 'quillora-feed-list';
 /** The search field takes the focus this long after a request, once the screen has settled. */
 export const FOCUS_SEARCH_DELAY_MS = 350;
@@ -182,14 +182,16 @@ export function FeedListScreen() {
     navigation.setParams({ filter: undefined });
   }, [requestedFilter, updateArticleFilter, navigation]);
   const focusSearchAt = params?.focusSearchAt;
+  // The request is cleared as it arrives, so a screen that goes away during the wait leaves
+  // none behind for a restored navigation state to ask again; the wait itself outlives that.
+  const pendingSearchFocus = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    if (!focusSearchAt) return undefined;
-    const timer = setTimeout(() => {
-      searchRef.current?.focus();
-      navigation.setParams({ focusSearchAt: undefined });
-    }, FOCUS_SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
+    if (!focusSearchAt) return;
+    navigation.setParams({ focusSearchAt: undefined });
+    clearTimeout(pendingSearchFocus.current);
+    pendingSearchFocus.current = setTimeout(() => searchRef.current?.focus(), FOCUS_SEARCH_DELAY_MS);
   }, [focusSearchAt, navigation]);
+  useEffect(() => () => clearTimeout(pendingSearchFocus.current), []);
   const sourceAt = params?.sourceAt;
   useEffect(() => {
     if (!sourceAt) return;
@@ -219,7 +221,7 @@ export function FeedListScreen() {
   useFocusEffect(
     useCallback(() => {
       setNow(new Date());
-      const ticking = setInterval(() => setNow(new Date()), CLOCK_TICK_MS);
+      const ticking = setInterval(() => setNow(new Date()), AGE_CLOCK_TICK_MS);
       return () => clearInterval(ticking);
     }, []),
   );
@@ -229,6 +231,7 @@ export function FeedListScreen() {
     shownRows,
     readingPosition,
     focused,
+    paused: tourActive,
     articles,
     articleFilter,
     sortOrder,
@@ -237,6 +240,7 @@ export function FeedListScreen() {
     showAlert,
     t,
   });
+  const { setPressHeld } = position;
   // Armed on focus, and afresh when its settings change while the screen has focus.
   useEffect(() => {
     if (!focused) return undefined;
@@ -297,15 +301,9 @@ export function FeedListScreen() {
     setRefreshing(true);
     const ok = await refreshFeeds({ maxArticleAge: settings.maxArticleAge, store: feedStore });
     setRefreshing(false);
-    if (!ok) {
-      showAlert({
-        icon: 'wifi-outline',
-        title: t('common.error'),
-        message: t('feedList.refreshFailed'),
-        buttons: [{ text: t('common.ok') }],
-      });
-    }
-  }, [feedStore, settings.maxArticleAge, showAlert, t]);
+    // Told without a dialog to dismiss: the list keeps what it has and stays usable.
+    if (!ok) showToast(t('feedList.refreshFailed'));
+  }, [feedStore, settings.maxArticleAge, showToast, t]);
 
   // ---- rows
   const savedIds = useMemo(() => new Set(readLater.articles.map((a) => a.id)), [readLater.articles]);
@@ -348,6 +346,7 @@ export function FeedListScreen() {
         swipeLeftAction={swipeLeftAction}
         onPress={handleArticlePress}
         onLongPress={handleLongPress}
+        onPressHeld={setPressHeld}
         onSwipeAction={handleSwipeAction}
         stripTarget={index === 0 ? stripTarget : undefined}
       />
@@ -367,6 +366,7 @@ export function FeedListScreen() {
       swipeLeftAction,
       handleArticlePress,
       handleLongPress,
+      setPressHeld,
       handleSwipeAction,
       stripTarget,
     ],

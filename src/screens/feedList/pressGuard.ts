@@ -38,11 +38,15 @@ function pointOf(event: GestureResponderEvent | undefined): Point | null {
  */
 export function usePressTravel() {
   const start = useRef<Point | null>(null);
+  const startedAt = useRef<number | null>(null);
   return useMemo(
     () => ({
       onPressIn: (event: GestureResponderEvent) => {
         start.current = pointOf(event);
+        startedAt.current = Date.now();
       },
+      /** How long the pointer has been down since the press began, in milliseconds (0 when unknown). */
+      heldFor: (): number => (startedAt.current === null ? 0 : Date.now() - startedAt.current),
       travelled: (event: GestureResponderEvent | undefined): boolean => {
         const from = start.current;
         const to = pointOf(event);

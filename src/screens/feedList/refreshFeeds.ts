@@ -4,9 +4,18 @@
  * fails is logged and skipped; a failure of the refresh as a whole is reported,
  * and so is a refresh in which no feed answered, since then nothing was fetched.
  */
+import type { FeedRefreshResult } from '../../stores/feedRefresh';
 import type { FeedOperations } from '../../stores/feedStore';
 
 export const REFRESH_FAILED = 'Failed to refresh feeds';
+
+/** A refresh in which feeds were asked and none answered fetched nothing: it failed as a whole. */
+export function noFeedAnswered({
+  answered,
+  failed,
+}: Pick<FeedRefreshResult, 'answered' | 'failed'>): boolean {
+  return failed > 0 && answered === 0;
+}
 
 export interface RefreshStore {
   getUnreadCount: () => number;
@@ -30,7 +39,8 @@ export async function refreshFeeds({ maxArticleAge, store }: RefreshRequest): Pr
     console.log('Articles before refresh:', total(store));
     console.log('Unread before refresh:', store.getUnreadCount());
     // The store keeps `loading` on until the refresh's last merge, also when this pull joined one running.
-    const { collected, answered, failed } = await store.refreshFeeds(maxArticleAge);
+    const result = await store.refreshFeeds(maxArticleAge);
+    const { collected } = result;
     console.log('Total articles from all feeds:', collected.length);
     console.log(
       'Sample article IDs:',
@@ -39,7 +49,7 @@ export async function refreshFeeds({ maxArticleAge, store }: RefreshRequest): Pr
     console.log('Articles after refresh:', total(store));
     console.log('Unread after refresh:', store.getUnreadCount());
     console.log('=== REFRESH FEEDS DEBUG END ===');
-    if (failed > 0 && answered === 0) {
+    if (noFeedAnswered(result)) {
       console.error('Error refreshing feeds: no feed could be fetched');
       store.setError(REFRESH_FAILED);
       return false;

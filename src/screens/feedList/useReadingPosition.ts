@@ -34,6 +34,8 @@ export interface ReadingPositionArgs {
   readingPosition: ReadingPosition | null;
   /** The list is scrolled back to the position only while the screen has focus. */
   focused: boolean;
+  /** While the guided tour runs the list stays at its top, where the tour frames its controls. */
+  paused?: boolean;
   /** The stored articles: a change of them brings the position back into view too. */
   articles: unknown;
   articleFilter: StatusFilter;
@@ -56,11 +58,14 @@ export function useReadingPosition(args: ReadingPositionArgs) {
   });
   const measuredRowHeight = useRef<number | null>(null);
   const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // A scroll under a held press would take the press away (in the browser the release then
+  // opens the row instead of selecting it), so the list never moves by itself while one is held.
+  const pressHeld = useRef(false);
 
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
       waits.current.delete(timer);
-      run();
+      if (!pressHeld.current) run();
     }, ms);
     waits.current.add(timer);
   }, []);
@@ -95,9 +100,9 @@ export function useReadingPosition(args: ReadingPositionArgs) {
     [later, askScroll],
   );
 
-  const { focused, readingPosition, articles, articleFilter, sortOrder, searchText } = args;
+  const { focused, paused, readingPosition, articles, articleFilter, sortOrder, searchText } = args;
   useEffect(() => {
-    if (!focused) return undefined;
+    if (!focused || paused) return undefined;
     const { shownRows, listRef } = latest.current;
     const p = positionIndexIn(shownRows, readingPosition);
     if (!listRef.current || shownRows.length === 0 || p < 0) return cancelWaits;
@@ -115,6 +120,7 @@ export function useReadingPosition(args: ReadingPositionArgs) {
     return cancelWaits;
   }, [
     focused,
+    paused,
     readingPosition,
     articles,
     articleFilter,
@@ -176,7 +182,17 @@ export function useReadingPosition(args: ReadingPositionArgs) {
     });
   }, []);
 
+  /** A press on a row began or ended: while one is held, a scroll back to the position gives way. */
+  const setPressHeld = useCallback(
+    (held: boolean) => {
+      pressHeld.current = held;
+      if (held) cancelWaits();
+    },
+    [cancelWaits],
+  );
+
   return {
+    setPressHeld,
     handleSetReadingPosition,
     handleClearReadingPosition,
     handleMarkAboveRead,

@@ -117,6 +117,14 @@ describe('swipe removal with undo', () => {
     expect(calls).toEqual(expected);
   });
 
+  test('a removal the store could not keep for good says so', async () => {
+    const { hook, rows, feed, toasts } = setup();
+    feed.removeArticles.mockResolvedValueOnce(false as unknown as undefined);
+    act(() => hook.result.current.handleSwipeAction('remove', rows[0]));
+    await act(async () => jest.advanceTimersByTime(UNDO_WINDOW_MS));
+    expect(toasts.map((toast) => toast.message)).toEqual(['swipe.removedToast', 'feedList.removalNotKept']);
+  });
+
   test('a failed removal still ends the pending state', async () => {
     const { hook, rows, feed } = setup();
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -15,7 +15,8 @@ import { handleShare } from './articleShare';
 export const UNDO_WINDOW_MS = 5000;
 
 export interface SwipeFeedStore {
-  removeArticles: (ids: string[]) => Promise<void>;
+  /** False when the removal could not be stored for good. */
+  removeArticles: (ids: string[]) => Promise<boolean | void>;
   setReadingPosition: (positionId: string, afterArticleId?: string | null) => Promise<void>;
   clearReadingPosition: () => Promise<void>;
   markArticleRead: (id: string, filter?: StatusFilter, sort?: SortOrder) => Promise<void>;
@@ -76,7 +77,9 @@ export function useSwipeActions<Saved extends { id: string }>(args: SwipeActions
       if (above) await feed.setReadingPosition(readingPosition.positionId, above.id);
       else await feed.clearReadingPosition();
     }
-    await feed.removeArticles([...ids]);
+    const kept = await feed.removeArticles([...ids]);
+    // Unannounced, the article would simply come back at the next refresh.
+    if (kept === false) latest.current.showToast(latest.current.t('feedList.removalNotKept'));
   }, []);
 
   const commitRemoval = useCallback(

@@ -8,6 +8,7 @@ import { renderWithStores, settle } from '../../../test/renderWithStores';
 import { AppNavigator } from '../../app/navigation';
 import { navigationRef } from '../../app/navigationRef';
 import { READ_LATER_KEY } from '../../stores/ReadLaterContext';
+import { AGE_CLOCK_TICK_MS, ageCutoff } from '../../utils/articleAge';
 import type { Article } from '../../utils/types';
 
 const A = 'https://a.example/feed';
@@ -95,6 +96,22 @@ describe('home screen', () => {
     expect(home().getByTestId('home-tile-unread').props.accessibilityLabel).toBe('2 Unread');
     expect(home().queryByText('Continue Reading')).toBeNull();
     expect(home().queryByText('Recently Saved')).toBeNull();
+  });
+
+  test('the age window follows the clock while the screen stays open', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      // Ten seconds inside a one-month window now, outside it a minute from now.
+      const published = new Date(ageCutoff(1).getTime() + 10_000).toISOString();
+      const article = makeArticle({ id: 'edge', feedUrl: A, feedTitle: 'Alpha', publishedDate: published });
+      await renderHome(storage({ maxArticleAge: '1', articles: JSON.stringify([article]) }));
+      const unread = () => home().getByTestId('home-tile-unread').props.accessibilityLabel;
+      expect(unread()).toBe('1 Unread');
+      await act(async () => jest.advanceTimersByTime(AGE_CLOCK_TICK_MS));
+      expect(unread()).toBe('0 Unread');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('sections follow the stored order; a stored list that is not a list falls back to the default', async () => {

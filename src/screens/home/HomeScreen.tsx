@@ -32,14 +32,15 @@ import { useReadLater } from '../../stores/ReadLaterContext';
 import type { ReadLaterArticle } from '../../stores/readLaterReducer';
 import { useTheme } from '../../stores/ThemeContext';
 import type { TextKey } from '../../texts';
-import { useAlertState } from '../../ui/alertState';
-import { CustomAlert } from '../../ui/CustomAlert';
 import { Icon } from '../../ui/Icon';
 import { HOME_SECTIONS } from '../../ui/optionTables';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { useUi } from '../../ui/useUi';
+import { AGE_CLOCK_TICK_MS } from '../../utils/articleAge';
 import type { Article } from '../../utils/types';
 import { PullToRefresh } from '../feedList/PullToRefresh';
+import { UndoToast } from '../feedList/UndoToast';
+import { useToast } from '../feedList/useToast';
 import { HomeCustomizeSheet } from './HomeCustomizeSheet';
 import { HomeHeader } from './HomeHeader';
 import {
@@ -84,11 +85,17 @@ export function HomeScreen() {
 
   const [refreshing, setRefreshing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const { alert, showAlert, alertProps } = useAlertState();
+  const { toast, showToast, hideToast } = useToast();
   const bookmarks = useReadingBookmarks();
-  // The age window is judged against the time the screen last gained focus.
+  // The age window follows the clock while the screen stays open, not only its focus.
   const [now, setNow] = useState(() => new Date());
-  useFocusEffect(useCallback(() => setNow(new Date()), []));
+  useFocusEffect(
+    useCallback(() => {
+      setNow(new Date());
+      const ticking = setInterval(() => setNow(new Date()), AGE_CLOCK_TICK_MS);
+      return () => clearInterval(ticking);
+    }, []),
+  );
   const offset = useRef(0);
 
   const { feeds, articles } = feedStore;
@@ -135,15 +142,9 @@ export function HomeScreen() {
     const { feedStore: store, maxArticleAge: months } = latest.current;
     const ok = await refreshAllFeeds(store, store.feeds.length, months);
     setRefreshing(false);
-    if (!ok) {
-      showAlert({
-        title: t('common.error'),
-        message: t('home.refreshError'),
-        icon: 'alert-circle-outline',
-        buttons: [{ text: t('common.ok') }],
-      });
-    }
-  }, [showAlert, t]);
+    // The feed list's message, told the same way: nothing to dismiss.
+    if (!ok) showToast(t('feedList.refreshFailed'));
+  }, [showToast, t]);
 
   const bodyOf = (id: string): ReactElement | null => {
     switch (id) {
@@ -231,7 +232,7 @@ export function HomeScreen() {
         )}
       </PullToRefresh>
       <HomeCustomizeSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
-      {alert.title ? <CustomAlert {...alertProps} /> : null}
+      <UndoToast toast={toast} onHide={hideToast} />
     </SafeAreaView>
   );
 }

@@ -25,6 +25,19 @@ describe('home refresh', () => {
     expect(store.setError).toHaveBeenCalledWith('Failed to refresh feeds');
   });
 
+  test.each([
+    [{ answered: 0, failed: 2 }, false],
+    [{ answered: 1, failed: 1 }, true],
+    [{ answered: 0, failed: 0 }, true],
+  ])('a refresh with %j feeds is reported as going through: %s', async (counts, ok) => {
+    const store = {
+      refreshFeeds: jest.fn().mockResolvedValue({ collected: [], ...counts }),
+      setError: jest.fn(),
+    };
+    expect(await refreshAllFeeds(store, 2, 6)).toBe(ok);
+    expect(store.setError).toHaveBeenCalledTimes(ok ? 0 : 1);
+  });
+
   test('a refresh asked for while one runs joins it: every feed is fetched once', async () => {
     const restore = useKeyValueBackend(
       new MemoryKeyValueStore({

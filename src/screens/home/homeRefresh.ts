@@ -2,10 +2,11 @@
  * The home screen's refresh of every feed, through the feed store's refresh: while
  * one runs (the automatic one, or a pull on the feed list), this joins it instead
  * of fetching everything a second time. Feeds that fail are logged by the store
- * and skipped; only a failure of the refresh as a whole is reported.
+ * and skipped; a failure of the refresh as a whole is reported, by the same rule as
+ * the feed list's: also a refresh in which no feed answered.
  */
 import type { FeedOperations } from '../../stores/feedStore';
-import { REFRESH_FAILED } from '../feedList/refreshFeeds';
+import { noFeedAnswered, REFRESH_FAILED } from '../feedList/refreshFeeds';
 
 export type RefreshingStore = Pick<FeedOperations, 'refreshFeeds' | 'setError'>;
 
@@ -17,8 +18,10 @@ export async function refreshAllFeeds(
 ): Promise<boolean> {
   if (feedCount === 0) return true;
   try {
-    await store.refreshFeeds(maxArticleAge);
-    return true;
+    if (!noFeedAnswered(await store.refreshFeeds(maxArticleAge))) return true;
+    console.error('Error refreshing feeds: no feed could be fetched');
+    store.setError(REFRESH_FAILED);
+    return false;
   } catch (error) {
     console.error('Error refreshing feeds:', error);
     store.setError(REFRESH_FAILED);

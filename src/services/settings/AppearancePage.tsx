@@ -6,6 +6,7 @@ import {
   downloadModel,
   getDisplayName,
   getMLKitName,
+  isOfflineTranslationAvailable,
   saveTargetLanguage,
 } from '../../reader/translation/translationService';
 import { APP_LANGUAGES, getAppLanguage } from '../../stores/appLanguages';
@@ -116,6 +117,8 @@ export function useChangeAppLanguage() {
     if (settings.translationTargetUserSet || code === 'en') return;
     frame.setTranslationTarget(code);
     await saveTargetLanguage(code);
+    // Where the module reports itself unavailable, a model could be neither fetched nor used.
+    if (!isOfflineTranslationAvailable()) return;
     try {
       const model = getMLKitName(code);
       if (await isModelDownloaded(model)) return;

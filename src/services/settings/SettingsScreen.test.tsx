@@ -119,6 +119,15 @@ describe('the interface-language change', () => {
     expect(await store.getItem('quillora_translation_target_language')).toBe('da');
   });
 
+  test('where the on-device module reports itself unavailable, the target follows and no model is offered', async () => {
+    const { store } = await renderWithStores(<Tab />);
+    openLanguageSheet();
+    fireEvent.press(screen.getByText('Dansk  ·  Danish'));
+    await waitFor(async () => expect(await store.getItem('quillora_translation_target_language')).toBe('da'));
+    await settle();
+    expect(screen.queryByText(TEXTS_DA['language.offlineModelTitle'])).toBeNull();
+  });
+
   test('leaves a target the user chose alone and offers nothing', async () => {
     const fake = translator();
     const { store } = await renderWithStores(<Tab />, {
@@ -173,6 +182,13 @@ describe('the offline models', () => {
       expect(screen.getByText('Could not delete the model. Please try again.')).toBeTruthy(),
     );
     expect(screen.getByText('2 models downloaded')).toBeTruthy();
+  });
+
+  test('without the on-device module the sheet says so and lists no model to download', async () => {
+    await renderWithStores(<Tab />);
+    await openModels();
+    expect(screen.getByText('On-device translation is not available on this device.')).toBeTruthy();
+    expect(screen.queryAllByLabelText('Download')).toHaveLength(0);
   });
 
   test('choosing the default language stores it as the user’s own choice and empties the search', async () => {

@@ -6,6 +6,7 @@ import {
   downloadModel,
   getDisplayName,
   getLanguageModelsStatus,
+  isOfflineTranslationAvailable,
   saveTargetLanguage,
   saveTranslationMode,
   type LanguageInfo,
@@ -134,9 +135,12 @@ export function TranslationPage() {
     closeLanguageSheet();
   };
 
+  const offlineAvailable = isOfflineTranslationAvailable();
   const openModelManager = async () => {
     setModelSheet(true);
     setModelSearch('');
+    // Without the module every model would read as missing and every download would fail.
+    if (!offlineAvailable) return;
     setChecking(true);
     try {
       setLists(modelListsOf(await getLanguageModelsStatus()));
@@ -276,8 +280,15 @@ export function TranslationPage() {
         height={{ fixed: 75 }}
         opensBy="slide"
       >
-        <SearchField value={modelSearch} onChange={setModelSearch} />
-        {checking ? (
+        {offlineAvailable ? <SearchField value={modelSearch} onChange={setModelSearch} /> : null}
+        {!offlineAvailable ? (
+          <View style={{ alignItems: 'center', padding: 32, gap: 12 }} testID="offline-models-unavailable">
+            <Icon name="cloud-offline-outline" size={40} color={c.textSecondary} />
+            <Text style={[ui.secondary, { textAlign: 'center' }]}>
+              {t('settings.offlineModelsUnavailable')}
+            </Text>
+          </View>
+        ) : checking ? (
           <View style={{ alignItems: 'center', padding: 32, gap: 12 }}>
             <ActivityIndicator size="large" color={c.mainInk} />
             <Text style={ui.secondary}>{t('settings.checkingModels')}</Text>

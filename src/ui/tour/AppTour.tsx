@@ -105,6 +105,7 @@ const useTourStyles = makeStyles((theme: Theme, isRTL: boolean) => {
     title: { ...TYPE.title, color: c.text, flex: 1, ...aligned },
     counter: { ...TYPE.secondary, color: c.textSecondary },
     body: { ...TYPE.body, color: c.textSecondary, lineHeight: 21, ...aligned },
+    note: { ...TYPE.secondary, color: c.mainInk, ...aligned },
     footer: { flexDirection: row, alignItems: 'center' as const, gap: 12 },
     spacer: { flex: 1 },
     textButton: { ...TYPE.button, color: c.textSecondary },
@@ -134,7 +135,13 @@ export function AppTour({ navigationRef }: { navigationRef: NavigationHandle }) 
   const insets = useSafeAreaInsets();
 
   const [index, setIndex] = useState(0);
-  const [prepared, setPrepared] = useState<{ runId: number; index: number; rect: Rect | null } | null>(null);
+  const [prepared, setPrepared] = useState<{
+    runId: number;
+    index: number;
+    rect: Rect | null;
+    /** The step's control is on no screen (the feed list's, before any feed is added). */
+    absent: boolean;
+  } | null>(null);
   const [overlayHeight, setOverlayHeight] = useState<number | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   const overlayRef = useRef<View>(null);
@@ -187,7 +194,8 @@ export function AppTour({ navigationRef }: { navigationRef: NavigationHandle }) 
         },
       },
       (rect) => {
-        setPrepared({ runId, index, rect });
+        const absent = rect === null && step.target !== undefined && !tour.getTarget(step.target);
+        setPrepared({ runId, index, rect, absent });
         Animated.timing(opacity, {
           toValue: 1,
           duration: reduceMotion ? 0 : FADE_MS,
@@ -271,6 +279,11 @@ export function AppTour({ navigationRef }: { navigationRef: NavigationHandle }) 
         </Text>
       </View>
       <Text style={styles.body}>{t(step.bodyKey)}</Text>
+      {settled && prepared.absent ? (
+        <Text style={styles.note} testID="tour-absent-note">
+          {t('tour.appearsWithFeeds')}
+        </Text>
+      ) : null}
       <View style={styles.footer}>
         {!last ? (
           <Pressable accessibilityRole="button" hitSlop={HIT_SLOP} onPress={finish}>
