@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppContent } from './AppContent';
 import { AppStores } from './AppStores';
 import { AppReloadProvider } from './AppReload';
+import { completeInterruptedRestore } from '../services/backup/backupService';
 import { releaseRecordWrites } from '../utils/recordWriteGate';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 
@@ -17,7 +18,22 @@ try {
   // Some platforms lack these calls; nothing to undo then.
 }
 
+// Once per process, before any store reads its records: a restore or clearing that the process
+// was killed in the middle of is finished first.
+let recovery: Promise<void> | null = null;
+const recovered = () => (recovery ??= completeInterruptedRestore());
+
 export default function App() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void recovered().then(() => {
+      if (alive) setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
   const [reloadKey, setReloadKey] = useState(0);
   const reload = useCallback(() => setReloadKey((k) => k + 1), []);
   // A restore holds the stores' record writes until the stores it wrote under are gone; the
@@ -32,9 +48,11 @@ export default function App() {
         <SafeAreaProvider>
           <AppReloadProvider value={reload}>
             {/* A new key mounts every store afresh, so each loads again from storage. */}
-            <AppStores key={reloadKey}>
-              <AppContent />
-            </AppStores>
+            {ready ? (
+              <AppStores key={reloadKey}>
+                <AppContent />
+              </AppStores>
+            ) : null}
           </AppReloadProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -77,10 +77,16 @@ test('before a clear: nothing new and the last file there writes nothing; with t
   expect(await runAutomaticBackup('beforeClear', now)).not.toBeNull();
 });
 
-test('the newest seven are kept; two runs in one minute leave one file and one entry', async () => {
+test('the newest seven are kept; a second run in the same minute adds a file of its own', async () => {
   await turnOn();
+  clock += 7_000;
   await runAutomaticBackup('turnedOn', now);
-  expect(fileNames()).toHaveLength(1);
+  await runAutomaticBackup('turnedOn', now);
+  expect(fileNames().sort()).toEqual([
+    'backups/Quillora_Backup_2026-05-01_12-00-07-2.quillora',
+    'backups/Quillora_Backup_2026-05-01_12-00-07.quillora',
+    'backups/Quillora_Backup_2026-05-01_12-00.quillora',
+  ]);
   for (let i = 1; i <= 8; i++) {
     clock += 60_000;
     await runAutomaticBackup('folderChanged', now);

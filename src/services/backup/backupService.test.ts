@@ -228,7 +228,11 @@ test('a crafted file restores only well-formed records and settings the app can 
 
 test('a small archive that would inflate past the budget is refused before anything is inflated', async () => {
   const huge = new Uint8Array(64 * 1024 * 1024);
-  const bomb = zipSync({ 'manifest.json': strToU8('{}'), 'data.json': huge, 'settings.json': strToU8('{}') });
+  const bomb = zipSync({
+    'manifest.json': strToU8('{"app":"Quillora","format":1,"schema":1}'),
+    'data.json': huge,
+    'settings.json': strToU8('{}'),
+  });
   expect(bomb.length).toBeLessThan(200_000);
   await expect(readBackup(bomb)).rejects.toMatchObject({ code: 'noRoom' });
 });
@@ -279,13 +283,11 @@ test('a newer file that cannot be used changes nothing, and a write that fails h
   const read = await readBackup((await createBackup()).bytes);
   const before = new Map(store.data);
   // The third record write fails.
-  let writes = 0;
   useStorage(Object.fromEntries(before), {
-    failWhen: (op: string) => op === 'setItem' && ++writes === 3,
+    failWhen: (op: string, key: string | null) => op === 'setItem' && key === 'quillora_read_later_articles',
   });
-  await expect(applyRestore({ ...read, data: { ...read.data, feeds: [] } }, 'replace')).rejects.toThrow(
-    "Couldn't save",
-  );
+  const changed = { ...read, data: { ...read.data, feeds: [], readLater: [] } };
+  await expect(applyRestore(changed, 'replace')).rejects.toThrow("Couldn't save");
   expect(new Map(store.data)).toEqual(before);
 });
 
