@@ -46,7 +46,7 @@ export async function clearAllData(): Promise<void> {
   };
   // Nothing is put back when a write fails: each record is whole either way, and the ones
   // already emptied stay empty.
-  await runPlan(plan, { records: new Map(), pairs: [] });
+  await runPlan(plan, null);
 }
 
 /** Removes every setting (value and chunks); data and kept keys stay. */

@@ -74,25 +74,28 @@ async function putBack(plan: StoragePlan, before: PlanBefore, recordsWritten: re
 }
 
 /**
- * Runs the plan. A failure raises after putting the phone back as it was (or, when even that
- * fails, leaving the journal for the next start); a kill at any call leaves each record family
- * either as it was or as the plan writes it, once the next start has run `completeInterruptedRestore`.
+ * Runs the plan. A failure raises after putting the phone back as it was (or, without `before`,
+ * after finishing the small part, so that no family is left half-removed); when even that fails,
+ * the journal stays for the next start. A kill at any call leaves each record family either as
+ * it was or as the plan writes it, once the next start has run `completeInterruptedRestore`.
  */
-export async function runPlan(plan: StoragePlan, before: PlanBefore): Promise<void> {
+export async function runPlan(plan: StoragePlan, before: PlanBefore | null): Promise<void> {
   const journal = journalTextOf(plan);
   await writeText(RESTORE_JOURNAL_KEY, journal);
   const recordsWritten: string[] = [];
   try {
     await applySmall(plan);
     for (const [key, text] of plan.records) {
-      if (before.records.get(key) === text) continue;
+      if (before?.records.get(key) === text) continue;
       await writeText(key, text);
       recordsWritten.push(key);
     }
   } catch (failure) {
     try {
-      await putBack(plan, before, recordsWritten);
-      await SafeStorage.removeItem(RESTORE_JOURNAL_KEY);
+      if (before) await putBack(plan, before, recordsWritten);
+      else await applySmall(plan);
+      if (!(await SafeStorage.removeItem(RESTORE_JOURNAL_KEY)))
+        throw new Error("Couldn't remove the journal");
     } catch (error) {
       console.warn('Restore: putting the phone back failed:', message(error));
     }
