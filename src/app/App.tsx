@@ -18,16 +18,13 @@ try {
   // Some platforms lack these calls; nothing to undo then.
 }
 
-// Once per process, before any store reads its records: a restore or clearing that the process
-// was killed in the middle of is finished first.
-let recovery: Promise<void> | null = null;
-const recovered = () => (recovery ??= completeInterruptedRestore());
-
 export default function App() {
+  // Before any store reads its records, a restore or clearing that the last process was killed
+  // in the middle of is finished (it never fails; repeating it writes nothing new).
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;
-    void recovered().then(() => {
+    void completeInterruptedRestore().then(() => {
       if (alive) setReady(true);
     });
     return () => {

@@ -117,6 +117,21 @@ test('a failed write keeps the earlier back-up of the same name and the bookkeep
   expect(await store.getItem('autoBackup.lastAt')).toBe(lastAt);
 });
 
+test('no half-written file stays: a failed run removes its ".tmp", and one a killed run left goes at the next', async () => {
+  await turnOn();
+  files.data.set('backups/Quillora_Backup_2026-04-30_08-00.quillora.tmp', new Uint8Array(3));
+  undo.push(
+    installFiles({
+      ...mapBackupFiles(files),
+      read: async () => new Uint8Array([1, 2, 3]),
+    }),
+  );
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  clock += 60_000;
+  expect(await runAutomaticBackup('folderChanged', now)).toBeNull();
+  expect(fileNames()).toEqual(['backups/Quillora_Backup_2026-05-01_12-00.quillora']);
+});
+
 test('single flight: a second request gets the running one; the safety back-up waits and then makes its own', async () => {
   await store.setItem('autoBackup.enabled', 'true');
   const first = runAutomaticBackup('turnedOn', now);
