@@ -4,10 +4,8 @@
 // find every record family as it was before the step or as the step writes it, whole, and a
 // back-up that was made must hold everything.
 import { makeArticle } from '../../../test/fixtures/articles';
-import { useBackupFilesBackend } from '../../platform/backupFiles';
 import { useKeyValueBackend as swapBackend } from '../../platform/keyValueStore';
 import { mapBackupFiles, memoryFileMap } from '../../platform/mapBackupFiles';
-import { useStoreSize } from '../../platform/storageCapacity';
 import { BROWSER_STORE, type StoreSize } from '../../platform/storeSizes';
 import { MemoryKeyValueStore } from '../../platform/testing/memoryKeyValueStore';
 import { newProcess } from '../../platform/testing/newProcess';
