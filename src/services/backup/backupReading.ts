@@ -20,6 +20,7 @@ import { baseKeyOf, kindOfKey } from './dataKeys';
 import { ANDROID_STORE } from '../../platform/storeSizes';
 import { storeSize } from '../../platform/storageCapacity';
 import { textOf } from './utf8';
+import { parseJsonInSlices } from './yieldToUi';
 import { inflateEntry, readZipDirectory, ZipReadError, type ZipDirectoryEntry } from './zipArchive';
 
 export interface RestorableBackup {
@@ -58,8 +59,6 @@ const LEGACY_SETTINGS: readonly (readonly [string, 'boolean' | 'number' | 'list'
   ['speechRate', 'number'],
   ['readerHeaderActions', 'list'],
 ];
-
-const parse = (text: string): unknown => JSON.parse(text);
 
 /** Only the entries a record can use: anything else in a crafted list is not written into storage. */
 function wellFormed(list: unknown[], check: (entry: unknown) => boolean): unknown[] {
@@ -118,7 +117,7 @@ async function readLegacyBackup(bytes: Uint8Array): Promise<RestorableBackup> {
   if (bytes.length > storeSize().limit) throw new BackupError('noRoom');
   let parsed: unknown;
   try {
-    parsed = parse(await textOf(bytes));
+    parsed = await parseJsonInSlices(await textOf(bytes));
   } catch {
     throw new BackupError('invalid');
   }
@@ -164,7 +163,7 @@ async function readLegacyBackup(bytes: Uint8Array): Promise<RestorableBackup> {
 async function parsedEntry(bytes: Uint8Array): Promise<Record<string, unknown>> {
   let parsed: unknown;
   try {
-    parsed = parse(await textOf(bytes));
+    parsed = await parseJsonInSlices(await textOf(bytes));
   } catch {
     throw new BackupError('damaged');
   }

@@ -7,7 +7,7 @@ import { sha256Hex } from './backupDigest';
 import { backupFileName, localIsoString } from './backupNames';
 import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX } from './dataKeys';
 import { utf8Of } from './utf8';
-import { objectJsonInSlices } from './yieldToUi';
+import { objectJsonInSlices, yieldToUi } from './yieldToUi';
 import { zipInSlices } from './zipArchive';
 
 export const BACKUP_APP = 'Quillora';
@@ -146,6 +146,8 @@ export async function readDataWithTexts(
     const raw = await readStoredText(DATA_KEYS[member]);
     texts.set(DATA_KEYS[member], raw);
     values.set(member, recordOf(raw, fallback));
+    // Each record is read and parsed in a stretch of its own.
+    await yieldToUi();
   }
   const data = {
     feeds: values.get('feeds') as unknown[],
