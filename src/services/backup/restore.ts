@@ -21,7 +21,7 @@ import {
   type StoragePlan,
 } from './restoreJournal';
 import { storedSize } from './storageBudget';
-import { jsonInSlices } from './yieldToUi';
+import { jsonInSlices, yieldToUi } from './yieldToUi';
 
 export type RestoreMode = 'replace' | 'merge';
 export interface RestoreResult {
@@ -69,16 +69,21 @@ function timeOf(article: unknown): number {
   return Number.isFinite(time) ? time : 0;
 }
 
+const MEASURE_SLICE = 500;
+
 /** The newest articles that fit the budget, written in the list's own order. */
-export function newestThatFit(
+export async function newestThatFit(
   articles: readonly unknown[],
   budget: number,
-): { text: string; leftOut: number } {
-  const measured = articles.map((article, place) => ({
-    place,
-    time: timeOf(article),
-    size: storedSize(JSON.stringify(article)) + 1,
-  }));
+): Promise<{ text: string; leftOut: number }> {
+  const texts: string[] = [];
+  const measured: { place: number; time: number; size: number }[] = [];
+  for (let place = 0; place < articles.length; place++) {
+    const text = JSON.stringify(articles[place]);
+    texts.push(text);
+    measured.push({ place, time: timeOf(articles[place]), size: storedSize(text) + 1 });
+    if (place % MEASURE_SLICE === MEASURE_SLICE - 1) await yieldToUi();
+  }
   measured.sort((a, b) => b.time - a.time || a.place - b.place);
   let used = 2;
   const taken: number[] = [];
@@ -88,18 +93,18 @@ export function newestThatFit(
     used += item.size;
   }
   taken.sort((a, b) => a - b);
-  const text = `[${taken.map((place) => JSON.stringify(articles[place])).join(',')}]`;
+  const text = `[${taken.map((place) => texts[place]).join(',')}]`;
   return { text, leftOut: articles.length - taken.length };
 }
 
 /** The most the articles text may take: the budget after everything else, and the store's room while both lists stand. */
-export function fitRecords(
+export async function fitRecords(
   records: Map<string, string>,
   articles: readonly unknown[],
   otherSize: number,
   size: StoreSize = storeSize(),
   articlePeakRoom = Infinity,
-): number {
+): Promise<number> {
   let reserve = 0;
   for (const key of SAFETY_COPIED_KEYS) {
     const text = records.get(key);
@@ -116,7 +121,7 @@ export function fitRecords(
   const articleRoom = Math.min(room - storedSize(DATA_KEYS.articles), articlePeakRoom);
   if (storedSize(articlesText) <= articleRoom) return 0;
   if (articleRoom < 2) throw new BackupError('noRoom');
-  const fitted = newestThatFit(articles, articleRoom);
+  const fitted = await newestThatFit(articles, articleRoom);
   records.set(DATA_KEYS.articles, fitted.text);
   return fitted.leftOut;
 }
@@ -129,13 +134,13 @@ const CHUNKING_ALLOWANCE = 4_096;
  * state must keep under the budget; and since every record is switched from its old value to its
  * new one, both stand at once while it is written, which the store's capacity must hold too.
  */
-function fitPlan(
+async function fitPlan(
   plan: StoragePlan,
   before: PlanBefore,
   stored: ReadonlyMap<string, number>,
   articles: readonly unknown[],
   otherSize: number,
-): number {
+): Promise<number> {
   const size = storeSize();
   const sizeOf = (keys: Iterable<string>) => {
     let sum = 0;
@@ -144,7 +149,11 @@ function fitPlan(
   };
   const oldRecordSize = (record: string) =>
     sizeOf([...stored.keys()].filter((key) => baseKeyOf(key) === record));
-  const unchanged = (record: string) => before.records.get(record) === plan.records.get(record);
+  const same = new Map<string, boolean>();
+  const unchanged = (record: string) => {
+    if (!same.has(record)) same.set(record, before.records.get(record) === plan.records.get(record));
+    return same.get(record) === true;
+  };
 
   let current = sizeOf(stored.keys()) + journalSize(journalTextOf(plan));
   const check = (peak: number) => {
@@ -163,6 +172,7 @@ function fitPlan(
     plan.records.has(DATA_KEYS.articles) && !unchanged(DATA_KEYS.articles)
       ? size.capacity - current - storedSize(DATA_KEYS.articles) - CHUNKING_ALLOWANCE
       : Infinity;
+  await yieldToUi();
   return fitRecords(plan.records, articles, otherSize, size, peakRoom);
 }
 
@@ -177,13 +187,17 @@ async function measureStored(
     sizes.set(pair[0], pairSize(pair));
     if (keep(pair[0])) kept.push(pair);
   }
+  await yieldToUi();
   return { sizes, kept };
 }
 
 /** The whole stored text of each record key the plan writes. */
 async function recordsBefore(keys: Iterable<string>): Promise<Map<string, string | null>> {
   const texts = new Map<string, string | null>();
-  for (const key of keys) texts.set(key, await readStoredText(key));
+  for (const key of keys) {
+    texts.set(key, await readStoredText(key));
+    await yieldToUi();
+  }
   return texts;
 }
 
@@ -248,7 +262,7 @@ async function replaceWith(backup: RestorableBackup): Promise<RestoreResult> {
   const goes = (key: string) => records.has(baseKeyOf(key)) || removed(key) || leftover(key);
   let otherSize = pairs.reduce((sum, pair) => sum + pairSize(pair), 0);
   for (const [key, size] of sizes) if (!goes(key) && !written.has(key)) otherSize += size;
-  const leftOut = fitPlan(plan, before, sizes, data.articles ?? [], otherSize);
+  const leftOut = await fitPlan(plan, before, sizes, data.articles ?? [], otherSize);
   await runPlan(plan, before);
   return { leftOut };
 }
@@ -358,7 +372,7 @@ async function mergeWith(backup: RestorableBackup): Promise<RestoreResult> {
     recordKeys.has(baseKeyOf(key)) || bookmarkKeys.includes(key) || plan.leftovers.includes(key);
   let otherSize = bookmarks.reduce((sum, pair) => sum + pairSize(pair), 0);
   for (const [key, size] of sizes) if (!goes(key)) otherSize += size;
-  const leftOut = fitPlan(plan, before, sizes, merged.articles ?? [], otherSize);
+  const leftOut = await fitPlan(plan, before, sizes, merged.articles ?? [], otherSize);
   await runPlan(plan, before);
   return { leftOut };
 }

@@ -8,6 +8,7 @@ import { isRecord } from '../../utils/isRecord';
 import { SafeStorage } from '../../utils/safeStorage';
 import { RESTORE_JOURNAL_KEY } from './dataKeys';
 import { storedSize } from './storageBudget';
+import { yieldToUi } from './yieldToUi';
 
 export type Pair = readonly [string, string];
 
@@ -89,6 +90,7 @@ export async function runPlan(plan: StoragePlan, before: PlanBefore | null): Pro
       if (before?.records.get(key) === text) continue;
       await writeText(key, text);
       recordsWritten.push(key);
+      await yieldToUi();
     }
   } catch (failure) {
     try {
