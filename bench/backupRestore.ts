@@ -1,12 +1,17 @@
 // Backs up and restores about 19 MB of records (5,000 articles, 300 saved articles with offline
 // copies, notes, 1,000 bookmarks) over an in-memory key-value store: time, peak memory and the
-// longest stretch the event loop was held without a turn. Then a 1 MB archive that inflates to
-// 1 GB is handed to the reader.
-import { strToU8, zipSync } from 'fflate';
+// longest stretch the event loop was held without a turn. Then the crafted files a reader must
+// refuse cheaply: a 1 MB archive that inflates to 1 GB (declaring that size, and declaring 2,000
+// bytes), and a 73.5 MB legacy file.
+import { strToU8, Zip, ZipDeflate } from 'fflate';
 
 import { useKeyValueBackend as swapBackend } from '../src/platform/keyValueStore';
 import { MemoryKeyValueStore } from '../src/platform/testing/memoryKeyValueStore';
-import { applyRestore, createBackup, readBackup } from '../src/services/backup/backupService';
+// The back-up modules themselves: the service's front also loads the automatic back-up, which
+// needs the platform's file system.
+import { readBackup } from '../src/services/backup/backupReading';
+import { createBackup } from '../src/services/backup/backupSnapshot';
+import { applyRestore } from '../src/services/backup/restore';
 import { SafeStorage } from '../src/utils/safeStorage';
 
 const words = 'quiet rivers carry the news of distant hills to the sea at dawn ';
@@ -62,22 +67,36 @@ async function watched<T>(work: () => Promise<T>) {
   let last = performance.now();
   let peak = process.memoryUsage().rss;
   let running = true;
+  const sample = () => {
+    peak = Math.max(peak, process.memoryUsage().rss);
+  };
   const tick = () => {
     const now = performance.now();
     longest = Math.max(longest, now - last);
     last = now;
-    peak = Math.max(peak, process.memoryUsage().rss);
+    sample();
     if (running) setTimeout(tick, 0);
   };
   setTimeout(tick, 0);
   const start = performance.now();
   const result = await work();
+  sample();
   const ms = performance.now() - start;
   running = false;
-  return { result, ms, longest, peakMb: peak / 1_048_576 };
+  return {
+    result,
+    ms,
+    longest,
+    peakMb: peak / 1_048_576,
+  };
 }
 
 async function main() {
+  // First, while the process is small, so that the highest resident memory shows what each costs.
+  await refusal('1 GB bomb declaring 2,000 bytes', bombFile(true));
+  await refusal('1 GB bomb declaring its size', bombFile(false));
+  await refusal('73.5 MB legacy file', legacyFile(73.5));
+
   const store = new MemoryKeyValueStore();
   await seed(store);
   const stored = [...store.data].reduce((sum, [k, v]) => sum + k.length + v.length, 0);
@@ -99,17 +118,72 @@ async function main() {
         `longest stretch ${restored.longest.toFixed(1)} ms, peak RSS ${restored.peakMb.toFixed(0)} MB`,
     );
   }
+}
 
-  const bomb = zipSync({
-    'manifest.json': strToU8('{"app":"Quillora","format":1,"schema":1}'),
-    'settings.json': strToU8('{}'),
-    'data.json': new Uint8Array(1024 * 1_048_576),
-  });
-  const refused = await watched(() => readBackup(bomb).catch((error: unknown) => error));
+const outcomeOf = (result: unknown) =>
+  result instanceof Error ? `refused as "${(result as { code?: string }).code ?? result.message}"` : 'read';
+
+async function refusal(name: string, bytes: Uint8Array) {
+  const highestBefore = process.resourceUsage().maxRSS;
+  const refused = await watched(() => readBackup(bytes).catch((error: unknown) => error));
+  const rise = (process.resourceUsage().maxRSS - highestBefore) / 1024;
   console.log(
-    `1 GB bomb (${(bomb.length / 1_048_576).toFixed(2)} MB file): refused as "${(refused.result as { code?: string }).code}" ` +
-      `in ${refused.ms.toFixed(1)} ms, peak RSS ${refused.peakMb.toFixed(0)} MB`,
+    `${name} (${(bytes.length / 1_048_576).toFixed(2)} MB file): ${outcomeOf(refused.result)} ` +
+      `in ${refused.ms.toFixed(1)} ms; highest resident memory rose ${rise.toFixed(0)} MB`,
   );
+}
+
+/** A 1 MB archive whose data entry inflates to 1 GiB; `lying`, its headers say 2,000 bytes. */
+function bombFile(lying: boolean): Uint8Array {
+  const pieces: Uint8Array[] = [];
+  const zip = new Zip((error, data) => {
+    if (error) throw error;
+    pieces.push(data);
+  });
+  const add = (name: string, chunks: number, chunk: Uint8Array) => {
+    const file = new ZipDeflate(name, { level: 6 });
+    zip.add(file);
+    for (let i = 0; i < chunks; i++) file.push(chunk, i === chunks - 1);
+  };
+  // Digests are checked once the entries are inflated: these never match.
+  const manifest = {
+    app: 'Quillora',
+    format: 1,
+    schema: 1,
+    sha256: { 'settings.json': '0', 'data.json': '0' },
+  };
+  add('manifest.json', 1, strToU8(JSON.stringify(manifest)));
+  add('settings.json', 1, strToU8('{}'));
+  add('data.json', 1024, new Uint8Array(1_048_576));
+  zip.end();
+  const bytes = new Uint8Array(pieces.reduce((sum, piece) => sum + piece.length, 0));
+  let at = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, at);
+    at += piece.length;
+  }
+  // The size fields say 2,000 instead: in the local headers, data descriptors and directory.
+  const view = new DataView(bytes.buffer);
+  const sizeAt: Record<number, number> = { 0x04034b50: 22, 0x08074b50: 12, 0x02014b50: 24 };
+  for (let i = 0; lying && i + 30 <= bytes.length; i++) {
+    const at = sizeAt[view.getUint32(i, true)];
+    if (at !== undefined && view.getUint32(i + at, true) === 1024 * 1_048_576)
+      view.setUint32(i + at, 2_000, true);
+  }
+  return bytes;
+}
+
+/** A legacy single-JSON back-up of about this many megabytes, built without holding its records. */
+function legacyFile(megabytes: number): Uint8Array {
+  const one = JSON.stringify({
+    id: 'a',
+    title: 'Article',
+    content: text(2000),
+    url: 'https://news.example/a',
+    publishedDate: '2026-01-01T00:00:00.000Z',
+  });
+  const count = Math.ceil((megabytes * 1_048_576) / (one.length + 1));
+  return strToU8(`{"feeds":[],"articles":[${new Array<string>(count).fill(one).join(',')}]}`);
 }
 
 void main();

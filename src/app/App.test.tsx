@@ -51,6 +51,24 @@ test('the reload action mounts every store afresh, and they read storage again',
   expect(feedReads()).toBe(2);
 });
 
+test('a restore the process was killed in is finished before any store reads its records', async () => {
+  store.data.set(
+    'restoreJournal',
+    JSON.stringify({ pairs: [['theme', 'light']], removals: ['reading_bookmark_old'] }),
+  );
+  store.data.set('reading_bookmark_old', '{}');
+  render(<App />);
+  await act(async () => undefined);
+  expect(mockMounts).toBe(1);
+  expect(store.data.has('restoreJournal')).toBe(false);
+  expect(store.data.get('theme')).toBe('light');
+  expect(store.data.has('reading_bookmark_old')).toBe(false);
+  const journalGone = store.calls.findIndex((c) => c.op === 'removeItem' && c.key === 'restoreJournal');
+  const firstRead = store.calls.findIndex((c) => c.op === 'getItem' && c.key === 'feeds');
+  expect(journalGone).toBeGreaterThanOrEqual(0);
+  expect(journalGone).toBeLessThan(firstRead);
+});
+
 test('outside a provider the reload action does nothing', () => {
   function Lonely() {
     const reload = useAppReload();

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppContent } from './AppContent';
 import { AppStores } from './AppStores';
 import { AppReloadProvider } from './AppReload';
+import { completeInterruptedRestore } from '../services/backup/backupService';
 import { releaseRecordWrites } from '../utils/recordWriteGate';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 
@@ -18,6 +19,18 @@ try {
 }
 
 export default function App() {
+  // Before any store reads its records, a restore or clearing that the last process was killed
+  // in the middle of is finished (it never fails; repeating it writes nothing new).
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void completeInterruptedRestore().then(() => {
+      if (alive) setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
   const [reloadKey, setReloadKey] = useState(0);
   const reload = useCallback(() => setReloadKey((k) => k + 1), []);
   // A restore holds the stores' record writes until the stores it wrote under are gone; the
@@ -32,9 +45,11 @@ export default function App() {
         <SafeAreaProvider>
           <AppReloadProvider value={reload}>
             {/* A new key mounts every store afresh, so each loads again from storage. */}
-            <AppStores key={reloadKey}>
-              <AppContent />
-            </AppStores>
+            {ready ? (
+              <AppStores key={reloadKey}>
+                <AppContent />
+              </AppStores>
+            ) : null}
           </AppReloadProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -112,12 +112,20 @@ test('a saved navigation state that is not JSON opens the first tab, silently', 
   expect(errors).not.toHaveBeenCalled();
 });
 
-test('with the reminder off, start-up sets up the channel and only cancels', async () => {
-  renderApp();
-  await waitFor(() => expect(cancelReminderNotification).toHaveBeenCalled());
-  expect(setupNotificationChannel).toHaveBeenCalled();
-  expect(scheduleReminderNotification).not.toHaveBeenCalled();
-});
+test.each([
+  ['still going', () => new Promise<void>(() => undefined)],
+  ['failed', () => Promise.reject(new Error('no channel'))],
+])(
+  'with the reminder off, start-up only cancels, not waiting for a channel set-up %s',
+  async (_name, setUp) => {
+    jest.mocked(setupNotificationChannel).mockImplementationOnce(setUp);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderApp();
+    await waitFor(() => expect(cancelReminderNotification).toHaveBeenCalled());
+    expect(setupNotificationChannel).toHaveBeenCalled();
+    expect(scheduleReminderNotification).not.toHaveBeenCalled();
+  },
+);
 
 test('every trip to the background asks for an automatic back-up', async () => {
   renderApp();

@@ -98,11 +98,16 @@ export function AppContent() {
   // 3. Reading reminder.
   useEffect(() => {
     if (isLoading) return;
-    void (async () => {
-      await setupNotificationChannel();
-      if (readingReminder) await scheduleReminderNotification();
-      else await cancelReminderNotification();
-    })();
+    // The channel's set-up is not waited for: a set-up that fails must not keep the reminder
+    // from being scheduled or cancelled.
+    setupNotificationChannel().catch((error: unknown) =>
+      console.warn(
+        'Setting up the notification channel failed:',
+        error instanceof Error ? error.message : String(error),
+      ),
+    );
+    if (readingReminder) void scheduleReminderNotification();
+    else void cancelReminderNotification();
     if (!readingReminder) return;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') void scheduleReminderNotification();

@@ -13,7 +13,9 @@ export interface MemoryStoreOptions {
   stopAfter?: number;
 }
 
-const never = new Promise<never>(() => undefined);
+// A new promise for every call after the kill: nothing holds it, so the work that waits on it
+// (and the records that work holds) can be collected like that of a process that is gone.
+const never = () => new Promise<never>(() => undefined);
 
 /**
  * An in-memory key-value store for tests, with the faults real devices show:
@@ -44,7 +46,7 @@ export class MemoryKeyValueStore implements KeyValueBackend {
   }
 
   private async check(op: StorageOp, key: string | null): Promise<void> {
-    if (this.stopped) return never;
+    if (this.stopped) return never();
     this.calls.push({ op, key });
     const n = (this.counts.get(op) ?? 0) + 1;
     this.counts.set(op, n);

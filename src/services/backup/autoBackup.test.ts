@@ -77,10 +77,16 @@ test('before a clear: nothing new and the last file there writes nothing; with t
   expect(await runAutomaticBackup('beforeClear', now)).not.toBeNull();
 });
 
-test('the newest seven are kept; two runs in one minute leave one file and one entry', async () => {
+test('the newest seven are kept; a second run in the same minute adds a file of its own', async () => {
   await turnOn();
+  clock += 7_000;
   await runAutomaticBackup('turnedOn', now);
-  expect(fileNames()).toHaveLength(1);
+  await runAutomaticBackup('turnedOn', now);
+  expect(fileNames().sort()).toEqual([
+    'backups/Quillora_Backup_2026-05-01_12-00-07-2.quillora',
+    'backups/Quillora_Backup_2026-05-01_12-00-07.quillora',
+    'backups/Quillora_Backup_2026-05-01_12-00.quillora',
+  ]);
   for (let i = 1; i <= 8; i++) {
     clock += 60_000;
     await runAutomaticBackup('folderChanged', now);
@@ -109,6 +115,21 @@ test('a failed write keeps the earlier back-up of the same name and the bookkeep
   warn.mockRestore();
   expect([...files.data.keys()]).toEqual(before);
   expect(await store.getItem('autoBackup.lastAt')).toBe(lastAt);
+});
+
+test('no half-written file stays: a failed run removes its ".tmp", and one a killed run left goes at the next', async () => {
+  await turnOn();
+  files.data.set('backups/Quillora_Backup_2026-04-30_08-00.quillora.tmp', new Uint8Array(3));
+  undo.push(
+    installFiles({
+      ...mapBackupFiles(files),
+      read: async () => new Uint8Array([1, 2, 3]),
+    }),
+  );
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  clock += 60_000;
+  expect(await runAutomaticBackup('folderChanged', now)).toBeNull();
+  expect(fileNames()).toEqual(['backups/Quillora_Backup_2026-05-01_12-00.quillora']);
 });
 
 test('single flight: a second request gets the running one; the safety back-up waits and then makes its own', async () => {

@@ -5,10 +5,12 @@ import { backupFiles } from '../../platform/backupFiles';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { isRecord } from '../../utils/isRecord';
 import { readBackup } from './backupReading';
+import { backupFileName } from './backupNames';
 import { BACKUP_MIME, createBackup, type BackupFile } from './backupSnapshot';
 import { AUTO_BACKUP_KEYS } from './dataKeys';
 
-export type AutoBackupReason = 'background' | 'turnedOn' | 'folderChanged' | 'beforeReplace' | 'beforeClear';
+export type AutoBackupReason =
+  'background' | 'turnedOn' | 'folderChanged' | 'beforeReplace' | 'beforeMerge' | 'beforeClear';
 
 export interface BackupFolder {
   uri: string;
@@ -72,6 +74,16 @@ export async function getAutoBackupState(): Promise<AutoBackupState> {
 
 const quietly = (work: () => Promise<unknown>) => work().catch(() => undefined);
 
+const TEMPORARY_SUFFIX = '.tmp';
+
+/** Removes what a failed or killed run left in the own folder: a half-written file is no back-up. */
+async function removeStaleTemporaries(own: string): Promise<void> {
+  for (const name of await backupFiles.listNames(own).catch(() => [] as string[])) {
+    if (name.endsWith(TEMPORARY_SUFFIX))
+      await quietly(() => backupFiles.remove(backupFiles.fileIn(own, name)));
+  }
+}
+
 /** Writes the file, reads it back as a back-up, and gives its address; a failure leaves no new file. */
 async function writeChecked(folder: BackupFolder | null, name: string, bytes: Uint8Array): Promise<string> {
   if (folder) {
@@ -86,13 +98,36 @@ async function writeChecked(folder: BackupFolder | null, name: string, bytes: Ui
     }
   }
   const own = await backupFiles.ownFolder();
-  const temporary = backupFiles.fileIn(own, `${name}.tmp`);
-  await quietly(() => backupFiles.remove(temporary));
-  await backupFiles.write(temporary, bytes);
-  await readBackup(await backupFiles.read(temporary));
-  const final = backupFiles.fileIn(own, name);
-  await backupFiles.remove(final);
+  await removeStaleTemporaries(own);
+  const temporary = backupFiles.fileIn(own, name + TEMPORARY_SUFFIX);
+  try {
+    await backupFiles.write(temporary, bytes);
+    await readBackup(await backupFiles.read(temporary));
+  } catch (error) {
+    await quietly(() => backupFiles.remove(temporary));
+    throw error;
+  }
   return backupFiles.rename(temporary, name);
+}
+
+/**
+ * A name no earlier back-up in the target folder has: the minute's name, else with the seconds,
+ * else with a counter. A back-up never replaces another one.
+ */
+async function freeName(time: Date, files: readonly AutoBackupEntry[], folder: BackupFolder | null) {
+  const folderUri = folder?.uri ?? null;
+  const own = folder ? null : await backupFiles.ownFolder();
+  const taken = async (name: string) =>
+    files.some((entry) => entry.name === name && (entry.folder ?? null) === folderUri) ||
+    (own !== null && (await backupFiles.exists(backupFiles.fileIn(own, name)).catch(() => false)));
+  const minute = backupFileName(time);
+  if (!(await taken(minute))) return minute;
+  const second = backupFileName(time, { seconds: true });
+  if (!(await taken(second))) return second;
+  for (let n = 2; ; n++) {
+    const counted = second.replace(/\.quillora$/, `-${n}.quillora`);
+    if (!(await taken(counted))) return counted;
+  }
 }
 
 async function anyListedFileExists(files: readonly AutoBackupEntry[]): Promise<boolean> {
@@ -108,7 +143,8 @@ async function runNow(reason: AutoBackupReason, now: () => Date): Promise<AutoBa
     // A time in the future (the clock was set back) counts as recent.
     if (Number.isFinite(last) && now().getTime() - last < AUTO_BACKUP_MIN_INTERVAL_MS) return null;
   }
-  const file: BackupFile = await createBackup({ automatic: true, date: now() });
+  const time = now();
+  const file: BackupFile = await createBackup({ automatic: true, date: time });
   const unchanged =
     state.lastHashes !== null &&
     state.lastHashes.settings === file.hashes.settings &&
@@ -117,22 +153,16 @@ async function runNow(reason: AutoBackupReason, now: () => Date): Promise<AutoBa
     if (reason === 'background' || (await anyListedFileExists(state.files))) return null;
   }
 
-  const folderUri = state.folder?.uri ?? null;
-  const sameName = state.files.find(
-    (entry) => entry.name === file.name && (entry.folder ?? null) === folderUri,
-  );
-  const uri = await writeChecked(state.folder, file.name, file.bytes);
-  // The earlier file of the same name goes only once the new one is written and verified.
-  if (sameName && sameName.uri !== uri) await quietly(() => backupFiles.remove(sameName.uri));
-
+  const name = await freeName(time, state.files, state.folder);
+  const uri = await writeChecked(state.folder, name, file.bytes);
   const entry: AutoBackupEntry = {
     uri,
-    name: file.name,
-    folder: folderUri,
+    name,
+    folder: state.folder?.uri ?? null,
     createdAt: file.manifest.createdAt,
     size: file.bytes.length,
   };
-  const files = [...state.files.filter((listed) => listed !== sameName), entry];
+  const files = [...state.files, entry];
   while (files.length > AUTO_BACKUP_KEEP) {
     const oldest = files.shift()!;
     if (oldest.uri !== uri) await quietly(() => backupFiles.remove(oldest.uri));
@@ -177,7 +207,7 @@ export type SafetyBackupOutcome = { ok: true; entry: AutoBackupEntry | null } | 
  * reported, so the caller can stop the destructive step and ask the user.
  */
 export async function backupBeforeDestructiveStep(
-  reason: 'beforeReplace' | 'beforeClear',
+  reason: 'beforeReplace' | 'beforeMerge' | 'beforeClear',
   now: () => Date = () => new Date(),
 ): Promise<SafetyBackupOutcome> {
   while (autoBackupInFlight) await autoBackupInFlight.catch(() => null);

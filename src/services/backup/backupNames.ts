@@ -1,10 +1,15 @@
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "Quillora_Backup_2025-03-03_09-05.quillora": the local date and minute of the back-up. */
-export function backupFileName(date: Date = new Date()): string {
+/**
+ * "Quillora_Backup_2025-03-03_09-05.quillora": the local date and minute of the back-up; with
+ * `seconds`, "…_09-05-07.quillora", for a second back-up within the same minute.
+ */
+export function backupFileName(date: Date = new Date(), options: { seconds?: boolean } = {}): string {
   return (
     `Quillora_Backup_${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `_${two(date.getHours())}-${two(date.getMinutes())}.quillora`
+    `_${two(date.getHours())}-${two(date.getMinutes())}` +
+    (options.seconds ? `-${two(date.getSeconds())}` : '') +
+    '.quillora'
   );
 }
 

@@ -17,8 +17,10 @@ import {
   type BackupData,
 } from './backupSnapshot';
 import { baseKeyOf, kindOfKey } from './dataKeys';
-import { STORAGE_LIMIT } from './storageBudget';
+import { ANDROID_STORE } from '../../platform/storeSizes';
+import { storeSize } from '../../platform/storageCapacity';
 import { textOf } from './utf8';
+import { parseJsonInSlices } from './yieldToUi';
 import { inflateEntry, readZipDirectory, ZipReadError, type ZipDirectoryEntry } from './zipArchive';
 
 export interface RestorableBackup {
@@ -31,6 +33,17 @@ export interface RestorableBackup {
 }
 
 const ENTRY_NAMES = ['manifest.json', 'settings.json', 'data.json'] as const;
+
+/**
+ * The most the entries of one archive may inflate to: what the largest phone store holds, well
+ * above what a phone's records take, so every phone's own back-up reads; the restore's fitting
+ * then leaves out the oldest articles.
+ */
+export const MAX_INFLATED_BYTES = ANDROID_STORE.capacity;
+/** A manifest is a few hundred bytes. */
+const MAX_MANIFEST_BYTES = 65_536;
+/** A setting's name: letters, digits and a few joiners, of a sane length. */
+const SETTING_NAME = /^[A-Za-z0-9_.-]{1,100}$/;
 
 /** The legacy settings, each stored under its own name, with the type its value must have. */
 const LEGACY_SETTINGS: readonly (readonly [string, 'boolean' | 'number' | 'list'])[] = [
@@ -46,8 +59,6 @@ const LEGACY_SETTINGS: readonly (readonly [string, 'boolean' | 'number' | 'list'
   ['speechRate', 'number'],
   ['readerHeaderActions', 'list'],
 ];
-
-const parse = (text: string): unknown => JSON.parse(text);
 
 /** Only the entries a record can use: anything else in a crafted list is not written into storage. */
 function wellFormed(list: unknown[], check: (entry: unknown) => boolean): unknown[] {
@@ -93,7 +104,7 @@ export function familyData(parsed: Record<string, unknown>): BackupData {
 function usableSettings(parsed: Record<string, unknown>): Record<string, string> {
   const settings: Record<string, string> = Object.create(null);
   for (const [key, value] of Object.entries(parsed)) {
-    if (typeof value !== 'string' || key === '') continue;
+    if (typeof value !== 'string' || !SETTING_NAME.test(key) || key in Object.prototype) continue;
     if (baseKeyOf(key) !== key || kindOfKey(key) !== 'setting') continue;
     if (!isReadableSettingText(key, value)) continue;
     settings[key] = value;
@@ -102,9 +113,11 @@ function usableSettings(parsed: Record<string, unknown>): Record<string, string>
 }
 
 async function readLegacyBackup(bytes: Uint8Array): Promise<RestorableBackup> {
+  // Decoded and parsed in one piece, so refused before that when it could not fit anyway.
+  if (bytes.length > storeSize().limit) throw new BackupError('noRoom');
   let parsed: unknown;
   try {
-    parsed = parse(await textOf(bytes));
+    parsed = await parseJsonInSlices(await textOf(bytes));
   } catch {
     throw new BackupError('invalid');
   }
@@ -150,7 +163,7 @@ async function readLegacyBackup(bytes: Uint8Array): Promise<RestorableBackup> {
 async function parsedEntry(bytes: Uint8Array): Promise<Record<string, unknown>> {
   let parsed: unknown;
   try {
-    parsed = parse(await textOf(bytes));
+    parsed = await parseJsonInSlices(await textOf(bytes));
   } catch {
     throw new BackupError('damaged');
   }
@@ -181,15 +194,9 @@ export async function readBackup(bytes: unknown): Promise<RestorableBackup> {
   for (const entry of directory) if (!entries.has(entry.name)) entries.set(entry.name, entry);
   const manifestEntry = entries.get('manifest.json');
   if (!manifestEntry) throw new BackupError('invalid');
-  // Every file the archive holds must be one this app writes: only those are inflated.
-  const known = new Set<string>(ENTRY_NAMES);
-  if (directory.some((entry) => !entry.name.endsWith('/') && !known.has(entry.name))) {
-    throw new BackupError('damaged');
-  }
-  // Checked on the directory, before anything is inflated.
-  const declared = ENTRY_NAMES.reduce((sum, name) => sum + (entries.get(name)?.size ?? 0), 0);
-  if (declared > STORAGE_LIMIT) throw new BackupError('noRoom');
+  if (manifestEntry.size > MAX_MANIFEST_BYTES) throw new BackupError('damaged');
 
+  // Whose archive it is comes first: another app's back-up says so, whatever else it holds.
   const manifest = await parsedEntry(await inflate(bytes, manifestEntry));
   if (manifest.app !== BACKUP_APP) {
     throw new BackupError('otherApp', { app: typeof manifest.app === 'string' ? manifest.app : null });
@@ -199,6 +206,14 @@ export async function readBackup(bytes: unknown): Promise<RestorableBackup> {
   if ((manifest.format as number) > BACKUP_FORMAT || (manifest.schema as number) > BACKUP_SCHEMA) {
     throw new BackupError('newer');
   }
+  // Every file the archive holds must be one this app writes: only those are inflated.
+  const known = new Set<string>(ENTRY_NAMES);
+  if (directory.some((entry) => !entry.name.endsWith('/') && !known.has(entry.name))) {
+    throw new BackupError('damaged');
+  }
+  // Checked on the directory, before the large entries are inflated.
+  const declared = ENTRY_NAMES.reduce((sum, name) => sum + (entries.get(name)?.size ?? 0), 0);
+  if (declared > MAX_INFLATED_BYTES) throw new BackupError('noRoom');
   const settingsEntry = entries.get('settings.json');
   const dataEntry = entries.get('data.json');
   const digests = manifest.sha256;
@@ -211,7 +226,8 @@ export async function readBackup(bytes: unknown): Promise<RestorableBackup> {
 
   const settings = usableSettings(await parsedEntry(settingsBytes));
   const data = familyData(await parsedEntry(dataBytes));
-  const counts: BackupCounts = { ...countsOf(data), ...(isRecord(manifest.counts) ? manifest.counts : null) };
+  // The counts shown are those of the data read, not what the manifest claims.
+  const counts: BackupCounts = countsOf(data);
   return {
     kind: 'family',
     createdAt: typeof manifest.createdAt === 'string' ? manifest.createdAt : null,

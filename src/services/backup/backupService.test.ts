@@ -1,12 +1,21 @@
-import { strToU8, zipSync } from 'fflate';
+import { Inflate, strToU8, zipSync } from 'fflate';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
 import { useKeyValueBackend as installKeyValueBackend } from '../../platform/keyValueStore';
 import { MemoryKeyValueStore } from '../../platform/testing/memoryKeyValueStore';
-import { applyRestore, backupFileName, createBackup, localIsoString, readBackup } from './backupService';
+import {
+  applyRestore,
+  backupFileName,
+  clearAllData,
+  createBackup,
+  currentCounts,
+  localIsoString,
+  readBackup,
+} from './backupService';
+import { STORAGE_HEADROOM, STORAGE_LIMIT } from './storageBudget';
 import { BackupError } from './backupError';
-import { releaseRecordWrites } from '../../utils/recordWriteGate';
+import { recordWritesHeld, releaseRecordWrites } from '../../utils/recordWriteGate';
 import { SafeStorage } from '../../utils/safeStorage';
 
 let store: MemoryKeyValueStore;
@@ -167,6 +176,11 @@ test.each<[string, unknown, string]>([
     'damaged',
   ],
   ['an extra entry', archive({ extra: { 'evil.bin': new Uint8Array(10) } }), 'damaged'],
+  [
+    "another app's archive with an entry of its own",
+    archive({ manifest: { app: 'Other', format: 1, schema: 1 }, extra: { 'other.db': new Uint8Array(10) } }),
+    'otherApp',
+  ],
   ['data that is a list', archive({ data: '[]' }), 'damaged'],
 ])('%s is refused as %s, and storage is untouched', async (_name, bytes, code) => {
   useStorage({ theme: 'light' });
@@ -174,6 +188,14 @@ test.each<[string, unknown, string]>([
   expect(failure).toBeInstanceOf(BackupError);
   expect((failure as BackupError).code).toBe(code);
   expect([...store.data]).toEqual([['theme', 'light']]);
+});
+
+test('a legacy file larger than the store holds is refused before it is decoded or parsed', async () => {
+  const bytes = strToU8(`{"feeds":[],"articles":[],"pad":"${'x'.repeat(21 * 1_048_576)}"}`);
+  const parse = jest.spyOn(JSON, 'parse');
+  await expect(readBackup(bytes)).rejects.toMatchObject({ code: 'noRoom' });
+  expect(parse).not.toHaveBeenCalled();
+  parse.mockRestore();
 });
 
 test('another app is named; a manifest without app names none', async () => {
@@ -228,9 +250,66 @@ test('a crafted file restores only well-formed records and settings the app can 
 
 test('a small archive that would inflate past the budget is refused before anything is inflated', async () => {
   const huge = new Uint8Array(64 * 1024 * 1024);
-  const bomb = zipSync({ 'manifest.json': strToU8('{}'), 'data.json': huge, 'settings.json': strToU8('{}') });
+  const bomb = zipSync({
+    'manifest.json': strToU8('{"app":"Quillora","format":1,"schema":1}'),
+    'data.json': huge,
+    'settings.json': strToU8('{}'),
+  });
   expect(bomb.length).toBeLessThan(200_000);
   await expect(readBackup(bomb)).rejects.toMatchObject({ code: 'noRoom' });
+});
+
+test('an entry that claims a few bytes and inflates to many is damaged, refused after the first slice', async () => {
+  const bytes = archive({
+    data: JSON.stringify({ feeds: [], articles: [], pad: 'x'.repeat(32 * 1_048_576) }),
+  });
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let sawDataEntry = false;
+  for (let at = 0; at < bytes.length - 4; at++) {
+    const sig = view.getUint32(at, true);
+    const size = sig === 0x02014b50 ? at + 24 : sig === 0x04034b50 ? at + 22 : -1;
+    if (size >= 0 && view.getUint32(size, true) > 1_000_000) {
+      view.setUint32(size, 2_000, true);
+      sawDataEntry = true;
+    }
+  }
+  expect(sawDataEntry).toBe(true);
+  const inflated: number[] = [];
+  const push = jest.spyOn(Inflate.prototype, 'push');
+  await expect(readBackup(bytes)).rejects.toMatchObject({ code: 'damaged' });
+  for (const call of push.mock.calls) inflated.push((call[0] as Uint8Array).length);
+  push.mockRestore();
+  // Small input slices: the crafted entry never gets to inflate more than a few MiB.
+  expect(Math.max(...inflated)).toBeLessThanOrEqual(4_096);
+});
+
+test('the counts shown are those of the data read; setting names that are not plain names are dropped', async () => {
+  const settings = JSON.stringify({
+    theme: 'dark',
+    __proto__: 'x',
+    constructor: 'x',
+    toString: 'x',
+    ['s'.repeat(100_000)]: 'x',
+  });
+  const data = JSON.stringify({
+    feeds: [{ url: 'https://a.example/feed', id: '1', title: 'A' }],
+    articles: [],
+  });
+  const read = await readBackup(
+    archive({
+      settings,
+      data,
+      manifest: {
+        app: 'Quillora',
+        format: 1,
+        schema: 1,
+        counts: { feeds: 999, articles: 999, saved: 999, notes: 999 },
+        sha256: digestsOf(settings, data),
+      },
+    }),
+  );
+  expect(read.counts).toEqual({ feeds: 1, articles: 0, saved: 0, notes: 0 });
+  expect(Object.keys(read.settings)).toEqual(['theme']);
 });
 
 test('an entry that inflates past its declared size is damaged', async () => {
@@ -279,13 +358,11 @@ test('a newer file that cannot be used changes nothing, and a write that fails h
   const read = await readBackup((await createBackup()).bytes);
   const before = new Map(store.data);
   // The third record write fails.
-  let writes = 0;
   useStorage(Object.fromEntries(before), {
-    failWhen: (op: string) => op === 'setItem' && ++writes === 3,
+    failWhen: (op: string, key: string | null) => op === 'setItem' && key === 'quillora_read_later_articles',
   });
-  await expect(applyRestore({ ...read, data: { ...read.data, feeds: [] } }, 'replace')).rejects.toThrow(
-    "Couldn't save",
-  );
+  const changed = { ...read, data: { ...read.data, feeds: [], readLater: [] } };
+  await expect(applyRestore(changed, 'replace')).rejects.toThrow("Couldn't save");
   expect(new Map(store.data)).toEqual(before);
 });
 
@@ -334,6 +411,8 @@ test("merge keeps the phone's settings, position and versions, adds what it lack
     data: {
       feeds: [
         { url: 'https://example.com/feed', id: '9', title: 'Dup' },
+        // The same address as subscribing compares it: scheme and host without case.
+        { url: 'HTTPS://Example.COM/feed', id: '8', title: 'Dup in capitals' },
         { url: 'https://b.example/feed', id: '2', title: 'B' },
       ],
       articles: [
@@ -398,4 +477,51 @@ test('fitting: only the newest articles that fit are written, in list order; rec
     ),
   ).rejects.toMatchObject({ code: 'noRoom' });
   expect([...store.data]).toEqual([['theme', 'dark']]);
+});
+
+test('a heavy phone (120 feeds of 100 articles of about 2 KB) is backed up, read and restored, the oldest articles left out', async () => {
+  const body = 'Quiet rivers carry the news of distant hills to the sea at dawn. '.repeat(31);
+  const feeds = Array.from({ length: 120 }, (_, f) => ({
+    url: `https://f${f}.example/feed`,
+    id: String(f),
+    title: `Feed ${f}`,
+  }));
+  const articles = feeds.flatMap((feed, f) =>
+    Array.from({ length: 100 }, (_, i) =>
+      article(`${f}-${i}`, 0, {
+        feedUrl: feed.url,
+        content: body,
+        publishedDate: new Date(Date.UTC(2026, 0, 1) - (i * 120 + f) * 60_000).toISOString(),
+      }),
+    ),
+  );
+  useStorage({ theme: 'dark' });
+  await SafeStorage.setItem('feeds', JSON.stringify(feeds));
+  await SafeStorage.setItem('articles', JSON.stringify(articles));
+  const file = await createBackup();
+  const read = await readBackup(file.bytes);
+  expect(read.counts).toEqual({ feeds: 120, articles: 12_000, saved: 0, notes: 0 });
+
+  useStorage({});
+  const { leftOut } = await applyRestore(read, 'replace');
+  expect(leftOut).toBeGreaterThan(0);
+  // The budget leaves its headroom free; only the chunk keys' names come on top.
+  expect(store.totalLength()).toBeLessThanOrEqual(STORAGE_LIMIT - STORAGE_HEADROOM / 2);
+  const kept = JSON.parse((await SafeStorage.getItem('articles'))!) as {
+    id: string;
+    publishedDate: string;
+  }[];
+  expect(kept).toHaveLength(12_000 - leftOut);
+  const keptIds = new Set(kept.map((a) => a.id));
+  const time = (a: { publishedDate: string }) => Date.parse(a.publishedDate);
+  const newestLeftOut = Math.max(...articles.filter((a) => !keptIds.has(a.id)).map(time));
+  expect(newestLeftOut).toBeLessThanOrEqual(Math.min(...kept.map(time)));
+  expect(JSON.parse((await SafeStorage.getItem('feeds'))!)).toHaveLength(120);
+}, 60_000);
+
+test('clearing all data holds the stores’ record writes, as a restore does', async () => {
+  useStorage(PHONE);
+  await clearAllData();
+  expect(recordWritesHeld()).toBe(true);
+  expect(await currentCounts()).toEqual({ feeds: 0, articles: 0, saved: 0, notes: 0 });
 });

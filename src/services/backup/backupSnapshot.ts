@@ -7,7 +7,7 @@ import { sha256Hex } from './backupDigest';
 import { backupFileName, localIsoString } from './backupNames';
 import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX } from './dataKeys';
 import { utf8Of } from './utf8';
-import { objectJsonInSlices } from './yieldToUi';
+import { objectJsonInSlices, yieldToUi } from './yieldToUi';
 import { zipInSlices } from './zipArchive';
 
 export const BACKUP_APP = 'Quillora';
@@ -52,7 +52,7 @@ export interface BackupFile {
   hashes: { settings: string; data: string };
 }
 
-/** Every storage key; none when listing fails. */
+/** Every storage key; none when listing fails (for steps that lose nothing by seeing none). */
 export async function allKeys(): Promise<string[]> {
   try {
     return [...(await keyValueStore.getAllKeys())];
@@ -62,57 +62,121 @@ export async function allKeys(): Promise<string[]> {
   }
 }
 
+/** A storage call tried a second time before its failure is believed. */
+async function twice<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch {
+    return call();
+  }
+}
+
+/**
+ * Every storage key, or a failure: a back-up or restore that saw no keys would take a failed
+ * listing for an empty phone.
+ */
+export async function listKeys(): Promise<string[]> {
+  return [...(await twice(() => keyValueStore.getAllKeys()))];
+}
+
+/** A stored text read whole (null when nothing is stored); a read that fails twice raises. */
+export async function readStoredText(key: string): Promise<string | null> {
+  return twice(async () => {
+    const read = await SafeStorage.readItem(key);
+    if (!read.ok) throw new Error(`Couldn't read ${key}`);
+    return read.value;
+  });
+}
+
+/** The raw values of these keys, as stored (chunk keys as they are); keys holding nothing are left out. */
+export async function readRawPairs(keys: readonly string[]): Promise<[string, string][]> {
+  const pairs: [string, string][] = [];
+  for (let i = 0; i < keys.length; i += MULTI_GET) {
+    const slice = keys.slice(i, i + MULTI_GET);
+    for (const [key, value] of await twice(() => keyValueStore.multiGet(slice))) {
+      if (value !== null) pairs.push([key, value]);
+    }
+  }
+  return pairs;
+}
+
+const MULTI_GET = 20;
+
 /** The raw stored text of every setting, by base key, in ascending key order. */
 export async function readSettings(keys: readonly string[]): Promise<Record<string, string>> {
   const names = [...new Set(keys.filter((key) => kindOfKey(key) === 'setting').map(baseKeyOf))].sort();
   const settings: Record<string, string> = Object.create(null);
   for (const name of names) {
-    const value = await SafeStorage.getItem(name);
+    const value = await readStoredText(name);
     if (typeof value === 'string') settings[name] = value;
   }
   return settings;
 }
 
-async function readRecord<T>(key: string, fallback: T): Promise<unknown> {
-  const raw = await SafeStorage.getItem(key);
-  if (raw === null) return fallback;
+/** A record's parsed value; missing, unparsable or null gives the fallback. */
+function recordOf(raw: string | null, fallback: () => unknown): unknown {
+  if (raw === null) return fallback();
   try {
     const parsed: unknown = JSON.parse(raw);
-    return parsed === null ? fallback : parsed;
+    return parsed === null ? fallback() : parsed;
   } catch {
-    return fallback;
+    return fallback();
   }
 }
 
-/** The records as "data.json" holds them, members in their written order. */
-export async function readData(keys: readonly string[]): Promise<Required<BackupData>> {
+type RecordMember = Exclude<keyof BackupData, 'readingBookmarks'>;
+const emptyList = () => [];
+const RECORD_FALLBACKS: readonly (readonly [RecordMember, () => unknown])[] = [
+  ['feeds', emptyList],
+  ['articles', emptyList],
+  ['readLater', emptyList],
+  ['notes', () => ({})],
+  ['readArticleUrls', emptyList],
+  ['readingPosition', () => null],
+  ['removedArticles', emptyList],
+];
+
+/** The records as stored, with the raw text of each record key (null when none is stored). */
+export async function readDataWithTexts(
+  keys: readonly string[],
+): Promise<{ data: Required<BackupData>; texts: Map<string, string | null> }> {
+  const texts = new Map<string, string | null>();
+  const values = new Map<string, unknown>();
+  for (const [member, fallback] of RECORD_FALLBACKS) {
+    const raw = await readStoredText(DATA_KEYS[member]);
+    texts.set(DATA_KEYS[member], raw);
+    values.set(member, recordOf(raw, fallback));
+    // Each record is read and parsed in a stretch of its own.
+    await yieldToUi();
+  }
   const data = {
-    feeds: (await readRecord(DATA_KEYS.feeds, [])) as unknown[],
-    articles: (await readRecord(DATA_KEYS.articles, [])) as unknown[],
-    readLater: (await readRecord(DATA_KEYS.readLater, [])) as unknown[],
-    notes: (await readRecord(DATA_KEYS.notes, {})) as Record<string, unknown>,
-    readArticleUrls: (await readRecord(DATA_KEYS.readArticleUrls, [])) as unknown[],
-    readingPosition: (await readRecord(DATA_KEYS.readingPosition, null)) as Record<string, unknown> | null,
+    feeds: values.get('feeds') as unknown[],
+    articles: values.get('articles') as unknown[],
+    readLater: values.get('readLater') as unknown[],
+    notes: values.get('notes') as Record<string, unknown>,
+    readArticleUrls: values.get('readArticleUrls') as unknown[],
+    readingPosition: values.get('readingPosition') as Record<string, unknown> | null,
     readingBookmarks: Object.create(null) as Record<string, unknown>,
-    removedArticles: (await readRecord(DATA_KEYS.removedArticles, [])) as unknown[],
+    removedArticles: values.get('removedArticles') as unknown[],
   };
   const bookmarkKeys = keys.filter((key) => key.startsWith(READING_BOOKMARK_PREFIX));
-  if (bookmarkKeys.length > 0) {
+  for (const [key, raw] of await readRawPairs(bookmarkKeys)) {
     try {
-      for (const [key, raw] of await keyValueStore.multiGet(bookmarkKeys)) {
-        if (raw === null) continue;
-        try {
-          const parsed: unknown = JSON.parse(raw);
-          if (parsed) data.readingBookmarks[key.slice(READING_BOOKMARK_PREFIX.length)] = parsed;
-        } catch {
-          // An unreadable bookmark is left out.
-        }
-      }
-    } catch (error) {
-      console.warn('Backup: reading the bookmarks failed:', error);
+      const parsed: unknown = JSON.parse(raw);
+      if (parsed) data.readingBookmarks[key.slice(READING_BOOKMARK_PREFIX.length)] = parsed;
+    } catch {
+      // An unreadable bookmark is left out.
     }
   }
-  return data;
+  return { data, texts };
+}
+
+/**
+ * The records as "data.json" holds them, members in their written order. A missing or unparsable
+ * record is empty; a read that fails raises, so a storage fault never passes for an empty record.
+ */
+export async function readData(keys: readonly string[]): Promise<Required<BackupData>> {
+  return (await readDataWithTexts(keys)).data;
 }
 
 export function countsOf(data: BackupData): BackupCounts {
@@ -127,12 +191,12 @@ export function countsOf(data: BackupData): BackupCounts {
 
 /** What is stored now, counted as a back-up would count it. */
 export async function currentCounts(): Promise<BackupCounts> {
-  return countsOf(await readData(await allKeys()));
+  return countsOf(await readData(await listKeys()));
 }
 
 export async function createBackup(options: { automatic?: boolean; date?: Date } = {}): Promise<BackupFile> {
   const time = options.date ?? new Date();
-  const keys = await allKeys();
+  const keys = await listKeys();
   const settings = await readSettings(keys);
   const data = await readData(keys);
   const settingsBytes = await utf8Of(JSON.stringify(settings, null, 2));

@@ -38,6 +38,8 @@ export const AUTO_BACKUP_KEYS = {
 export const SALE_CARDS_KEY = 'saleCards';
 export const DEBUG_TODAY_KEY = 'debug.today';
 export const SAFETY_COPY_SUFFIX = '_backup';
+/** What an unfinished restore or clearing still has to write and remove (see restoreJournal). */
+export const RESTORE_JOURNAL_KEY = 'restoreJournal';
 
 const DATA_KEY_SET: ReadonlySet<string> = new Set(Object.values(DATA_KEYS));
 
@@ -56,6 +58,7 @@ export const KEPT_KEYS: ReadonlySet<string> = new Set([
   ENDPOINT_OVERRIDES_KEY,
   // Read marks not yet folded into the stored article list; they belong to this phone's list.
   PENDING_READ_MARKS_KEY,
+  RESTORE_JOURNAL_KEY,
 ]);
 
 /** The key a chunk key or chunk-count key belongs to; any other key unchanged. */

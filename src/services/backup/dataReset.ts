@@ -4,8 +4,10 @@ import type { WidgetBridgeModule } from '../../platform/widgetModule';
 import { PENDING_READ_MARKS_KEY } from '../../stores/feedStorageKeys';
 import { SafeStorage } from '../../utils/safeStorage';
 import { sendWidgetDisplay, WIDGET_KEYS, widgetDisplayOf } from '../widget/homeWidget';
-import { allKeys } from './backupSnapshot';
+import { holdRecordWrites } from '../../utils/recordWriteGate';
+import { allKeys, listKeys } from './backupSnapshot';
 import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX, SAFETY_COPY_SUFFIX } from './dataKeys';
+import { runPlan, type StoragePlan } from './restoreJournal';
 
 const EMPTY_RECORDS: readonly (readonly [string, string])[] = [
   [DATA_KEYS.feeds, '[]'],
@@ -26,16 +28,25 @@ function isCopyOfRecord(key: string): boolean {
 /**
  * Empties the user's records. Their safety copies go too: the saved-article and notes stores load
  * a safety copy when their record is missing, so a kept copy would bring the cleared data back.
+ * The stores' record writes are held from here on, as during a restore: a refresh finishing
+ * meanwhile would write the old list back. The data page reloads the app afterwards either way.
  */
 export async function clearAllData(): Promise<void> {
-  const keys = await allKeys();
-  for (const [key, text] of EMPTY_RECORDS) {
-    if (!(await SafeStorage.setItem(key, text))) throw new Error(`Couldn't save ${key}`);
-  }
-  await SafeStorage.removeItem(DATA_KEYS.readingPosition);
-  await SafeStorage.removeItem(PENDING_READ_MARKS_KEY);
-  const going = keys.filter((key) => key.startsWith(READING_BOOKMARK_PREFIX) || isCopyOfRecord(key));
-  if (going.length > 0) await keyValueStore.multiRemove(going);
+  holdRecordWrites();
+  const keys = await listKeys();
+  const records = new Map(EMPTY_RECORDS);
+  const removals = keys.filter(
+    (key) => baseKeyOf(key) === DATA_KEYS.readingPosition || key.startsWith(READING_BOOKMARK_PREFIX),
+  );
+  const plan: StoragePlan = {
+    records,
+    pairs: [],
+    removals,
+    leftovers: keys.filter((key) => baseKeyOf(key) === PENDING_READ_MARKS_KEY || isCopyOfRecord(key)),
+  };
+  // Nothing is put back when a write fails: each record is whole either way, and the ones
+  // already emptied stay empty.
+  await runPlan(plan, null);
 }
 
 /** Removes every setting (value and chunks); data and kept keys stay. */

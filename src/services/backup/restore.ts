@@ -1,26 +1,32 @@
 // Writing a read back-up into storage, by replacing what is on the phone or merging with it.
-// Both modes fit the result into the storage budget before changing anything, and put back every
-// value they were about to change when a write fails.
-import { keyValueStore } from '../../platform/keyValueStore';
+// Both modes read everything they need and fit the result into the platform's store before
+// changing anything; the writing itself (restoreJournal) puts the phone back when a write fails
+// and leaves every record family whole when the process is killed.
+import { storeSize, type StoreSize } from '../../platform/storageCapacity';
 import { removalKeyOf } from '../../stores/articleAddressLists';
+import { PENDING_READ_MARKS_KEY } from '../../stores/feedStorageKeys';
+import { withLowerCaseSchemeAndHost } from '../../utils/feedAddress';
 import { isRecord } from '../../utils/isRecord';
 import { holdRecordWrites } from '../../utils/recordWriteGate';
-import { SafeStorage } from '../../utils/safeStorage';
 import { BackupError } from './backupError';
 import type { RestorableBackup } from './backupReading';
-import { allKeys, readData, type BackupData } from './backupSnapshot';
-import { PENDING_READ_MARKS_KEY } from '../../stores/feedStorageKeys';
+import { listKeys, readDataWithTexts, readRawPairs, readStoredText, type BackupData } from './backupSnapshot';
 import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX, SAFETY_COPY_SUFFIX } from './dataKeys';
-import { STORAGE_HEADROOM, STORAGE_LIMIT, storedSize } from './storageBudget';
-import { jsonInSlices } from './yieldToUi';
+import {
+  journalSize,
+  journalTextOf,
+  runPlan,
+  type Pair,
+  type PlanBefore,
+  type StoragePlan,
+} from './restoreJournal';
+import { storedSize } from './storageBudget';
+import { jsonInSlices, yieldToUi } from './yieldToUi';
 
 export type RestoreMode = 'replace' | 'merge';
 export interface RestoreResult {
   leftOut: number;
 }
-
-type Pair = readonly [string, string];
-const MULTI_GET = 20;
 
 export const SAFETY_COPIED_KEYS: readonly string[] = [DATA_KEYS.readLater, DATA_KEYS.notes];
 
@@ -57,36 +63,27 @@ export function safetyCopyOf(key: string): string | null {
 
 const pairSize = ([key, value]: Pair) => storedSize(key) + storedSize(value);
 
-async function storedPairs(keys: readonly string[]): Promise<Pair[]> {
-  const pairs: Pair[] = [];
-  for (let i = 0; i < keys.length; i += MULTI_GET) {
-    for (const [key, value] of await keyValueStore.multiGet(keys.slice(i, i + MULTI_GET))) {
-      if (value !== null) pairs.push([key, value]);
-    }
-  }
-  return pairs;
-}
-
-async function sizeOfStored(keys: readonly string[]): Promise<number> {
-  return (await storedPairs(keys)).reduce((sum, pair) => sum + pairSize(pair), 0);
-}
-
 function timeOf(article: unknown): number {
   const published = isRecord(article) ? article.publishedDate : undefined;
   const time = typeof published === 'string' ? Date.parse(published) : NaN;
   return Number.isFinite(time) ? time : 0;
 }
 
+const MEASURE_SLICE = 500;
+
 /** The newest articles that fit the budget, written in the list's own order. */
-export function newestThatFit(
+export async function newestThatFit(
   articles: readonly unknown[],
   budget: number,
-): { text: string; leftOut: number } {
-  const measured = articles.map((article, place) => ({
-    place,
-    time: timeOf(article),
-    size: storedSize(JSON.stringify(article)) + 1,
-  }));
+): Promise<{ text: string; leftOut: number }> {
+  const texts: string[] = [];
+  const measured: { place: number; time: number; size: number }[] = [];
+  for (let place = 0; place < articles.length; place++) {
+    const text = JSON.stringify(articles[place]);
+    texts.push(text);
+    measured.push({ place, time: timeOf(articles[place]), size: storedSize(text) + 1 });
+    if (place % MEASURE_SLICE === MEASURE_SLICE - 1) await yieldToUi();
+  }
   measured.sort((a, b) => b.time - a.time || a.place - b.place);
   let used = 2;
   const taken: number[] = [];
@@ -96,16 +93,18 @@ export function newestThatFit(
     used += item.size;
   }
   taken.sort((a, b) => a - b);
-  const text = `[${taken.map((place) => JSON.stringify(articles[place])).join(',')}]`;
+  const text = `[${taken.map((place) => texts[place]).join(',')}]`;
   return { text, leftOut: articles.length - taken.length };
 }
 
-/** Fits the record texts into the budget, shortening the article list when only it is too long. */
-export function fitRecords(
+/** The most the articles text may take: the budget after everything else, and the store's room while both lists stand. */
+export async function fitRecords(
   records: Map<string, string>,
   articles: readonly unknown[],
   otherSize: number,
-): number {
+  size: StoreSize = storeSize(),
+  articlePeakRoom = Infinity,
+): Promise<number> {
   let reserve = 0;
   for (const key of SAFETY_COPIED_KEYS) {
     const text = records.get(key);
@@ -113,51 +112,108 @@ export function fitRecords(
   }
   let recordsSize = 0;
   for (const [key, text] of records) if (key !== DATA_KEYS.articles) recordsSize += pairSize([key, text]);
-  const room = STORAGE_LIMIT - STORAGE_HEADROOM - otherSize - reserve - recordsSize;
+  const room = size.limit - size.headroom - otherSize - reserve - recordsSize;
   const articlesText = records.get(DATA_KEYS.articles);
   if (articlesText === undefined) {
     if (room < 0) throw new BackupError('noRoom');
     return 0;
   }
-  const articleRoom = room - storedSize(DATA_KEYS.articles);
+  const articleRoom = Math.min(room - storedSize(DATA_KEYS.articles), articlePeakRoom);
   if (storedSize(articlesText) <= articleRoom) return 0;
   if (articleRoom < 2) throw new BackupError('noRoom');
-  const fitted = newestThatFit(articles, articleRoom);
+  const fitted = await newestThatFit(articles, articleRoom);
   records.set(DATA_KEYS.articles, fitted.text);
   return fitted.leftOut;
 }
 
-async function writeText(key: string, text: string): Promise<void> {
-  if (!(await SafeStorage.setItem(key, text))) throw new Error(`Couldn't save ${key}`);
-}
+/** Room the chunking store takes beyond a record's text: piece keys and the count record. */
+const CHUNKING_ALLOWANCE = 4_096;
 
 /**
- * Runs a job that changes the keys the rule selects; when it fails, every such key is put back
- * to exactly what it held before (chunk keys included), and the job's failure is raised.
+ * Fits the plan into the platform's store and gives the number of articles left out. The final
+ * state must keep under the budget; and since every record is switched from its old value to its
+ * new one, both stand at once while it is written, which the store's capacity must hold too.
  */
-async function writeOrPutBack(selects: (key: string) => boolean, job: () => Promise<void>): Promise<void> {
-  const saved = await storedPairs((await allKeys()).filter(selects));
-  try {
-    await job();
-  } catch (failure) {
-    try {
-      const now = (await allKeys()).filter(selects);
-      if (now.length > 0) await keyValueStore.multiRemove(now);
-      if (saved.length > 0) await keyValueStore.multiSet(saved);
-    } catch (error) {
-      console.warn(
-        'Restore: putting the phone back failed:',
-        error instanceof Error ? error.message : String(error),
-      );
-    }
-    throw failure;
+async function fitPlan(
+  plan: StoragePlan,
+  before: PlanBefore,
+  stored: ReadonlyMap<string, number>,
+  articles: readonly unknown[],
+  otherSize: number,
+): Promise<number> {
+  const size = storeSize();
+  const sizeOf = (keys: Iterable<string>) => {
+    let sum = 0;
+    for (const key of keys) sum += stored.get(key) ?? 0;
+    return sum;
+  };
+  const oldRecordSize = (record: string) =>
+    sizeOf([...stored.keys()].filter((key) => baseKeyOf(key) === record));
+  const same = new Map<string, boolean>();
+  const unchanged = (record: string) => {
+    if (!same.has(record)) same.set(record, before.records.get(record) === plan.records.get(record));
+    return same.get(record) === true;
+  };
+
+  let current = sizeOf(stored.keys()) + journalSize(journalTextOf(plan));
+  const check = (peak: number) => {
+    if (peak > size.capacity) throw new BackupError('noRoom');
+  };
+  check(current);
+  current += plan.pairs.reduce((sum, pair) => sum + pairSize(pair), 0);
+  check(current);
+  current -= sizeOf(new Set([...plan.pairs.map(([key]) => key), ...plan.removals]));
+  for (const [record, text] of plan.records) {
+    if (record === DATA_KEYS.articles || unchanged(record)) continue;
+    check(current + pairSize([record, text]) + CHUNKING_ALLOWANCE);
+    current += pairSize([record, text]) - oldRecordSize(record);
   }
+  const peakRoom =
+    plan.records.has(DATA_KEYS.articles) && !unchanged(DATA_KEYS.articles)
+      ? size.capacity - current - storedSize(DATA_KEYS.articles) - CHUNKING_ALLOWANCE
+      : Infinity;
+  await yieldToUi();
+  return fitRecords(plan.records, articles, otherSize, size, peakRoom);
+}
+
+/** Every stored key's size (key and raw value), and the raw pairs of the keys asked for. */
+async function measureStored(
+  keys: readonly string[],
+  keep: (key: string) => boolean,
+): Promise<{ sizes: Map<string, number>; kept: Pair[] }> {
+  const sizes = new Map<string, number>();
+  const kept: Pair[] = [];
+  for (const pair of await readRawPairs(keys)) {
+    sizes.set(pair[0], pairSize(pair));
+    if (keep(pair[0])) kept.push(pair);
+  }
+  await yieldToUi();
+  return { sizes, kept };
+}
+
+/** The whole stored text of each record key the plan writes. */
+async function recordsBefore(keys: Iterable<string>): Promise<Map<string, string | null>> {
+  const texts = new Map<string, string | null>();
+  for (const key of keys) {
+    texts.set(key, await readStoredText(key));
+    await yieldToUi();
+  }
+  return texts;
+}
+
+/** Articles go last: the store then holds the other records' new values, not both. */
+function articlesLast(records: Map<string, string>): Map<string, string> {
+  const articles = records.get(DATA_KEYS.articles);
+  if (articles === undefined) return records;
+  const ordered = new Map([...records].filter(([key]) => key !== DATA_KEYS.articles));
+  ordered.set(DATA_KEYS.articles, articles);
+  return ordered;
 }
 
 async function replaceWith(backup: RestorableBackup): Promise<RestoreResult> {
-  const keys = await allKeys();
+  const keys = await listKeys();
   const { data } = backup;
-  const records = await recordTextsOf(data);
+  const records = articlesLast(await recordTextsOf(data));
   const bringsBookmarks = data.readingBookmarks !== undefined;
   const bookmarks = bringsBookmarks ? bookmarkPairsOf(data.readingBookmarks) : [];
   const bringsPosition = 'readingPosition' in data;
@@ -166,9 +222,17 @@ async function replaceWith(backup: RestorableBackup): Promise<RestoreResult> {
   const settingPairs: Pair[] = Object.entries(backup.settings);
   const legacySettings = new Set(Object.keys(backup.settings));
 
-  const goes = (key: string) => {
+  /** A key the restore takes away and does not write itself: removed before the records. */
+  const removed = (key: string) => {
     const base = baseKeyOf(key);
-    if (records.has(base) || (bringsPosition && base === DATA_KEYS.readingPosition)) return true;
+    if (records.has(base)) return false;
+    if (bringsPosition && base === DATA_KEYS.readingPosition) return true;
+    if (bringsBookmarks && base.startsWith(READING_BOOKMARK_PREFIX)) return true;
+    return kindOfKey(key) === 'setting' && (backup.kind === 'family' || legacySettings.has(base));
+  };
+  /** Copies and marks of a record the restore rewrites: removed once the records are written. */
+  const leftover = (key: string) => {
+    const base = baseKeyOf(key);
     const copyOf = safetyCopyOf(key);
     if (
       copyOf !== null &&
@@ -176,26 +240,30 @@ async function replaceWith(backup: RestorableBackup): Promise<RestoreResult> {
     ) {
       return true;
     }
-    if (bringsBookmarks && base.startsWith(READING_BOOKMARK_PREFIX)) return true;
     // Marks waiting for the phone's old list must not land on the restored one.
-    if (base === PENDING_READ_MARKS_KEY && records.has(DATA_KEYS.articles)) return true;
-    return kindOfKey(key) === 'setting' && (backup.kind === 'family' || legacySettings.has(base));
+    return base === PENDING_READ_MARKS_KEY && records.has(DATA_KEYS.articles);
   };
+  const pairs: Pair[] = [
+    ...settingPairs,
+    ...bookmarks,
+    ...(positionText !== null ? [[DATA_KEYS.readingPosition, positionText] as const] : []),
+  ];
+  const written = new Set(pairs.map(([key]) => key));
+  const plan: StoragePlan = {
+    records,
+    pairs,
+    removals: keys.filter((key) => removed(key) && !written.has(key)),
+    leftovers: keys.filter(leftover),
+  };
+  const small = new Set([...written, ...plan.removals]);
+  const { sizes, kept } = await measureStored(keys, (key) => small.has(key));
+  const before: PlanBefore = { records: await recordsBefore(records.keys()), pairs: kept };
 
-  const otherSize =
-    (await sizeOfStored(keys.filter((key) => !goes(key)))) +
-    [...settingPairs, ...bookmarks].reduce((sum, pair) => sum + pairSize(pair), 0) +
-    (positionText !== null ? pairSize([DATA_KEYS.readingPosition, positionText]) : 0);
-  const leftOut = fitRecords(records, data.articles ?? [], otherSize);
-
-  await writeOrPutBack(goes, async () => {
-    const going = keys.filter(goes);
-    if (going.length > 0) await keyValueStore.multiRemove(going);
-    for (const [key, text] of records) await writeText(key, text);
-    if (positionText !== null) await writeText(DATA_KEYS.readingPosition, positionText);
-    if (bookmarks.length > 0) await keyValueStore.multiSet(bookmarks);
-    if (settingPairs.length > 0) await keyValueStore.multiSet(settingPairs);
-  });
+  const goes = (key: string) => records.has(baseKeyOf(key)) || removed(key) || leftover(key);
+  let otherSize = pairs.reduce((sum, pair) => sum + pairSize(pair), 0);
+  for (const [key, size] of sizes) if (!goes(key) && !written.has(key)) otherSize += size;
+  const leftOut = await fitPlan(plan, before, sizes, data.articles ?? [], otherSize);
+  await runPlan(plan, before);
   return { leftOut };
 }
 
@@ -212,13 +280,17 @@ const idOf = (entry: unknown) =>
 function mergedData(phone: Required<BackupData>, backup: BackupData): BackupData {
   const list = (value: unknown) => (Array.isArray(value) ? value : []);
   const phoneFeeds = list(phone.feeds);
-  const feedUrls = new Set(phoneFeeds.map((feed) => (isRecord(feed) ? feed.url : undefined)));
-  const feeds = [
-    ...phoneFeeds,
-    ...list(backup.feeds).filter(
-      (feed) => isRecord(feed) && typeof feed.url === 'string' && !feedUrls.has(feed.url),
-    ),
-  ];
+  // Compared as subscribing compares them: scheme and host without case.
+  const addressOf = (feed: unknown) =>
+    isRecord(feed) && typeof feed.url === 'string' ? withLowerCaseSchemeAndHost(feed.url) : null;
+  const feedUrls = new Set(phoneFeeds.map(addressOf));
+  const feeds = [...phoneFeeds];
+  for (const feed of list(backup.feeds)) {
+    const address = addressOf(feed);
+    if (address === null || feedUrls.has(address)) continue;
+    feedUrls.add(address);
+    feeds.push(feed);
+  }
 
   const theirs = new Map<string, Record<string, unknown>>();
   for (const article of list(backup.articles)) {
@@ -272,34 +344,36 @@ function mergedData(phone: Required<BackupData>, backup: BackupData): BackupData
 }
 
 async function mergeWith(backup: RestorableBackup): Promise<RestoreResult> {
-  const keys = await allKeys();
-  const merged = mergedData(await readData(keys), backup.data);
-  const records = await recordTextsOf(merged);
-  const bookmarks = bookmarkPairsOf(merged.readingBookmarks);
+  const keys = await listKeys();
+  const phone = await readDataWithTexts(keys);
+  const merged = mergedData(phone.data, backup.data);
+  const records = articlesLast(await recordTextsOf(merged));
   const recordKeys = new Set(records.keys());
-  const goes = (key: string) => {
-    const copyOf = safetyCopyOf(key);
-    const base = baseKeyOf(key);
-    return (
-      (copyOf !== null && recordKeys.has(copyOf)) ||
-      base.startsWith(READING_BOOKMARK_PREFIX) ||
-      base === PENDING_READ_MARKS_KEY
-    );
+  const bookmarkKeys = keys.filter((key) => baseKeyOf(key).startsWith(READING_BOOKMARK_PREFIX));
+  const { sizes, kept } = await measureStored(keys, (key) => bookmarkKeys.includes(key));
+  // Bookmarks the phone holds as they are need no writing: only the back-up's new ones.
+  const storedBookmarks = new Map(kept);
+  const bookmarks = bookmarkPairsOf(merged.readingBookmarks);
+  const bookmarkNames = new Set(bookmarks.map(([key]) => key));
+  const plan: StoragePlan = {
+    records,
+    pairs: bookmarks.filter(([key, value]) => storedBookmarks.get(key) !== value),
+    removals: bookmarkKeys.filter((key) => !bookmarkNames.has(key)),
+    leftovers: keys.filter((key) => {
+      const copyOf = safetyCopyOf(key);
+      return (copyOf !== null && recordKeys.has(copyOf)) || baseKeyOf(key) === PENDING_READ_MARKS_KEY;
+    }),
   };
-  const otherSize =
-    (await sizeOfStored(keys.filter((key) => !recordKeys.has(baseKeyOf(key)) && !goes(key)))) +
-    bookmarks.reduce((sum, pair) => sum + pairSize(pair), 0);
-  const leftOut = fitRecords(records, merged.articles ?? [], otherSize);
-
-  await writeOrPutBack(
-    (key) => recordKeys.has(baseKeyOf(key)) || goes(key),
-    async () => {
-      const going = keys.filter(goes);
-      if (going.length > 0) await keyValueStore.multiRemove(going);
-      for (const [key, text] of records) await writeText(key, text);
-      if (bookmarks.length > 0) await keyValueStore.multiSet(bookmarks);
-    },
-  );
+  const before: PlanBefore = {
+    records: new Map([...records.keys()].map((key) => [key, phone.texts.get(key) ?? null])),
+    pairs: kept,
+  };
+  const goes = (key: string) =>
+    recordKeys.has(baseKeyOf(key)) || bookmarkKeys.includes(key) || plan.leftovers.includes(key);
+  let otherSize = bookmarks.reduce((sum, pair) => sum + pairSize(pair), 0);
+  for (const [key, size] of sizes) if (!goes(key)) otherSize += size;
+  const leftOut = await fitPlan(plan, before, sizes, merged.articles ?? [], otherSize);
+  await runPlan(plan, before);
   return { leftOut };
 }
 

@@ -1,7 +1,9 @@
+import { ANDROID_STORE } from '../../platform/storeSizes';
+
 /** The most all stored keys and values together may take after a restore, in estimated bytes. */
-export const STORAGE_LIMIT = 20 * 1_048_576;
+export const STORAGE_LIMIT = ANDROID_STORE.limit;
 /** Kept free below the limit. */
-export const STORAGE_HEADROOM = 1.5 * 1_048_576;
+export const STORAGE_HEADROOM = ANDROID_STORE.headroom;
 
 /**
  * The bytes a text takes stored (its UTF-8 length). Long texts are sampled at every eighth code

@@ -1,7 +1,7 @@
 // Writing and reading back-up archives. Writing streams each entry through the compressor in
 // slices; reading walks the central directory itself, so only the entries asked for are
-// inflated, each bounded by its declared size and by a total (a small crafted archive cannot
-// inflate into gigabytes).
+// inflated, each in small slices bounded by its declared size (a small crafted archive cannot
+// inflate into gigabytes, nor hold much memory on its way to being refused).
 import { Inflate, Zip, ZipDeflate } from 'fflate';
 
 import { yieldToUi } from './yieldToUi';
@@ -113,9 +113,16 @@ function compressedBytesOf(bytes: Uint8Array, entry: ZipDirectoryEntry): Uint8Ar
   return bytes.subarray(start, end);
 }
 
+/** Output inflated between two yields. */
+const INFLATE_OUTPUT_SLICE = 1_048_576;
+// Deflate expands at most about 1,032 times, so no slice of input gives more than about 4 MiB,
+// however the data was crafted.
+const INFLATE_INPUT_SLICE = 4_096;
+
 /**
- * Inflates one entry in slices, refusing output beyond its declared size: an entry whose data
- * inflates past what the directory says is damaged, whatever it holds.
+ * Inflates one entry in slices bounded by their output, refusing output beyond its declared
+ * size: an entry whose data inflates past what the directory says is damaged, whatever it
+ * holds, and a crafted one costs no more memory than the size it declares.
  */
 export async function inflateEntry(bytes: Uint8Array, entry: ZipDirectoryEntry): Promise<Uint8Array> {
   const data = compressedBytesOf(bytes, entry);
@@ -128,7 +135,7 @@ export async function inflateEntry(bytes: Uint8Array, entry: ZipDirectoryEntry):
   let filled = 0;
   let overflow = false;
   const inflate = new Inflate((chunk) => {
-    if (filled + chunk.length > out.length) {
+    if (overflow || filled + chunk.length > out.length) {
       overflow = true;
       return;
     }
@@ -136,10 +143,16 @@ export async function inflateEntry(bytes: Uint8Array, entry: ZipDirectoryEntry):
     filled += chunk.length;
   });
   try {
-    for (let start = 0; start < data.length && !overflow; start += ZIP_SLICE_BYTES) {
-      const end = Math.min(data.length, start + ZIP_SLICE_BYTES);
+    let sinceYield = 0;
+    for (let start = 0; start < data.length && !overflow; start += INFLATE_INPUT_SLICE) {
+      const end = Math.min(data.length, start + INFLATE_INPUT_SLICE);
+      const before = filled;
       inflate.push(data.subarray(start, end), end === data.length);
-      await yieldToUi();
+      sinceYield += filled - before;
+      if (sinceYield >= INFLATE_OUTPUT_SLICE) {
+        sinceYield = 0;
+        await yieldToUi();
+      }
     }
     if (data.length === 0) inflate.push(new Uint8Array(0), true);
   } catch {

@@ -159,33 +159,38 @@ describe('restoring a picked file', () => {
 });
 
 describe('the destructive steps', () => {
-  test('a replace whose safety back-up fails stops and asks; cancelling keeps the data', async () => {
-    const { transfer, reload } = setUp(true);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { store } = await openData(reload, {
-      feeds: FEEDS,
-      'autoBackup.enabled': 'true',
-      'autoBackup.folder': 'null',
-    });
-    await store.setItem('feeds', FEEDS);
-    const other = await createBackup();
-    transfer.nextPick = { name: 'other.quillora', bytes: other.bytes };
-    await store.setItem(
-      'feeds',
-      JSON.stringify([{ url: 'https://b.example/feed', title: 'Beta', id: 'f2', addedAt: '' }]),
-    );
-    fireEvent.press(screen.getByText('Restore Data'));
-    await waitFor(() => expect(screen.getByText('Replace All Data')).toBeTruthy());
-    fireEvent.press(screen.getByText('Replace All Data'));
-    await waitFor(() =>
-      expect(
-        screen.getByText('A safety backup of your current data could not be made first. Go on without it?'),
-      ).toBeTruthy(),
-    );
-    fireEvent.press(screen.getByText('Cancel'));
-    expect(JSON.parse((await store.getItem('feeds'))!)[0].title).toBe('Beta');
-    expect(reload).not.toHaveBeenCalled();
-  });
+  test.each(['Replace All Data', 'Merge with Existing'])(
+    '"%s" whose safety back-up fails stops and asks; cancelling keeps the data',
+    async (choice) => {
+      const { transfer, reload } = setUp(true);
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { store } = await openData(reload, {
+        feeds: FEEDS,
+        'autoBackup.enabled': 'true',
+        'autoBackup.folder': 'null',
+      });
+      await store.setItem('feeds', FEEDS);
+      const other = await createBackup();
+      transfer.nextPick = { name: 'other.quillora', bytes: other.bytes };
+      await store.setItem(
+        'feeds',
+        JSON.stringify([{ url: 'https://b.example/feed', title: 'Beta', id: 'f2', addedAt: '' }]),
+      );
+      fireEvent.press(screen.getByText('Restore Data'));
+      await waitFor(() => expect(screen.getByText(choice)).toBeTruthy());
+      fireEvent.press(screen.getByText(choice));
+      await waitFor(() =>
+        expect(
+          screen.getByText('A safety backup of your current data could not be made first. Go on without it?'),
+        ).toBeTruthy(),
+      );
+      fireEvent.press(screen.getByText('Cancel'));
+      expect(JSON.parse((await store.getItem('feeds'))!)).toEqual([
+        { url: 'https://b.example/feed', title: 'Beta', id: 'f2', addedAt: '' },
+      ]);
+      expect(reload).not.toHaveBeenCalled();
+    },
+  );
 
   test('clearing goes on without the safety back-up only when the user says so', async () => {
     const { reload } = setUp(true);

@@ -111,8 +111,11 @@ export function useDataActions() {
   const applyBackup = async (backup: RestorableBackup, mode: RestoreMode, withSafetyCopy = true) => {
     try {
       const outcome = await whileBusy(async () => {
-        if (mode === 'replace' && withSafetyCopy) {
-          const safety = await backupBeforeDestructiveStep('beforeReplace');
+        // Merging rewrites every record too: both modes keep a copy of the phone first.
+        if (withSafetyCopy) {
+          const safety = await backupBeforeDestructiveStep(
+            mode === 'replace' ? 'beforeReplace' : 'beforeMerge',
+          );
           if (!safety.ok) return null;
         }
         const result = await applyRestore(backup, mode);

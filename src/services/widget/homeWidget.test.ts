@@ -151,3 +151,27 @@ test('stored display values: absent or not numbers give the defaults, sent in or
     tallLayout: 'article',
   });
 });
+
+test('a send the widget refuses, thrown or rejected, is logged and the other settings still go', async () => {
+  const { bridge, messages } = recordingWidgetBridge();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  sendWidgetDisplay(widgetDisplayOf(new Map()), {
+    ...bridge,
+    setWidgetTheme: () => Promise.reject(new Error('widget gone')),
+    setWidgetOpacity: () => {
+      throw new Error('widget gone');
+    },
+  });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  process.off('unhandledRejection', unhandled);
+  expect(unhandled).not.toHaveBeenCalled();
+  expect(warn).toHaveBeenCalledTimes(2);
+  expect(messages.map(([name]) => name)).toEqual([
+    'setWidgetShowImages',
+    'setWidgetSlideSeconds',
+    'setWidgetTallLayout',
+  ]);
+  warn.mockRestore();
+});

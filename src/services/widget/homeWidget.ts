@@ -195,17 +195,30 @@ export function widgetDisplayOf(stored: ReadonlyMap<string, string | null>): Wid
 }
 
 /** Sends the stored display settings in order; a failing send skips the ones after it. */
-export function sendWidgetDisplay(display: WidgetDisplay, bridge: WidgetBridgeModule): void {
+const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+
+/** A bridge call that may answer with a promise: its rejection is logged, never left unhandled. */
+function sent(call: () => unknown): void {
   try {
-    bridge.setWidgetTheme?.(display.theme);
-    bridge.setWidgetOpacity?.(opacityByteOf(display.opacityPercent));
-    if (typeof bridge.setWidgetShowImages === 'function') bridge.setWidgetShowImages(display.showImages);
-    if (typeof bridge.setWidgetSlideSeconds === 'function')
-      bridge.setWidgetSlideSeconds(display.slideSeconds);
-    if (typeof bridge.setWidgetTallLayout === 'function') bridge.setWidgetTallLayout(display.tallLayout);
-  } catch {
+    const answer = call();
+    if (isPromiseLike(answer)) {
+      answer.then(undefined, (error: unknown) =>
+        console.warn('Sending to the widget failed:', error instanceof Error ? error.message : String(error)),
+      );
+    }
+  } catch (error) {
     // The widget shows what it had; the app goes on.
+    console.warn('Sending to the widget failed:', error instanceof Error ? error.message : String(error));
   }
+}
+
+export function sendWidgetDisplay(display: WidgetDisplay, bridge: WidgetBridgeModule): void {
+  sent(() => bridge.setWidgetTheme?.(display.theme));
+  sent(() => bridge.setWidgetOpacity?.(opacityByteOf(display.opacityPercent)));
+  sent(() => bridge.setWidgetShowImages?.(display.showImages));
+  sent(() => bridge.setWidgetSlideSeconds?.(display.slideSeconds));
+  sent(() => bridge.setWidgetTallLayout?.(display.tallLayout));
 }
 
 export type { Article };
