@@ -1,11 +1,11 @@
 // Browser build: back-up files live in the browser's own database (IndexedDB), apart from the
 // key-value store and its small quota; the data page lists them with a download action.
 import { mapBackupFiles, type FileMap } from './mapBackupFiles';
-import type { BackupFilesBackend } from './backupFiles';
+import type { BackupFilesBackend } from './backupFilesBackend';
 import { backupFilesFront } from './backupFilesFront';
 import { replaceableBackend } from './replaceableBackend';
 
-export type { BackupFilesBackend } from './backupFiles';
+export type { BackupFilesBackend } from './backupFilesBackend';
 
 const DB = 'quillora-files';
 const STORE = 'files';

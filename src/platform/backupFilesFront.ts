@@ -1,4 +1,4 @@
-import type { BackupFilesBackend } from './backupFiles';
+import type { BackupFilesBackend } from './backupFilesBackend';
 import type { ReplaceableBackend } from './replaceableBackend';
 
 /** The object the app calls: every call goes to whichever backend is in place at that moment. */

@@ -1,11 +1,9 @@
 /** Opening an address in the system browser (or the app registered for it). */
 import { replaceableBackend } from './replaceableBackend';
+import type { BrowserBackend } from './browserBackend';
 import { systemBrowser } from './systemBrowser';
 
-export interface BrowserBackend {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<void>;
-}
+export type { BrowserBackend };
 
 const backend = replaceableBackend<BrowserBackend>(systemBrowser);
 

@@ -7,10 +7,13 @@
  * came in some other way (a restored back-up file, say) can do no more than point
  * the user's own requests at their own machine. Anything else is ignored.
  */
-import type { EndpointOverrides } from './endpointOverrides';
-import { ENDPOINT_OVERRIDES_KEY, parseEndpointOverrides } from './endpointOverridesRecord';
+import {
+  ENDPOINT_OVERRIDES_KEY,
+  parseEndpointOverrides,
+  type EndpointOverrides,
+} from './endpointOverridesRecord';
 
-export type { EndpointOverrides } from './endpointOverrides';
+export type { EndpointOverrides };
 export { ENDPOINT_OVERRIDES_KEY };
 
 export function readEndpointOverrides(): EndpointOverrides | null {

@@ -1,5 +1,14 @@
 /** Reads the browser tests' endpoint overrides from their stored text, keeping only loopback addresses. */
-import type { EndpointOverrides } from './endpointOverrides';
+
+/** Loopback addresses the browser tests put in place of the public services. */
+export interface EndpointOverrides {
+  /** Base addresses of the three proxies, in the order they are tried. */
+  proxyBases?: readonly [string, string, string];
+  /** An origin that serves every catalogue feed under "/catalogue/<host><path>". */
+  catalogueOrigin?: string;
+  /** An origin that answers the translation endpoint's path in place of Google Translate. */
+  translateOrigin?: string;
+}
 
 /** Where the browser tests keep their endpoint overrides. */
 export const ENDPOINT_OVERRIDES_KEY = 'quillora_test_endpoints';

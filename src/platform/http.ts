@@ -1,3 +1,4 @@
+import type { HttpHeaders, HttpTransport, TransportResponse } from './httpTransport';
 import { platformFetch } from './platformFetch';
 import { replaceableBackend } from './replaceableBackend';
 import { decoderFor } from './textDecoding';
@@ -42,31 +43,7 @@ export class HttpError extends Error {
   }
 }
 
-export interface HttpHeaders {
-  get(name: string): string | null;
-}
-
-/** The part of a platform `fetch` answer the client uses. */
-export interface TransportResponse {
-  url: string;
-  status: number;
-  statusText: string;
-  headers: HttpHeaders;
-  text(): Promise<string>;
-  arrayBuffer(): Promise<ArrayBuffer>;
-  /** The body as it arrives, on platforms that stream it. */
-  body?: ReadableStream<Uint8Array> | null;
-}
-
-export interface TransportRequest {
-  method: 'GET';
-  headers: Record<string, string>;
-  signal: AbortSignal;
-  redirect: 'follow';
-}
-
-/** The platform's `fetch`, or a fake in tests. */
-export type HttpTransport = (url: string, request: TransportRequest) => Promise<TransportResponse>;
+export type { HttpHeaders, HttpTransport, TransportRequest, TransportResponse } from './httpTransport';
 
 export interface HttpRequestOptions {
   headers?: Record<string, string>;

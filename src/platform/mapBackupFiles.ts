@@ -1,4 +1,4 @@
-import type { BackupFilesBackend } from './backupFiles';
+import type { BackupFilesBackend } from './backupFilesBackend';
 
 /** Where the files live: any asynchronous map from a path to its bytes. */
 export interface FileMap {

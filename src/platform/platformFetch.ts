@@ -4,7 +4,7 @@
  * arrives instead of after it has filled the memory. Loaded on first use, and only under React
  * Native: scripts run under Node (the benchmarks) use Node's own fetch, which streams too.
  */
-import type { HttpTransport, TransportResponse } from './http';
+import type { HttpTransport, TransportResponse } from './httpTransport';
 
 const inReactNative = typeof navigator !== 'undefined' && navigator.product === 'ReactNative';
 

@@ -1,11 +1,9 @@
 /** Sharing a text through the system share sheet (the browser build has a path of its own). */
+import type { ShareRequest } from './shareRequest';
 import { systemShare } from './systemShare';
 import { replaceableBackend } from './replaceableBackend';
 
-export interface ShareRequest {
-  message: string;
-  title?: string;
-}
+export type { ShareRequest };
 
 export type ShareBackend = (request: ShareRequest) => Promise<void>;
 

@@ -1,4 +1,4 @@
-import type { XmlDocument, XmlElement } from './xmlParser';
+import type { XmlDocument, XmlElement } from './xmlTree';
 
 /**
  * A fast reader for the documents most feeds are: well-formed XML without a document type,

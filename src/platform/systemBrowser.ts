@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { BrowserBackend } from './browser';
+import type { BrowserBackend } from './browserBackend';
 
 export const systemBrowser: BrowserBackend = {
   canOpen: (url) => Linking.canOpenURL(url),

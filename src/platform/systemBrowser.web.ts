@@ -1,4 +1,4 @@
-import type { BrowserBackend } from './browser';
+import type { BrowserBackend } from './browserBackend';
 
 interface OpenedLog {
   __quilloraOpened?: string[];

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { NotificationBackend, NotificationPermission } from './notifications';
+import type { NotificationBackend, NotificationPermission } from './notificationBackend';
 
 function permissionOf(status: string): NotificationPermission {
   return status === 'granted' || status === 'denied' ? status : 'undetermined';

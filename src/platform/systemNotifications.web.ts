@@ -1,4 +1,4 @@
-import type { NotificationBackend, NotificationPermission } from './notifications';
+import type { NotificationBackend, NotificationPermission } from './notificationBackend';
 
 /**
  * The browser's notifications. A page cannot leave a notification with the system, so a

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareRequest } from './share';
+import type { ShareRequest } from './shareRequest';
 
 /** The system share sheet with a text; the title heads the sheet where the system shows one. */
 export async function systemShare({ message, title }: ShareRequest): Promise<void> {

@@ -1,4 +1,4 @@
-import type { ShareRequest } from './share';
+import type { ShareRequest } from './shareRequest';
 
 interface SharedLog {
   __quilloraShared?: string[];

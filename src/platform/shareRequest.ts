@@ -1,0 +1,4 @@
+export interface ShareRequest {
+  message: string;
+  title?: string;
+}
