@@ -65,8 +65,6 @@ test('a language chosen in the settings is fetched then, and shows without Engli
 
   await page.getByText('Deutsch  ·  German').click();
   await page.getByTestId('tab-Settings').getByText(TEXTS_DE['tab.settings']).waitFor();
-  // The German model is not on this device: the offer comes, worded in German.
-  await page.getByRole('button', { name: TEXTS_DE['common.later'] }).click();
   assert.deepEqual(await fetchedTables(page), ['el', 'de']);
   assert.deepEqual(await tabLabels(page), [TEXTS_EL['tab.settings'], TEXTS_DE['tab.settings']]);
   assert.ok(!(await tabLabels(page)).includes(TEXTS_EN['tab.settings']));
