@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { launchApp, type AppUnderTest } from './harness';
+import { CORPUS_ROOT, corpusTestOptions, launchApp, requireCorpus, type AppUnderTest } from './harness';
 
 interface StoredFeed {
   url: string;
@@ -260,7 +260,7 @@ test('a capitalised address of a subscribed feed is refused, and a text that is 
   assert.equal((await stored<StoredFeed>(app, 'feeds')).length, 1);
 });
 
-const CORPUS = path.resolve(__dirname, '../../shared/corpus/feedparser');
+const CORPUS = path.join(CORPUS_ROOT, 'feedparser');
 
 for (const { file, encoding, title, empty } of [
   // A channel title and no items; the title shows in the own-feeds list.
@@ -275,8 +275,9 @@ for (const { file, encoding, title, empty } of [
 ]) {
   test(
     `the ${encoding} feed of the corpus, served without a charset, shows its title`,
-    { skip: !fs.existsSync(CORPUS) },
+    corpusTestOptions(),
     async (t) => {
+      requireCorpus();
       const app = await openAddFeed();
       t.after(() => app.close());
       const { page } = app;

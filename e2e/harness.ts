@@ -9,6 +9,25 @@ import { serveStatic } from '../scripts/staticServer';
 
 export { FixtureServer } from './fixtureServer';
 
+/** The shared corpus of real documents, beside the checkout (see the README). */
+export const CORPUS_ROOT = path.resolve(__dirname, '../../shared/corpus');
+
+/**
+ * The options of a test that reads the corpus: where it is missing, the test is skipped with the
+ * reason, except under CI, where it runs and fails (`requireCorpus` throws).
+ */
+export function corpusTestOptions(): { skip: string | false } {
+  const missing = !fs.existsSync(CORPUS_ROOT);
+  const underCi = /^(1|true)$/i.test(process.env.CI ?? '');
+  return {
+    skip: missing && !underCi ? `needs the shared corpus, which is missing at ${CORPUS_ROOT}` : false,
+  };
+}
+
+export function requireCorpus(): void {
+  if (!fs.existsSync(CORPUS_ROOT)) throw new Error(`The shared corpus is missing at ${CORPUS_ROOT}`);
+}
+
 const DIST = path.resolve(__dirname, '..', 'dist');
 
 function findChromium(): string {

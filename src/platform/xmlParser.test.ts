@@ -1,3 +1,4 @@
+import { whenCorpus } from '../../test/corpusGate';
 import { feedCorpusDocuments, hasFeedCorpus } from '../../test/feedCorpus';
 import { atomFeed, podcastFeed, rssFeed } from '../../test/fixtures/generatedFeeds';
 import {
@@ -134,13 +135,20 @@ test('ten thousand nested elements are walked without exhausting the stack', () 
   expect(doc.children()[0].text()).toBe('deep');
 });
 
+const refusedAsDense = (feeds: [string, string][]) =>
+  feeds.filter(([, text]) => densityRefusal(documentText(text)) !== null).map(([name]) => name);
+
 test('real feeds are not refused as too dense', () => {
-  const feeds: [string, string][] = [
-    ['generated RSS', rssFeed(400, 5)],
-    ['generated Atom', atomFeed(1_000)],
-    ['generated podcast', podcastFeed(1_000)],
-    ...(hasFeedCorpus() ? feedCorpusDocuments() : []),
-  ];
-  const refused = feeds.filter(([, text]) => densityRefusal(documentText(text)) !== null);
-  expect(refused.map(([name]) => name)).toEqual([]);
+  expect(
+    refusedAsDense([
+      ['generated RSS', rssFeed(400, 5)],
+      ['generated Atom', atomFeed(1_000)],
+      ['generated podcast', podcastFeed(1_000)],
+    ]),
+  ).toEqual([]);
 });
+
+whenCorpus(hasFeedCorpus(), 'The density check over the corpus feeds')(
+  'no corpus feed is refused as too dense',
+  () => expect(refusedAsDense(feedCorpusDocuments())).toEqual([]),
+);

@@ -1,5 +1,6 @@
 import { createHash } from 'crypto';
 
+import { whenCorpus } from '../../test/corpusGate';
 import {
   feedCorpusDocuments,
   hasFeedCorpus,
@@ -83,7 +84,7 @@ test('the fixtures and generated feeds build the records they built before', asy
   expect(await digestsOf(documents)).toMatchSnapshot();
 });
 
-(hasFeedCorpus() ? test : test.skip)(
+whenCorpus(hasFeedCorpus(), 'The record digests of the corpus feeds')(
   'every corpus feed builds the records it built before',
   async () => {
     expect(await digestsOf(feedCorpusDocuments())).toMatchSnapshot();
@@ -91,7 +92,7 @@ test('the fixtures and generated feeds build the records they built before', asy
   120_000,
 );
 
-(hasPageCorpus() ? test : test.skip)(
+whenCorpus(hasPageCorpus(), 'The record digests of the corpus pages')(
   'every article page cleans and extracts as before',
   () => {
     const digests: Record<string, string> = {};

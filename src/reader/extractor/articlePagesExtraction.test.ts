@@ -1,5 +1,6 @@
 import { scoreCorpus, scorePage } from '../../../test/articleAccuracy';
 import { hasArticlePages, loadArticlePages } from '../../../test/articlePages';
+import { whenCorpus } from '../../../test/corpusGate';
 import { EXTRACTION_LIMITS, extractWithLucidor } from './articleExtractor';
 
 /**
@@ -9,7 +10,7 @@ import { EXTRACTION_LIMITS, extractWithLucidor } from './articleExtractor';
  * a change that makes extraction worse breaks them.
  */
 
-const corpusTest = hasArticlePages() ? test : test.skip;
+const corpusTest = whenCorpus(hasArticlePages(), 'The extraction over the real article pages');
 // The reader's limits without the clock: a busy test machine must not turn a page into a failure.
 const LIMITS = { ...EXTRACTION_LIMITS, maxMs: 0 };
 

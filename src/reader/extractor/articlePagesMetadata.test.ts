@@ -1,4 +1,5 @@
 import { hasArticlePages, loadArticlePages } from '../../../test/articlePages';
+import { whenCorpus } from '../../../test/corpusGate';
 import { decodeHtmlEntities } from '../../utils/htmlEntities';
 import { parsePageDocument } from '../pageDocument';
 import { Lucidor } from './lucidor';
@@ -11,7 +12,7 @@ import { Lucidor } from './lucidor';
 const pages = hasArticlePages() ? loadArticlePages() : [];
 const corpusTest = pages.length
   ? test.each(pages.map((p) => [p.key.slice(0, 12), p] as const))
-  : test.skip.each([]);
+  : whenCorpus(false, 'The metadata of the real article pages').each([]);
 
 function plain(text: string): string {
   return text.replace(/\s+/g, ' ').trim();

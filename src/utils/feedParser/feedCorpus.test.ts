@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { whenCorpus } from '../../../test/corpusGate';
 import { FEED_CORPUS, feedCorpusFiles, hasFeedCorpus } from '../../../test/feedCorpus';
 import { FakeHttp } from '../../platform/testing/fakeHttp';
 import { XmlParseError, xmldomParser } from '../../platform/xmlParser';
@@ -21,7 +22,7 @@ import { itemArticleUrl } from './itemArticleUrl';
  * speaks of a title, link, id, language or date that this app reads, the value matches.
  */
 
-const corpusTest = hasFeedCorpus() ? test : test.skip;
+const corpusTest = whenCorpus(hasFeedCorpus(), 'The feed reader over the corpus feeds');
 
 // The Content-Type a document's own header line names ("Header: Content-type: text/xml;charset=…").
 const CONTENT_TYPE_LINE = /^Header:\s*Content-type:\s*(.+)$/im;
