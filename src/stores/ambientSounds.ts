@@ -9,7 +9,7 @@ import pinkNoise from '../../assets/Sounds/Pink Noise.mp3';
 import whiteNoise from '../../assets/Sounds/White Noise.mp3';
 import type { SoundAsset } from '../platform/audio';
 import type { TextKey } from '../texts';
-import type { IconName } from '../ui/Icon';
+import type { IconName } from '../models/iconName';
 
 export type AmbientSoundId =
   | 'brown_noise'

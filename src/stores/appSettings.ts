@@ -6,7 +6,7 @@
  */
 import { keyValueStore } from '../platform/keyValueStore';
 import { DEFAULT_HEADER_ACTIONS, pinnedHeaderActions } from './readerHeaderActions';
-import { normalizeAutoScrollSpeed } from '../ui/autoScroll';
+import { normalizeAutoScrollSpeed } from '../models/autoScrollSpeed';
 import { EMPTY_FEED_FILTER, normalizeFeedFilter, type FeedFilter } from '../ui/feedFilter';
 import {
   DEFAULT_HOME_SECTIONS,

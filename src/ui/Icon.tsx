@@ -3,7 +3,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export type IconName = keyof typeof Ionicons.glyphMap;
+import type { IconName } from '../models/iconName';
+
+export type { IconName };
 
 export function isIconName(name: string): name is IconName {
   return Object.prototype.hasOwnProperty.call(Ionicons.glyphMap, name);

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import { normalizeAutoScrollSpeed } from '../models/autoScrollSpeed';
+
 /** Scroll speed at 100 percent, in layout units per second. */
 export const AUTO_SCROLL_BASE_PX_PER_SEC = 45;
 const TICK_MS = 16;
 const RESUME_EXTRA_MS = 5_000;
 const DEFAULT_DELAY_SECONDS = 5;
-const SPEED_WORDS: Readonly<Record<string, number>> = { slow: 50, normal: 100, fast: 200 };
 
 export interface AutoScrollOptions {
   enabled: boolean;
@@ -27,16 +28,6 @@ export interface AutoScrollHandlers {
   onTouchCancel: () => void;
   onScrollEndDrag: () => void;
   onMomentumScrollEnd: () => void;
-}
-
-/** A stored or chosen speed as a whole percentage from 25 to 250 (100 when unusable). */
-export function normalizeAutoScrollSpeed(value: unknown): number {
-  if (typeof value === 'string' && Object.prototype.hasOwnProperty.call(SPEED_WORDS, value)) {
-    return SPEED_WORDS[value];
-  }
-  const number = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
-  if (!Number.isFinite(number) || number <= 0) return 100;
-  return Math.min(250, Math.max(25, Math.round(number)));
 }
 
 function delayMs(options: AutoScrollOptions): number {
