@@ -70,6 +70,7 @@ import type {
   LucidorOptions,
   ScoreRecord,
 } from './lucidorTypes';
+import type { LucidorState } from './lucidorState';
 import type { WorkBudget } from './workBudget';
 
 function describe(arg: unknown): string {
@@ -83,7 +84,7 @@ function describe(arg: unknown): string {
   return String(arg);
 }
 
-export class Lucidor {
+export class Lucidor implements LucidorState {
   _doc: Document;
   _articleTitle: string | null = null;
   _articleByline: string | null = null;

@@ -1,6 +1,6 @@
 /** Cleaning of the gathered article container, and its post-processing once an attempt succeeded. */
 import { documentBaseAddress, DOCUMENT_OWN_ADDRESS, resolveAgainst } from '../pageDocument';
-import type { Lucidor } from './lucidor';
+import type { LucidorState } from './lucidorState';
 import { cleanFurniture, cleanTeasers } from './lucidorFurniture';
 import { SubtreeStats } from './subtreeStats';
 import {
@@ -41,7 +41,7 @@ function walk(root: Element, visit: (element: Element) => boolean): void {
   }
 }
 
-export function prepArticle(l: Lucidor, container: Element): void {
+export function prepArticle(l: LucidorState, container: Element): void {
   cleanStyles(l, container);
   markDataTables(l, container);
   fixLazyImages(l, container);
@@ -93,7 +93,7 @@ export function prepArticle(l: Lucidor, container: Element): void {
   }
 }
 
-export function cleanStyles(l: Lucidor, element: Element | null): void {
+export function cleanStyles(l: LucidorState, element: Element | null): void {
   if (!element) return;
   walk(element, (e) => {
     l._spend();
@@ -121,7 +121,7 @@ export function getRowAndColumnCount(table: Element): { rows: number; columns: n
   return { rows, columns };
 }
 
-function isDataTable(l: Lucidor, table: Element): boolean {
+function isDataTable(l: LucidorState, table: Element): boolean {
   if (table.getAttribute('role') === 'presentation') return false;
   if (table.getAttribute('datatable') === '0') return false;
   if (table.getAttribute('summary')) return true;
@@ -138,7 +138,7 @@ function isDataTable(l: Lucidor, table: Element): boolean {
   return rows * columns > 10;
 }
 
-export function markDataTables(l: Lucidor, root: Element): void {
+export function markDataTables(l: LucidorState, root: Element): void {
   for (const table of l._getAllNodesWithTag(root, ['table'])) {
     // Each test walks the table's whole subtree: tables nested deep cost the square of the depth.
     l._spend();
@@ -146,7 +146,7 @@ export function markDataTables(l: Lucidor, root: Element): void {
   }
 }
 
-export function fixLazyImages(l: Lucidor, root: Element): void {
+export function fixLazyImages(l: LucidorState, root: Element): void {
   for (const element of l._getAllNodesWithTag(root, ['img', 'picture', 'figure'])) {
     const isImg = element.tagName === 'IMG';
     let src = isImg ? (element.getAttribute('src') ?? '') : '';
@@ -179,7 +179,7 @@ export function fixLazyImages(l: Lucidor, root: Element): void {
   }
 }
 
-function embedIsAllowedVideo(l: Lucidor, embed: Element): boolean {
+function embedIsAllowedVideo(l: LucidorState, embed: Element): boolean {
   if (Array.from(embed.attributes).some((attr) => l._allowedVideoRegex.test(attr.value))) return true;
   return embed.tagName === 'OBJECT' && l._allowedVideoRegex.test(embed.innerHTML);
 }
@@ -190,7 +190,7 @@ interface ConditionalPass {
   insideDataTable: Map<Node, boolean>;
 }
 
-function isInsideDataTable(l: Lucidor, pass: ConditionalPass, node: Node): boolean {
+function isInsideDataTable(l: LucidorState, pass: ConditionalPass, node: Node): boolean {
   const chain: Node[] = [];
   let answer = false;
   for (let at = node.parentNode; at; at = at.parentNode) {
@@ -210,7 +210,12 @@ function isInsideDataTable(l: Lucidor, pass: ConditionalPass, node: Node): boole
   return answer;
 }
 
-function shouldRemoveConditionally(l: Lucidor, pass: ConditionalPass, node: Element, tag: string): boolean {
+function shouldRemoveConditionally(
+  l: LucidorState,
+  pass: ConditionalPass,
+  node: Element,
+  tag: string,
+): boolean {
   const stats = pass.stats.of(node);
   const length = stats.innerLength;
   const isList = tag === 'ul' || tag === 'ol' || stats.listText / length > 0.9;
@@ -269,7 +274,7 @@ function shouldRemoveConditionally(l: Lucidor, pass: ConditionalPass, node: Elem
   return true;
 }
 
-export function cleanConditionally(l: Lucidor, root: Element, tag: string): void {
+export function cleanConditionally(l: LucidorState, root: Element, tag: string): void {
   if (!l._flagIsActive(FLAG_CLEAN_CONDITIONALLY)) return;
   const pass: ConditionalPass = {
     stats: new SubtreeStats(
@@ -286,13 +291,13 @@ export function cleanConditionally(l: Lucidor, root: Element, tag: string): void
   });
 }
 
-export function clean(l: Lucidor, root: Element, tag: string): void {
+export function clean(l: LucidorState, root: Element, tag: string): void {
   const embed = tag === 'object' || tag === 'embed' || tag === 'iframe';
   removeNodes(l._getAllNodesWithTag(root, [tag]), (element) => !(embed && embedIsAllowedVideo(l, element)));
 }
 
 export function cleanMatchedNodes(
-  l: Lucidor,
+  l: LucidorState,
   element: Element,
   test: (node: Element, match: string) => boolean,
 ): void {
@@ -305,7 +310,7 @@ export function cleanMatchedNodes(
   }
 }
 
-export function cleanHeaders(l: Lucidor, root: Element): void {
+export function cleanHeaders(l: LucidorState, root: Element): void {
   removeNodes(l._getAllNodesWithTag(root, ['h1', 'h2']), (heading) => {
     const low = l._getClassWeight(heading) < 0;
     if (low) l.log('Removing header with low class weight:', heading);
@@ -313,7 +318,7 @@ export function cleanHeaders(l: Lucidor, root: Element): void {
   });
 }
 
-export function fixRelativeUris(l: Lucidor, root: Element): void {
+export function fixRelativeUris(l: LucidorState, root: Element): void {
   const base = documentBaseAddress(l._doc);
   const absolute = (address: string): string => {
     if (base === DOCUMENT_OWN_ADDRESS && address.startsWith('#')) return address;
@@ -354,7 +359,7 @@ export function fixRelativeUris(l: Lucidor, root: Element): void {
   }
 }
 
-export function simplifyNestedElements(l: Lucidor, root: Element): void {
+export function simplifyNestedElements(l: LucidorState, root: Element): void {
   let node: Element | null = root;
   const withText = new Set<Node>();
   while (node) {
@@ -381,7 +386,7 @@ export function simplifyNestedElements(l: Lucidor, root: Element): void {
   }
 }
 
-export function cleanClasses(l: Lucidor, element: Element): void {
+export function cleanClasses(l: LucidorState, element: Element): void {
   walk(element, (e) => {
     l._spend();
     const kept = (e.getAttribute('class') ?? '')
@@ -394,7 +399,7 @@ export function cleanClasses(l: Lucidor, element: Element): void {
   });
 }
 
-export function postProcessContent(l: Lucidor, container: Element): void {
+export function postProcessContent(l: LucidorState, container: Element): void {
   fixRelativeUris(l, container);
   simplifyNestedElements(l, container);
   if (!l._keepClasses) cleanClasses(l, container);

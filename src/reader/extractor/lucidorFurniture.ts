@@ -4,7 +4,7 @@
  * Each element is judged from a look at its subtree bounded in nodes and text, so the clean-up
  * stays linear however deeply a page nests its elements.
  */
-import type { Lucidor } from './lucidor';
+import type { LucidorState } from './lucidorState';
 import { FLAG_CLEAN_CONDITIONALLY, REGEXPS } from './lucidorConstants';
 import { allElements, getInnerText, getNextNode, matchText, removeNodes } from './lucidorNodes';
 
@@ -146,7 +146,7 @@ function markUpTo(element: Element, top: Element, marked: Set<Element>): void {
 }
 
 /** The elements below `root` with a clock time in their text: only they can be date lines. */
-function elementsWithClockTime(l: Lucidor, root: Element): Set<Element> {
+function elementsWithClockTime(l: LucidorState, root: Element): Set<Element> {
   const marked = new Set<Element>();
   for (const element of allElements(root)) {
     l._spend();
@@ -172,7 +172,7 @@ function keepsOwnCaption(element: Element): boolean {
  * figure with a picture keeps all of its own; one without (its picture left for a script to
  * load) is judged like any other element.
  */
-export function cleanFurniture(l: Lucidor, container: Element): void {
+export function cleanFurniture(l: LucidorState, container: Element): void {
   for (let block = container.firstElementChild; block; block = block.nextElementSibling) {
     if (keepsOwnCaption(block)) continue;
     const timed = elementsWithClockTime(l, block);
@@ -191,7 +191,7 @@ export function cleanFurniture(l: Lucidor, container: Element): void {
  * whose every heading is a link (a card of another story with its summary). A box holding half
  * the article's text or more is the article itself, however it is headed.
  */
-export function cleanTeasers(l: Lucidor, container: Element): void {
+export function cleanTeasers(l: LucidorState, container: Element): void {
   if (!l._flagIsActive(FLAG_CLEAN_CONDITIONALLY)) return;
   const linked = new Set<Element>();
   for (const link of l._getAllNodesWithTag(container, ['a'])) markUpTo(link, container, linked);

@@ -1,7 +1,7 @@
 /** What a page says about itself: JSON-LD, meta tags and the title, merged by a fixed precedence. */
 import { isRecord } from '../../utils/isRecord';
 import { documentTitle } from '../pageDocument';
-import type { Lucidor } from './lucidor';
+import type { LucidorState } from './lucidorState';
 import { HTML_ESCAPE_MAP, REGEXPS } from './lucidorConstants';
 import { getAllNodesWithTag, getInnerText, textSimilarity } from './lucidorNodes';
 import type { ArticleMetadata, JsonLdMetadata } from './lucidorTypes';
@@ -37,7 +37,7 @@ function hasSchemaContext(value: Record<string, unknown>): boolean {
   return false;
 }
 
-function readJsonLdScript(lucidor: Lucidor, text: string): JsonLdMetadata | null {
+function readJsonLdScript(lucidor: LucidorState, text: string): JsonLdMetadata | null {
   let parsed: unknown = JSON.parse(text.replace(CDATA_EDGES, ''));
   if (Array.isArray(parsed)) {
     // An entry without a type (a breadcrumb list written loosely) is passed over, not fatal.
@@ -78,7 +78,7 @@ function readJsonLdScript(lucidor: Lucidor, text: string): JsonLdMetadata | null
   return metadata;
 }
 
-export function getJSONLD(lucidor: Lucidor, doc: Document): JsonLdMetadata {
+export function getJSONLD(lucidor: LucidorState, doc: Document): JsonLdMetadata {
   for (const script of getAllNodesWithTag(doc, ['script'])) {
     if (script.getAttribute('type') !== 'application/ld+json') continue;
     try {
@@ -127,7 +127,7 @@ function hasSeparator(title: string, chars: Set<string>): boolean {
 }
 
 /** The page title cut free of site names and section paths. */
-export function getArticleTitle(lucidor: Lucidor): string {
+export function getArticleTitle(lucidor: LucidorState): string {
   const doc = lucidor._doc;
   let fullTitle = '';
   try {
@@ -166,7 +166,7 @@ export function getArticleTitle(lucidor: Lucidor): string {
   return title;
 }
 
-export function getArticleMetadata(lucidor: Lucidor, jsonld: JsonLdMetadata): ArticleMetadata {
+export function getArticleMetadata(lucidor: LucidorState, jsonld: JsonLdMetadata): ArticleMetadata {
   const values = new Map<string, string>();
   for (const meta of Array.from(lucidor._doc.getElementsByTagName('meta'))) {
     const content = meta.getAttribute('content');

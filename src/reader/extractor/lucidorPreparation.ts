@@ -1,5 +1,5 @@
 /** Document preparation before scoring: noscript images, scripts, styles, line-break runs, fonts. */
-import type { Lucidor } from './lucidor';
+import type { LucidorState } from './lucidorState';
 import {
   getAllNodesWithTag,
   isPhrasingContent,
@@ -12,7 +12,7 @@ import {
 
 const IMAGE_EXTENSION = /\.(jpg|jpeg|png|webp)/i;
 
-export function prepDocument(lucidor: Lucidor): void {
+export function prepDocument(lucidor: LucidorState): void {
   const doc = lucidor._doc;
   removeNodes(getAllNodesWithTag(doc, ['style']));
   if (doc.body) {
@@ -28,7 +28,7 @@ export function removeScripts(doc: Document): void {
 }
 
 /** Runs of two or more br become paragraphs holding the inline content that follows them. */
-export function replaceBrs(lucidor: Lucidor, element: Element): void {
+export function replaceBrs(lucidor: LucidorState, element: Element): void {
   const doc = lucidor._doc;
   for (const br of getAllNodesWithTag(element, ['br'])) {
     lucidor._spend();
@@ -67,7 +67,7 @@ function looksLikeImageAttribute(name: string, value: string): boolean {
 }
 
 /** Lazy placeholders followed by a noscript holding the real image are replaced by that image. */
-export function unwrapNoscriptImages(lucidor: Lucidor, doc: Document): void {
+export function unwrapNoscriptImages(lucidor: LucidorState, doc: Document): void {
   for (const img of Array.from(doc.getElementsByTagName('img'))) {
     const keeps = Array.from(img.attributes).some(
       (attr) =>

@@ -3,7 +3,7 @@
  * their ancestors, choose the best element, gather it with its worthy siblings and clean them;
  * retry with fewer flags while too little text comes out.
  */
-import type { Lucidor } from './lucidor';
+import type { LucidorState } from './lucidorState';
 import {
   ALTER_TO_DIV_EXCEPTIONS,
   DEFAULT_CHAR_THRESHOLD,
@@ -38,7 +38,7 @@ const MINIMUM_TOP_CANDIDATES = 3;
 const MINIMUM_PAGE_SHARE = 0.05;
 const OUTSIDE_BODY = 'Top candidate is outside the body';
 
-export function initializeNode(l: Lucidor, element: Element): void {
+export function initializeNode(l: LucidorState, element: Element): void {
   let score = 0;
   switch (element.tagName) {
     case 'DIV':
@@ -83,14 +83,14 @@ export function isValidByline(element: Element, match: string): boolean {
   return length > 0 && length < 100;
 }
 
-export function headerDuplicatesTitle(l: Lucidor, element: Element): boolean {
+export function headerDuplicatesTitle(l: LucidorState, element: Element): boolean {
   if (element.tagName !== 'H1' && element.tagName !== 'H2') return false;
   const heading = getInnerText(element, false);
   l.log('Evaluating similarity of header:', heading, l._articleTitle);
   return textSimilarity(l._articleTitle ?? '', heading) > 0.75;
 }
 
-function scoreOf(l: Lucidor, element: Element): number {
+function scoreOf(l: LucidorState, element: Element): number {
   return l._scores.get(element)?.contentScore ?? 0;
 }
 
@@ -132,7 +132,7 @@ function wrapLooseContent(doc: Document, div: Element): void {
 }
 
 /** One walk over the page: removes what is hidden or unlikely, gathers the elements to score. */
-function walkPage(l: Lucidor): Element[] {
+function walkPage(l: LucidorState): Element[] {
   const doc = l._doc;
   const stripUnlikelys = l._flagIsActive(FLAG_STRIP_UNLIKELYS);
   const elementsToScore: Element[] = [];
@@ -234,7 +234,7 @@ function walkPage(l: Lucidor): Element[] {
 }
 
 /** Scores each paragraph and adds its score to up to five ancestors; gives the candidates. */
-function scoreParagraphs(l: Lucidor, elementsToScore: Element[]): Element[] {
+function scoreParagraphs(l: LucidorState, elementsToScore: Element[]): Element[] {
   const candidates: Element[] = [];
   for (const element of elementsToScore) {
     l._spend();
@@ -258,7 +258,7 @@ function scoreParagraphs(l: Lucidor, elementsToScore: Element[]): Element[] {
   return candidates;
 }
 
-function rankCandidates(l: Lucidor, candidates: Element[]): Element[] {
+function rankCandidates(l: LucidorState, candidates: Element[]): Element[] {
   const top: Element[] = [];
   for (const candidate of candidates) {
     l._spend();
@@ -278,7 +278,7 @@ function rankCandidates(l: Lucidor, candidates: Element[]): Element[] {
 }
 
 /** Chooses the top candidate among the ranked ones, climbing where the rules say. */
-function chooseTopCandidate(l: Lucidor, top: Element[]): Element {
+function chooseTopCandidate(l: LucidorState, top: Element[]): Element {
   let candidate = top[0];
   const alternatives: Node[][] = [];
   for (let i = 1; i < top.length; i++) {
@@ -323,7 +323,7 @@ function chooseTopCandidate(l: Lucidor, top: Element[]): Element {
   return candidate;
 }
 
-function siblingIsWorthy(l: Lucidor, sibling: Element, candidate: Element, threshold: number): boolean {
+function siblingIsWorthy(l: LucidorState, sibling: Element, candidate: Element, threshold: number): boolean {
   const candidateClass = candidate.getAttribute('class') ?? '';
   const bonus =
     candidateClass !== '' && (sibling.getAttribute('class') ?? '') === candidateClass
@@ -354,7 +354,7 @@ function makePageWrapper(doc: Document, element?: Element): Element {
   return wrapper;
 }
 
-export function grabArticle(l: Lucidor): Element | null {
+export function grabArticle(l: LucidorState): Element | null {
   l.log('**** grabArticle ****');
   const doc = l._doc;
   const page = doc.body;
