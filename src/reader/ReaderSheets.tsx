@@ -15,6 +15,7 @@ import { useTranslation } from '../stores/LanguageContext';
 import { useTheme } from '../stores/ThemeContext';
 import { DragSheet, SheetDragArea } from '../ui/DragSheet';
 import { Icon } from '../ui/Icon';
+import { SearchField } from '../ui/SearchField';
 import { languagePickerRows } from './article/readerTranslationRules';
 import type { ReaderStyles } from './readerStyles';
 
@@ -110,24 +111,14 @@ export function LanguagePickerSheet({
             </Pressable>
           </View>
         </SheetDragArea>
-        <View style={styles.searchRow}>
-          <Icon name="search" size={18} color={c.textSecondary} />
-          <TextInput
-            value={query}
-            onChangeText={onChangeQuery}
-            placeholder={t('reader.searchLanguages')}
-            placeholderTextColor={c.textSecondary}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.searchInput}
-            testID="language-search"
-          />
-          {query !== '' ? (
-            <Pressable onPress={() => onChangeQuery('')} accessibilityRole="button">
-              <Icon name="close-circle" size={18} color={c.textSecondary} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          look="inset"
+          value={query}
+          onChangeText={onChangeQuery}
+          placeholder={t('reader.searchLanguages')}
+          style={styles.searchRow}
+          testID="language-search"
+        />
         <FlatList
           data={rows}
           keyExtractor={(row) => row.code}

@@ -232,16 +232,7 @@ export const useReaderStyles = makeStyles((theme, isRTL) => {
     },
     sheetHeader: { flexDirection: row, alignItems: 'center', paddingVertical: 8, gap: 8 },
     sheetTitle: { flex: 1, ...TYPE.title, color: c.text, ...aligned },
-    searchRow: {
-      flexDirection: row,
-      alignItems: 'center',
-      gap: 8,
-      paddingHorizontal: 12,
-      borderRadius: 12,
-      backgroundColor: c.surface2,
-      marginBottom: 8,
-    },
-    searchInput: { flex: 1, minHeight: 42, ...TYPE.body, color: c.text, ...aligned },
+    searchRow: { marginBottom: 8 },
     languageRow: {
       flexDirection: row,
       alignItems: 'center',

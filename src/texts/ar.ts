@@ -16,6 +16,7 @@ export const TEXTS_AR: TranslatedTable = {
   'common.loading': 'جارٍ التحميل...',
   'common.search': 'بحث',
   'common.clearAll': 'مسح الكل',
+  'common.clearSearch': 'مسح البحث',
   'common.later': 'لاحقًا',
   'common.download': 'تنزيل',
   'common.gotIt': 'فهمت',
@@ -249,7 +250,6 @@ export const TEXTS_AR: TranslatedTable = {
   'readLater.sounds': 'الأصوات',
   'readLater.sort': 'ترتيب',
   'readLater.searchPlaceholder': 'البحث في المقالات المحفوظة...',
-  'readLater.clearSearch': 'مسح البحث',
 
   'articleActions.back': 'رجوع',
   'articleActions.headerTitle': 'مقالة',

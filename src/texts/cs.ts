@@ -18,6 +18,7 @@ export const TEXTS_CS: TranslatedTable = {
   'common.loading': 'Načítání...',
   'common.search': 'Hledat',
   'common.clearAll': 'Vymazat vše',
+  'common.clearSearch': 'Vymazat hledání',
   'common.later': 'Později',
   'common.download': 'Stáhnout',
   'common.gotIt': 'Rozumím',
@@ -250,7 +251,6 @@ export const TEXTS_CS: TranslatedTable = {
   'readLater.sounds': 'Zvuky',
   'readLater.sort': 'Řadit',
   'readLater.searchPlaceholder': 'Hledat v uložených článcích...',
-  'readLater.clearSearch': 'Vymazat hledání',
 
   'articleActions.back': 'Zpět',
   'articleActions.headerTitle': 'Článek',

@@ -18,6 +18,7 @@ export const TEXTS_DA: TranslatedTable = {
   'common.loading': 'Indlæser...',
   'common.search': 'Søg',
   'common.clearAll': 'Ryd alt',
+  'common.clearSearch': 'Ryd søgning',
   'common.later': 'Senere',
   'common.download': 'Download',
   'common.gotIt': 'Forstået',
@@ -247,7 +248,6 @@ export const TEXTS_DA: TranslatedTable = {
   'readLater.sounds': 'Lyde',
   'readLater.sort': 'Sortér',
   'readLater.searchPlaceholder': 'Søg i gemte artikler...',
-  'readLater.clearSearch': 'Ryd søgning',
 
   'articleActions.back': 'Tilbage',
   'articleActions.headerTitle': 'Artikel',

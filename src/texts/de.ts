@@ -17,6 +17,7 @@ export const TEXTS_DE: TranslatedTable = {
   'common.loading': 'Wird geladen...',
   'common.search': 'Suchen',
   'common.clearAll': 'Alle löschen',
+  'common.clearSearch': 'Suche löschen',
   'common.later': 'Später',
   'common.download': 'Herunterladen',
   'common.gotIt': 'Verstanden',
@@ -256,7 +257,6 @@ export const TEXTS_DE: TranslatedTable = {
   'readLater.sounds': 'Klänge',
   'readLater.sort': 'Sortieren',
   'readLater.searchPlaceholder': 'Gespeicherte Artikel suchen...',
-  'readLater.clearSearch': 'Suche löschen',
 
   'articleActions.back': 'Zurück',
   'articleActions.headerTitle': 'Artikel',

@@ -18,6 +18,7 @@ export const TEXTS_EL: TranslatedTable = {
   'common.loading': 'Φόρτωση...',
   'common.search': 'Αναζήτηση',
   'common.clearAll': 'Καθαρισμός όλων',
+  'common.clearSearch': 'Διαγραφή αναζήτησης',
   'common.later': 'Αργότερα',
   'common.download': 'Λήψη',
   'common.gotIt': 'Το κατάλαβα',
@@ -253,7 +254,6 @@ export const TEXTS_EL: TranslatedTable = {
   'readLater.sounds': 'Ήχοι',
   'readLater.sort': 'Ταξινόμηση',
   'readLater.searchPlaceholder': 'Αναζήτηση αποθηκευμένων άρθρων...',
-  'readLater.clearSearch': 'Διαγραφή αναζήτησης',
 
   'articleActions.back': 'Πίσω',
   'articleActions.headerTitle': 'Άρθρο',

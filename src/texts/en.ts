@@ -15,6 +15,7 @@ export const TEXTS_EN = {
   'common.loading': 'Loading...',
   'common.search': 'Search',
   'common.clearAll': 'Clear All',
+  'common.clearSearch': 'Clear search',
   'common.later': 'Later',
   'common.download': 'Download',
   'common.gotIt': 'Got it',
@@ -246,7 +247,6 @@ export const TEXTS_EN = {
   'readLater.sounds': 'Sounds',
   'readLater.sort': 'Sort',
   'readLater.searchPlaceholder': 'Search saved articles...',
-  'readLater.clearSearch': 'Clear search',
 
   'articleActions.back': 'Back',
   'articleActions.headerTitle': 'Article',

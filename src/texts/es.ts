@@ -16,6 +16,7 @@ export const TEXTS_ES: TranslatedTable = {
   'common.loading': 'Cargando...',
   'common.search': 'Buscar',
   'common.clearAll': 'Borrar todo',
+  'common.clearSearch': 'Borrar búsqueda',
   'common.later': 'Más tarde',
   'common.download': 'Descargar',
   'common.gotIt': 'Entendido',
@@ -250,7 +251,6 @@ export const TEXTS_ES: TranslatedTable = {
   'readLater.sounds': 'Sonidos',
   'readLater.sort': 'Ordenar',
   'readLater.searchPlaceholder': 'Buscar artículos guardados...',
-  'readLater.clearSearch': 'Borrar búsqueda',
 
   'articleActions.back': 'Atrás',
   'articleActions.headerTitle': 'Artículo',

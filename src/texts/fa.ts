@@ -17,6 +17,7 @@ export const TEXTS_FA: TranslatedTable = {
   'common.loading': 'در حال بارگذاری...',
   'common.search': 'جستجو',
   'common.clearAll': 'پاک کردن همه',
+  'common.clearSearch': 'پاک کردن جستجو',
   'common.later': 'بعداً',
   'common.download': 'دانلود',
   'common.gotIt': 'متوجه شدم',
@@ -251,7 +252,6 @@ export const TEXTS_FA: TranslatedTable = {
   'readLater.sounds': 'صداها',
   'readLater.sort': 'مرتب‌سازی',
   'readLater.searchPlaceholder': 'جستجوی مقاله‌های ذخیره‌شده...',
-  'readLater.clearSearch': 'پاک کردن جستجو',
 
   'articleActions.back': 'بازگشت',
   'articleActions.headerTitle': 'مقاله',

@@ -18,6 +18,7 @@ export const TEXTS_FI: TranslatedTable = {
   'common.loading': 'Ladataan...',
   'common.search': 'Hae',
   'common.clearAll': 'Tyhjennä kaikki',
+  'common.clearSearch': 'Tyhjennä haku',
   'common.later': 'Myöhemmin',
   'common.download': 'Lataa',
   'common.gotIt': 'Selvä',
@@ -249,7 +250,6 @@ export const TEXTS_FI: TranslatedTable = {
   'readLater.sounds': 'Äänet',
   'readLater.sort': 'Järjestä',
   'readLater.searchPlaceholder': 'Hae tallennetuista artikkeleista...',
-  'readLater.clearSearch': 'Tyhjennä haku',
 
   'articleActions.back': 'Takaisin',
   'articleActions.headerTitle': 'Artikkeli',

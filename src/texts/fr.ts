@@ -17,6 +17,7 @@ export const TEXTS_FR: TranslatedTable = {
   'common.loading': 'Chargement...',
   'common.search': 'Rechercher',
   'common.clearAll': 'Tout effacer',
+  'common.clearSearch': 'Effacer la recherche',
   'common.later': 'Plus tard',
   'common.download': 'Télécharger',
   'common.gotIt': 'Compris',
@@ -254,7 +255,6 @@ export const TEXTS_FR: TranslatedTable = {
   'readLater.sounds': 'Sons',
   'readLater.sort': 'Trier',
   'readLater.searchPlaceholder': 'Rechercher dans les articles enregistrés...',
-  'readLater.clearSearch': 'Effacer la recherche',
 
   'articleActions.back': 'Retour',
   'articleActions.headerTitle': 'Article',

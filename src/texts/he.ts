@@ -19,6 +19,7 @@ export const TEXTS_HE: TranslatedTable = {
   'common.loading': 'בטעינה...',
   'common.search': 'חיפוש',
   'common.clearAll': 'ניקוי הכול',
+  'common.clearSearch': 'ניקוי החיפוש',
   'common.later': 'אחר כך',
   'common.download': 'הורדה',
   'common.gotIt': 'הבנתי',
@@ -246,7 +247,6 @@ export const TEXTS_HE: TranslatedTable = {
   'readLater.sounds': 'צלילים',
   'readLater.sort': 'מיון',
   'readLater.searchPlaceholder': 'חיפוש בכתבות השמורות...',
-  'readLater.clearSearch': 'ניקוי החיפוש',
 
   'articleActions.back': 'חזרה',
   'articleActions.headerTitle': 'כתבה',

@@ -16,6 +16,7 @@ export const TEXTS_HI: TranslatedTable = {
   'common.loading': 'लोड हो रहा है...',
   'common.search': 'खोजें',
   'common.clearAll': 'सब साफ़ करें',
+  'common.clearSearch': 'खोज साफ़ करें',
   'common.later': 'बाद में',
   'common.download': 'डाउनलोड करें',
   'common.gotIt': 'समझ गया',
@@ -243,7 +244,6 @@ export const TEXTS_HI: TranslatedTable = {
   'readLater.sounds': 'ध्वनियाँ',
   'readLater.sort': 'क्रम',
   'readLater.searchPlaceholder': 'सहेजे गए लेख खोजें...',
-  'readLater.clearSearch': 'खोज साफ़ करें',
 
   'articleActions.back': 'वापस',
   'articleActions.headerTitle': 'लेख',

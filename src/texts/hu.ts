@@ -18,6 +18,7 @@ export const TEXTS_HU: TranslatedTable = {
   'common.loading': 'Betöltés...',
   'common.search': 'Keresés',
   'common.clearAll': 'Összes törlése',
+  'common.clearSearch': 'Keresés törlése',
   'common.later': 'Később',
   'common.download': 'Letöltés',
   'common.gotIt': 'Értem',
@@ -252,7 +253,6 @@ export const TEXTS_HU: TranslatedTable = {
   'readLater.sounds': 'Hangok',
   'readLater.sort': 'Rendezés',
   'readLater.searchPlaceholder': 'Keresés a mentett cikkekben...',
-  'readLater.clearSearch': 'Keresés törlése',
 
   'articleActions.back': 'Vissza',
   'articleActions.headerTitle': 'Cikk',

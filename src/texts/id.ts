@@ -16,6 +16,7 @@ export const TEXTS_ID: TranslatedTable = {
   'common.loading': 'Memuat...',
   'common.search': 'Cari',
   'common.clearAll': 'Hapus Semua',
+  'common.clearSearch': 'Hapus pencarian',
   'common.later': 'Nanti',
   'common.download': 'Unduh',
   'common.gotIt': 'Mengerti',
@@ -248,7 +249,6 @@ export const TEXTS_ID: TranslatedTable = {
   'readLater.sounds': 'Suara',
   'readLater.sort': 'Urutkan',
   'readLater.searchPlaceholder': 'Cari artikel tersimpan...',
-  'readLater.clearSearch': 'Hapus pencarian',
 
   'articleActions.back': 'Kembali',
   'articleActions.headerTitle': 'Artikel',

@@ -16,6 +16,7 @@ export const TEXTS_IT: TranslatedTable = {
   'common.loading': 'Caricamento...',
   'common.search': 'Cerca',
   'common.clearAll': 'Cancella tutto',
+  'common.clearSearch': 'Cancella ricerca',
   'common.later': 'Più tardi',
   'common.download': 'Scarica',
   'common.gotIt': 'Ho capito',
@@ -254,7 +255,6 @@ export const TEXTS_IT: TranslatedTable = {
   'readLater.sounds': 'Suoni',
   'readLater.sort': 'Ordina',
   'readLater.searchPlaceholder': 'Cerca negli articoli salvati...',
-  'readLater.clearSearch': 'Cancella ricerca',
 
   'articleActions.back': 'Indietro',
   'articleActions.headerTitle': 'Articolo',

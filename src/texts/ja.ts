@@ -18,6 +18,7 @@ export const TEXTS_JA: TranslatedTable = {
   'common.loading': '読み込み中...',
   'common.search': '検索',
   'common.clearAll': 'すべて消去',
+  'common.clearSearch': '検索をクリア',
   'common.later': '後で',
   'common.download': 'ダウンロード',
   'common.gotIt': 'わかりました',
@@ -250,7 +251,6 @@ export const TEXTS_JA: TranslatedTable = {
   'readLater.sounds': 'サウンド',
   'readLater.sort': '並び替え',
   'readLater.searchPlaceholder': '保存済みの記事を検索...',
-  'readLater.clearSearch': '検索をクリア',
 
   'articleActions.back': '戻る',
   'articleActions.headerTitle': '記事',

@@ -18,6 +18,7 @@ export const TEXTS_KO: TranslatedTable = {
   'common.loading': '불러오는 중...',
   'common.search': '검색',
   'common.clearAll': '모두 지우기',
+  'common.clearSearch': '검색어 지우기',
   'common.later': '나중에',
   'common.download': '다운로드',
   'common.gotIt': '알겠습니다',
@@ -245,7 +246,6 @@ export const TEXTS_KO: TranslatedTable = {
   'readLater.sounds': '사운드',
   'readLater.sort': '정렬',
   'readLater.searchPlaceholder': '저장된 기사 검색...',
-  'readLater.clearSearch': '검색어 지우기',
 
   'articleActions.back': '뒤로',
   'articleActions.headerTitle': '기사',

@@ -17,6 +17,7 @@ export const TEXTS_NL: TranslatedTable = {
   'common.loading': 'Laden...',
   'common.search': 'Zoeken',
   'common.clearAll': 'Alles wissen',
+  'common.clearSearch': 'Zoekopdracht wissen',
   'common.later': 'Later',
   'common.download': 'Downloaden',
   'common.gotIt': 'Begrepen',
@@ -248,7 +249,6 @@ export const TEXTS_NL: TranslatedTable = {
   'readLater.sounds': 'Geluiden',
   'readLater.sort': 'Sorteren',
   'readLater.searchPlaceholder': 'Opgeslagen artikelen zoeken...',
-  'readLater.clearSearch': 'Zoekopdracht wissen',
 
   'articleActions.back': 'Terug',
   'articleActions.headerTitle': 'Artikel',

@@ -16,6 +16,7 @@ export const TEXTS_PL: TranslatedTable = {
   'common.loading': 'Ładowanie...',
   'common.search': 'Szukaj',
   'common.clearAll': 'Wyczyść wszystko',
+  'common.clearSearch': 'Wyczyść wyszukiwanie',
   'common.later': 'Później',
   'common.download': 'Pobierz',
   'common.gotIt': 'Rozumiem',
@@ -250,7 +251,6 @@ export const TEXTS_PL: TranslatedTable = {
   'readLater.sounds': 'Dźwięki',
   'readLater.sort': 'Sortuj',
   'readLater.searchPlaceholder': 'Szukaj zapisanych artykułów...',
-  'readLater.clearSearch': 'Wyczyść wyszukiwanie',
 
   'articleActions.back': 'Wstecz',
   'articleActions.headerTitle': 'Artykuł',

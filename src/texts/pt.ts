@@ -16,6 +16,7 @@ export const TEXTS_PT: TranslatedTable = {
   'common.loading': 'A carregar...',
   'common.search': 'Pesquisar',
   'common.clearAll': 'Limpar tudo',
+  'common.clearSearch': 'Limpar pesquisa',
   'common.later': 'Mais tarde',
   'common.download': 'Descarregar',
   'common.gotIt': 'Entendido',
@@ -249,7 +250,6 @@ export const TEXTS_PT: TranslatedTable = {
   'readLater.sounds': 'Sons',
   'readLater.sort': 'Ordenar',
   'readLater.searchPlaceholder': 'Pesquisar artigos guardados...',
-  'readLater.clearSearch': 'Limpar pesquisa',
 
   'articleActions.back': 'Voltar',
   'articleActions.headerTitle': 'Artigo',

@@ -18,6 +18,7 @@ export const TEXTS_RO: TranslatedTable = {
   'common.loading': 'Se încarcă...',
   'common.search': 'Caută',
   'common.clearAll': 'Șterge tot',
+  'common.clearSearch': 'Șterge căutarea',
   'common.later': 'Mai târziu',
   'common.download': 'Descarcă',
   'common.gotIt': 'Am înțeles',
@@ -252,7 +253,6 @@ export const TEXTS_RO: TranslatedTable = {
   'readLater.sounds': 'Sunete',
   'readLater.sort': 'Sortează',
   'readLater.searchPlaceholder': 'Caută în articolele salvate...',
-  'readLater.clearSearch': 'Șterge căutarea',
 
   'articleActions.back': 'Înapoi',
   'articleActions.headerTitle': 'Articol',

@@ -17,6 +17,7 @@ export const TEXTS_RU: TranslatedTable = {
   'common.loading': 'Загрузка...',
   'common.search': 'Поиск',
   'common.clearAll': 'Очистить всё',
+  'common.clearSearch': 'Очистить поиск',
   'common.later': 'Позже',
   'common.download': 'Скачать',
   'common.gotIt': 'Понятно',
@@ -247,7 +248,6 @@ export const TEXTS_RU: TranslatedTable = {
   'readLater.sounds': 'Звуки',
   'readLater.sort': 'Сортировка',
   'readLater.searchPlaceholder': 'Поиск в сохранённых...',
-  'readLater.clearSearch': 'Очистить поиск',
 
   'articleActions.back': 'Назад',
   'articleActions.headerTitle': 'Статья',

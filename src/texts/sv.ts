@@ -17,6 +17,7 @@ export const TEXTS_SV: TranslatedTable = {
   'common.loading': 'Laddar...',
   'common.search': 'Sök',
   'common.clearAll': 'Rensa allt',
+  'common.clearSearch': 'Rensa sökning',
   'common.later': 'Senare',
   'common.download': 'Ladda ner',
   'common.gotIt': 'Uppfattat',
@@ -247,7 +248,6 @@ export const TEXTS_SV: TranslatedTable = {
   'readLater.sounds': 'Ljud',
   'readLater.sort': 'Sortera',
   'readLater.searchPlaceholder': 'Sök bland sparade artiklar...',
-  'readLater.clearSearch': 'Rensa sökning',
 
   'articleActions.back': 'Tillbaka',
   'articleActions.headerTitle': 'Artikel',

@@ -18,6 +18,7 @@ export const TEXTS_SW: TranslatedTable = {
   'common.loading': 'Inapakia...',
   'common.search': 'Tafuta',
   'common.clearAll': 'Futa Zote',
+  'common.clearSearch': 'Futa utafutaji',
   'common.later': 'Baadaye',
   'common.download': 'Pakua',
   'common.gotIt': 'Nimeelewa',
@@ -253,7 +254,6 @@ export const TEXTS_SW: TranslatedTable = {
   'readLater.sounds': 'Sauti',
   'readLater.sort': 'Panga',
   'readLater.searchPlaceholder': 'Tafuta makala zilizohifadhiwa...',
-  'readLater.clearSearch': 'Futa utafutaji',
 
   'articleActions.back': 'Rudi',
   'articleActions.headerTitle': 'Makala',

@@ -16,6 +16,7 @@ export const TEXTS_TH: TranslatedTable = {
   'common.loading': 'กำลังโหลด...',
   'common.search': 'ค้นหา',
   'common.clearAll': 'ล้างทั้งหมด',
+  'common.clearSearch': 'ล้างการค้นหา',
   'common.later': 'ภายหลัง',
   'common.download': 'ดาวน์โหลด',
   'common.gotIt': 'เข้าใจแล้ว',
@@ -240,7 +241,6 @@ export const TEXTS_TH: TranslatedTable = {
   'readLater.sounds': 'เสียง',
   'readLater.sort': 'เรียง',
   'readLater.searchPlaceholder': 'ค้นหาบทความที่บันทึกไว้...',
-  'readLater.clearSearch': 'ล้างการค้นหา',
 
   'articleActions.back': 'กลับ',
   'articleActions.headerTitle': 'บทความ',

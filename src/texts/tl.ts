@@ -18,6 +18,7 @@ export const TEXTS_TL: TranslatedTable = {
   'common.loading': 'Naglo-load...',
   'common.search': 'Maghanap',
   'common.clearAll': 'Burahin Lahat',
+  'common.clearSearch': 'I-clear ang paghahanap',
   'common.later': 'Mamaya',
   'common.download': 'I-download',
   'common.gotIt': 'Naintindihan ko',
@@ -258,7 +259,6 @@ export const TEXTS_TL: TranslatedTable = {
   'readLater.sounds': 'Mga Tunog',
   'readLater.sort': 'Ayusin',
   'readLater.searchPlaceholder': 'Maghanap sa mga naka-save...',
-  'readLater.clearSearch': 'I-clear ang paghahanap',
 
   'articleActions.back': 'Bumalik',
   'articleActions.headerTitle': 'Artikulo',

@@ -16,6 +16,7 @@ export const TEXTS_TR: TranslatedTable = {
   'common.loading': 'Yükleniyor...',
   'common.search': 'Ara',
   'common.clearAll': 'Tümünü Temizle',
+  'common.clearSearch': 'Aramayı Temizle',
   'common.later': 'Sonra',
   'common.download': 'İndir',
   'common.gotIt': 'Anladım',
@@ -245,7 +246,6 @@ export const TEXTS_TR: TranslatedTable = {
   'readLater.sounds': 'Sesler',
   'readLater.sort': 'Sırala',
   'readLater.searchPlaceholder': 'Kaydedilen makalelerde ara...',
-  'readLater.clearSearch': 'Aramayı Temizle',
 
   'articleActions.back': 'Geri',
   'articleActions.headerTitle': 'Makale',

@@ -17,6 +17,7 @@ export const TEXTS_UK: TranslatedTable = {
   'common.loading': 'Завантаження...',
   'common.search': 'Пошук',
   'common.clearAll': 'Очистити все',
+  'common.clearSearch': 'Очистити пошук',
   'common.later': 'Пізніше',
   'common.download': 'Завантажити',
   'common.gotIt': 'Зрозуміло',
@@ -247,7 +248,6 @@ export const TEXTS_UK: TranslatedTable = {
   'readLater.sounds': 'Звуки',
   'readLater.sort': 'Сортування',
   'readLater.searchPlaceholder': 'Пошук у збережених...',
-  'readLater.clearSearch': 'Очистити пошук',
 
   'articleActions.back': 'Назад',
   'articleActions.headerTitle': 'Стаття',

@@ -17,6 +17,7 @@ export const TEXTS_VI: TranslatedTable = {
   'common.loading': 'Đang tải...',
   'common.search': 'Tìm kiếm',
   'common.clearAll': 'Xóa tất cả',
+  'common.clearSearch': 'Xóa tìm kiếm',
   'common.later': 'Để sau',
   'common.download': 'Tải xuống',
   'common.gotIt': 'Đã hiểu',
@@ -248,7 +249,6 @@ export const TEXTS_VI: TranslatedTable = {
   'readLater.sounds': 'Âm thanh',
   'readLater.sort': 'Sắp xếp',
   'readLater.searchPlaceholder': 'Tìm bài viết đã lưu...',
-  'readLater.clearSearch': 'Xóa tìm kiếm',
 
   'articleActions.back': 'Quay lại',
   'articleActions.headerTitle': 'Bài viết',

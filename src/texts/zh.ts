@@ -16,6 +16,7 @@ export const TEXTS_ZH: TranslatedTable = {
   'common.loading': '加载中...',
   'common.search': '搜索',
   'common.clearAll': '全部清除',
+  'common.clearSearch': '清除搜索',
   'common.later': '稍后',
   'common.download': '下载',
   'common.gotIt': '知道了',
@@ -237,7 +238,6 @@ export const TEXTS_ZH: TranslatedTable = {
   'readLater.sounds': '声音',
   'readLater.sort': '排序',
   'readLater.searchPlaceholder': '搜索已保存的文章...',
-  'readLater.clearSearch': '清除搜索',
 
   'articleActions.back': '返回',
   'articleActions.headerTitle': '文章',

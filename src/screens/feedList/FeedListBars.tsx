@@ -1,10 +1,11 @@
 /** The bars above the feed list: the search field and the summary of an active feed filter. */
 import React, { forwardRef, startTransition, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View, type TextInput } from 'react-native';
 
 import { useTranslation } from '../../stores/LanguageContext';
 import { makeStyles, useTheme } from '../../stores/ThemeContext';
 import { Icon } from '../../ui/Icon';
+import { SearchField } from '../../ui/SearchField';
 import { useTourTarget } from '../../ui/tour/TourContext';
 import { RADIUS, TYPE } from '../../ui/typography';
 
@@ -13,20 +14,7 @@ const useStyles = makeStyles((theme, isRTL) => {
   const row = isRTL ? 'row-reverse' : 'row';
   const aligned = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
   return {
-    search: {
-      flexDirection: row,
-      alignItems: 'center',
-      gap: 8,
-      marginHorizontal: 16,
-      marginBottom: 8,
-      paddingHorizontal: 14,
-      minHeight: 44,
-      borderRadius: RADIUS.round,
-      backgroundColor: c.surface,
-      borderWidth: 1,
-      borderColor: c.border,
-    },
-    input: { ...TYPE.body, flex: 1, color: c.text, paddingVertical: 8, ...aligned },
+    search: { marginHorizontal: 16, marginBottom: 8 },
     source: {
       flexDirection: row,
       alignItems: 'center',
@@ -58,36 +46,17 @@ export const SearchBar = forwardRef<TextInput, { onChange: (text: string) => voi
     startTransition(() => onChange(text));
   };
   const { t, isRTL } = useTranslation();
-  const { theme } = useTheme();
   const styles = useStyles(isRTL);
   const target = useTourTarget('feeds.search');
-  const c = theme.colors;
   return (
-    <View ref={target} style={styles.search} collapsable={false}>
-      <Icon name="search" size={18} color={c.textSecondary} />
-      <TextInput
-        ref={inputRef}
-        value={value}
-        onChangeText={change}
-        placeholder={t('feedList.searchPlaceholder')}
-        placeholderTextColor={c.textSecondary}
-        autoCapitalize="none"
-        autoCorrect={false}
-        numberOfLines={1}
-        style={styles.input}
-        accessibilityLabel={t('feedList.searchPlaceholder')}
-      />
-      {value !== '' ? (
-        <Pressable
-          onPress={() => change('')}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.clearAll')}
-        >
-          <Icon name="close-circle" size={18} color={c.textSecondary} />
-        </Pressable>
-      ) : null}
-    </View>
+    <SearchField
+      ref={inputRef}
+      boxRef={target}
+      value={value}
+      onChangeText={change}
+      placeholder={t('feedList.searchPlaceholder')}
+      style={styles.search}
+    />
   );
 });
 

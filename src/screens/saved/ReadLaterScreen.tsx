@@ -10,7 +10,6 @@ import {
   FlatList,
   Pressable,
   Text,
-  TextInput,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -29,6 +28,7 @@ import { useAlertState } from '../../ui/alertState';
 import { CustomAlert } from '../../ui/CustomAlert';
 import { FitText } from '../../ui/FitText';
 import { Icon, type IconName } from '../../ui/Icon';
+import { SearchField } from '../../ui/SearchField';
 import { useTourTarget } from '../../ui/tour/TourContext';
 import { FONT, RADIUS, TYPE } from '../../ui/typography';
 import { useUi } from '../../ui/useUi';
@@ -74,20 +74,7 @@ const useStyles = makeStyles((theme, isRTL) => {
       marginHorizontal: 4,
     },
     clearLabel: { ...TYPE.small, fontFamily: FONT.semiBold, color: c.error },
-    search: {
-      flexDirection: row,
-      alignItems: 'center',
-      gap: 8,
-      marginHorizontal: 16,
-      marginBottom: 10,
-      paddingHorizontal: 14,
-      minHeight: 44,
-      borderRadius: RADIUS.round,
-      backgroundColor: c.surface,
-      borderWidth: 1,
-      borderColor: c.border,
-    },
-    input: { ...TYPE.body, flex: 1, color: c.text, paddingVertical: 8, ...aligned },
+    search: { marginHorizontal: 16, marginBottom: 10 },
     listContent: { paddingBottom: 96, flexGrow: 1 },
     empty: {
       flex: 1,
@@ -145,10 +132,8 @@ export function ReadLaterScreen() {
   const { showImages, readLaterSortOrder, updateReadLaterSortOrder } = useAppSettings();
   const { setShowPlaylist } = useAmbientSound();
   const { t, isRTL, formatNumber } = useTranslation();
-  const { theme } = useTheme();
   const ui = useUi();
   const styles = useStyles(isRTL);
-  const c = theme.colors;
   const headerTarget = useTourTarget('saved.header');
 
   const [searchText, setSearchText] = useState('');
@@ -254,30 +239,12 @@ export function ReadLaterScreen() {
         </View>
       </View>
       {hasSaved ? (
-        <View style={styles.search}>
-          <Icon name="search" size={18} color={c.textSecondary} />
-          <TextInput
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder={t('readLater.searchPlaceholder')}
-            placeholderTextColor={c.textSecondary}
-            autoCapitalize="none"
-            autoCorrect={false}
-            numberOfLines={1}
-            style={styles.input}
-            accessibilityLabel={t('readLater.searchPlaceholder')}
-          />
-          {searchText !== '' ? (
-            <Pressable
-              onPress={() => setSearchText('')}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={t('readLater.clearSearch')}
-            >
-              <Icon name="close-circle" size={18} color={c.textSecondary} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          value={searchText}
+          onChangeText={setSearchText}
+          placeholder={t('readLater.searchPlaceholder')}
+          style={styles.search}
+        />
       ) : null}
       <PullToRefresh refreshing={loading} onRefresh={noRefresh} isAtTop={isAtTop}>
         {(refreshControl) => (

@@ -23,7 +23,7 @@ import { FONT } from '../../ui/typography';
 import { useUi } from '../../ui/useUi';
 import { translationModeTitleKey } from './categorySummaries';
 import { useSettingsFrame } from './SettingsFrameContext';
-import { ChoiceRow, Chevron, LanguageRow, PickerSheet, SearchField, SettingItem } from './settingsKit';
+import { ChoiceRow, Chevron, LanguageRow, LanguageSearch, PickerSheet, SettingItem } from './settingsKit';
 import { useSettingsStyles } from './settingsStyles';
 import {
   markModel,
@@ -257,7 +257,7 @@ export function TranslationPage() {
         height={{ fixed: 75 }}
         opensBy="slide"
       >
-        <SearchField value={languageSearch} onChange={setLanguageSearch} />
+        <LanguageSearch value={languageSearch} onChange={setLanguageSearch} />
         <FlatList
           data={targetLanguageChoices(languageSearch)}
           keyExtractor={(row) => row.code}
@@ -280,7 +280,7 @@ export function TranslationPage() {
         height={{ fixed: 75 }}
         opensBy="slide"
       >
-        {offlineAvailable ? <SearchField value={modelSearch} onChange={setModelSearch} /> : null}
+        {offlineAvailable ? <LanguageSearch value={modelSearch} onChange={setModelSearch} /> : null}
         {!offlineAvailable ? (
           <View style={{ alignItems: 'center', padding: 32, gap: 12 }} testID="offline-models-unavailable">
             <Icon name="cloud-offline-outline" size={40} color={c.textSecondary} />

@@ -1,13 +1,14 @@
 // The rows, sheets and controls every settings page is made of.
 import Slider from '@react-native-community/slider';
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { Modal, Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../../stores/LanguageContext';
 import { useTheme } from '../../stores/ThemeContext';
 import { DragSheet, SheetDragArea } from '../../ui/DragSheet';
 import { Icon, type IconName } from '../../ui/Icon';
+import { SearchField } from '../../ui/SearchField';
 import { useUi } from '../../ui/useUi';
 import { useSettingsStyles } from './settingsStyles';
 
@@ -138,33 +139,16 @@ export function LanguageRow({
   );
 }
 
-export function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+export function LanguageSearch({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   const { t, isRTL } = useTranslation();
   const styles = useSettingsStyles(isRTL);
-  const c = useTheme().theme.colors;
   return (
-    <View style={styles.search}>
-      <Icon name="search" size={18} color={c.textSecondary} />
-      <TextInput
-        style={styles.searchInput}
-        value={value}
-        onChangeText={onChange}
-        placeholder={t('settings.searchLanguagesPlaceholder')}
-        placeholderTextColor={c.textSecondary}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-      {value !== '' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.clearAll')}
-          hitSlop={HIT_SLOP}
-          onPress={() => onChange('')}
-        >
-          <Icon name="close-circle" size={18} color={c.textSecondary} />
-        </Pressable>
-      ) : null}
-    </View>
+    <SearchField
+      value={value}
+      onChangeText={onChange}
+      placeholder={t('settings.searchLanguagesPlaceholder')}
+      style={styles.search}
+    />
   );
 }
 
