@@ -104,6 +104,13 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppUnderTe
     ],
   });
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 400, height: 800 } });
+  // Nothing leaves this machine: every request not to loopback (or to a host mapped onto the
+  // fixture server above) is aborted.
+  const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]', ...(options.publicHosts ?? [])]);
+  await context.route(
+    (url) => !localHosts.has(url.hostname),
+    (route) => route.abort('blockedbyclient'),
+  );
   const returning: Record<string, string> = options.firstRun
     ? {}
     : { hasSeenOnboarding: 'true', lastSeenVersion: JSON.stringify(APP_VERSION.version) };
