@@ -1,10 +1,10 @@
 // Formats 10,000 dates and 10,000 counted texts in English, Persian and Arabic: microseconds per
 // call, and the same work with a date formatter built for every row, for comparison.
-import { loadTable, tStatic } from '../src/stores/textLookup';
+import { loadTable, tStatic } from '../src/texts/textLookup';
 import type { TextKey, TextParams } from '../src/texts';
-import { formatDayMonth, formatLocalizedDate, formatRelativeDate } from '../src/ui/dateTexts';
-import { localDigits } from '../src/ui/localDigits';
-import { countedKey } from '../src/ui/pluralRules';
+import { formatDayMonth, formatLocalizedDate, formatRelativeDate } from '../src/texts/dateTexts';
+import { localDigits } from '../src/texts/localDigits';
+import { countedKey } from '../src/texts/pluralRules';
 
 const LANGUAGES = ['en', 'fa', 'ar'] as const;
 const now = Date.UTC(2025, 5, 15, 12);

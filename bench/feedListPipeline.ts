@@ -4,7 +4,7 @@
 // sheet's counts. Prints milliseconds per run and the growth when the data doubles.
 import { makeArticle } from '../test/fixtures/articles';
 import { makeFeed } from '../test/fixtures/subscribedFeeds';
-import { EMPTY_FEED_FILTER, normalizeFeedFilter, type FeedFilter } from '../src/ui/feedFilter';
+import { EMPTY_FEED_FILTER, normalizeFeedFilter, type FeedFilter } from '../src/models/feedFilter';
 import {
   buildFilterLookups,
   computeStatusCounts,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { fillPlaceholders } from '../src/stores/textLookup';
+import { fillPlaceholders } from '../src/texts/textLookup';
 import { TEXTS_AR } from '../src/texts/ar';
 import { launchApp, longPress } from './harness';
 

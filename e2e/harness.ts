@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
-import { APP_VERSION } from '../src/ui/optionTables';
+import { APP_VERSION } from '../src/models/optionTables';
 import { FixtureServer } from './fixtureServer';
 import { serveStatic } from '../scripts/staticServer';
 

@@ -6,10 +6,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { isRTLLanguage } from '../src/stores/appLanguages';
-import { loadTable, tStatic } from '../src/stores/textLookup';
+import { isRTLLanguage } from '../src/texts/appLanguages';
+import { loadTable, tStatic } from '../src/texts/textLookup';
 import { MAPS, type TextKey } from '../src/texts';
-import { APP_VERSION } from '../src/ui/optionTables';
+import { APP_VERSION } from '../src/models/optionTables';
 import { launchApp } from './harness';
 
 const HOUR = 3_600_000;

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_VERSION } from '../src/ui/optionTables';
+import { APP_VERSION } from '../src/models/optionTables';
 import { launchApp } from './harness';
 
 const STEP_TITLES = [

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { decompress } from 'wawoff2';
 
-import { BUNDLED_FONT_FILES, type BundledFontFile } from '../src/ui/optionTables';
+import { BUNDLED_FONT_FILES, type BundledFontFile } from '../src/models/optionTables';
 
 const root = path.join(__dirname, '..');
 const modules = path.join(root, 'node_modules');

@@ -1,6 +1,6 @@
 // Checks shared by every translated table's test: the key set its plural rule asks for, and the
 // placeholders of each text matching the English ones.
-import { pluralCategory } from '../src/ui/pluralRules';
+import { pluralCategory } from '../src/texts/pluralRules';
 import { COUNTED_BASES, TEXTS_EN, type CountedBase, type PluralCategory, type TextTable } from '../src/texts';
 
 const placeholdersOf = (text: string) => (text.match(/\{[A-Za-z0-9_]+\}/g) ?? []).sort().join(' ');

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { useKeyValueBackend } from '../platform/keyValueStore';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import App from './App';
-import { useAppReload } from './AppReload';
+import { useAppReload } from '../navigation/AppReload';
 
 let mockMounts = 0;
 // Stands in for the root screen: counts its mounts and offers the reload action.

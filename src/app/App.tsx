@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContent } from './AppContent';
 import { AppStores } from './AppStores';
-import { AppReloadProvider } from './AppReload';
+import { AppReloadProvider } from '../navigation/AppReload';
 import { completeInterruptedRestore } from '../services/backup/backupService';
 import { releaseRecordWrites } from '../utils/recordWriteGate';
 import { ErrorBoundary } from '../ui/ErrorBoundary';

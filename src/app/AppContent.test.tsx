@@ -14,7 +14,7 @@ import {
 import { AmbientSoundProvider } from '../stores/AmbientSoundContext';
 import { LanguageProvider } from '../stores/LanguageContext';
 import { ThemeProvider } from '../stores/ThemeContext';
-import { APP_VERSION } from '../ui/optionTables';
+import { APP_VERSION } from '../models/optionTables';
 import { TourProvider } from '../ui/tour/TourContext';
 import { AppContent } from './AppContent';
 

@@ -32,9 +32,9 @@ import { navigationRef } from './navigationRef';
 import { preloadLaterScreens } from './laterScreens';
 import { NAV_STATE_KEY, parseSavedNavState, type SavedNavState } from './navState';
 import { initialStateForPage, WEB_LINKING } from './pageAddresses';
-import { openSettingsAt } from './openSettings';
+import { openSettingsAt } from '../navigation/openSettings';
 import { loadReadingFonts } from './readingFonts';
-import { APP_VERSION } from '../ui/optionTables';
+import { APP_VERSION } from '../models/optionTables';
 
 // The link the app was opened with is handled once per process, not again after a reload.
 let initialLinkHandled = false;

@@ -12,7 +12,7 @@ import { FakeHttp } from '../platform/testing/fakeHttp';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import { AMBIENT_KEYS } from '../stores/ambientSoundPreferences';
 import { SETTING_NAMES } from '../stores/appSettings';
-import { APP_LANGUAGE_KEY } from '../stores/appLanguages';
+import { APP_LANGUAGE_KEY } from '../texts/appLanguages';
 import {
   ARTICLES_KEY,
   FEEDS_KEY,
@@ -23,7 +23,7 @@ import {
 import { NOTES_KEY } from '../stores/NotesContext';
 import { READ_LATER_KEY } from '../stores/ReadLaterContext';
 import { THEME_KEYS } from '../stores/themePreferences';
-import { APP_VERSION } from '../ui/optionTables';
+import { APP_VERSION } from '../models/optionTables';
 import { OG_IMAGE_ATTEMPT_CACHE_KEY } from '../utils/ogImageAttemptCache';
 import App from './App';
 import { NAV_STATE_KEY } from './navState';

@@ -5,7 +5,7 @@
 import type { PartialState, NavigationState } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
-import type { DeepLinkArticleFields } from './routes';
+import type { DeepLinkArticleFields } from '../navigation/routes';
 
 export const ARTICLE_LINK_PREFIX = 'quillora://article';
 export const LOADING_TITLE = 'Loading…';

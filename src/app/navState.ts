@@ -2,7 +2,7 @@
  * The navigation state saved on every change and cleaned when the app starts again:
  * the focused stack tab reopens on the screen the user left, the other stack tab on its root.
  */
-import { TAB_ROOTS } from './routes';
+import { TAB_ROOTS } from '../navigation/routes';
 import { isRecord } from '../utils/isRecord';
 
 export const NAV_STATE_KEY = 'quillora_nav_state';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { StoresForTest } from '../../test/renderWithStores';
 import { useTheme, type ThemeContextValue } from '../stores/ThemeContext';
-import { buildColors } from '../ui/themeColors';
+import { buildColors } from '../models/themeColors';
 import { handleDeepLink, takePendingDeepLink } from './deepLink';
 import { AppNavigator } from './navigation';
 import { navigationRef } from './navigationRef';

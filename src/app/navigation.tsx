@@ -21,7 +21,12 @@ import { FeedListScreen } from '../screens/feedList/FeedListScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { ReadLaterScreen } from '../screens/saved/ReadLaterScreen';
 import { AddFeedScreen, ArticleActionsScreen, ArticleReaderScreen, SettingsScreen } from './laterScreens';
-import type { FeedStackParamList, ReadLaterStackParamList, TabName, TabParamList } from './routes';
+import type {
+  FeedStackParamList,
+  ReadLaterStackParamList,
+  TabName,
+  TabParamList,
+} from '../navigation/routes';
 
 const TAB_LOOK: Record<TabName, { labelKey: TextKey; icon: IconName; iconFocused: IconName }> = {
   Home: { labelKey: 'tab.home', icon: 'home-outline', iconFocused: 'home' },

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../navigation/routes';
 
 /**
  * The one navigation handle of the process. It outlives a reload of the store tree, so a

@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 
 import type { SavedNavState } from './navState';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../navigation/routes';
 
 type PathConfig = NonNullable<LinkingOptions<TabParamList>['config']>;
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { BUNDLED_FONT_FILES, READING_FONTS } from '../ui/optionTables';
+import { BUNDLED_FONT_FILES, READING_FONTS } from '../models/optionTables';
 import { BUNDLED_FONT_ASSETS } from './readingFonts';
 
 test('every shipped family has its file in assets/fonts and an asset to load', () => {

@@ -1,6 +1,6 @@
 import { loadFonts, type FontMap } from '../platform/fonts';
 import { INTERFACE_FONT_ASSETS } from '../ui/interfaceFonts';
-import { BUNDLED_FONT_FILES, type BundledFontFamily, type BundledFontFile } from '../ui/optionTables';
+import { BUNDLED_FONT_FILES, type BundledFontFamily, type BundledFontFile } from '../models/optionTables';
 
 // One literal require per file; the record's type makes a file missing here a compile error.
 const FONT_MODULES: Record<BundledFontFile, FontMap[string]> = {

@@ -14,7 +14,7 @@ import { renderWithStores, settle } from '../../test/renderWithStores';
 import { swipeRowLeft } from '../../test/swipeRow';
 import { replaceAudioBackend } from '../platform/audio';
 import { FakeAudio } from '../platform/testing/fakeAudio';
-import { tStatic } from '../stores/textLookup';
+import { tStatic } from '../texts/textLookup';
 import type { TextKey } from '../texts';
 import { AppNavigator } from './navigation';
 

@@ -4,9 +4,9 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import type { BackupFilesBackend } from './backupFilesBackend';
 import { backupFilesFront } from './backupFilesFront';
+import { replaceableBackend } from './replaceableBackend';
 
 export type { BackupFilesBackend };
-import { replaceableBackend } from './replaceableBackend';
 
 const expoBackend: BackupFilesBackend = {
   async pickFolder(startUri) {

@@ -36,10 +36,10 @@ import { useAlertState } from '../ui/alertState';
 import { ArticleImage } from '../ui/ArticleImage';
 import { useAutoScroll } from '../ui/autoScroll';
 import { CustomAlert } from '../ui/CustomAlert';
-import { formatLocalizedDate } from '../ui/dateTexts';
+import { formatLocalizedDate } from '../texts/dateTexts';
 import { Icon } from '../ui/Icon';
 import { useKeepScreenAwake } from '../ui/keepScreenAwake';
-import { readingFontStyle } from '../ui/optionTables';
+import { readingFontStyle } from '../models/optionTables';
 import { ReaderHeader, MoreMenu, type ReaderAction } from './actions/ReaderHeader';
 import {
   headerActionIds,

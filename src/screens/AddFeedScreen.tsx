@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { FeedStackParamList } from '../app/routes';
+import type { FeedStackParamList } from '../navigation/routes';
 import { useAppSettings } from '../stores/AppSettingsContext';
 import { useFeed } from '../stores/FeedContext';
 import { useTranslation } from '../stores/LanguageContext';
@@ -25,7 +25,7 @@ import { useTheme } from '../stores/ThemeContext';
 import { useAlertState } from '../ui/alertState';
 import { CustomAlert } from '../ui/CustomAlert';
 import { Icon } from '../ui/Icon';
-import { countedKey } from '../ui/pluralRules';
+import { countedKey } from '../texts/pluralRules';
 import { useUi } from '../ui/useUi';
 import { addressForLog } from '../utils/feedAddress';
 import type { Feed } from '../utils/types';

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { makeArticle } from '../../test/fixtures/articles';
 import { makeFeed } from '../../test/fixtures/subscribedFeeds';
 import { renderWithStores, settle } from '../../test/renderWithStores';
-import type { FeedStackParamList } from '../app/routes';
+import type { FeedStackParamList } from '../navigation/routes';
 import { replaceBrowserBackend } from '../platform/browser';
 import { replaceShareBackend } from '../platform/share';
 import { FakeBrowser } from '../platform/testing/fakeBrowser';

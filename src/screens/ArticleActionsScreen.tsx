@@ -9,7 +9,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { FeedStackParamList } from '../app/routes';
+import type { FeedStackParamList } from '../navigation/routes';
 import { getTextAlignment, getTextDirection } from '../reader/language/languageDetector';
 import { useAmbientSound } from '../stores/AmbientSoundContext';
 import { useFeed } from '../stores/FeedContext';
@@ -18,7 +18,7 @@ import { makeStyles, useTheme } from '../stores/ThemeContext';
 import type { TextKey } from '../texts/types';
 import { ArticleImage } from '../ui/ArticleImage';
 import { webImageAddress } from '../ui/imageAddress';
-import { formatLocalizedDate } from '../ui/dateTexts';
+import { formatLocalizedDate } from '../texts/dateTexts';
 import { FitText } from '../ui/FitText';
 import { Icon, type IconName } from '../ui/Icon';
 import { FONT, RADIUS, TYPE } from '../ui/typography';

@@ -2,8 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
 import { withMemoryStorage } from '../../test/memoryStorage';
-import { EMPTY_FEED_FILTER } from '../ui/feedFilter';
-import { DEFAULT_HOME_SECTIONS } from '../ui/optionTables';
+import { EMPTY_FEED_FILTER } from '../models/feedFilter';
+import { DEFAULT_HOME_SECTIONS } from '../models/optionTables';
 import { AppSettingsProvider, useAppSettings } from './AppSettingsContext';
 
 const storage = withMemoryStorage();

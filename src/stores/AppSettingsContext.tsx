@@ -9,8 +9,8 @@ import React, {
 } from 'react';
 
 import { keyValueStore } from '../platform/keyValueStore';
-import { normalizeFeedFilter } from '../ui/feedFilter';
-import { APP_VERSION, DEFAULT_HOME_SECTIONS } from '../ui/optionTables';
+import { normalizeFeedFilter } from '../models/feedFilter';
+import { APP_VERSION, DEFAULT_HOME_SECTIONS } from '../models/optionTables';
 import { createSerialQueue } from '../utils/serialQueue';
 import {
   DEFAULT_APP_SETTINGS,

@@ -11,10 +11,15 @@ import React, {
 
 import { keyValueStore } from '../platform/keyValueStore';
 import type { TextKey, TextParams } from '../texts';
-import { localDigits } from '../ui/localDigits';
-import { APP_LANGUAGE_KEY, isRTLLanguage, isSupportedLanguage, type AppLanguageCode } from './appLanguages';
+import { localDigits } from '../texts/localDigits';
+import {
+  APP_LANGUAGE_KEY,
+  isRTLLanguage,
+  isSupportedLanguage,
+  type AppLanguageCode,
+} from '../texts/appLanguages';
 import { detectDeviceLanguage } from './deviceLanguage';
-import { loadTable, tStatic } from './textLookup';
+import { loadTable, tStatic } from '../texts/textLookup';
 
 export {
   APP_LANGUAGE_KEY,
@@ -24,9 +29,9 @@ export {
   SUPPORTED_LANGUAGES,
   type AppLanguage,
   type AppLanguageCode,
-} from './appLanguages';
+} from '../texts/appLanguages';
 export { detectDeviceLanguage } from './deviceLanguage';
-export { tStatic } from './textLookup';
+export { tStatic } from '../texts/textLookup';
 
 export interface LanguageContextValue {
   language: AppLanguageCode;

@@ -9,7 +9,7 @@ import { replaceNavigationBar } from '../platform/navigationBar';
 import { FakeAppearance } from '../platform/testing/fakeAppearance';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import { replaceWidgetBridge } from '../platform/widgetModule';
-import { buildColors } from '../ui/themeColors';
+import { buildColors } from '../models/themeColors';
 import { getLastThemeColors, makeStyles, ThemeProvider, useTheme } from './ThemeContext';
 
 let store: MemoryKeyValueStore;

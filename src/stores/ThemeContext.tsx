@@ -20,7 +20,7 @@ import {
   themeFor,
   type Theme,
   type ThemeColors,
-} from '../ui/themeColors';
+} from '../models/themeColors';
 import {
   DEFAULT_THEME_CHOICES,
   isThemeMode,
@@ -30,8 +30,8 @@ import {
   type ThemeMode,
 } from './themePreferences';
 
-export { COLOR_THEMES } from '../ui/themeColors';
-export type { Theme, ThemeColors } from '../ui/themeColors';
+export { COLOR_THEMES } from '../models/themeColors';
+export type { Theme, ThemeColors } from '../models/themeColors';
 export type { ThemeMode } from './themePreferences';
 
 export interface ThemeContextValue {

@@ -1,5 +1,5 @@
 import { withMemoryStorage } from '../../test/memoryStorage';
-import { EMPTY_FEED_FILTER } from '../ui/feedFilter';
+import { EMPTY_FEED_FILTER } from '../models/feedFilter';
 import {
   DEFAULT_APP_SETTINGS,
   encodeSetting,

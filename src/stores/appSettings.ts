@@ -7,7 +7,7 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { DEFAULT_HEADER_ACTIONS, pinnedHeaderActions } from './readerHeaderActions';
 import { normalizeAutoScrollSpeed } from '../models/autoScrollSpeed';
-import { EMPTY_FEED_FILTER, normalizeFeedFilter, type FeedFilter } from '../ui/feedFilter';
+import { EMPTY_FEED_FILTER, normalizeFeedFilter, type FeedFilter } from '../models/feedFilter';
 import {
   DEFAULT_HOME_SECTIONS,
   DEFAULT_READING_FONT,
@@ -18,7 +18,7 @@ import {
   normalizeHomeSections,
   type HomeSectionSetting,
   type SwipeAction,
-} from '../ui/optionTables';
+} from '../models/optionTables';
 import type { SortOrder, StatusFilter } from '../utils/types';
 
 export type MotionCuesStyle = 'dots' | 'horizon';

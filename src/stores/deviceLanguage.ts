@@ -1,5 +1,5 @@
 import { getDeviceLocale } from '../platform/deviceLocale';
-import { isSupportedLanguage, LOCALE_CODE_ALIASES, type AppLanguageCode } from './appLanguages';
+import { isSupportedLanguage, LOCALE_CODE_ALIASES, type AppLanguageCode } from '../texts/appLanguages';
 
 /** The interface language a locale identifier asks for, or English when it is not one of ours. */
 export function languageOfLocale(locale: string | null | undefined): AppLanguageCode {

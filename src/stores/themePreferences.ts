@@ -1,4 +1,4 @@
-import { DEFAULT_MAIN_COLOR, isColorIndex } from '../ui/themeColors';
+import { DEFAULT_MAIN_COLOR, isColorIndex } from '../models/themeColors';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 

@@ -1,6 +1,6 @@
-import type { AppLanguageCode } from '../stores/appLanguages';
-import { fillPlaceholders } from '../stores/textLookup';
-import { countedKeyIn } from '../ui/pluralRules';
+import type { AppLanguageCode } from './appLanguages';
+import { fillPlaceholders } from './textLookup';
+import { countedKeyIn } from './pluralRules';
 import { MAPS, type TextTable } from '.';
 
 const COUNTS = [1, 2, 5, 11, 21] as const;

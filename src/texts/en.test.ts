@@ -1,4 +1,4 @@
-import { APP_LANGUAGES } from '../stores/appLanguages';
+import { APP_LANGUAGES } from './appLanguages';
 import { COUNTED_BASES, MAPS, TEXTS_EN, type TextTable } from '.';
 
 const entries = Object.entries(TEXTS_EN) as [string, string][];

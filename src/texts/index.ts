@@ -1,4 +1,4 @@
-import type { AppLanguageCode } from '../stores/appLanguages';
+import type { AppLanguageCode } from './appLanguages';
 import { TEXTS_EN } from './en';
 import { TEXTS_FA } from './fa';
 import { TEXTS_IT } from './it';
@@ -31,7 +31,7 @@ import { TEXTS_DA } from './da';
 import { TEXTS_FI } from './fi';
 import type { TextTable } from './types';
 
-export { RTL_LANGUAGES } from '../stores/appLanguages';
+export { RTL_LANGUAGES } from './appLanguages';
 export { TEXTS_EN };
 export * from './types';
 

@@ -1,4 +1,4 @@
-import type { AppLanguageCode } from '../stores/appLanguages';
+import type { AppLanguageCode } from './appLanguages';
 import type { TextTable } from './types';
 
 /** Every interface language but English, whose table is always at hand. */

@@ -1,4 +1,4 @@
-import { pluralCategory } from '../ui/pluralRules';
+import { pluralCategory } from './pluralRules';
 import { expectedKeysOf, pluralFormsOf, tableProblems } from '../../test/textTableConformance';
 import { MAPS, TEXTS_EN, type TextTable } from '.';
 import { TEXTS_TL } from './tl';

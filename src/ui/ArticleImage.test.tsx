@@ -6,7 +6,7 @@ import { withMemoryStorage } from '../../test/memoryStorage';
 import { renderThemed } from '../../test/renderThemed';
 import { ArticleImage } from './ArticleImage';
 import { secureImageAddress } from './imageAddress';
-import { buildColors } from './themeColors';
+import { buildColors } from '../models/themeColors';
 
 const storage = withMemoryStorage();
 const box = { width: 120, height: 80 };

@@ -6,7 +6,7 @@ import { withMemoryStorage } from '../../test/memoryStorage';
 import { renderThemed } from '../../test/renderThemed';
 import { useAlertState, type AlertButton, type AlertShow } from './alertState';
 import { CustomAlert } from './CustomAlert';
-import { buildColors } from './themeColors';
+import { buildColors } from '../models/themeColors';
 
 withMemoryStorage();
 const c = buildColors(false, 0, null, false);

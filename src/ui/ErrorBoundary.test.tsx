@@ -5,9 +5,9 @@ import { StyleSheet, Text } from 'react-native';
 import { withMemoryStorage } from '../../test/memoryStorage';
 import { renderThemed } from '../../test/renderThemed';
 import { replaceAppearance } from '../platform/appearance';
-import { tStatic } from '../stores/textLookup';
+import { tStatic } from '../texts/textLookup';
 import { FakeAppearance } from '../platform/testing/fakeAppearance';
-import { buildColors } from './themeColors';
+import { buildColors } from '../models/themeColors';
 import { ErrorBoundary } from './ErrorBoundary';
 
 const storage = withMemoryStorage();

@@ -7,13 +7,13 @@ import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appearance } from '../platform/appearance';
-import { isRTLLanguage } from '../stores/appLanguages';
+import { isRTLLanguage } from '../texts/appLanguages';
 import { getLastLanguage } from '../stores/LanguageContext';
-import { tStatic } from '../stores/textLookup';
+import { tStatic } from '../texts/textLookup';
 import { getLastThemeColors } from '../stores/ThemeContext';
 import { Icon } from './Icon';
-import { APP_VERSION } from './optionTables';
-import { buildColors, DEFAULT_MAIN_COLOR, type ThemeColors } from './themeColors';
+import { APP_VERSION } from '../models/optionTables';
+import { buildColors, DEFAULT_MAIN_COLOR, type ThemeColors } from '../models/themeColors';
 import { FONT, RADIUS, TYPE } from './typography';
 
 /** The colours of the theme last built, or the system scheme's with the default palette. */

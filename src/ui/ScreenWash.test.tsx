@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, type ScaledSize, type ViewStyle } from 'react-n
 import { withMemoryStorage } from '../../test/memoryStorage';
 import { renderThemed } from '../../test/renderThemed';
 import { ScreenWash } from './ScreenWash';
-import { buildColors } from './themeColors';
+import { buildColors } from '../models/themeColors';
 
 const storage = withMemoryStorage();
 const near = (n: number) => expect.closeTo(n, 6);

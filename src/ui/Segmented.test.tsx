@@ -6,7 +6,7 @@ import { withMemoryStorage } from '../../test/memoryStorage';
 import { renderThemed } from '../../test/renderThemed';
 import { SectionTitle } from './SectionTitle';
 import { Segmented } from './Segmented';
-import { buildColors } from './themeColors';
+import { buildColors } from '../models/themeColors';
 
 const storage = withMemoryStorage();
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { withMemoryStorage } from '../../test/memoryStorage';
 import { renderThemed } from '../../test/renderThemed';
-import { buildColors } from './themeColors';
+import { buildColors } from '../models/themeColors';
 import { ThemedSwitch } from './ThemedSwitch';
 
 withMemoryStorage();

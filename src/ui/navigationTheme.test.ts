@@ -1,5 +1,5 @@
 import { navigationThemeFor } from './navigationTheme';
-import { buildColors } from './themeColors';
+import { buildColors } from '../models/themeColors';
 
 test.each([false, true])('dark %p: transparent background, theme colours, one object per record', (dark) => {
   const colors = buildColors(dark, 1, null, false);

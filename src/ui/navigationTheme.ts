@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 
-import type { ThemeColors } from './themeColors';
+import type { ThemeColors } from '../models/themeColors';
 import { FONT } from './typography';
 
 const cache = new WeakMap<ThemeColors, NavigationTheme>();

@@ -1,4 +1,4 @@
-import { buildColors } from './themeColors';
+import { buildColors } from '../models/themeColors';
 import { CARD_SHADOW, cardShadow } from './typography';
 
 test.each([

@@ -1,7 +1,7 @@
 /** The interface's type scale, corner radii and card shadow, shared by every style factory. */
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import type { ThemeColors } from './themeColors';
+import type { ThemeColors } from '../models/themeColors';
 
 export const FONT = {
   regular: 'Inter-Regular',

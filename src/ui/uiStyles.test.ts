@@ -1,4 +1,4 @@
-import { buildColors, themeFor } from './themeColors';
+import { buildColors, themeFor } from '../models/themeColors';
 import { buildUiStyles } from './uiStyles';
 
 const light = themeFor(buildColors(false, 0, null, false));

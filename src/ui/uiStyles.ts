@@ -1,7 +1,7 @@
 /** The shared style set: one style per recurring role, built from the theme and direction. */
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { Theme } from './themeColors';
+import type { Theme } from '../models/themeColors';
 import { cardShadow, FONT, RADIUS, TYPE } from './typography';
 
 export function buildUiStyles(theme: Theme, isRTL: boolean) {

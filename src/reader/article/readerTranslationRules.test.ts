@@ -1,4 +1,4 @@
-import { tStatic } from '../../stores/textLookup';
+import { tStatic } from '../../texts/textLookup';
 import {
   alreadyInTarget,
   fittingCachedTranslation,

@@ -1,4 +1,4 @@
-import { SUPPORTED_LANGUAGES } from '../../stores/appLanguages';
+import { SUPPORTED_LANGUAGES } from '../../texts/appLanguages';
 import {
   AVAILABLE_LANGUAGES,
   getDisplayName,

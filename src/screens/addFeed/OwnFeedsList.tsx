@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '../../stores/LanguageContext';
 import { useTheme } from '../../stores/ThemeContext';
-import { formatLocalizedDate } from '../../ui/dateTexts';
+import { formatLocalizedDate } from '../../texts/dateTexts';
 import { Icon } from '../../ui/Icon';
 import { ListCard } from '../../ui/ListCard';
 import { useUi } from '../../ui/useUi';

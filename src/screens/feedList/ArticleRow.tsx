@@ -9,11 +9,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../stores/LanguageContext';
 import { makeStyles, useTheme } from '../../stores/ThemeContext';
-import type { ThemeColors } from '../../ui/themeColors';
+import type { ThemeColors } from '../../models/themeColors';
 import { ArticleImage } from '../../ui/ArticleImage';
 import { webImageAddress } from '../../ui/imageAddress';
-import { mix } from '../../ui/colorMath';
-import { formatRelativeDate } from '../../ui/dateTexts';
+import { mix } from '../../models/colorMath';
+import { formatRelativeDate } from '../../texts/dateTexts';
 import { Icon } from '../../ui/Icon';
 import { toggleButtonState } from '../../ui/toggleButtonState';
 import { FONT, RADIUS, TYPE } from '../../ui/typography';

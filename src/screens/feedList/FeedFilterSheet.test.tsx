@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStores } from '../../../test/renderWithStores';
-import { EMPTY_FEED_FILTER, normalizeFeedFilter, type FeedFilter } from '../../ui/feedFilter';
+import { EMPTY_FEED_FILTER, normalizeFeedFilter, type FeedFilter } from '../../models/feedFilter';
 import { EMPTY_SHEET_COUNTS, type FilterSheetCounts } from './articlePipeline';
 import { FeedFilterSheet } from './FeedFilterSheet';
 

@@ -17,9 +17,9 @@ import {
   type FeedFilter,
   type OnlyChoice,
   type PublishedRange,
-} from '../../ui/feedFilter';
+} from '../../models/feedFilter';
 import { Icon, type IconName } from '../../ui/Icon';
-import { countedKey } from '../../ui/pluralRules';
+import { countedKey } from '../../texts/pluralRules';
 import { Segmented } from '../../ui/Segmented';
 import { toggleButtonState } from '../../ui/toggleButtonState';
 import { TYPE } from '../../ui/typography';

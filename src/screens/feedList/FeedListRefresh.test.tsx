@@ -6,7 +6,7 @@ import React from 'react';
 import { makeArticle } from '../../../test/fixtures/articles';
 import { makeFeed } from '../../../test/fixtures/subscribedFeeds';
 import { renderWithStores, settle } from '../../../test/renderWithStores';
-import type { FeedStackParamList } from '../../app/routes';
+import type { FeedStackParamList } from '../../navigation/routes';
 import { parseRSSFeed } from '../../utils/rssParser';
 import type { ParsedFeed } from '../../utils/types';
 import { FeedListScreen } from './FeedListScreen';

@@ -8,7 +8,7 @@ import { makeArticle } from '../../../test/fixtures/articles';
 import { makeFeed } from '../../../test/fixtures/subscribedFeeds';
 import { renderWithStores, settle } from '../../../test/renderWithStores';
 import { swipeRowLeft } from '../../../test/swipeRow';
-import type { FeedListParams, FeedStackParamList } from '../../app/routes';
+import type { FeedListParams, FeedStackParamList } from '../../navigation/routes';
 import { replaceShareBackend } from '../../platform/share';
 import { FakeShare } from '../../platform/testing/fakeShare';
 import type { Article } from '../../utils/types';

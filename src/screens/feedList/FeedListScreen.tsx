@@ -31,7 +31,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { FeedStackParamList } from '../../app/routes';
+import type { FeedStackParamList } from '../../navigation/routes';
 import { useAmbientSound } from '../../stores/AmbientSoundContext';
 import { useAppSettings } from '../../stores/AppSettingsContext';
 import { useFeed } from '../../stores/FeedContext';
@@ -42,7 +42,7 @@ import { makeStyles, useTheme } from '../../stores/ThemeContext';
 import { useAlertState } from '../../ui/alertState';
 import { useAutoScroll } from '../../ui/autoScroll';
 import { CustomAlert } from '../../ui/CustomAlert';
-import { EMPTY_FEED_FILTER, feedFilterCount, type FeedFilter } from '../../ui/feedFilter';
+import { EMPTY_FEED_FILTER, feedFilterCount, type FeedFilter } from '../../models/feedFilter';
 import { useKeepScreenAwake } from '../../ui/keepScreenAwake';
 import { useTour, useTourTarget } from '../../ui/tour/TourContext';
 import { TYPE } from '../../ui/typography';

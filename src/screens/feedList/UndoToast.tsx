@@ -7,7 +7,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { makeStyles, useTheme } from '../../stores/ThemeContext';
 import { useTranslation } from '../../stores/LanguageContext';
-import { buildColors } from '../../ui/themeColors';
+import { buildColors } from '../../models/themeColors';
 import { CARD_SHADOW, FONT, RADIUS } from '../../ui/typography';
 import type { Toast } from './useToast';
 

@@ -1,6 +1,6 @@
 import { makeArticle } from '../../../test/fixtures/articles';
 import { makeFeed } from '../../../test/fixtures/subscribedFeeds';
-import { EMPTY_FEED_FILTER, normalizeFeedFilter, type FeedFilter } from '../../ui/feedFilter';
+import { EMPTY_FEED_FILTER, normalizeFeedFilter, type FeedFilter } from '../../models/feedFilter';
 import type { TextKey } from '../../texts/types';
 import type { Article, Feed } from '../../utils/types';
 import {

@@ -18,7 +18,7 @@ import {
   type FeedFilterLookups,
   type OnlyChoice,
   type PublishedRange,
-} from '../../ui/feedFilter';
+} from '../../models/feedFilter';
 import type { TextKey } from '../../texts/types';
 import { ageCutoff, limitsAge } from '../../utils/articleAge';
 import type { Article, Feed } from '../../utils/types';

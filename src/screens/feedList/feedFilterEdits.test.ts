@@ -1,4 +1,4 @@
-import { normalizeFeedFilter } from '../../ui/feedFilter';
+import { normalizeFeedFilter } from '../../models/feedFilter';
 import { clearedFilter, toggleFeed, toggleOnly, toggleRange } from './feedFilterEdits';
 
 const base = normalizeFeedFilter({ feeds: ['https://a.example/'], published: 'week', only: ['saved'] });

@@ -1,5 +1,5 @@
 /** The filter sheet's presses: each builds a whole new filter from the current one. */
-import type { FeedFilter, OnlyChoice, PublishedRange } from '../../ui/feedFilter';
+import type { FeedFilter, OnlyChoice, PublishedRange } from '../../models/feedFilter';
 
 /** A second press on the chosen range clears it. */
 export function toggleRange(filter: FeedFilter, range: PublishedRange): FeedFilter {

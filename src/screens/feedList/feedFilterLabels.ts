@@ -1,6 +1,6 @@
 /** Text keys and icons of the feed filter's choices, shared by the filter sheet and the source bar. */
 import type { PlainKey } from '../../texts/types';
-import type { OnlyChoice, PublishedRange } from '../../ui/feedFilter';
+import type { OnlyChoice, PublishedRange } from '../../models/feedFilter';
 import type { IconName } from '../../ui/Icon';
 
 interface FacetLabel {

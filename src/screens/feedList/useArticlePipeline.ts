@@ -7,7 +7,7 @@
 import { useMemo } from 'react';
 
 import type { TextKey } from '../../texts/types';
-import type { FeedFilter } from '../../ui/feedFilter';
+import type { FeedFilter } from '../../models/feedFilter';
 import type { Article, Feed } from '../../utils/types';
 import {
   EMPTY_SHEET_COUNTS,

@@ -12,7 +12,7 @@ import { useTheme } from '../../stores/ThemeContext';
 import type { TextKey } from '../../texts';
 import { DragSheet, SheetDragArea } from '../../ui/DragSheet';
 import { Icon, isIconName } from '../../ui/Icon';
-import { HOME_SECTIONS, type HomeSectionSetting } from '../../ui/optionTables';
+import { HOME_SECTIONS, type HomeSectionSetting } from '../../models/optionTables';
 import { ThemedSwitch } from '../../ui/ThemedSwitch';
 import { useUi } from '../../ui/useUi';
 import { homeSectionEntries } from './homeLists';

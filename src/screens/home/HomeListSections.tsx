@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '../../stores/LanguageContext';
 import { useTheme } from '../../stores/ThemeContext';
-import { formatRelativeDate } from '../../ui/dateTexts';
+import { formatRelativeDate } from '../../texts/dateTexts';
 import { Icon } from '../../ui/Icon';
 import { ListCard } from '../../ui/ListCard';
 import type { Article } from '../../utils/types';

@@ -33,7 +33,7 @@ import type { ReadLaterArticle } from '../../stores/readLaterReducer';
 import { useTheme } from '../../stores/ThemeContext';
 import type { TextKey } from '../../texts';
 import { Icon } from '../../ui/Icon';
-import { HOME_SECTIONS } from '../../ui/optionTables';
+import { HOME_SECTIONS } from '../../models/optionTables';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { useUi } from '../../ui/useUi';
 import { AGE_CLOCK_TICK_MS } from '../../utils/articleAge';

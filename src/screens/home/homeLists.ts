@@ -5,7 +5,7 @@
  */
 import type { NotesMap } from '../../stores/notesMap';
 import type { ReadLaterArticle } from '../../stores/readLaterReducer';
-import { normalizeHomeSections } from '../../ui/optionTables';
+import { normalizeHomeSections } from '../../models/optionTables';
 import { keepRecentArticles } from '../../utils/articleAge';
 import { isRecord } from '../../utils/isRecord';
 import type { Article, Feed } from '../../utils/types';

@@ -6,7 +6,7 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { makeArticle } from '../../../test/fixtures/articles';
-import type { TabParamList } from '../../app/routes';
+import type { TabParamList } from '../../navigation/routes';
 import { openArticle, openFeedList, openInFeeds, type HomeNavigation } from './homeNavigation';
 
 const mounts: string[] = [];

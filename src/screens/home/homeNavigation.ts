@@ -5,8 +5,8 @@
  */
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 
-import type { FeedListParams, TabParamList } from '../../app/routes';
-import { TAB_ROOTS } from '../../app/routes';
+import type { FeedListParams, TabParamList } from '../../navigation/routes';
+import { TAB_ROOTS } from '../../navigation/routes';
 import type { Article } from '../../utils/types';
 import type { FoundArticle } from './homeLists';
 

@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { renderWithStores, settle } from '../../../test/renderWithStores';
-import type { ReadLaterStackParamList } from '../../app/routes';
+import type { ReadLaterStackParamList } from '../../navigation/routes';
 import { READ_LATER_KEY } from '../../stores/ReadLaterContext';
 import type { ReadLaterArticle } from '../../stores/readLaterReducer';
 import { ReadLaterScreen } from './ReadLaterScreen';

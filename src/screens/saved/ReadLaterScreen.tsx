@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ReadLaterStackParamList } from '../../app/routes';
+import type { ReadLaterStackParamList } from '../../navigation/routes';
 import { useAmbientSound } from '../../stores/AmbientSoundContext';
 import { useAppSettings } from '../../stores/AppSettingsContext';
 import { useTranslation } from '../../stores/LanguageContext';

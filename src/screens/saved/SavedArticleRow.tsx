@@ -7,7 +7,7 @@ import type { ReadLaterArticle } from '../../stores/readLaterReducer';
 import { makeStyles, useTheme } from '../../stores/ThemeContext';
 import { ArticleImage } from '../../ui/ArticleImage';
 import { webImageAddress } from '../../ui/imageAddress';
-import { formatLocalizedDate } from '../../ui/dateTexts';
+import { formatLocalizedDate } from '../../texts/dateTexts';
 import { Icon } from '../../ui/Icon';
 import { FONT, RADIUS, TYPE } from '../../ui/typography';
 import { SAVED_DATE_OPTIONS } from './savedArticleList';

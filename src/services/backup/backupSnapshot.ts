@@ -1,6 +1,6 @@
 // Making a back-up: what is stored is read into the three entries of the archive.
 import { keyValueStore } from '../../platform/keyValueStore';
-import { APP_VERSION } from '../../ui/optionTables';
+import { APP_VERSION } from '../../models/optionTables';
 import { isRecord } from '../../utils/isRecord';
 import { SafeStorage } from '../../utils/safeStorage';
 import { sha256Hex } from './backupDigest';

@@ -6,9 +6,9 @@ import { AppState } from 'react-native';
 
 import { keyValueStore } from '../../platform/keyValueStore';
 import { notifications } from '../../platform/notifications';
-import { APP_LANGUAGE_KEY, isSupportedLanguage, type AppLanguageCode } from '../../stores/appLanguages';
+import { APP_LANGUAGE_KEY, isSupportedLanguage, type AppLanguageCode } from '../../texts/appLanguages';
 import { detectDeviceLanguage } from '../../stores/deviceLanguage';
-import { loadTable, tStatic } from '../../stores/textLookup';
+import { loadTable, tStatic } from '../../texts/textLookup';
 
 export const REMINDER_ID = 'quillora-reading-reminder';
 export const REMINDER_CHANNEL_ID = 'reading-reminder';

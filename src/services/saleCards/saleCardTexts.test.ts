@@ -1,6 +1,6 @@
 import { TEXTS_EN } from '../../texts';
-import { formatDayMonth } from '../../ui/dateTexts';
-import { loadTable } from '../../stores/textLookup';
+import { formatDayMonth } from '../../texts/dateTexts';
+import { loadTable } from '../../texts/textLookup';
 import { pickCard } from './saleCardRules';
 import { formatPercent, saleCardText, saleTag } from './saleCardTexts';
 

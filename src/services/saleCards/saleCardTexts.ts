@@ -1,9 +1,9 @@
 /** What a card says in a language, and the percent and sale-tag forms shared with the about page. */
-import { tStatic } from '../../stores/textLookup';
+import { tStatic } from '../../texts/textLookup';
 import type { CountedBase, PlainKey, TextParams } from '../../texts';
-import { formatDayMonth } from '../../ui/dateTexts';
-import { countedKey } from '../../ui/pluralRules';
-import { localDigits } from '../../ui/localDigits';
+import { formatDayMonth } from '../../texts/dateTexts';
+import { countedKey } from '../../texts/pluralRules';
+import { localDigits } from '../../texts/localDigits';
 import { APP_NAME } from './appListing';
 import type { SaleCard } from './saleCardRules';
 

@@ -3,14 +3,14 @@ import { Text, View } from 'react-native';
 
 import { externalLinks } from '../../platform/externalLinks';
 import { useTranslation } from '../../stores/LanguageContext';
-import { tStatic } from '../../stores/textLookup';
+import { tStatic } from '../../texts/textLookup';
 import { useTheme } from '../../stores/ThemeContext';
 import { saleOn } from '../saleCards/saleCalendar';
 import { saleTag } from '../saleCards/saleCardTexts';
 import { useToday } from '../saleCards/useToday';
 import { Icon } from '../../ui/Icon';
 import { ListCard } from '../../ui/ListCard';
-import { APP_VERSION } from '../../ui/optionTables';
+import { APP_VERSION } from '../../models/optionTables';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { useUi } from '../../ui/useUi';
 import {

@@ -9,17 +9,17 @@ import {
   isOfflineTranslationAvailable,
   saveTargetLanguage,
 } from '../../reader/translation/translationService';
-import { APP_LANGUAGES, getAppLanguage } from '../../stores/appLanguages';
+import { APP_LANGUAGES, getAppLanguage } from '../../texts/appLanguages';
 import { useAppSettings } from '../../stores/AppSettingsContext';
 import { useTranslation } from '../../stores/LanguageContext';
-import { tStatic } from '../../stores/textLookup';
+import { tStatic } from '../../texts/textLookup';
 import { useTheme } from '../../stores/ThemeContext';
 import type { ThemeMode } from '../../stores/themePreferences';
 import { FitText } from '../../ui/FitText';
 import { Icon, type IconName } from '../../ui/Icon';
 import { ListCard } from '../../ui/ListCard';
 import { Segmented } from '../../ui/Segmented';
-import { COLOR_THEMES } from '../../ui/themeColors';
+import { COLOR_THEMES } from '../../models/themeColors';
 import { ThemedSwitch } from '../../ui/ThemedSwitch';
 import { Chevron, LanguageRow, PickerSheet, SettingItem } from './settingsKit';
 import { useSettingsFrame } from './SettingsFrameContext';

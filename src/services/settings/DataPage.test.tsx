@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStores } from '../../../test/renderWithStores';
-import { AppReloadProvider } from '../../app/AppReload';
+import { AppReloadProvider } from '../../navigation/AppReload';
 import { useBackupFilesBackend as installFiles } from '../../platform/backupFiles';
 import { mapBackupFiles, memoryFileMap } from '../../platform/mapBackupFiles';
 import { FakeBackupTransfer } from '../../platform/testing/fakeBackupTransfer';

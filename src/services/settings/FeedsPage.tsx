@@ -6,7 +6,7 @@ import { useTranslation } from '../../stores/LanguageContext';
 import type { PlainKey } from '../../texts';
 import type { IconName } from '../../ui/Icon';
 import { ListCard } from '../../ui/ListCard';
-import { SWIPE_ACTION_INFO, SWIPE_ACTIONS, type SwipeAction } from '../../ui/optionTables';
+import { SWIPE_ACTION_INFO, SWIPE_ACTIONS, type SwipeAction } from '../../models/optionTables';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { ThemedSwitch } from '../../ui/ThemedSwitch';
 import { ARTICLE_AGES, articleAgeLabel } from './settingsFrame';

@@ -8,7 +8,7 @@ import { useTranslation } from '../../stores/LanguageContext';
 import { useTheme } from '../../stores/ThemeContext';
 import type { PlainKey } from '../../texts';
 import { ListCard } from '../../ui/ListCard';
-import { READING_FONTS, readingFontStyle } from '../../ui/optionTables';
+import { READING_FONTS, readingFontStyle } from '../../models/optionTables';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Segmented } from '../../ui/Segmented';
 import { ThemedSwitch } from '../../ui/ThemedSwitch';

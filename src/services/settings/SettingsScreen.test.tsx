@@ -5,8 +5,8 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { renderWithStores, settle } from '../../../test/renderWithStores';
-import { AppReloadProvider } from '../../app/AppReload';
-import { openSettingsAt } from '../../app/openSettings';
+import { AppReloadProvider } from '../../navigation/AppReload';
+import { openSettingsAt } from '../../navigation/openSettings';
 import { FakeOnDeviceTranslator } from '../../platform/testing/fakeOnDeviceTranslator';
 import { keepReloadNotice, takeReloadNotice } from './settingsFrame';
 import { SettingsScreen } from './SettingsScreen';

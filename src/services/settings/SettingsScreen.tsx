@@ -7,8 +7,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, AppState, BackHandler, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppReload } from '../../app/AppReload';
-import { onOpenSettingsAt } from '../../app/openSettings';
+import { useAppReload } from '../../navigation/AppReload';
+import { onOpenSettingsAt } from '../../navigation/openSettings';
 import {
   loadTargetLanguage,
   loadTranslationMode,
@@ -22,7 +22,7 @@ import { CustomAlert } from '../../ui/CustomAlert';
 import { FitText } from '../../ui/FitText';
 import { Icon, type IconName } from '../../ui/Icon';
 import { ListCard } from '../../ui/ListCard';
-import { APP_VERSION } from '../../ui/optionTables';
+import { APP_VERSION } from '../../models/optionTables';
 import { useTour, useTourTarget } from '../../ui/tour/TourContext';
 import { useUi } from '../../ui/useUi';
 import { autoBackupAvailable, getAutoBackupState, type AutoBackupState } from '../backup/backupService';

@@ -5,7 +5,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { renderWithStores, settle } from '../../../test/renderWithStores';
-import { openSettingsAt } from '../../app/openSettings';
+import { openSettingsAt } from '../../navigation/openSettings';
 import { replaceExternalLinks } from '../../platform/externalLinks';
 import { recordingWidgetBridge } from '../../platform/testing/recordingWidgetBridge';
 import { replaceWidgetBridge } from '../../platform/widgetModule';

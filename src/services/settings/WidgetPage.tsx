@@ -10,7 +10,7 @@ import { useTheme } from '../../stores/ThemeContext';
 import type { PlainKey } from '../../texts';
 import { Icon, type IconName } from '../../ui/Icon';
 import { ListCard } from '../../ui/ListCard';
-import { countedKey } from '../../ui/pluralRules';
+import { countedKey } from '../../texts/pluralRules';
 import { Segmented } from '../../ui/Segmented';
 import { ThemedSwitch } from '../../ui/ThemedSwitch';
 import { WIDGET_SLIDE_SECONDS, type WidgetLayout } from '../widget/homeWidget';

@@ -1,6 +1,6 @@
-import { tStatic } from '../../stores/textLookup';
+import { tStatic } from '../../texts/textLookup';
 import type { PlainKey, TextParams } from '../../texts';
-import { localDigits } from '../../ui/localDigits';
+import { localDigits } from '../../texts/localDigits';
 import { categorySummary, type SummaryInputs } from './categorySummaries';
 import type { SettingsPage } from './settingsFrame';
 

@@ -1,10 +1,10 @@
 // The one-line summaries under the category rows of the settings list.
 import { getDisplayName } from '../../reader/translation/translationService';
-import { getAppLanguage } from '../../stores/appLanguages';
+import { getAppLanguage } from '../../texts/appLanguages';
 import type { PlainKey, TextParams } from '../../texts';
-import { formatLocalizedDate } from '../../ui/dateTexts';
-import { getReadingFont } from '../../ui/optionTables';
-import { COLOR_THEMES } from '../../ui/themeColors';
+import { formatLocalizedDate } from '../../texts/dateTexts';
+import { getReadingFont } from '../../models/optionTables';
+import { COLOR_THEMES } from '../../models/themeColors';
 import { articleAgeLabel, join, type SettingsPage } from './settingsFrame';
 
 export type Lookup = (key: PlainKey, params?: TextParams) => string;

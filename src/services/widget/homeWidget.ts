@@ -1,8 +1,8 @@
 // What the app sends the home-screen widget: its articles, its texts and its display settings.
 import { getWidgetBridge, type WidgetBridgeModule } from '../../platform/widgetModule';
-import { tStatic } from '../../stores/textLookup';
+import { tStatic } from '../../texts/textLookup';
 import type { PlainKey } from '../../texts';
-import { digitsOf } from '../../ui/localDigits';
+import { digitsOf } from '../../texts/localDigits';
 import type { Article, Feed } from '../../utils/types';
 
 export const WIDGET_SLIDE_SECONDS = [5, 10, 20, 30] as const;

@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '../../stores/ThemeContext';
-import type { Theme } from '../themeColors';
+import type { Theme } from '../../models/themeColors';
 import { TYPE } from '../typography';
 
 /** The styles of the mini player, its playlist sheet and its sound info dialog. */

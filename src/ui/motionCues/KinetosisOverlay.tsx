@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { nativeMotionCuesView, type MotionCuesViewProps } from '../../platform/motionCuesView';
 import { useAppSettings } from '../../stores/AppSettingsContext';
 import { useTheme } from '../../stores/ThemeContext';
-import { withAlpha } from '../colorMath';
+import { withAlpha } from '../../models/colorMath';
 import { SensorDots } from './SensorDots';
 
 // Looked up once, when the layer is first loaded; the answer holds for the process.

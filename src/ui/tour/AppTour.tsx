@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TabName, TabParamList } from '../../app/routes';
+import type { TabName, TabParamList } from '../../navigation/routes';
 import { useAppSettings } from '../../stores/AppSettingsContext';
 import { useTranslation } from '../../stores/LanguageContext';
 import { makeStyles, useTheme, type Theme } from '../../stores/ThemeContext';

@@ -1,4 +1,4 @@
-import type { TabName } from '../../app/routes';
+import type { TabName } from '../../navigation/routes';
 import type { IconName } from '../Icon';
 import type { PlainKey } from '../../texts';
 

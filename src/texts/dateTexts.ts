@@ -1,4 +1,4 @@
-import type { TextKey, TextParams } from '../texts';
+import type { TextKey, TextParams } from './index';
 import { localDigits } from './localDigits';
 import { PERSIAN_MONTHS, toPersianDate } from './persianCalendar';
 

@@ -1,5 +1,5 @@
 import { fillPlaceholders, loadTable, tStatic } from './textLookup';
-import { MAPS, type TextKey } from '../texts';
+import { MAPS, type TextKey } from './index';
 
 const unknownKey = 'nowhere.toBeFound' as TextKey;
 

@@ -1,6 +1,6 @@
-import type { TextKey, TextParams, TextTable } from '../texts';
-import { TEXTS_EN } from '../texts/en';
-import { TABLE_LOADERS, type LoadedLanguage } from '../texts/tableLoaders';
+import type { TextKey, TextParams, TextTable } from './index';
+import { TEXTS_EN } from './en';
+import { TABLE_LOADERS, type LoadedLanguage } from './tableLoaders';
 
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);

@@ -1,5 +1,5 @@
-import { tableFor } from '../stores/textLookup';
-import type { CountedBase, CountedKey, PluralCategory, TextTable } from '../texts';
+import { tableFor } from './textLookup';
+import type { CountedBase, CountedKey, PluralCategory, TextTable } from './index';
 
 type Rule = (n: number, d: number, dd: number) => PluralCategory;
 

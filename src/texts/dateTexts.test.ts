@@ -1,5 +1,5 @@
-import { tStatic } from '../stores/textLookup';
-import type { TextKey, TextParams } from '../texts';
+import { tStatic } from './textLookup';
+import type { TextKey, TextParams } from './index';
 import { formatDayMonth, formatLocalizedDate, formatRelativeDate } from './dateTexts';
 import { localDigits } from './localDigits';
 
