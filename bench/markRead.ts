@@ -10,7 +10,7 @@ import { ARTICLE_WRITE_DELAY_MS, createFeedStore } from '../src/stores/feedStore
 import type { Article } from '../src/utils/types';
 import { makeArticle } from '../test/fixtures/articles';
 import { longestStretch } from './support/longestStretch';
-import { benchArticles, openBenchStore } from './support/storeWithArticles';
+import { benchArticles, benchStorage, openBenchStore } from './support/storeWithArticles';
 
 const ARTICLES = 5_000;
 const FEEDS = 50;
@@ -51,19 +51,7 @@ async function main() {
   const quiet = console.log;
   console.log = () => undefined;
   const articles = storedArticles();
-  const kv = new CountingStore({
-    feeds: JSON.stringify(
-      Array.from({ length: FEEDS }, (_, i) => ({
-        url: `https://site${i}.example/feed`,
-        title: `Site ${i}`,
-        id: String(i),
-        addedAt: '2024-01-01T00:00:00.000Z',
-      })),
-    ),
-    articles: JSON.stringify(articles),
-    autoRefresh: 'false',
-    maxArticleAge: '0',
-  });
+  const kv = new CountingStore(benchStorage(FEEDS, articles));
   const restore = swapBackend(kv);
   const store = createFeedStore(() => Promise.reject(new Error('no network here')));
   const t0 = performance.now();

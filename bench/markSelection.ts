@@ -7,6 +7,7 @@ import { MemoryKeyValueStore } from '../src/platform/testing/memoryKeyValueStore
 import { markSelection } from '../src/screens/feedList/selectionMarking';
 import { createFeedStore } from '../src/stores/feedStore';
 import type { Article } from '../src/utils/types';
+import { benchStorage } from './support/storeWithArticles';
 import { makeArticle } from '../test/fixtures/articles';
 
 const ARTICLES = 5_000;
@@ -33,19 +34,7 @@ const listWrites = (kv: MemoryKeyValueStore) =>
   kv.calls.filter((c) => c.op === 'setItem' && (c.key === 'articles' || c.key === 'articles_chunk_0')).length;
 
 async function run(serial: boolean, count: number) {
-  const kv = new MemoryKeyValueStore({
-    feeds: JSON.stringify(
-      Array.from({ length: FEEDS }, (_, i) => ({
-        url: `https://site${i}.example/feed`,
-        title: `Site ${i}`,
-        id: String(i),
-        addedAt: '2024-01-01T00:00:00.000Z',
-      })),
-    ),
-    articles: JSON.stringify(storedArticles()),
-    autoRefresh: 'false',
-    maxArticleAge: '0',
-  });
+  const kv = new MemoryKeyValueStore(benchStorage(FEEDS, storedArticles()));
   const restore = swapBackend(kv);
   const store = createFeedStore(() => Promise.reject(new Error('no network here')));
   store.start();

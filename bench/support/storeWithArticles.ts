@@ -33,9 +33,9 @@ export interface BenchStore {
   close(): void;
 }
 
-/** Starts a store holding `articles`; `close` ends it and puts the previous backend back. */
-export async function openBenchStore(articles: Article[], feedCount: number): Promise<BenchStore> {
-  const kv = new MemoryKeyValueStore({
+/** Stored records for a bench store: `feedCount` feeds, the articles, no refresh and no age limit. */
+export function benchStorage(feedCount: number, articles: Article[]): Record<string, string> {
+  return {
     feeds: JSON.stringify(
       Array.from({ length: feedCount }, (_, i) => ({
         url: `https://site${i}.example/feed`,
@@ -47,7 +47,12 @@ export async function openBenchStore(articles: Article[], feedCount: number): Pr
     articles: JSON.stringify(articles),
     autoRefresh: 'false',
     maxArticleAge: '0',
-  });
+  };
+}
+
+/** Starts a store holding `articles`; `close` ends it and puts the previous backend back. */
+export async function openBenchStore(articles: Article[], feedCount: number): Promise<BenchStore> {
+  const kv = new MemoryKeyValueStore(benchStorage(feedCount, articles));
   const restore = swapBackend(kv);
   const store = createFeedStore(() => Promise.reject(new Error('no network here')));
   store.start();

@@ -6,30 +6,11 @@
  * style, xmp) is escaped too, so no text can ever form a tag, and comments are left out.
  */
 
+import { VOID_ELEMENTS } from './lucidorConstants';
+
 const ELEMENT_NODE = 1;
 const TEXT_NODE = 3;
 const CDATA_NODE = 4;
-
-const VOID_ELEMENTS = new Set([
-  'area',
-  'base',
-  'basefont',
-  'bgsound',
-  'br',
-  'col',
-  'embed',
-  'frame',
-  'hr',
-  'img',
-  'input',
-  'keygen',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
 
 // A name the parser let through with a quote mark or an angle bracket in it would end the tag early.
 const WRITABLE_NAME = /^[^\s"'<>/=]+$/;

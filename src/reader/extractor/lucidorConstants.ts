@@ -7,6 +7,28 @@ export const FLAG_CLEAN_CONDITIONALLY = 4;
 export const ELEMENT_NODE = 1;
 export const TEXT_NODE = 3;
 
+/** Elements that never hold children: no end tag follows them. */
+export const VOID_ELEMENTS: ReadonlySet<string> = new Set([
+  'area',
+  'base',
+  'basefont',
+  'bgsound',
+  'br',
+  'col',
+  'embed',
+  'frame',
+  'hr',
+  'img',
+  'input',
+  'keygen',
+  'link',
+  'meta',
+  'param',
+  'source',
+  'track',
+  'wbr',
+]);
+
 export const DEFAULT_MAX_ELEMS_TO_PARSE = 0;
 export const DEFAULT_N_TOP_CANDIDATES = 5;
 export const DEFAULT_CHAR_THRESHOLD = 500;

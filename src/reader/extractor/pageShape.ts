@@ -5,6 +5,7 @@
  * needs them, so such a page is refused on this count alone. The scan is one pass over the text
  * and stops as soon as a bound is passed.
  */
+import { VOID_ELEMENTS } from './lucidorConstants';
 
 export interface PageShapeLimits {
   /** Start tags allowed. */
@@ -29,24 +30,6 @@ export interface PageShape {
   refused: boolean;
 }
 
-// Elements that never hold children.
-const VOID = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'keygen',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
 // Elements whose content is text up to their own end tag.
 const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes']);
 // A start tag of one of these closes an open one of the same name, as the parser does.
@@ -106,7 +89,7 @@ export function measurePageShape(html: string, limits: PageShapeLimits = PAGE_SH
       at = html.indexOf('<', close + 2);
       continue;
     }
-    if (!VOID.has(name) && html[tagEnd - 1] !== '/') {
+    if (!VOID_ELEMENTS.has(name) && html[tagEnd - 1] !== '/') {
       if (SELF_CLOSING_SIBLINGS.has(name) && open[open.length - 1] === name) {
         open.pop();
       } else {
