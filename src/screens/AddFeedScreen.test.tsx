@@ -293,6 +293,15 @@ describe('the catalogue road', () => {
     ]);
   });
 
+  test('a catalogue feed of one article is reported in the singular', async () => {
+    fetchFeed.mockResolvedValue(parsed(pick.url, 'Title From The Document', 1));
+    await renderScreen();
+    await pressChip();
+    await act(async () => fireEvent.press(dialogButton('Add')));
+    await settle();
+    expect(screen.getByText(`"${pick.name}" has been added successfully! Found 1 article.`)).toBeTruthy();
+  });
+
   test.each([
     [
       'answers with an error status (no proxy is asked)',

@@ -226,7 +226,10 @@ export function AddFeedScreen() {
           title: t('common.success'),
           message:
             count > 0
-              ? t('addFeed.feedAddedWithCount', { name: picked.name, count: formatNumber(count) })
+              ? t(countedKey('addFeed.feedAddedWithCount', count, language), {
+                  name: picked.name,
+                  count: formatNumber(count),
+                })
               : t('addFeed.feedAdded', { name: picked.name }),
           icon: SUCCESS_ICON,
           buttons: [{ text: t('common.ok') }],
@@ -250,7 +253,7 @@ export function AddFeedScreen() {
         endRoad(controller);
       }
     },
-    [startRoad, endRoad, maxArticleAge, addFeed, addArticles, showAlert, t, formatNumber],
+    [startRoad, endRoad, maxArticleAge, addFeed, addArticles, showAlert, t, formatNumber, language],
   );
 
   const handleDirectAddFeed = useCallback(

@@ -5,14 +5,21 @@ import { MAPS, type TextTable } from '.';
 
 const COUNTS = [1, 2, 5, 11, 21] as const;
 
-type Shown = string | readonly [string, string, string, string, string];
+/** One text for every count, a text for 1 and one for the rest, or the five texts as shown. */
+type Shown =
+  string | readonly [forOne: string, forTheRest: string] | readonly [string, string, string, string, string];
 
 interface CountedRows {
   /** Handed to the widget with "{count}" unfilled, so one form must read right for every count. */
   'date.daysAgo': string;
   'date.hoursAgo': string;
-  /** A count no form is chosen for: where a noun would have to agree, a label and a colon. */
-  'feedList.markedReadSuccess': string;
+  /**
+   * The counted form the language's plural rule picks; where a table keeps a label and a colon,
+   * that one text in every form.
+   */
+  'feedList.markedReadSuccess': Shown;
+  'feedList.markedUnreadSuccess': Shown;
+  'addFeed.feedAddedWithCount': Shown;
   /** The caller's pair: the "One" text for 1, the "Other" text for every other count. */
   'readLater.subtitleSaved': Shown;
   /** The counted form the language's plural rule picks. */
@@ -24,7 +31,15 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
   en: {
     'date.daysAgo': '{count}d ago',
     'date.hoursAgo': '{count}h ago',
-    'feedList.markedReadSuccess': 'Marked {count} articles as read.',
+    'feedList.markedReadSuccess': ['Marked {count} article as read.', 'Marked {count} articles as read.'],
+    'feedList.markedUnreadSuccess': [
+      'Marked {count} article as unread.',
+      'Marked {count} articles as unread.',
+    ],
+    'addFeed.feedAddedWithCount': [
+      '"{name}" has been added successfully! Found {count} article.',
+      '"{name}" has been added successfully! Found {count} articles.',
+    ],
     'readLater.subtitleSaved': [
       '1 article saved',
       '2 articles saved',
@@ -38,6 +53,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'date.daysAgo': '{count} روز پیش',
     'date.hoursAgo': '{count} ساعت پیش',
     'feedList.markedReadSuccess': '{count} مقاله به‌عنوان خوانده‌شده علامت‌گذاری شد.',
+    'feedList.markedUnreadSuccess': '{count} مقاله به‌عنوان خوانده‌نشده علامت‌گذاری شد.',
+    'addFeed.feedAddedWithCount': '«{name}» با موفقیت اضافه شد! {count} مقاله پیدا شد.',
     'readLater.subtitleSaved': [
       '1 مقاله ذخیره شد',
       '2 مقاله ذخیره شد',
@@ -50,7 +67,18 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
   it: {
     'date.daysAgo': '{count} g fa',
     'date.hoursAgo': '{count} h fa',
-    'feedList.markedReadSuccess': '{count} articoli contrassegnati come letti.',
+    'feedList.markedReadSuccess': [
+      '{count} articolo contrassegnato come letto.',
+      '{count} articoli contrassegnati come letti.',
+    ],
+    'feedList.markedUnreadSuccess': [
+      '{count} articolo contrassegnato come da leggere.',
+      '{count} articoli contrassegnati come da leggere.',
+    ],
+    'addFeed.feedAddedWithCount': [
+      '"{name}" è stato aggiunto! Trovato {count} articolo.',
+      '"{name}" è stato aggiunto! Trovati {count} articoli.',
+    ],
     'readLater.subtitleSaved': [
       '1 articolo salvato',
       '2 articoli salvati',
@@ -63,7 +91,12 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
   hi: {
     'date.daysAgo': '{count} दिन पहले',
     'date.hoursAgo': '{count} घंटे पहले',
-    'feedList.markedReadSuccess': '{count} लेख पढ़े हुए चिह्नित किए गए।',
+    'feedList.markedReadSuccess': ['{count} लेख पढ़ा हुआ चिह्नित किया गया।', '{count} लेख पढ़े हुए चिह्नित किए गए।'],
+    'feedList.markedUnreadSuccess': ['{count} लेख अपठित चिह्नित किया गया।', '{count} लेख अपठित चिह्नित किए गए।'],
+    'addFeed.feedAddedWithCount': [
+      '"{name}" सफलतापूर्वक जोड़ा गया! {count} लेख मिला।',
+      '"{name}" सफलतापूर्वक जोड़ा गया! {count} लेख मिले।',
+    ],
     'readLater.subtitleSaved': [
       '1 लेख सहेजा गया',
       '2 लेख सहेजे गए',
@@ -77,6 +110,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'date.daysAgo': '{count}g önce',
     'date.hoursAgo': '{count}sa önce',
     'feedList.markedReadSuccess': '{count} makale okundu olarak işaretlendi.',
+    'feedList.markedUnreadSuccess': '{count} makale okunmadı olarak işaretlendi.',
+    'addFeed.feedAddedWithCount': '"{name}" başarıyla eklendi! {count} makale bulundu.',
     'readLater.subtitleSaved': [
       '1 makale kaydedildi',
       '2 makale kaydedildi',
@@ -90,6 +125,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'date.daysAgo': '{count} วันที่แล้ว',
     'date.hoursAgo': '{count} ชั่วโมงที่แล้ว',
     'feedList.markedReadSuccess': 'ทำเครื่องหมาย {count} บทความว่าอ่านแล้ว',
+    'feedList.markedUnreadSuccess': 'ทำเครื่องหมาย {count} บทความว่ายังไม่ได้อ่านแล้ว',
+    'addFeed.feedAddedWithCount': 'เพิ่ม "{name}" สำเร็จแล้ว! พบ {count} บทความ',
     'readLater.subtitleSaved': [
       'บันทึกแล้ว 1 บทความ',
       'บันทึกแล้ว 2 บทความ',
@@ -103,6 +140,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'date.daysAgo': '{count} d. temu',
     'date.hoursAgo': '{count} godz. temu',
     'feedList.markedReadSuccess': 'Artykuły oznaczone jako przeczytane: {count}.',
+    'feedList.markedUnreadSuccess': 'Artykuły oznaczone jako nieprzeczytane: {count}.',
+    'addFeed.feedAddedWithCount': 'Dodano „{name}”! Znalezione artykuły: {count}.',
     'readLater.subtitleSaved': [
       'Zapisano 1 artykuł',
       'Zapisane artykuły: 2',
@@ -115,7 +154,18 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
   es: {
     'date.daysAgo': 'hace {count} d',
     'date.hoursAgo': 'hace {count} h',
-    'feedList.markedReadSuccess': 'Se marcaron {count} artículos como leídos.',
+    'feedList.markedReadSuccess': [
+      'Se marcó {count} artículo como leído.',
+      'Se marcaron {count} artículos como leídos.',
+    ],
+    'feedList.markedUnreadSuccess': [
+      'Se marcó {count} artículo como no leído.',
+      'Se marcaron {count} artículos como no leídos.',
+    ],
+    'addFeed.feedAddedWithCount': [
+      '¡"{name}" se ha añadido correctamente! Se encontró {count} artículo.',
+      '¡"{name}" se ha añadido correctamente! Se encontraron {count} artículos.',
+    ],
     'readLater.subtitleSaved': [
       '1 artículo guardado',
       '2 artículos guardados',
@@ -129,6 +179,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'date.daysAgo': '{count}天前',
     'date.hoursAgo': '{count}小时前',
     'feedList.markedReadSuccess': '已将 {count} 篇文章标记为已读。',
+    'feedList.markedUnreadSuccess': '已将 {count} 篇文章标记为未读。',
+    'addFeed.feedAddedWithCount': '已成功添加“{name}”！找到 {count} 篇文章。',
     'readLater.subtitleSaved': [
       '已保存 1 篇文章',
       '已保存 2 篇文章',
@@ -142,6 +194,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'date.daysAgo': 'منذ {count} ي',
     'date.hoursAgo': 'منذ {count} س',
     'feedList.markedReadSuccess': 'المقالات المعلَّمة كمقروءة: {count}.',
+    'feedList.markedUnreadSuccess': 'المقالات المعلَّمة كغير مقروءة: {count}.',
+    'addFeed.feedAddedWithCount': 'تمت إضافة "{name}" بنجاح! المقالات التي عُثر عليها: {count}.',
     'readLater.subtitleSaved': [
       '1 مقالة محفوظة',
       'المقالات المحفوظة: 2',
@@ -154,7 +208,18 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
   pt: {
     'date.daysAgo': 'há {count}d',
     'date.hoursAgo': 'há {count}h',
-    'feedList.markedReadSuccess': '{count} artigos marcados como lidos.',
+    'feedList.markedReadSuccess': [
+      '{count} artigo marcado como lido.',
+      '{count} artigos marcados como lidos.',
+    ],
+    'feedList.markedUnreadSuccess': [
+      '{count} artigo marcado como não lido.',
+      '{count} artigos marcados como não lidos.',
+    ],
+    'addFeed.feedAddedWithCount': [
+      '"{name}" foi adicionado com sucesso! Foi encontrado {count} artigo.',
+      '"{name}" foi adicionado com sucesso! Foram encontrados {count} artigos.',
+    ],
     'readLater.subtitleSaved': [
       '1 artigo guardado',
       '2 artigos guardados',
@@ -168,6 +233,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'date.daysAgo': '{count} hari lalu',
     'date.hoursAgo': '{count} jam lalu',
     'feedList.markedReadSuccess': '{count} artikel ditandai sudah dibaca.',
+    'feedList.markedUnreadSuccess': '{count} artikel ditandai belum dibaca.',
+    'addFeed.feedAddedWithCount': '"{name}" berhasil ditambahkan! Ditemukan {count} artikel.',
     'readLater.subtitleSaved': [
       '1 artikel tersimpan',
       '2 artikel tersimpan',
@@ -181,6 +248,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'date.daysAgo': '{count} дн назад',
     'date.hoursAgo': '{count} ч назад',
     'feedList.markedReadSuccess': 'Статьи, отмеченные как прочитанные: {count}.',
+    'feedList.markedUnreadSuccess': 'Статьи, отмеченные как непрочитанные: {count}.',
+    'addFeed.feedAddedWithCount': 'Лента «{name}» успешно добавлена! Найдено статей: {count}.',
     'readLater.subtitleSaved': [
       'Сохранена 1 статья',
       'Сохранено статей: 2',
@@ -194,6 +263,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'date.daysAgo': '{count}日前',
     'date.hoursAgo': '{count}時間前',
     'feedList.markedReadSuccess': '記事{count}件を既読にしました。',
+    'feedList.markedUnreadSuccess': '記事{count}件を未読にしました。',
+    'addFeed.feedAddedWithCount': '「{name}」を追加しました！記事{count}件が見つかりました。',
     'readLater.subtitleSaved': [
       '1件の記事を保存済み',
       '2件の記事を保存済み',
@@ -206,7 +277,15 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
   fr: {
     'date.daysAgo': 'il y a {count} j',
     'date.hoursAgo': 'il y a {count} h',
-    'feedList.markedReadSuccess': '{count} articles marqués comme lus.',
+    'feedList.markedReadSuccess': ['{count} article marqué comme lu.', '{count} articles marqués comme lus.'],
+    'feedList.markedUnreadSuccess': [
+      '{count} article marqué comme non lu.',
+      '{count} articles marqués comme non lus.',
+    ],
+    'addFeed.feedAddedWithCount': [
+      '« {name} » a été ajouté avec succès ! {count} article trouvé.',
+      '« {name} » a été ajouté avec succès ! {count} articles trouvés.',
+    ],
     'readLater.subtitleSaved': [
       '1 article enregistré',
       '2 articles enregistrés',
@@ -220,6 +299,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'date.daysAgo': 'vor {count} Tg.',
     'date.hoursAgo': 'vor {count} Std.',
     'feedList.markedReadSuccess': '{count} Artikel als gelesen markiert.',
+    'feedList.markedUnreadSuccess': '{count} Artikel als ungelesen markiert.',
+    'addFeed.feedAddedWithCount': '„{name}“ wurde hinzugefügt! {count} Artikel gefunden.',
     'readLater.subtitleSaved': [
       '1 Artikel gespeichert',
       '2 Artikel gespeichert',
@@ -233,6 +314,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'date.daysAgo': '{count} ngày trước',
     'date.hoursAgo': '{count} giờ trước',
     'feedList.markedReadSuccess': 'Đã đánh dấu {count} bài viết là đã đọc.',
+    'feedList.markedUnreadSuccess': 'Đã đánh dấu {count} bài viết là chưa đọc.',
+    'addFeed.feedAddedWithCount': 'Đã thêm “{name}” thành công! Tìm thấy {count} bài viết.',
     'readLater.subtitleSaved': [
       'Đã lưu 1 bài viết',
       'Đã lưu 2 bài viết',
@@ -246,6 +329,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'date.daysAgo': '{count}일 전',
     'date.hoursAgo': '{count}시간 전',
     'feedList.markedReadSuccess': '기사 {count}개를 읽음으로 표시했습니다.',
+    'feedList.markedUnreadSuccess': '기사 {count}개를 읽지 않음으로 표시했습니다.',
+    'addFeed.feedAddedWithCount': '‘{name}’을(를) 추가했습니다! 기사 {count}개를 찾았습니다.',
     'readLater.subtitleSaved': [
       '기사 1개 저장됨',
       '기사 2개 저장됨',
@@ -259,6 +344,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'date.daysAgo': '{count} дн тому',
     'date.hoursAgo': '{count} год тому',
     'feedList.markedReadSuccess': 'Позначено прочитаними статей: {count}.',
+    'feedList.markedUnreadSuccess': 'Позначено непрочитаними статей: {count}.',
+    'addFeed.feedAddedWithCount': '«{name}» успішно додано! Знайдено статей: {count}.',
     'readLater.subtitleSaved': [
       'Збережено 1 статтю',
       'Збережено статей: 2',
@@ -271,7 +358,18 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
   nl: {
     'date.daysAgo': '{count} d geleden',
     'date.hoursAgo': '{count} u geleden',
-    'feedList.markedReadSuccess': '{count} artikelen als gelezen gemarkeerd.',
+    'feedList.markedReadSuccess': [
+      '{count} artikel als gelezen gemarkeerd.',
+      '{count} artikelen als gelezen gemarkeerd.',
+    ],
+    'feedList.markedUnreadSuccess': [
+      '{count} artikel als ongelezen gemarkeerd.',
+      '{count} artikelen als ongelezen gemarkeerd.',
+    ],
+    'addFeed.feedAddedWithCount': [
+      '“{name}” is toegevoegd! Er is {count} artikel gevonden.',
+      '“{name}” is toegevoegd! Er zijn {count} artikelen gevonden.',
+    ],
     'readLater.subtitleSaved': [
       '1 artikel opgeslagen',
       '2 artikelen opgeslagen',
@@ -285,6 +383,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'date.daysAgo': '{count} araw ang nakalipas',
     'date.hoursAgo': '{count} oras ang nakalipas',
     'feedList.markedReadSuccess': 'Minarkahang nabasa ang {count} artikulo.',
+    'feedList.markedUnreadSuccess': 'Minarkahang hindi pa nabasa ang {count} artikulo.',
+    'addFeed.feedAddedWithCount': 'Matagumpay na naidagdag ang “{name}”! {count} artikulo ang nakita.',
     'readLater.subtitleSaved': [
       '1 artikulong naka-save',
       '2 artikulong naka-save',
@@ -297,7 +397,18 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
   sw: {
     'date.daysAgo': 'Siku {count} nyuma',
     'date.hoursAgo': 'Saa {count} nyuma',
-    'feedList.markedReadSuccess': 'Makala {count} zimewekwa alama kuwa zimesomwa.',
+    'feedList.markedReadSuccess': [
+      'Makala {count} imewekwa alama kuwa imesomwa.',
+      'Makala {count} zimewekwa alama kuwa zimesomwa.',
+    ],
+    'feedList.markedUnreadSuccess': [
+      'Makala {count} imewekwa alama kuwa haijasomwa.',
+      'Makala {count} zimewekwa alama kuwa hazijasomwa.',
+    ],
+    'addFeed.feedAddedWithCount': [
+      '“{name}” imeongezwa kwa mafanikio! Makala {count} imepatikana.',
+      '“{name}” imeongezwa kwa mafanikio! Makala {count} zimepatikana.',
+    ],
     'readLater.subtitleSaved': [
       'Makala 1 imehifadhiwa',
       'Makala 2 zimehifadhiwa',
@@ -311,6 +422,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'date.daysAgo': 'acum {count} z',
     'date.hoursAgo': 'acum {count} h',
     'feedList.markedReadSuccess': 'Articole marcate ca citite: {count}.',
+    'feedList.markedUnreadSuccess': 'Articole marcate ca necitite: {count}.',
+    'addFeed.feedAddedWithCount': '„{name}” a fost adăugat cu succes! Articole găsite: {count}.',
     'readLater.subtitleSaved': [
       '1 articol salvat',
       'Articole salvate: 2',
@@ -324,6 +437,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'date.daysAgo': 'před {count} d',
     'date.hoursAgo': 'před {count} h',
     'feedList.markedReadSuccess': 'Články označené jako přečtené: {count}.',
+    'feedList.markedUnreadSuccess': 'Články označené jako nepřečtené: {count}.',
+    'addFeed.feedAddedWithCount': '„{name}“ byl úspěšně přidán! Nalezené články: {count}.',
     'readLater.subtitleSaved': [
       'Uložen 1 článek',
       'Uloženo článků: 2',
@@ -336,7 +451,18 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
   el: {
     'date.daysAgo': 'πριν {count} ημ.',
     'date.hoursAgo': 'πριν {count} ώ.',
-    'feedList.markedReadSuccess': '{count} άρθρα σημάνθηκαν ως αναγνωσμένα.',
+    'feedList.markedReadSuccess': [
+      '{count} άρθρο σημάνθηκε ως αναγνωσμένο.',
+      '{count} άρθρα σημάνθηκαν ως αναγνωσμένα.',
+    ],
+    'feedList.markedUnreadSuccess': [
+      '{count} άρθρο σημάνθηκε ως μη αναγνωσμένο.',
+      '{count} άρθρα σημάνθηκαν ως μη αναγνωσμένα.',
+    ],
+    'addFeed.feedAddedWithCount': [
+      'Το «{name}» προστέθηκε με επιτυχία! Βρέθηκε {count} άρθρο.',
+      'Το «{name}» προστέθηκε με επιτυχία! Βρέθηκαν {count} άρθρα.',
+    ],
     'readLater.subtitleSaved': [
       '1 αποθηκευμένο άρθρο',
       '2 αποθηκευμένα άρθρα',
@@ -350,6 +476,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'date.daysAgo': '{count} napja',
     'date.hoursAgo': '{count} órája',
     'feedList.markedReadSuccess': '{count} cikk olvasottnak jelölve.',
+    'feedList.markedUnreadSuccess': '{count} cikk olvasatlannak jelölve.',
+    'addFeed.feedAddedWithCount': 'A(z) „{name}” forrás sikeresen hozzáadva! {count} cikket találtunk.',
     'readLater.subtitleSaved': [
       '1 cikk mentve',
       '2 cikk mentve',
@@ -362,7 +490,27 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
   he: {
     'date.daysAgo': 'לפני {count} ימ׳',
     'date.hoursAgo': 'לפני {count} שע׳',
-    'feedList.markedReadSuccess': 'כתבות שסומנו כנקראו: {count}.',
+    'feedList.markedReadSuccess': [
+      'כתבות שסומנו כנקראו: 1.',
+      'שתי כתבות סומנו כנקראו.',
+      'כתבות שסומנו כנקראו: 5.',
+      'כתבות שסומנו כנקראו: 11.',
+      'כתבות שסומנו כנקראו: 21.',
+    ],
+    'feedList.markedUnreadSuccess': [
+      'כתבות שסומנו כלא נקראו: 1.',
+      'שתי כתבות סומנו כלא נקראו.',
+      'כתבות שסומנו כלא נקראו: 5.',
+      'כתבות שסומנו כלא נקראו: 11.',
+      'כתבות שסומנו כלא נקראו: 21.',
+    ],
+    'addFeed.feedAddedWithCount': [
+      '"Morning Herald" נוסף בהצלחה! כתבות שנמצאו: 1.',
+      '"Morning Herald" נוסף בהצלחה! נמצאו שתי כתבות.',
+      '"Morning Herald" נוסף בהצלחה! כתבות שנמצאו: 5.',
+      '"Morning Herald" נוסף בהצלחה! כתבות שנמצאו: 11.',
+      '"Morning Herald" נוסף בהצלחה! כתבות שנמצאו: 21.',
+    ],
     'readLater.subtitleSaved': [
       '1 כתבה שמורה',
       '2 כתבות שמורות',
@@ -375,7 +523,18 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
   sv: {
     'date.daysAgo': 'för {count} d sedan',
     'date.hoursAgo': 'för {count} tim sedan',
-    'feedList.markedReadSuccess': '{count} artiklar markerades som lästa.',
+    'feedList.markedReadSuccess': [
+      '{count} artikel markerades som läst.',
+      '{count} artiklar markerades som lästa.',
+    ],
+    'feedList.markedUnreadSuccess': [
+      '{count} artikel markerades som oläst.',
+      '{count} artiklar markerades som olästa.',
+    ],
+    'addFeed.feedAddedWithCount': [
+      '”{name}” har lagts till! {count} artikel hittades.',
+      '”{name}” har lagts till! {count} artiklar hittades.',
+    ],
     'readLater.subtitleSaved': [
       '1 artikel sparad',
       '2 artiklar sparade',
@@ -388,7 +547,18 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
   da: {
     'date.daysAgo': 'for {count} d. siden',
     'date.hoursAgo': 'for {count} t. siden',
-    'feedList.markedReadSuccess': '{count} artikler er markeret som læst.',
+    'feedList.markedReadSuccess': [
+      '{count} artikel er markeret som læst.',
+      '{count} artikler er markeret som læst.',
+    ],
+    'feedList.markedUnreadSuccess': [
+      '{count} artikel er markeret som ulæst.',
+      '{count} artikler er markeret som ulæst.',
+    ],
+    'addFeed.feedAddedWithCount': [
+      '»{name}« er tilføjet! Der blev fundet {count} artikel.',
+      '»{name}« er tilføjet! Der blev fundet {count} artikler.',
+    ],
     'readLater.subtitleSaved': [
       '1 artikel gemt',
       '2 artikler gemt',
@@ -401,7 +571,15 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
   fi: {
     'date.daysAgo': '{count} pv sitten',
     'date.hoursAgo': '{count} t sitten',
-    'feedList.markedReadSuccess': 'Luetuiksi merkittiin {count} artikkelia.',
+    'feedList.markedReadSuccess': [
+      'Luetuksi merkittiin {count} artikkeli.',
+      'Luetuiksi merkittiin {count} artikkelia.',
+    ],
+    'feedList.markedUnreadSuccess': [
+      'Lukemattomaksi merkittiin {count} artikkeli.',
+      'Lukemattomiksi merkittiin {count} artikkelia.',
+    ],
+    'addFeed.feedAddedWithCount': '”{name}” lisättiin! Artikkeleita löytyi: {count}.',
     'readLater.subtitleSaved': [
       '1 artikkeli tallennettu',
       '2 artikkelia tallennettu',
@@ -413,32 +591,37 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
   },
 };
 
+const NAME = 'Morning Herald';
+const fill = (text: string, count: number) => fillPlaceholders(text, { count: String(count), name: NAME });
+
 const shown = (table: TextTable, language: string, row: keyof CountedRows, count: number): string => {
   const key =
     row === 'readLater.subtitleSaved'
       ? count === 1
         ? 'readLater.subtitleSavedOne'
         : 'readLater.subtitleSavedOther'
-      : row === 'feedFilter.matching'
-        ? countedKeyIn(table, 'feedFilter.matching', count, language)
+      : row === 'feedFilter.matching' ||
+          row === 'feedList.markedReadSuccess' ||
+          row === 'feedList.markedUnreadSuccess' ||
+          row === 'addFeed.feedAddedWithCount'
+        ? countedKeyIn(table, row, count, language)
         : row;
-  return fillPlaceholders(table[key] ?? key, { count: String(count) });
+  return fill(table[key] ?? key, count);
 };
+
+const expectedText = (text: Shown, count: (typeof COUNTS)[number]): string =>
+  typeof text === 'string'
+    ? fill(text, count)
+    : text.length === 2
+      ? fill(text[count === 1 ? 0 : 1], count)
+      : text[COUNTS.indexOf(count)];
 
 describe.each(Object.keys(ROWS) as AppLanguageCode[])('the counted rows of "%s"', (language) => {
   const table = MAPS[language];
   test.each(COUNTS)('read right for %d', (count) => {
     const rows = ROWS[language];
     const expected = Object.fromEntries(
-      (Object.keys(rows) as (keyof CountedRows)[]).map((row) => {
-        const text = rows[row];
-        return [
-          row,
-          typeof text === 'string'
-            ? fillPlaceholders(text, { count: String(count) })
-            : text[COUNTS.indexOf(count)],
-        ];
-      }),
+      (Object.keys(rows) as (keyof CountedRows)[]).map((row) => [row, expectedText(rows[row], count)]),
     );
     const actual = Object.fromEntries(
       (Object.keys(rows) as (keyof CountedRows)[]).map((row) => [row, shown(table, language, row, count)]),

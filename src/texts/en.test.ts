@@ -7,9 +7,9 @@ const isCounted = (key: string) => COUNTED_BASES.some((base) => key.startsWith(`
 const plainKeys = entries.map(([key]) => key).filter((key) => !isCounted(key));
 
 describe('the English table', () => {
-  test('673 entries: 653 plain keys and "_one" and "_other" of the ten counted bases', () => {
-    expect(entries).toHaveLength(673);
-    expect(plainKeys).toHaveLength(653);
+  test('676 entries: 650 plain keys and "_one" and "_other" of the thirteen counted bases', () => {
+    expect(entries).toHaveLength(676);
+    expect(plainKeys).toHaveLength(650);
     for (const base of COUNTED_BASES) {
       expect(TEXTS_EN).toHaveProperty([`${base}_one`]);
       expect(TEXTS_EN).toHaveProperty([`${base}_other`]);
@@ -29,11 +29,11 @@ describe('the English table', () => {
     expect(namespaces.size).toBe(27);
   });
 
-  test('79 texts carry placeholders, under 25 names', () => {
+  test('82 texts carry placeholders, under 25 names', () => {
     const names = new Set<string>();
     const withPlaceholders = entries.filter(([, text]) => placeholdersOf(text).length > 0);
     withPlaceholders.forEach(([, text]) => placeholdersOf(text).forEach((p) => names.add(p)));
-    expect(withPlaceholders).toHaveLength(79);
+    expect(withPlaceholders).toHaveLength(82);
     expect(names.size).toBe(25);
     expect(TEXTS_EN['date.hoursAgo']).toBe('{count}h ago');
     expect(TEXTS_EN['date.daysAgo']).toBe('{count}d ago');
@@ -54,7 +54,7 @@ describe('the English table', () => {
     expect(having((text) => text.includes('…'))).toEqual(['addFeed.lookingForFeed']);
     expect(having((text) => text.endsWith('...'))).toHaveLength(13);
     expect(having((text) => text.includes(' — '))).toHaveLength(8);
-    expect(having((text) => text.includes('"'))).toHaveLength(12);
+    expect(having((text) => text.includes('"'))).toHaveLength(13);
     expect(having((text) => text.includes('Quillora'))).toHaveLength(22);
     expect(having((text) => text.includes('Vesk Lab'))).toHaveLength(9);
   });

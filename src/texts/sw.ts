@@ -112,7 +112,8 @@ export const TEXTS_SW: TranslatedTable = {
   'addFeed.alreadyAddedTitle': 'Tayari Umeongezwa',
   'addFeed.feedAlreadyInFeeds': '“{name}” tayari iko kwenye mipasho yako',
   'addFeed.confirmAddFeed': 'Ungependa kuongeza “{name}” kwenye mipasho yako?',
-  'addFeed.feedAddedWithCount': '“{name}” imeongezwa kwa mafanikio! Makala {count} zimepatikana.',
+  'addFeed.feedAddedWithCount_one': '“{name}” imeongezwa kwa mafanikio! Makala {count} imepatikana.',
+  'addFeed.feedAddedWithCount_other': '“{name}” imeongezwa kwa mafanikio! Makala {count} zimepatikana.',
   'addFeed.feedAdded': '“{name}” imeongezwa kwa mafanikio!',
   'addFeed.failedToAddNamed': 'Imeshindwa kuongeza “{name}”.',
   'addFeed.errorNetworkConnection':
@@ -192,12 +193,14 @@ export const TEXTS_SW: TranslatedTable = {
   'feedList.refreshFailed': 'Imeshindwa kusasisha mipasho. Tafadhali kagua muunganisho wako wa intaneti.',
   'feedList.infoTitle': 'Taarifa',
   'feedList.noUnreadToMark': 'Hakuna makala ambazo hazijasomwa za kuweka alama kuwa zimesomwa.',
-  'feedList.markedReadSuccess': 'Makala {count} zimewekwa alama kuwa zimesomwa.',
+  'feedList.markedReadSuccess_one': 'Makala {count} imewekwa alama kuwa imesomwa.',
+  'feedList.markedReadSuccess_other': 'Makala {count} zimewekwa alama kuwa zimesomwa.',
   'feedList.markAllReadTitle': 'Zote Zimesomwa',
   'feedList.markAllReadConfirm':
     'Ungependa kuweka alama kuwa zimesomwa kwenye makala zote {count} ambazo hazijasomwa?',
   'feedList.noReadToMark': 'Hakuna makala zilizosomwa za kuweka alama kuwa hazijasomwa.',
-  'feedList.markedUnreadSuccess': 'Makala {count} zimewekwa alama kuwa hazijasomwa.',
+  'feedList.markedUnreadSuccess_one': 'Makala {count} imewekwa alama kuwa haijasomwa.',
+  'feedList.markedUnreadSuccess_other': 'Makala {count} zimewekwa alama kuwa hazijasomwa.',
   'feedList.markAllUnreadTitle': 'Zote Hazijasomwa',
   'feedList.markAllUnreadConfirm':
     'Ungependa kuweka alama kuwa hazijasomwa kwenye makala zote {count} zilizosomwa?',

@@ -3,6 +3,9 @@ import type { TEXTS_EN } from './en';
 /** The bases whose texts change with a number; each is stored once per plural form. */
 export const COUNTED_BASES = [
   'addFeed.addedWithArticles',
+  'addFeed.feedAddedWithCount',
+  'feedList.markedReadSuccess',
+  'feedList.markedUnreadSuccess',
   'feedFilter.matching',
   'settings.widgetSlideSeconds',
   'sale.anniversaryTitle',

@@ -100,7 +100,7 @@ export function FeedListScreen() {
   const readLater = useReadLater();
   const { notes } = useNotes();
   const { setShowPlaylist } = useAmbientSound();
-  const { t, isRTL, formatNumber } = useTranslation();
+  const { t, isRTL, formatNumber, language } = useTranslation();
   const ui = useUi();
   const styles = useStyles(isRTL);
   const { theme } = useTheme();
@@ -290,9 +290,17 @@ export function FeedListScreen() {
 
   const handleLongPress = useCallback((article: Article) => startSelection(article.id), [startSelection]);
 
-  const markAllArgs = useRef({ narrowing, shownRows, store: feedStore, showAlert, t, formatNumber });
+  const markAllArgs = useRef({
+    narrowing,
+    shownRows,
+    store: feedStore,
+    showAlert,
+    t,
+    formatNumber,
+    language,
+  });
   useLayoutEffect(() => {
-    markAllArgs.current = { narrowing, shownRows, store: feedStore, showAlert, t, formatNumber };
+    markAllArgs.current = { narrowing, shownRows, store: feedStore, showAlert, t, formatNumber, language };
   });
   const markAllRead = useCallback(() => confirmMarkAll({ ...markAllArgs.current, toRead: true }), []);
   const markAllUnread = useCallback(() => confirmMarkAll({ ...markAllArgs.current, toRead: false }), []);

@@ -27,26 +27,34 @@ function setup(narrowing: boolean, unreadInStore = 9) {
       showAlert: (a) => void alerts.push(a),
       t: (key, params) => (params ? `${key} ${params.count}` : key),
       formatNumber: (n) => String(n),
+      language: 'en',
     });
   return { calls, alerts, run };
 }
 
 describe('mark all', () => {
-  test('without narrowing, every stored article after a confirmation, then the success report', () => {
-    const { calls, alerts, run } = setup(false);
-    run(true);
-    expect(alerts[0].message).toBe('feedList.markAllReadConfirm 9');
-    expect(calls).toEqual([]);
-    alerts[0].buttons!.find((b) => b.style === 'destructive')!.onPress!();
-    expect(calls).toEqual(['all read']);
-    expect(alerts[1]).toMatchObject({ title: 'common.success', message: 'feedList.markedReadSuccess 9' });
-  });
+  test.each([
+    [9, 'feedList.markedReadSuccess_other 9'],
+    [1, 'feedList.markedReadSuccess_one 1'],
+  ])(
+    'without narrowing, every stored article (%d) after a confirmation, then the counted report',
+    (unread, report) => {
+      const { calls, alerts, run } = setup(false, unread);
+      run(true);
+      expect(alerts[0].message).toBe(`feedList.markAllReadConfirm ${unread}`);
+      expect(calls).toEqual([]);
+      alerts[0].buttons!.find((b) => b.style === 'destructive')!.onPress!();
+      expect(calls).toEqual(['all read']);
+      expect(alerts[1]).toMatchObject({ title: 'common.success', message: report });
+    },
+  );
 
   test('while narrowed, only the unread rows on show', () => {
     const { calls, alerts, run } = setup(true);
     run(true);
     alerts[0].buttons!.find((b) => b.style === 'destructive')!.onPress!();
     expect(calls).toEqual(['read a,c']);
+    expect(alerts[1].message).toBe('feedList.markedReadSuccess_other 2');
   });
 
   test('nothing to mark shows the info alert, never the confirmation', () => {

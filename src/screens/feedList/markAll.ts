@@ -2,6 +2,7 @@
  * The header's mark-all buttons. While the list is narrowed (a feed filter or
  * a search) they act on the rows on show; otherwise on every stored article.
  */
+import { countedKey } from '../../texts/pluralRules';
 import type { TextKey } from '../../texts/types';
 import type { AlertShow } from '../../ui/alertState';
 import type { Article } from '../../utils/types';
@@ -23,6 +24,8 @@ export interface MarkAllRequest {
   showAlert: (alert: AlertShow) => void;
   t: (key: TextKey, params?: Record<string, string>) => string;
   formatNumber: (value: number) => string;
+  /** Picks the report's counted form. */
+  language: string;
 }
 
 const TEXTS = {
@@ -52,6 +55,7 @@ export function confirmMarkAll({
   showAlert,
   t,
   formatNumber,
+  language,
 }: MarkAllRequest) {
   const texts = TEXTS[toRead ? 'read' : 'unread'];
   const targets = narrowing ? shownRows.filter((a) => (a.isRead === true) !== toRead).map((a) => a.id) : null;
@@ -73,7 +77,7 @@ export function confirmMarkAll({
     showAlert({
       icon: 'checkmark-circle',
       title: t('common.success'),
-      message: t(texts.success, { count }),
+      message: t(countedKey(texts.success, number, language), { count }),
       buttons: [{ text: t('common.ok') }],
     });
   };
