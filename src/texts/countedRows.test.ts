@@ -20,6 +20,8 @@ interface CountedRows {
   'feedList.markedReadSuccess': Shown;
   'feedList.markedUnreadSuccess': Shown;
   'addFeed.feedAddedWithCount': Shown;
+  'feedList.markAllReadConfirm': Shown;
+  'feedList.markAllUnreadConfirm': Shown;
   /** The caller's pair: the "One" text for 1, the "Other" text for every other count. */
   'readLater.subtitleSaved': Shown;
   /** The counted form the language's plural rule picks. */
@@ -40,6 +42,14 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
       '"{name}" has been added successfully! Found {count} article.',
       '"{name}" has been added successfully! Found {count} articles.',
     ],
+    'feedList.markAllReadConfirm': [
+      'Mark the {count} unread article as read?',
+      'Mark all {count} unread articles as read?',
+    ],
+    'feedList.markAllUnreadConfirm': [
+      'Mark the {count} read article as unread?',
+      'Mark all {count} read articles as unread?',
+    ],
     'readLater.subtitleSaved': [
       '1 article saved',
       '2 articles saved',
@@ -55,6 +65,14 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'feedList.markedReadSuccess': '{count} مقاله به‌عنوان خوانده‌شده علامت‌گذاری شد.',
     'feedList.markedUnreadSuccess': '{count} مقاله به‌عنوان خوانده‌نشده علامت‌گذاری شد.',
     'addFeed.feedAddedWithCount': '«{name}» با موفقیت اضافه شد! {count} مقاله پیدا شد.',
+    'feedList.markAllReadConfirm': [
+      '{count} مقالهٔ خوانده‌نشده به‌عنوان خوانده‌شده علامت‌گذاری شود؟',
+      'همهٔ {count} مقالهٔ خوانده‌نشده به‌عنوان خوانده‌شده علامت‌گذاری شود؟',
+    ],
+    'feedList.markAllUnreadConfirm': [
+      '{count} مقالهٔ خوانده‌شده به‌عنوان خوانده‌نشده علامت‌گذاری شود؟',
+      'همهٔ {count} مقالهٔ خوانده‌شده به‌عنوان خوانده‌نشده علامت‌گذاری شود؟',
+    ],
     'readLater.subtitleSaved': [
       '1 مقاله ذخیره شد',
       '2 مقاله ذخیره شد',
@@ -79,6 +97,14 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
       '"{name}" è stato aggiunto! Trovato {count} articolo.',
       '"{name}" è stato aggiunto! Trovati {count} articoli.',
     ],
+    'feedList.markAllReadConfirm': [
+      'Contrassegnare come letto {count} articolo da leggere?',
+      'Contrassegnare come letti tutti i {count} articoli da leggere?',
+    ],
+    'feedList.markAllUnreadConfirm': [
+      'Contrassegnare come da leggere {count} articolo letto?',
+      'Contrassegnare come da leggere tutti i {count} articoli letti?',
+    ],
     'readLater.subtitleSaved': [
       '1 articolo salvato',
       '2 articoli salvati',
@@ -97,6 +123,14 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
       '"{name}" सफलतापूर्वक जोड़ा गया! {count} लेख मिला।',
       '"{name}" सफलतापूर्वक जोड़ा गया! {count} लेख मिले।',
     ],
+    'feedList.markAllReadConfirm': [
+      '{count} अपठित लेख को पढ़ा हुआ चिह्नित करें?',
+      'सभी {count} अपठित लेखों को पढ़ा हुआ चिह्नित करें?',
+    ],
+    'feedList.markAllUnreadConfirm': [
+      '{count} पढ़े हुए लेख को अपठित चिह्नित करें?',
+      'सभी {count} पढ़े हुए लेखों को अपठित चिह्नित करें?',
+    ],
     'readLater.subtitleSaved': [
       '1 लेख सहेजा गया',
       '2 लेख सहेजे गए',
@@ -112,6 +146,14 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'feedList.markedReadSuccess': '{count} makale okundu olarak işaretlendi.',
     'feedList.markedUnreadSuccess': '{count} makale okunmadı olarak işaretlendi.',
     'addFeed.feedAddedWithCount': '"{name}" başarıyla eklendi! {count} makale bulundu.',
+    'feedList.markAllReadConfirm': [
+      'Okunmamış {count} makale okundu olarak işaretlensin mi?',
+      'Okunmamış {count} makalenin tümü okundu olarak işaretlensin mi?',
+    ],
+    'feedList.markAllUnreadConfirm': [
+      'Okunmuş {count} makale okunmadı olarak işaretlensin mi?',
+      'Okunmuş {count} makalenin tümü okunmadı olarak işaretlensin mi?',
+    ],
     'readLater.subtitleSaved': [
       '1 makale kaydedildi',
       '2 makale kaydedildi',
@@ -127,6 +169,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'feedList.markedReadSuccess': 'ทำเครื่องหมาย {count} บทความว่าอ่านแล้ว',
     'feedList.markedUnreadSuccess': 'ทำเครื่องหมาย {count} บทความว่ายังไม่ได้อ่านแล้ว',
     'addFeed.feedAddedWithCount': 'เพิ่ม "{name}" สำเร็จแล้ว! พบ {count} บทความ',
+    'feedList.markAllReadConfirm': 'ทำเครื่องหมายบทความที่ยังไม่ได้อ่านทั้ง {count} บทความว่าอ่านแล้วหรือไม่?',
+    'feedList.markAllUnreadConfirm': 'ทำเครื่องหมายบทความที่อ่านแล้วทั้ง {count} บทความว่ายังไม่ได้อ่านหรือไม่?',
     'readLater.subtitleSaved': [
       'บันทึกแล้ว 1 บทความ',
       'บันทึกแล้ว 2 บทความ',
@@ -142,6 +186,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'feedList.markedReadSuccess': 'Artykuły oznaczone jako przeczytane: {count}.',
     'feedList.markedUnreadSuccess': 'Artykuły oznaczone jako nieprzeczytane: {count}.',
     'addFeed.feedAddedWithCount': 'Dodano „{name}”! Znalezione artykuły: {count}.',
+    'feedList.markAllReadConfirm': 'Oznaczyć wszystkie nieprzeczytane artykuły ({count}) jako przeczytane?',
+    'feedList.markAllUnreadConfirm': 'Oznaczyć wszystkie przeczytane artykuły ({count}) jako nieprzeczytane?',
     'readLater.subtitleSaved': [
       'Zapisano 1 artykuł',
       'Zapisane artykuły: 2',
@@ -166,6 +212,14 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
       '¡"{name}" se ha añadido correctamente! Se encontró {count} artículo.',
       '¡"{name}" se ha añadido correctamente! Se encontraron {count} artículos.',
     ],
+    'feedList.markAllReadConfirm': [
+      '¿Marcar como leído {count} artículo sin leer?',
+      '¿Marcar como leídos los {count} artículos sin leer?',
+    ],
+    'feedList.markAllUnreadConfirm': [
+      '¿Marcar como no leído {count} artículo leído?',
+      '¿Marcar como no leídos los {count} artículos leídos?',
+    ],
     'readLater.subtitleSaved': [
       '1 artículo guardado',
       '2 artículos guardados',
@@ -181,6 +235,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'feedList.markedReadSuccess': '已将 {count} 篇文章标记为已读。',
     'feedList.markedUnreadSuccess': '已将 {count} 篇文章标记为未读。',
     'addFeed.feedAddedWithCount': '已成功添加“{name}”！找到 {count} 篇文章。',
+    'feedList.markAllReadConfirm': '将全部 {count} 篇未读文章标记为已读？',
+    'feedList.markAllUnreadConfirm': '将全部 {count} 篇已读文章标记为未读？',
     'readLater.subtitleSaved': [
       '已保存 1 篇文章',
       '已保存 2 篇文章',
@@ -196,6 +252,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'feedList.markedReadSuccess': 'المقالات المعلَّمة كمقروءة: {count}.',
     'feedList.markedUnreadSuccess': 'المقالات المعلَّمة كغير مقروءة: {count}.',
     'addFeed.feedAddedWithCount': 'تمت إضافة "{name}" بنجاح! المقالات التي عُثر عليها: {count}.',
+    'feedList.markAllReadConfirm': 'هل تريد تعليم كل المقالات غير المقروءة ({count}) كمقروءة؟',
+    'feedList.markAllUnreadConfirm': 'هل تريد تعليم كل المقالات المقروءة ({count}) كغير مقروءة؟',
     'readLater.subtitleSaved': [
       '1 مقالة محفوظة',
       'المقالات المحفوظة: 2',
@@ -220,6 +278,14 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
       '"{name}" foi adicionado com sucesso! Foi encontrado {count} artigo.',
       '"{name}" foi adicionado com sucesso! Foram encontrados {count} artigos.',
     ],
+    'feedList.markAllReadConfirm': [
+      'Marcar {count} artigo não lido como lido?',
+      'Marcar todos os {count} artigos não lidos como lidos?',
+    ],
+    'feedList.markAllUnreadConfirm': [
+      'Marcar {count} artigo lido como não lido?',
+      'Marcar todos os {count} artigos lidos como não lidos?',
+    ],
     'readLater.subtitleSaved': [
       '1 artigo guardado',
       '2 artigos guardados',
@@ -235,6 +301,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'feedList.markedReadSuccess': '{count} artikel ditandai sudah dibaca.',
     'feedList.markedUnreadSuccess': '{count} artikel ditandai belum dibaca.',
     'addFeed.feedAddedWithCount': '"{name}" berhasil ditambahkan! Ditemukan {count} artikel.',
+    'feedList.markAllReadConfirm': 'Tandai semua {count} artikel yang belum dibaca sebagai sudah dibaca?',
+    'feedList.markAllUnreadConfirm': 'Tandai semua {count} artikel yang sudah dibaca sebagai belum dibaca?',
     'readLater.subtitleSaved': [
       '1 artikel tersimpan',
       '2 artikel tersimpan',
@@ -250,6 +318,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'feedList.markedReadSuccess': 'Статьи, отмеченные как прочитанные: {count}.',
     'feedList.markedUnreadSuccess': 'Статьи, отмеченные как непрочитанные: {count}.',
     'addFeed.feedAddedWithCount': 'Лента «{name}» успешно добавлена! Найдено статей: {count}.',
+    'feedList.markAllReadConfirm': 'Отметить все непрочитанные статьи ({count}) как прочитанные?',
+    'feedList.markAllUnreadConfirm': 'Отметить все прочитанные статьи ({count}) как непрочитанные?',
     'readLater.subtitleSaved': [
       'Сохранена 1 статья',
       'Сохранено статей: 2',
@@ -265,6 +335,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'feedList.markedReadSuccess': '記事{count}件を既読にしました。',
     'feedList.markedUnreadSuccess': '記事{count}件を未読にしました。',
     'addFeed.feedAddedWithCount': '「{name}」を追加しました！記事{count}件が見つかりました。',
+    'feedList.markAllReadConfirm': '未読の記事{count}件をすべて既読にしますか？',
+    'feedList.markAllUnreadConfirm': '既読の記事{count}件をすべて未読にしますか？',
     'readLater.subtitleSaved': [
       '1件の記事を保存済み',
       '2件の記事を保存済み',
@@ -286,6 +358,14 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
       '« {name} » a été ajouté avec succès ! {count} article trouvé.',
       '« {name} » a été ajouté avec succès ! {count} articles trouvés.',
     ],
+    'feedList.markAllReadConfirm': [
+      'Marquer {count} article non lu comme lu ?',
+      'Marquer les {count} articles non lus comme lus ?',
+    ],
+    'feedList.markAllUnreadConfirm': [
+      'Marquer {count} article lu comme non lu ?',
+      'Marquer les {count} articles lus comme non lus ?',
+    ],
     'readLater.subtitleSaved': [
       '1 article enregistré',
       '2 articles enregistrés',
@@ -301,6 +381,14 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'feedList.markedReadSuccess': '{count} Artikel als gelesen markiert.',
     'feedList.markedUnreadSuccess': '{count} Artikel als ungelesen markiert.',
     'addFeed.feedAddedWithCount': '„{name}“ wurde hinzugefügt! {count} Artikel gefunden.',
+    'feedList.markAllReadConfirm': [
+      '{count} ungelesenen Artikel als gelesen markieren?',
+      'Alle {count} ungelesenen Artikel als gelesen markieren?',
+    ],
+    'feedList.markAllUnreadConfirm': [
+      '{count} gelesenen Artikel als ungelesen markieren?',
+      'Alle {count} gelesenen Artikel als ungelesen markieren?',
+    ],
     'readLater.subtitleSaved': [
       '1 Artikel gespeichert',
       '2 Artikel gespeichert',
@@ -316,6 +404,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'feedList.markedReadSuccess': 'Đã đánh dấu {count} bài viết là đã đọc.',
     'feedList.markedUnreadSuccess': 'Đã đánh dấu {count} bài viết là chưa đọc.',
     'addFeed.feedAddedWithCount': 'Đã thêm “{name}” thành công! Tìm thấy {count} bài viết.',
+    'feedList.markAllReadConfirm': 'Đánh dấu tất cả {count} bài viết chưa đọc là đã đọc?',
+    'feedList.markAllUnreadConfirm': 'Đánh dấu tất cả {count} bài viết đã đọc là chưa đọc?',
     'readLater.subtitleSaved': [
       'Đã lưu 1 bài viết',
       'Đã lưu 2 bài viết',
@@ -331,6 +421,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'feedList.markedReadSuccess': '기사 {count}개를 읽음으로 표시했습니다.',
     'feedList.markedUnreadSuccess': '기사 {count}개를 읽지 않음으로 표시했습니다.',
     'addFeed.feedAddedWithCount': '‘{name}’을(를) 추가했습니다! 기사 {count}개를 찾았습니다.',
+    'feedList.markAllReadConfirm': '읽지 않은 기사 {count}개를 모두 읽음으로 표시할까요?',
+    'feedList.markAllUnreadConfirm': '읽은 기사 {count}개를 모두 읽지 않음으로 표시할까요?',
     'readLater.subtitleSaved': [
       '기사 1개 저장됨',
       '기사 2개 저장됨',
@@ -346,6 +438,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'feedList.markedReadSuccess': 'Позначено прочитаними статей: {count}.',
     'feedList.markedUnreadSuccess': 'Позначено непрочитаними статей: {count}.',
     'addFeed.feedAddedWithCount': '«{name}» успішно додано! Знайдено статей: {count}.',
+    'feedList.markAllReadConfirm': 'Позначити всі непрочитані статті ({count}) прочитаними?',
+    'feedList.markAllUnreadConfirm': 'Позначити всі прочитані статті ({count}) непрочитаними?',
     'readLater.subtitleSaved': [
       'Збережено 1 статтю',
       'Збережено статей: 2',
@@ -370,6 +464,14 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
       '“{name}” is toegevoegd! Er is {count} artikel gevonden.',
       '“{name}” is toegevoegd! Er zijn {count} artikelen gevonden.',
     ],
+    'feedList.markAllReadConfirm': [
+      '{count} ongelezen artikel als gelezen markeren?',
+      'Alle {count} ongelezen artikelen als gelezen markeren?',
+    ],
+    'feedList.markAllUnreadConfirm': [
+      '{count} gelezen artikel als ongelezen markeren?',
+      'Alle {count} gelezen artikelen als ongelezen markeren?',
+    ],
     'readLater.subtitleSaved': [
       '1 artikel opgeslagen',
       '2 artikelen opgeslagen',
@@ -385,6 +487,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'feedList.markedReadSuccess': 'Minarkahang nabasa ang {count} artikulo.',
     'feedList.markedUnreadSuccess': 'Minarkahang hindi pa nabasa ang {count} artikulo.',
     'addFeed.feedAddedWithCount': 'Matagumpay na naidagdag ang “{name}”! {count} artikulo ang nakita.',
+    'feedList.markAllReadConfirm': 'Markahang nabasa ang {count} hindi pa nabasang artikulo?',
+    'feedList.markAllUnreadConfirm': 'Markahang hindi pa nabasa ang {count} nabasang artikulo?',
     'readLater.subtitleSaved': [
       '1 artikulong naka-save',
       '2 artikulong naka-save',
@@ -409,6 +513,14 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
       '“{name}” imeongezwa kwa mafanikio! Makala {count} imepatikana.',
       '“{name}” imeongezwa kwa mafanikio! Makala {count} zimepatikana.',
     ],
+    'feedList.markAllReadConfirm': [
+      'Ungependa kuweka alama kuwa imesomwa kwenye makala {count} ambayo haijasomwa?',
+      'Ungependa kuweka alama kuwa zimesomwa kwenye makala zote {count} ambazo hazijasomwa?',
+    ],
+    'feedList.markAllUnreadConfirm': [
+      'Ungependa kuweka alama kuwa haijasomwa kwenye makala {count} iliyosomwa?',
+      'Ungependa kuweka alama kuwa hazijasomwa kwenye makala zote {count} zilizosomwa?',
+    ],
     'readLater.subtitleSaved': [
       'Makala 1 imehifadhiwa',
       'Makala 2 zimehifadhiwa',
@@ -424,6 +536,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'feedList.markedReadSuccess': 'Articole marcate ca citite: {count}.',
     'feedList.markedUnreadSuccess': 'Articole marcate ca necitite: {count}.',
     'addFeed.feedAddedWithCount': '„{name}” a fost adăugat cu succes! Articole găsite: {count}.',
+    'feedList.markAllReadConfirm': 'Marchezi ca citite toate articolele necitite ({count})?',
+    'feedList.markAllUnreadConfirm': 'Marchezi ca necitite toate articolele citite ({count})?',
     'readLater.subtitleSaved': [
       '1 articol salvat',
       'Articole salvate: 2',
@@ -439,6 +553,8 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'feedList.markedReadSuccess': 'Články označené jako přečtené: {count}.',
     'feedList.markedUnreadSuccess': 'Články označené jako nepřečtené: {count}.',
     'addFeed.feedAddedWithCount': '„{name}“ byl úspěšně přidán! Nalezené články: {count}.',
+    'feedList.markAllReadConfirm': 'Označit všechny nepřečtené články ({count}) jako přečtené?',
+    'feedList.markAllUnreadConfirm': 'Označit všechny přečtené články ({count}) jako nepřečtené?',
     'readLater.subtitleSaved': [
       'Uložen 1 článek',
       'Uloženo článků: 2',
@@ -463,6 +579,14 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
       'Το «{name}» προστέθηκε με επιτυχία! Βρέθηκε {count} άρθρο.',
       'Το «{name}» προστέθηκε με επιτυχία! Βρέθηκαν {count} άρθρα.',
     ],
+    'feedList.markAllReadConfirm': [
+      'Σήμανση {count} μη αναγνωσμένου άρθρου ως αναγνωσμένου;',
+      'Σήμανση και των {count} μη αναγνωσμένων άρθρων ως αναγνωσμένων;',
+    ],
+    'feedList.markAllUnreadConfirm': [
+      'Σήμανση {count} αναγνωσμένου άρθρου ως μη αναγνωσμένου;',
+      'Σήμανση και των {count} αναγνωσμένων άρθρων ως μη αναγνωσμένων;',
+    ],
     'readLater.subtitleSaved': [
       '1 αποθηκευμένο άρθρο',
       '2 αποθηκευμένα άρθρα',
@@ -478,6 +602,14 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'feedList.markedReadSuccess': '{count} cikk olvasottnak jelölve.',
     'feedList.markedUnreadSuccess': '{count} cikk olvasatlannak jelölve.',
     'addFeed.feedAddedWithCount': 'A(z) „{name}” forrás sikeresen hozzáadva! {count} cikket találtunk.',
+    'feedList.markAllReadConfirm': [
+      'Olvasottnak jelölöd az {count} olvasatlan cikket?',
+      'Mind a(z) {count} olvasatlan cikket olvasottnak jelölöd?',
+    ],
+    'feedList.markAllUnreadConfirm': [
+      'Olvasatlannak jelölöd az {count} olvasott cikket?',
+      'Mind a(z) {count} olvasott cikket olvasatlannak jelölöd?',
+    ],
     'readLater.subtitleSaved': [
       '1 cikk mentve',
       '2 cikk mentve',
@@ -511,6 +643,20 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
       '"Morning Herald" נוסף בהצלחה! כתבות שנמצאו: 11.',
       '"Morning Herald" נוסף בהצלחה! כתבות שנמצאו: 21.',
     ],
+    'feedList.markAllReadConfirm': [
+      'לסמן את כל הכתבות שלא נקראו (1) כנקראו?',
+      'לסמן את שתי הכתבות שלא נקראו כנקראו?',
+      'לסמן את כל הכתבות שלא נקראו (5) כנקראו?',
+      'לסמן את כל הכתבות שלא נקראו (11) כנקראו?',
+      'לסמן את כל הכתבות שלא נקראו (21) כנקראו?',
+    ],
+    'feedList.markAllUnreadConfirm': [
+      'לסמן את כל הכתבות שנקראו (1) כלא נקראו?',
+      'לסמן את שתי הכתבות שנקראו כלא נקראו?',
+      'לסמן את כל הכתבות שנקראו (5) כלא נקראו?',
+      'לסמן את כל הכתבות שנקראו (11) כלא נקראו?',
+      'לסמן את כל הכתבות שנקראו (21) כלא נקראו?',
+    ],
     'readLater.subtitleSaved': [
       '1 כתבה שמורה',
       '2 כתבות שמורות',
@@ -534,6 +680,14 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
     'addFeed.feedAddedWithCount': [
       '”{name}” har lagts till! {count} artikel hittades.',
       '”{name}” har lagts till! {count} artiklar hittades.',
+    ],
+    'feedList.markAllReadConfirm': [
+      'Vill du markera {count} oläst artikel som läst?',
+      'Vill du markera alla {count} olästa artiklar som lästa?',
+    ],
+    'feedList.markAllUnreadConfirm': [
+      'Vill du markera {count} läst artikel som oläst?',
+      'Vill du markera alla {count} lästa artiklar som olästa?',
     ],
     'readLater.subtitleSaved': [
       '1 artikel sparad',
@@ -559,6 +713,14 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
       '»{name}« er tilføjet! Der blev fundet {count} artikel.',
       '»{name}« er tilføjet! Der blev fundet {count} artikler.',
     ],
+    'feedList.markAllReadConfirm': [
+      'Vil du markere {count} ulæst artikel som læst?',
+      'Vil du markere alle {count} ulæste artikler som læst?',
+    ],
+    'feedList.markAllUnreadConfirm': [
+      'Vil du markere {count} læst artikel som ulæst?',
+      'Vil du markere alle {count} læste artikler som ulæst?',
+    ],
     'readLater.subtitleSaved': [
       '1 artikel gemt',
       '2 artikler gemt',
@@ -580,6 +742,14 @@ const ROWS: Readonly<Record<AppLanguageCode, CountedRows>> = {
       'Lukemattomiksi merkittiin {count} artikkelia.',
     ],
     'addFeed.feedAddedWithCount': '”{name}” lisättiin! Artikkeleita löytyi: {count}.',
+    'feedList.markAllReadConfirm': [
+      'Merkitäänkö {count} lukematon artikkeli luetuksi?',
+      'Merkitäänkö kaikki {count} lukematonta artikkelia luetuiksi?',
+    ],
+    'feedList.markAllUnreadConfirm': [
+      'Merkitäänkö {count} luettu artikkeli lukemattomaksi?',
+      'Merkitäänkö kaikki {count} luettua artikkelia lukemattomiksi?',
+    ],
     'readLater.subtitleSaved': [
       '1 artikkeli tallennettu',
       '2 artikkelia tallennettu',
@@ -603,7 +773,9 @@ const shown = (table: TextTable, language: string, row: keyof CountedRows, count
       : row === 'feedFilter.matching' ||
           row === 'feedList.markedReadSuccess' ||
           row === 'feedList.markedUnreadSuccess' ||
-          row === 'addFeed.feedAddedWithCount'
+          row === 'addFeed.feedAddedWithCount' ||
+          row === 'feedList.markAllReadConfirm' ||
+          row === 'feedList.markAllUnreadConfirm'
         ? countedKeyIn(table, row, count, language)
         : row;
   return fill(table[key] ?? key, count);

@@ -197,13 +197,21 @@ export const TEXTS_PL: TranslatedTable = {
   'feedList.markedReadSuccess_few': 'Artykuły oznaczone jako przeczytane: {count}.',
   'feedList.markedReadSuccess_many': 'Artykuły oznaczone jako przeczytane: {count}.',
   'feedList.markAllReadTitle': 'Oznacz wszystkie jako przeczytane',
-  'feedList.markAllReadConfirm': 'Oznaczyć wszystkie nieprzeczytane artykuły ({count}) jako przeczytane?',
+  'feedList.markAllReadConfirm_one': 'Oznaczyć wszystkie nieprzeczytane artykuły ({count}) jako przeczytane?',
+  'feedList.markAllReadConfirm_few': 'Oznaczyć wszystkie nieprzeczytane artykuły ({count}) jako przeczytane?',
+  'feedList.markAllReadConfirm_many':
+    'Oznaczyć wszystkie nieprzeczytane artykuły ({count}) jako przeczytane?',
   'feedList.noReadToMark': 'Brak przeczytanych artykułów do oznaczenia jako nieprzeczytane.',
   'feedList.markedUnreadSuccess_one': 'Artykuły oznaczone jako nieprzeczytane: {count}.',
   'feedList.markedUnreadSuccess_few': 'Artykuły oznaczone jako nieprzeczytane: {count}.',
   'feedList.markedUnreadSuccess_many': 'Artykuły oznaczone jako nieprzeczytane: {count}.',
   'feedList.markAllUnreadTitle': 'Oznacz wszystkie jako nieprzeczytane',
-  'feedList.markAllUnreadConfirm': 'Oznaczyć wszystkie przeczytane artykuły ({count}) jako nieprzeczytane?',
+  'feedList.markAllUnreadConfirm_one':
+    'Oznaczyć wszystkie przeczytane artykuły ({count}) jako nieprzeczytane?',
+  'feedList.markAllUnreadConfirm_few':
+    'Oznaczyć wszystkie przeczytane artykuły ({count}) jako nieprzeczytane?',
+  'feedList.markAllUnreadConfirm_many':
+    'Oznaczyć wszystkie przeczytane artykuły ({count}) jako nieprzeczytane?',
   'feedList.readingPositionTitle': 'Pozycja czytania',
   'feedList.setPositionHere': 'Ustaw tu pozycję czytania',
   'feedList.markAboveRead': 'Oznacz wszystkie powyżej jako przeczytane',

@@ -196,13 +196,17 @@ export const TEXTS_SW: TranslatedTable = {
   'feedList.markedReadSuccess_one': 'Makala {count} imewekwa alama kuwa imesomwa.',
   'feedList.markedReadSuccess_other': 'Makala {count} zimewekwa alama kuwa zimesomwa.',
   'feedList.markAllReadTitle': 'Zote Zimesomwa',
-  'feedList.markAllReadConfirm':
+  'feedList.markAllReadConfirm_one':
+    'Ungependa kuweka alama kuwa imesomwa kwenye makala {count} ambayo haijasomwa?',
+  'feedList.markAllReadConfirm_other':
     'Ungependa kuweka alama kuwa zimesomwa kwenye makala zote {count} ambazo hazijasomwa?',
   'feedList.noReadToMark': 'Hakuna makala zilizosomwa za kuweka alama kuwa hazijasomwa.',
   'feedList.markedUnreadSuccess_one': 'Makala {count} imewekwa alama kuwa haijasomwa.',
   'feedList.markedUnreadSuccess_other': 'Makala {count} zimewekwa alama kuwa hazijasomwa.',
   'feedList.markAllUnreadTitle': 'Zote Hazijasomwa',
-  'feedList.markAllUnreadConfirm':
+  'feedList.markAllUnreadConfirm_one':
+    'Ungependa kuweka alama kuwa haijasomwa kwenye makala {count} iliyosomwa?',
+  'feedList.markAllUnreadConfirm_other':
     'Ungependa kuweka alama kuwa hazijasomwa kwenye makala zote {count} zilizosomwa?',
   'feedList.readingPositionTitle': 'Nafasi ya Kusoma',
   'feedList.setPositionHere': 'Weka nafasi ya kusoma hapa',

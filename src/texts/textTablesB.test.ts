@@ -1331,7 +1331,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       'home.percentRead': 'Đã đọc {percent}%',
       'feedList.markReadLabel': 'Đã đọc',
       'feedList.markAllReadTitle': 'Đánh dấu tất cả đã đọc',
-      'feedList.markAllReadConfirm': 'Đánh dấu tất cả {count} bài viết chưa đọc là đã đọc?',
+      'feedList.markAllReadConfirm_other': 'Đánh dấu tất cả {count} bài viết chưa đọc là đã đọc?',
       'feedList.readingPositionTitle': 'Vị trí đọc',
       'feedList.clearAction': 'Xóa',
       'feedList.emptyAllTitle': 'Không có bài viết',

@@ -243,8 +243,8 @@ const nordicProblems = (texts: Texts, oneYear: string) => [
 const questionProblems = (texts: Texts, mark = '?') =>
   sameKeys(
     'questions',
-    keysWhere(texts, (text) => text.includes(mark)),
-    keysWhere(en, (text) => text.includes('?')),
+    foldedKeysWhere(texts, (text) => text.includes(mark)).sort(),
+    englishKeysWhere((text) => text.includes('?')),
   );
 
 const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
@@ -921,8 +921,8 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       ['backup.otherAppMessage', 'aplikace {app}'],
       ['addFeed.addedWithArticles_few', 's {count} články'],
       ['feedList.markedUnreadSuccess_other', 'Články označené jako nepřečtené: {count}'],
-      ['feedList.markAllReadConfirm', 'nepřečtené články ({count})'],
-      ['feedList.markAllUnreadConfirm', 'přečtené články ({count})'],
+      ['feedList.markAllReadConfirm_other', 'nepřečtené články ({count})'],
+      ['feedList.markAllUnreadConfirm_other', 'přečtené články ({count})'],
       ['addFeed.feedAddedWithCount_other', ': {count}'],
       ['settings.articleAgeFilterDesc', ': {period}'],
       ['settings.autoTranslateDesc', ': {language}'],
@@ -1363,8 +1363,8 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
         keysWhere(texts, (text) => /[Aa]\(z\)/.test(text)),
         [
           'language.offlineModelBody',
-          'feedList.markAllReadConfirm',
-          'feedList.markAllUnreadConfirm',
+          'feedList.markAllReadConfirm_other',
+          'feedList.markAllUnreadConfirm_other',
           'settings.downloadFailedMessage',
           'settings.deleteModelConfirm',
           'backup.otherAppMessage',

@@ -4,6 +4,8 @@ import type { TEXTS_EN } from './en';
 export const COUNTED_BASES = [
   'addFeed.addedWithArticles',
   'addFeed.feedAddedWithCount',
+  'feedList.markAllReadConfirm',
+  'feedList.markAllUnreadConfirm',
   'feedList.markedReadSuccess',
   'feedList.markedUnreadSuccess',
   'feedFilter.matching',

@@ -34,18 +34,21 @@ function setup(narrowing: boolean, unreadInStore = 9) {
 
 describe('mark all', () => {
   test.each([
-    [9, 'feedList.markedReadSuccess_other 9'],
-    [1, 'feedList.markedReadSuccess_one 1'],
+    [9, 'other'],
+    [1, 'one'],
   ])(
-    'without narrowing, every stored article (%d) after a confirmation, then the counted report',
-    (unread, report) => {
+    'without narrowing, every stored article (%d) after a counted confirmation, then the counted report',
+    (unread, form) => {
       const { calls, alerts, run } = setup(false, unread);
       run(true);
-      expect(alerts[0].message).toBe(`feedList.markAllReadConfirm ${unread}`);
+      expect(alerts[0].message).toBe(`feedList.markAllReadConfirm_${form} ${unread}`);
       expect(calls).toEqual([]);
       alerts[0].buttons!.find((b) => b.style === 'destructive')!.onPress!();
       expect(calls).toEqual(['all read']);
-      expect(alerts[1]).toMatchObject({ title: 'common.success', message: report });
+      expect(alerts[1]).toMatchObject({
+        title: 'common.success',
+        message: `feedList.markedReadSuccess_${form} ${unread}`,
+      });
     },
   );
 
@@ -68,6 +71,7 @@ describe('mark all', () => {
   test('cancel changes nothing', () => {
     const { calls, alerts, run } = setup(true);
     run(false);
+    expect(alerts[0].message).toBe('feedList.markAllUnreadConfirm_one 1');
     expect(alerts[0].buttons!.find((b) => b.style === 'cancel')!.onPress).toBeUndefined();
     expect(calls).toEqual([]);
   });

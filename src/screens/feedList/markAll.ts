@@ -24,7 +24,7 @@ export interface MarkAllRequest {
   showAlert: (alert: AlertShow) => void;
   t: (key: TextKey, params?: Record<string, string>) => string;
   formatNumber: (value: number) => string;
-  /** Picks the report's counted form. */
+  /** Picks the counted form of the question and of the report. */
   language: string;
 }
 
@@ -84,7 +84,7 @@ export function confirmMarkAll({
   showAlert({
     icon: texts.confirmIcon,
     title: t(texts.title),
-    message: t(texts.confirm, { count }),
+    message: t(countedKey(texts.confirm, number, language), { count }),
     buttons: [
       { text: t('common.cancel'), style: 'cancel' },
       { text: t(texts.title), style: 'destructive', onPress: mark },
