@@ -5,25 +5,40 @@
  */
 import React, { lazy, Suspense, type ComponentType } from 'react';
 
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+
 type LaterScreen = ComponentType<object> & { preload: () => Promise<unknown> };
 
-function laterScreen(load: () => Promise<ComponentType<object>>): LaterScreen {
+export function laterScreen(load: () => Promise<ComponentType<object>>): LaterScreen {
   let pending: Promise<{ default: ComponentType<object> }> | undefined;
+  let failed = false;
   const fetch = () =>
     (pending ??= load().then(
       (component) => ({ default: component }),
       (error: unknown) => {
         // Not kept: the screen's own opening then asks again.
         pending = undefined;
+        failed = true;
         throw error;
       },
     ));
-  const Loaded = lazy(fetch);
-  // Until its file is in, the screen shows nothing: the background wash stays as it is.
+  let Loaded = lazy(fetch);
+  // A lazy component holds on to its failure, so a retry after one draws a fresh one.
+  const freshAfterFailure = () => {
+    if (!failed) return;
+    failed = false;
+    Loaded = lazy(fetch);
+  };
+  // Reads `Loaded` when drawn, so that the boundary's retry draws the fresh one.
+  const Current = (props: object) => <Loaded {...props} />;
+  // Until its file is in, the screen shows nothing: the background wash stays as it is. A file
+  // that cannot be fetched shows the error screen in this screen's place, with its retry.
   const Screen = (props: object) => (
-    <Suspense fallback={null}>
-      <Loaded {...props} />
-    </Suspense>
+    <ErrorBoundary onRetry={freshAfterFailure}>
+      <Suspense fallback={null}>
+        <Current {...props} />
+      </Suspense>
+    </ErrorBoundary>
   );
   return Object.assign(Screen, { preload: fetch });
 }

@@ -12,11 +12,17 @@ import {
   type LanguageContextValue,
 } from './LanguageContext';
 
-// The Finnish table as a fetch that fails while the flag is set (a web build that lost its connection).
+// The Finnish and Korean tables as fetches that fail while the flag is set (a web build that lost
+// its connection). A table once fetched stays for the whole file, so each failing case has its own.
 let mockFinnishUnreachable = false;
 jest.mock('../texts/fi', () => {
   if (mockFinnishUnreachable) throw new Error('Loading chunk fi failed');
   return jest.requireActual('../texts/fi');
+});
+let mockKoreanUnreachable = false;
+jest.mock('../texts/ko', () => {
+  if (mockKoreanUnreachable) throw new Error('Loading chunk ko failed');
+  return jest.requireActual('../texts/ko');
 });
 
 let store: MemoryKeyValueStore;
@@ -149,21 +155,47 @@ describe('the texts of a language are in before anything is shown in it', () => 
     expect(store.data.get('appLanguage')).toBe('en');
   });
 
-  test('a table that cannot be fetched leaves English texts, and is fetched again on the next change', async () => {
+  test('a table that cannot be fetched changes nothing and stores nothing, unless overtaken; a later choice fetches it again', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     mockFinnishUnreachable = true;
-    setUp();
-    const { result } = await renderLanguage();
-    await act(() => result.current.setLanguage('fi'));
-    expect(result.current.language).toBe('fi');
-    expect(result.current.t('common.cancel')).toBe('Cancel');
-    expect(store.data.get('appLanguage')).toBe('fi');
-    expect(warn).toHaveBeenCalledWith('Error loading the interface texts:', expect.any(Error));
-    mockFinnishUnreachable = false;
-    await act(() => result.current.setLanguage('en'));
-    await act(() => result.current.setLanguage('fi'));
-    expect(result.current.t('common.cancel')).toBe('Peruuta');
-    warn.mockRestore();
+    try {
+      setUp({ appLanguage: 'ar' });
+      const { result } = await renderLanguage();
+      await act(() => expect(result.current.setLanguage('fi')).rejects.toThrow('Loading chunk fi failed'));
+      expect(result.current).toMatchObject({ language: 'ar', isRTL: true });
+      expect(result.current.t('common.cancel')).toBe('إلغاء');
+      expect(store.data.get('appLanguage')).toBe('ar');
+      // A failure a later choice overtook is not reported: that choice is what the user sees.
+      await act(() => Promise.all([result.current.setLanguage('fi'), result.current.setLanguage('sv')]));
+      expect(result.current.language).toBe('sv');
+      mockFinnishUnreachable = false;
+      await act(() => result.current.setLanguage('fi'));
+      expect(result.current).toMatchObject({ language: 'fi', isRTL: false });
+      expect(result.current.t('common.cancel')).toBe('Peruuta');
+      expect(store.data.get('appLanguage')).toBe('fi');
+    } finally {
+      mockFinnishUnreachable = false;
+      warn.mockRestore();
+    }
+  });
+
+  test('a stored language whose table cannot be fetched starts in English and stays stored for the next start', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockKoreanUnreachable = true;
+    try {
+      setUp({ appLanguage: 'ko' });
+      const { result } = await renderLanguage();
+      expect(result.current).toMatchObject({ language: 'en', isRTL: false });
+      expect(store.data.get('appLanguage')).toBe('ko');
+      expect(store.callCount('setItem')).toBe(0);
+      expect(warn).toHaveBeenCalledWith('Error loading the interface texts:', expect.any(Error));
+      mockKoreanUnreachable = false;
+      const next = await renderLanguage();
+      await waitFor(() => expect(next.result.current.language).toBe('ko'));
+    } finally {
+      mockKoreanUnreachable = false;
+      warn.mockRestore();
+    }
   });
 });
 

@@ -35,6 +35,11 @@ export { tStatic } from '../texts/textLookup';
 
 export interface LanguageContextValue {
   language: AppLanguageCode;
+  /**
+   * Fetches the language's table, then shows and stores the language. When the table cannot be
+   * fetched it rejects and nothing changes, so that the caller can say so; a later call fetches
+   * afresh. A call overtaken by a later one settles without effect.
+   */
   setLanguage: (code: string) => Promise<void>;
   t: (key: TextKey, params?: TextParams) => string;
   formatNumber: (value: number | string) => string;
@@ -51,19 +56,6 @@ let lastLanguage: AppLanguageCode = 'en';
 
 function noteLastLanguage(language: AppLanguageCode) {
   lastLanguage = language;
-}
-
-/**
- * Fetches the language's table before anything is shown in it, so a screen never shows English
- * texts while the table is on its way. A table that cannot be fetched leaves English texts (as for a
- * key a table lacks), so the language still changes.
- */
-async function tableReady(language: AppLanguageCode): Promise<void> {
-  try {
-    await loadTable(language);
-  } catch (error) {
-    console.warn('Error loading the interface texts:', error);
-  }
 }
 
 /** The language the language store last rendered with; "en" before its first render. */
@@ -86,7 +78,15 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
         if (!alive) return;
         // A language found by detection is not stored: the device may change its language later.
         const found = isSupportedLanguage(stored) ? stored : detectDeviceLanguage();
-        await tableReady(found);
+        // The language's table comes before anything is shown in it, so no screen shows English
+        // texts while it is on its way. One that cannot be fetched leaves English for this run;
+        // the stored choice stays, so the next start asks for it again.
+        try {
+          await loadTable(found);
+        } catch (error) {
+          console.warn('Error loading the interface texts:', error);
+          return;
+        }
         if (!alive) return;
         setLanguageState(found);
       } catch (error) {
@@ -104,7 +104,12 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   const setLanguage = useCallback(async (code: string) => {
     if (!isSupportedLanguage(code)) return;
     const change = ++latestChange.current;
-    await tableReady(code);
+    try {
+      await loadTable(code);
+    } catch (error) {
+      if (change !== latestChange.current) return;
+      throw error;
+    }
     if (change !== latestChange.current) return;
     setLanguageState(code);
     try {

@@ -161,6 +161,7 @@ export const TEXTS_AR: TranslatedTable = {
   'language.offlineModelTitle': 'تنزيل نموذج دون اتصال؟',
   'language.offlineModelBody':
     'هل تريد تنزيل نموذج الترجمة دون اتصال للغة {language} لتتمكن من ترجمة المقالات دون إنترنت؟',
+  'language.loadFailed': 'تعذّر تحميل اللغة. يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.',
 
   'notif.title': 'حان وقت القراءة',
   'notif.body': 'حان وقت قراءتك اليومي. افتح Quillora وتابع جديد خلاصاتك.',

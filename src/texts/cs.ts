@@ -158,6 +158,7 @@ export const TEXTS_CS: TranslatedTable = {
   'language.offlineModelTitle': 'Stáhnout offline model?',
   'language.offlineModelBody':
     'Stáhnout offline model překladu pro jazyk {language}, abyste mohli překládat články bez internetu?',
+  'language.loadFailed': 'Jazyk se nepodařilo načíst. Zkontrolujte připojení k internetu a zkuste to znovu.',
 
   'notif.title': 'Čas na čtení',
   'notif.body': 'Nastal váš denní čas na čtení. Otevřete Quillora a dožente své kanály.',

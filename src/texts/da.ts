@@ -154,6 +154,7 @@ export const TEXTS_DA: TranslatedTable = {
   'language.offlineModelTitle': 'Vil du downloade offlinemodellen?',
   'language.offlineModelBody':
     'Vil du downloade offlinemodellen til oversættelse til {language}, så du kan oversætte artikler uden internet?',
+  'language.loadFailed': 'Sproget kunne ikke indlæses. Tjek din internetforbindelse, og prøv igen.',
 
   'notif.title': 'Tid til at læse',
   'notif.body': 'Din daglige læsetid er her. Åbn Quillora, og følg op på dine feeds.',

@@ -161,6 +161,8 @@ export const TEXTS_DE: TranslatedTable = {
   'language.offlineModelTitle': 'Offline-Modell herunterladen?',
   'language.offlineModelBody':
     'Das Offline-Übersetzungsmodell für {language} herunterladen, damit Sie Artikel ohne Internet übersetzen können?',
+  'language.loadFailed':
+    'Die Sprache konnte nicht geladen werden. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
 
   'notif.title': 'Zeit zum Lesen',
   'notif.body': 'Ihre tägliche Lesezeit ist da. Öffnen Sie Quillora und lesen Sie Ihre Feeds.',

@@ -159,6 +159,8 @@ export const TEXTS_EL: TranslatedTable = {
   'language.offlineModelTitle': 'Λήψη μοντέλου εκτός σύνδεσης;',
   'language.offlineModelBody':
     'Λήψη του μοντέλου μετάφρασης εκτός σύνδεσης για τα {language}, ώστε να μεταφράζετε άρθρα χωρίς internet;',
+  'language.loadFailed':
+    'Δεν ήταν δυνατή η φόρτωση της γλώσσας. Ελέγξτε τη σύνδεσή σας στο internet και δοκιμάστε ξανά.',
 
   'notif.title': 'Ώρα για διάβασμα',
   'notif.body': 'Ήρθε η καθημερινή σας ώρα ανάγνωσης. Ανοίξτε το Quillora και ενημερωθείτε από τις ροές σας.',

@@ -153,6 +153,8 @@ export const TEXTS_EN = {
   'language.offlineModelTitle': 'Download Offline Model?',
   'language.offlineModelBody':
     'Download the offline translation model for {language} so you can translate articles without internet?',
+  'language.loadFailed':
+    'The language could not be loaded. Please check your internet connection and try again.',
 
   'notif.title': 'Time to read',
   'notif.body': 'Your daily reading time is here. Open Quillora and catch up on your feeds.',

@@ -156,6 +156,8 @@ export const TEXTS_ES: TranslatedTable = {
   'language.offlineModelTitle': '¿Descargar el modelo sin conexión?',
   'language.offlineModelBody':
     '¿Descargar el modelo de traducción sin conexión de {language} para traducir artículos sin internet?',
+  'language.loadFailed':
+    'No se pudo cargar el idioma. Comprueba tu conexión a internet e inténtalo de nuevo.',
 
   'notif.title': 'Hora de leer',
   'notif.body': 'Ha llegado tu momento diario de lectura. Abre Quillora y ponte al día con tus fuentes.',

@@ -156,6 +156,7 @@ export const TEXTS_FA: TranslatedTable = {
   'language.offlineModelTitle': 'مدل آفلاین دانلود شود؟',
   'language.offlineModelBody':
     'مدل ترجمهٔ آفلاین {language} دانلود شود تا بتوانید مقاله‌ها را بدون اینترنت ترجمه کنید؟',
+  'language.loadFailed': 'زبان بارگیری نشد. لطفاً اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
 
   'notif.title': 'وقت مطالعه',
   'notif.body': 'زمان مطالعهٔ روزانهٔ شما رسیده است. Quillora را باز کنید و خوراک‌هایتان را مرور کنید.',

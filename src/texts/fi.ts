@@ -156,6 +156,7 @@ export const TEXTS_FI: TranslatedTable = {
   'language.offlineModelTitle': 'Ladataanko offline-malli?',
   'language.offlineModelBody':
     'Ladataanko kielen {language} offline-käännösmalli, jotta voit kääntää artikkeleita ilman internetiä?',
+  'language.loadFailed': 'Kieltä ei voitu ladata. Tarkista internetyhteytesi ja yritä uudelleen.',
 
   'notif.title': 'Aika lukea',
   'notif.body': 'Päivittäinen lukuhetkesi on täällä. Avaa Quillora ja kuro syötteesi kiinni.',

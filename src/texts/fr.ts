@@ -159,6 +159,8 @@ export const TEXTS_FR: TranslatedTable = {
   'language.offlineModelTitle': 'Télécharger le modèle hors ligne ?',
   'language.offlineModelBody':
     'Télécharger le modèle de traduction hors ligne pour {language} afin de traduire les articles sans Internet ?',
+  'language.loadFailed':
+    'Impossible de charger la langue. Veuillez vérifier votre connexion Internet et réessayer.',
 
   'notif.title': "C'est l'heure de lire",
   'notif.body': 'Votre moment de lecture quotidien est arrivé. Ouvrez Quillora et rattrapez vos flux.',

@@ -155,6 +155,7 @@ export const TEXTS_HE: TranslatedTable = {
   'language.offlineModelTitle': 'להוריד מודל לא מקוון?',
   'language.offlineModelBody':
     'להוריד את מודל התרגום הלא מקוון עבור {language}, כדי לתרגם כתבות גם בלי אינטרנט?',
+  'language.loadFailed': 'לא ניתן לטעון את השפה. כדאי לבדוק את החיבור לאינטרנט ולנסות שוב.',
 
   'notif.title': 'הגיע הזמן לקרוא',
   'notif.body': 'הגיע זמן הקריאה היומי שלך. אפשר לפתוח את Quillora ולהתעדכן בפידים.',

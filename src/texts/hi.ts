@@ -150,6 +150,7 @@ export const TEXTS_HI: TranslatedTable = {
   'language.offlineModelTitle': 'ऑफ़लाइन मॉडल डाउनलोड करें?',
   'language.offlineModelBody':
     '{language} के लिए ऑफ़लाइन अनुवाद मॉडल डाउनलोड करें, ताकि आप बिना इंटरनेट के लेखों का अनुवाद कर सकें?',
+  'language.loadFailed': 'भाषा लोड नहीं हो सकी। कृपया अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।',
 
   'notif.title': 'पढ़ने का समय',
   'notif.body': 'आपके रोज़ पढ़ने का समय हो गया है। Quillora खोलें और अपनी फ़ीड्स पर नज़र डालें।',

@@ -159,6 +159,8 @@ export const TEXTS_HU: TranslatedTable = {
   'language.offlineModelTitle': 'Letöltöd az offline fordítást?',
   'language.offlineModelBody':
     'Letöltöd a(z) {language} nyelvhez tartozó offline fordítási modellt, hogy internet nélkül is fordíthass cikkeket?',
+  'language.loadFailed':
+    'Nem sikerült betölteni a nyelvet. Ellenőrizd az internetkapcsolatodat, és próbáld újra.',
 
   'notif.title': 'Ideje olvasni',
   'notif.body': 'Itt a napi olvasási időd. Nyisd meg a Quillorat, és zárkózz fel a forrásaidhoz.',

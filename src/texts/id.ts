@@ -153,6 +153,7 @@ export const TEXTS_ID: TranslatedTable = {
   'language.offlineModelTitle': 'Unduh Model Offline?',
   'language.offlineModelBody':
     'Unduh model terjemahan offline untuk {language} agar Anda dapat menerjemahkan artikel tanpa internet?',
+  'language.loadFailed': 'Bahasa tidak dapat dimuat. Silakan periksa koneksi internet Anda dan coba lagi.',
 
   'notif.title': 'Waktunya membaca',
   'notif.body': 'Waktu membaca harian Anda telah tiba. Buka Quillora dan ikuti perkembangan feed Anda.',

@@ -159,6 +159,7 @@ export const TEXTS_IT: TranslatedTable = {
   'language.offlineModelTitle': 'Scaricare il modello offline?',
   'language.offlineModelBody':
     'Scaricare il modello di traduzione offline per {language}, così potrai tradurre gli articoli senza internet?',
+  'language.loadFailed': 'Impossibile caricare la lingua. Controlla la connessione a internet e riprova.',
 
   'notif.title': 'È ora di leggere',
   'notif.body':

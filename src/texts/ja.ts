@@ -156,6 +156,7 @@ export const TEXTS_JA: TranslatedTable = {
   'language.offlineModelTitle': 'オフラインモデルをダウンロードしますか？',
   'language.offlineModelBody':
     '{language}のオフライン翻訳モデルをダウンロードして、インターネットなしで記事を翻訳できるようにしますか？',
+  'language.loadFailed': '言語を読み込めませんでした。インターネット接続を確認して、もう一度お試しください。',
 
   'notif.title': '読書の時間です',
   'notif.body': '毎日の読書の時間になりました。Quillora を開いてフィードをチェックしましょう。',

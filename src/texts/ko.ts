@@ -151,6 +151,7 @@ export const TEXTS_KO: TranslatedTable = {
   'language.offlineModelTitle': '오프라인 번역을 다운로드할까요?',
   'language.offlineModelBody':
     '인터넷 없이도 기사를 번역할 수 있도록 {language} 오프라인 번역 모델을 다운로드할까요?',
+  'language.loadFailed': '언어를 불러오지 못했습니다. 인터넷 연결을 확인하고 다시 시도해 주세요.',
 
   'notif.title': '읽을 시간이에요',
   'notif.body': '오늘의 독서 시간입니다. Quillora를 열고 피드를 확인해 보세요.',

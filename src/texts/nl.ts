@@ -155,6 +155,8 @@ export const TEXTS_NL: TranslatedTable = {
   'language.offlineModelTitle': 'Offline model downloaden?',
   'language.offlineModelBody':
     'Het offline vertaalmodel voor {language} downloaden, zodat je artikelen zonder internet kunt vertalen?',
+  'language.loadFailed':
+    'De taal kon niet worden geladen. Controleer je internetverbinding en probeer het opnieuw.',
 
   'notif.title': 'Tijd om te lezen',
   'notif.body': 'Je dagelijkse leesmoment is er weer. Open Quillora en lees je feeds bij.',

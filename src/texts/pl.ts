@@ -157,6 +157,7 @@ export const TEXTS_PL: TranslatedTable = {
   'language.offlineModelTitle': 'Pobrać model offline?',
   'language.offlineModelBody':
     'Pobrać model tłumaczenia offline dla języka {language}, aby tłumaczyć artykuły bez internetu?',
+  'language.loadFailed': 'Nie udało się wczytać języka. Sprawdź połączenie z internetem i spróbuj ponownie.',
 
   'notif.title': 'Czas na czytanie',
   'notif.body': 'Nadszedł Twój codzienny czas na czytanie. Otwórz Quillora i nadrób zaległości w kanałach.',

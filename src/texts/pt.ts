@@ -157,6 +157,8 @@ export const TEXTS_PT: TranslatedTable = {
   'language.offlineModelTitle': 'Descarregar Modelo Offline?',
   'language.offlineModelBody':
     'Descarregar o modelo de tradução offline de {language} para poder traduzir artigos sem internet?',
+  'language.loadFailed':
+    'Não foi possível carregar o idioma. Verifique a sua ligação à internet e tente novamente.',
 
   'notif.title': 'Hora de ler',
   'notif.body': 'Chegou a sua hora diária de leitura. Abra o Quillora e ponha os seus feeds em dia.',

@@ -158,6 +158,8 @@ export const TEXTS_RO: TranslatedTable = {
   'language.offlineModelTitle': 'Descarci modelul offline?',
   'language.offlineModelBody':
     'Descarci modelul de traducere offline pentru {language}, ca să poți traduce articole fără internet?',
+  'language.loadFailed':
+    'Limba nu a putut fi încărcată. Verifică conexiunea la internet și încearcă din nou.',
 
   'notif.title': 'E timpul să citești',
   'notif.body':

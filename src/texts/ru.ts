@@ -155,6 +155,7 @@ export const TEXTS_RU: TranslatedTable = {
   'language.offlineModelTitle': 'Скачать офлайн-модель?',
   'language.offlineModelBody':
     'Скачать модель офлайн-перевода для языка «{language}», чтобы переводить статьи без интернета?',
+  'language.loadFailed': 'Не удалось загрузить язык. Проверьте подключение к интернету и попробуйте ещё раз.',
 
   'notif.title': 'Время почитать',
   'notif.body': 'Настало ваше время для чтения. Откройте Quillora и посмотрите, что нового в ваших лентах.',

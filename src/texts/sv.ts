@@ -154,6 +154,7 @@ export const TEXTS_SV: TranslatedTable = {
   'language.offlineModelTitle': 'Ladda ner offlinemodell?',
   'language.offlineModelBody':
     'Vill du ladda ner offlinemodellen för översättning till {language} så att du kan översätta artiklar utan internet?',
+  'language.loadFailed': 'Språket kunde inte läsas in. Kontrollera din internetanslutning och försök igen.',
 
   'notif.title': 'Dags att läsa',
   'notif.body': 'Din dagliga lässtund är här. Öppna Quillora och läs ikapp dina flöden.',

@@ -157,6 +157,8 @@ export const TEXTS_SW: TranslatedTable = {
   'language.offlineModelTitle': 'Ungependa Kupakua Modeli ya Nje ya Mtandao?',
   'language.offlineModelBody':
     'Ungependa kupakua modeli ya tafsiri ya nje ya mtandao ya {language} ili uweze kutafsiri makala bila intaneti?',
+  'language.loadFailed':
+    'Imeshindikana kupakia lugha. Tafadhali kagua muunganisho wako wa intaneti na ujaribu tena.',
 
   'notif.title': 'Wakati wa kusoma',
   'notif.body': 'Wakati wako wa kila siku wa kusoma umefika. Fungua Quillora na upitie mipasho yako.',

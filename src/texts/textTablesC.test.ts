@@ -1196,9 +1196,9 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
         ['addFeed.helpLookForLinks'],
       ),
       ...keysWhere(texts, (text) => /offline/i.test(text)).map((key) => `"offline" in ${key}`),
-      ...(keysWhere(texts, (text) => text.includes('internet')).length === 10
+      ...(keysWhere(texts, (text) => text.includes('internet')).length === 11
         ? []
-        : ['"internet" in ten texts']),
+        : ['"internet" in eleven texts']),
       ...(keysWhere(texts, (text) => /online/i.test(text)).length === 5 ? [] : ['"online" in five texts']),
       ...sameKeys(
         'capital Widget',

@@ -161,6 +161,7 @@ export const TEXTS_TL: TranslatedTable = {
   'language.offlineModelTitle': 'I-download ang Offline Model?',
   'language.offlineModelBody':
     'I-download ang offline na model ng pagsasalin para sa {language} para makapagsalin ka ng mga artikulo kahit walang internet?',
+  'language.loadFailed': 'Hindi ma-load ang wika. Pakisuri ang iyong koneksyon sa internet at subukan ulit.',
 
   'notif.title': 'Oras na para magbasa',
   'notif.body':

@@ -152,6 +152,7 @@ export const TEXTS_TR: TranslatedTable = {
   'language.offlineModelTitle': 'Çevrimdışı Model İndirilsin mi?',
   'language.offlineModelBody':
     'Makaleleri internet olmadan çevirebilmeniz için {language} için çevrimdışı çeviri modeli indirilsin mi?',
+  'language.loadFailed': 'Dil yüklenemedi. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.',
 
   'notif.title': 'Okuma zamanı',
   'notif.body': "Günlük okuma zamanınız geldi. Quillora'yı açın ve akışlarınızı yakalayın.",

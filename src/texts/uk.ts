@@ -155,6 +155,8 @@ export const TEXTS_UK: TranslatedTable = {
   'language.offlineModelTitle': 'Завантажити офлайн-модель?',
   'language.offlineModelBody':
     'Завантажити офлайн-модель перекладу для мови {language}, щоб перекладати статті без інтернету?',
+  'language.loadFailed':
+    'Не вдалося завантажити мову. Перевірте підключення до інтернету й спробуйте ще раз.',
 
   'notif.title': 'Час почитати',
   'notif.body': 'Настав ваш час для читання. Відкрийте Quillora й перегляньте, що нового у ваших стрічках.',

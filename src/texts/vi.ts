@@ -153,6 +153,7 @@ export const TEXTS_VI: TranslatedTable = {
   'language.offlineModelTitle': 'Tải gói ngoại tuyến?',
   'language.offlineModelBody':
     'Tải gói dịch ngoại tuyến cho {language} để bạn có thể dịch bài viết khi không có internet?',
+  'language.loadFailed': 'Không thể tải ngôn ngữ. Vui lòng kiểm tra kết nối internet và thử lại.',
 
   'notif.title': 'Đến giờ đọc rồi',
   'notif.body': 'Đã đến giờ đọc mỗi ngày của bạn. Mở Quillora để xem những bài mới trong các nguồn cấp nhé.',

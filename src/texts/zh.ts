@@ -145,6 +145,7 @@ export const TEXTS_ZH: TranslatedTable = {
   'language.pickerTitle': '选择应用语言',
   'language.offlineModelTitle': '下载离线模型？',
   'language.offlineModelBody': '是否下载 {language} 的离线翻译模型，以便在没有网络时翻译文章？',
+  'language.loadFailed': '无法加载该语言。请检查您的网络连接后重试。',
 
   'notif.title': '阅读时间到了',
   'notif.body': '您每天的阅读时间到了。打开 Quillora，看看订阅源里的新内容吧。',

@@ -86,8 +86,14 @@ interface State {
   error: unknown;
 }
 
+interface Props {
+  children?: ReactNode;
+  /** Runs before the retry draws the children again. */
+  onRetry?: () => void;
+}
+
 /** Catches failures while drawing only; touch actions and later operations handle their own. */
-export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
+export class ErrorBoundary extends Component<Props, State> {
   state: State = { hasError: false, error: null };
 
   static getDerivedStateFromError(error: unknown): State {
@@ -99,6 +105,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
   }
 
   handleRetry = () => {
+    this.props.onRetry?.();
     this.setState({ hasError: false, error: null });
   };
 

@@ -107,12 +107,24 @@ function Swatches({ selected, onSelect }: { selected: number; onSelect: (index: 
  * (unless the user chose them) and offers the new language's offline model when it is missing.
  */
 export function useChangeAppLanguage() {
-  const { language, setLanguage } = useTranslation();
+  const { language, setLanguage, t } = useTranslation();
   const settings = useAppSettings();
   const frame = useSettingsFrame();
   return async (code: string) => {
     if (code === language) return;
-    await setLanguage(code as never);
+    try {
+      await setLanguage(code as never);
+    } catch (error) {
+      // Its texts could not be fetched: the language stays as it was, and saying so in it.
+      console.warn('Error loading the interface texts:', error);
+      frame.showAlert({
+        title: t('language.appTitle'),
+        message: t('language.loadFailed'),
+        icon: 'cloud-offline-outline',
+        buttons: [{ text: t('common.ok') }],
+      });
+      return;
+    }
     if (!settings.feedRegionUserSet) await settings.updateFeedRegion(code === 'en' ? 'global' : code, false);
     if (settings.translationTargetUserSet || code === 'en') return;
     frame.setTranslationTarget(code);

@@ -14,6 +14,13 @@ import { TEXTS_DA } from '../../texts/da';
 import { TEXTS_EN } from '../../texts/en';
 import { TEXTS_IT } from '../../texts/it';
 
+// The Dutch table as a fetch that fails while the flag is set (a web build that lost its connection).
+let mockDutchUnreachable = false;
+jest.mock('../../texts/nl', () => {
+  if (mockDutchUnreachable) throw new Error('Loading chunk nl failed');
+  return jest.requireActual('../../texts/nl');
+});
+
 const Stack = createNativeStackNavigator();
 
 function Tab({ reload = () => undefined }: { reload?: () => void }) {
@@ -141,6 +148,25 @@ describe('the interface-language change', () => {
     expect(await store.getItem('quillora_translation_target_language')).toBe('ja');
     expect(fake.callsOf('isModelDownloaded')).toHaveLength(0);
     expect(screen.queryByText('Download Offline Model?')).toBeNull();
+  });
+
+  test('a language whose texts cannot be fetched is not taken: the user is told, nothing is stored', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockDutchUnreachable = true;
+    try {
+      const { store } = await renderWithStores(<Tab />);
+      openLanguageSheet();
+      fireEvent.press(screen.getByText('Nederlands  ·  Dutch'));
+      await waitFor(() => expect(screen.getByText(TEXTS_EN['language.loadFailed'])).toBeTruthy());
+      await settle();
+      expect(await store.getItem('appLanguage')).toBeNull();
+      expect(await store.getItem('feedRegion')).toBeNull();
+      expect(await store.getItem('quillora_translation_target_language')).toBeNull();
+      expect(screen.getByText(TEXTS_EN['settings.appearance'])).toBeTruthy();
+    } finally {
+      mockDutchUnreachable = false;
+      warn.mockRestore();
+    }
   });
 
   test('back to English: the region goes global, the target stays, no offer', async () => {

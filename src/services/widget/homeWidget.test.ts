@@ -83,6 +83,17 @@ test('at most the newest 20 are sent, each with its six text fields', () => {
 });
 
 test.each([
+  ['https://a.example/p.jpg', 'https://a.example/p.jpg'],
+  [' http://a.example/p.jpg ', 'http://a.example/p.jpg'],
+  ['javascript:alert(1)', ''],
+  ['data:image/png;base64,AAAA', ''],
+  ['file:///sdcard/p.jpg', ''],
+  ['//a.example/p.jpg', ''],
+])('the picture %p is sent as %p', (imageUrl, sent) => {
+  expect(toWidgetArticle({ title: 'x', imageUrl }).imageUrl).toBe(sent);
+});
+
+test.each([
   [20, 51],
   [30, 77],
   [50, 127],

@@ -1,0 +1,39 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { laterScreen } from './laterScreens.web';
+
+const Settings = () => <Text>Settings body</Text>;
+
+test('a screen whose file failed to come shows the retry, and the retry fetches it again', async () => {
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    const load = jest
+      .fn<Promise<React.ComponentType<object>>, []>()
+      .mockRejectedValueOnce(new Error('chunk gone'))
+      .mockResolvedValue(Settings);
+    const Screen = laterScreen(load);
+    render(<Screen />);
+    expect(await screen.findByTestId('error-screen')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try Again'));
+    });
+    expect(await screen.findByText('Settings body')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  } finally {
+    quiet.mockRestore();
+  }
+});
+
+test('a failed preload is not kept: the screen fetches its file again when it opens', async () => {
+  const load = jest
+    .fn<Promise<React.ComponentType<object>>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(Settings);
+  const Screen = laterScreen(load);
+  await expect(Screen.preload()).rejects.toThrow('offline');
+  render(<Screen />);
+  expect(await screen.findByText('Settings body')).toBeTruthy();
+  expect(screen.queryByTestId('error-screen')).toBeNull();
+});
