@@ -92,6 +92,32 @@ for (const [name, make, sizes] of [
   }
 }
 
+// Shapes the parser reads as more elements, or deeper, than a naive tag count would: one figure
+// each, through the reader's own path.
+console.log('shapes the scan reads as the parser does: shape, size, ms through the reader');
+const hostileHtml = (body: string) => `<html><head><title>Shape</title></head><body>${body}</body></html>`;
+const openPairs = '<div><span>'.repeat(100_000);
+for (const [name, html] of [
+  ['800,000 stray </br>', hostileHtml('</br>'.repeat(800_000))],
+  ['100,000 stray </p>', hostileHtml('</p>'.repeat(100_000))],
+  ['<!--> then open pairs', hostileHtml(`<!-->${openPairs}`)],
+  ['<!---> then open pairs', hostileHtml(`<!--->${openPairs}`)],
+  ['<noembed> then open pairs', hostileHtml(`<noembed>${openPairs}`)],
+  ['<iframe> then open pairs', hostileHtml(`<iframe>${openPairs}`)],
+  ['<noframes> then open pairs', hostileHtml(`<noframes>${openPairs}`)],
+  ['59,000 <div/>', hostileHtml('<div/>'.repeat(59_000))],
+] as const) {
+  console.log = () => {};
+  const started = performance.now();
+  const page = textFromPage(html, PAGE, 'The feed text.');
+  const ms = performance.now() - started;
+  console.log = quiet;
+  console.log(
+    `${name.padEnd(26)} ${(html.length / 1e6).toFixed(2)} MB  ${ms.toFixed(1).padStart(8)} ms  ` +
+      `${page.blocks ? 'article' : page.text === 'The feed text.' ? 'feed text' : 'selector text'}`,
+  );
+}
+
 // Just inside the scan's bounds: the worst the reader does full work on, ended by the time allowed.
 const { maxElements, maxDepth } = PAGE_SHAPE_LIMITS;
 const inside = (body: string) => `<html><head><title>Bounds</title></head><body>${body}</body></html>`;

@@ -128,6 +128,35 @@ describe('loadArticleText', () => {
       wrap(`${'<div>'.repeat(100_000)}${story}${'</div>'.repeat(100_000)}`),
       PAGE_SHAPE_MESSAGE,
     ],
+    // Shapes the parser reads as more elements, or deeper, than a naive tag count would.
+    ['100,000 stray </br> end tags', wrap('</br>'.repeat(100_000)), PAGE_SHAPE_MESSAGE],
+    ['100,000 stray </p> end tags', wrap('</p>'.repeat(100_000)), PAGE_SHAPE_MESSAGE],
+    [
+      '<!--> then 100,000 unclosed div and span pairs',
+      wrap(`<!-->${'<div><span>'.repeat(100_000)}`),
+      PAGE_SHAPE_MESSAGE,
+    ],
+    [
+      '<!---> then 100,000 unclosed div and span pairs',
+      wrap(`<!--->${'<div><span>'.repeat(100_000)}`),
+      PAGE_SHAPE_MESSAGE,
+    ],
+    [
+      '<noembed> then 100,000 unclosed div and span pairs',
+      wrap(`<noembed>${'<div><span>'.repeat(100_000)}`),
+      PAGE_SHAPE_MESSAGE,
+    ],
+    [
+      '<iframe> then 100,000 unclosed div and span pairs',
+      wrap(`<iframe>${'<div><span>'.repeat(100_000)}`),
+      PAGE_SHAPE_MESSAGE,
+    ],
+    [
+      '<noframes> then 100,000 unclosed div and span pairs',
+      wrap(`<noframes>${'<div><span>'.repeat(100_000)}`),
+      PAGE_SHAPE_MESSAGE,
+    ],
+    ['59,000 self-closed <div/>', wrap('<div/>'.repeat(59_000)), PAGE_SHAPE_MESSAGE],
   ])('a page of %s is refused and the feed text shown', async (_label, html, reason) => {
     http.route(URL, { body: html, chunkBytes: 256 * 1024 });
     const loaded = await loadArticleText(article({ content: chars(60) }), NOTICE);
