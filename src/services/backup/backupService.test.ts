@@ -8,6 +8,7 @@ import {
   applyRestore,
   backupFileName,
   clearAllData,
+  completeInterruptedRestore,
   createBackup,
   currentCounts,
   localIsoString,
@@ -365,6 +366,26 @@ test('a newer file that cannot be used changes nothing, and a write that fails h
   await expect(applyRestore(changed, 'replace')).rejects.toThrow("Couldn't save");
   expect(new Map(store.data)).toEqual(before);
 });
+
+test.each([
+  ['a restore', async () => applyRestore(await readBackup((await createBackup()).bytes), 'replace')],
+  ['the start-up recovery', () => completeInterruptedRestore()],
+])(
+  '%s that cannot remove its journal leaves one that plans nothing: a later start keeps newer settings',
+  async (_name, step) => {
+    useStorage({ ...PHONE, restoreJournal: JSON.stringify({ pairs: [['theme', 'dark']], removals: [] }) });
+    const journalRemovals = {
+      failWhen: (op: string, key: string | null) => op === 'removeItem' && key === 'restoreJournal',
+    };
+    useStorage(Object.fromEntries(store.data), journalRemovals);
+    await step();
+    // The user changes the theme after the reload; the next cold start must leave it.
+    store.data.set('theme', 'light');
+    useStorage(Object.fromEntries(store.data));
+    await completeInterruptedRestore();
+    expect(store.data.get('theme')).toBe('light');
+  },
+);
 
 test('replace: missing members leave the phone alone; a null position or empty bookmarks remove them', async () => {
   useStorage(PHONE);
