@@ -14,6 +14,7 @@ import {
   localIsoString,
   readBackup,
 } from './backupService';
+import { MAX_SETTING_LENGTH } from './backupReading';
 import { STORAGE_HEADROOM, STORAGE_LIMIT } from './storageBudget';
 import { BackupError } from './backupError';
 import { recordWritesHeld, releaseRecordWrites } from '../../utils/recordWriteGate';
@@ -247,6 +248,22 @@ test('a crafted file restores only well-formed records and settings the app can 
   expect({ ...read.data.readingBookmarks }).toEqual({ a: { scrollPercent: 0.2, timestamp: 5 } });
   expect(read.data).not.toHaveProperty('removedArticles');
   expect(read.data).not.toHaveProperty('readingPosition');
+});
+
+test('a setting text over the length limit is left out, and a bookmark keeps only its own fields', async () => {
+  const settingsText = JSON.stringify({ theme: 'dark', homeSections: 'x'.repeat(MAX_SETTING_LENGTH + 1) });
+  const dataText = JSON.stringify({
+    readingBookmarks: { a: { scrollPercent: 0.2, timestamp: 5, junk: 'y'.repeat(1000) } },
+  });
+  const read = await readBackup(
+    archive({
+      settings: settingsText,
+      data: dataText,
+      manifest: { app: 'Quillora', format: 0, schema: 1, sha256: digestsOf(settingsText, dataText) },
+    }),
+  );
+  expect(read.settings).toEqual({ theme: 'dark' });
+  expect({ ...read.data.readingBookmarks }).toEqual({ a: { scrollPercent: 0.2, timestamp: 5 } });
 });
 
 test('a small archive that would inflate past the budget is refused before anything is inflated', async () => {
