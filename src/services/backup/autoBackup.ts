@@ -138,8 +138,10 @@ async function anyListedFileExists(files: readonly AutoBackupEntry[]): Promise<b
 
 async function runNow(reason: AutoBackupReason, now: () => Date): Promise<AutoBackupEntry | null> {
   // While a restore or a clearing writes the records (or once one began during this run), the
-  // records read may be a mix of before and after: such a file is never kept as the newest.
-  const recordsSteady = recordWriteTicket();
+  // records read may be a mix of before and after: the run on leaving the app keeps no such file.
+  // A safety back-up is made before its step holds the records, and must not pass as made.
+  const ticket = recordWriteTicket();
+  const recordsSteady = () => reason !== 'background' || ticket();
   if (!recordsSteady()) return null;
   const state = await getAutoBackupState();
   if (!state.enabled) return null;
