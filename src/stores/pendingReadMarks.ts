@@ -30,7 +30,8 @@ export interface PendingReadMarks {
   current(): Map<string, ReadMark>;
 }
 
-function readMarks(raw: string | null): Map<string, ReadMark> {
+/** The marks of the stored text; what cannot be read is left out. */
+export function readMarks(raw: string | null): Map<string, ReadMark> {
   const marks = new Map<string, ReadMark>();
   if (raw === null) return marks;
   try {

@@ -485,6 +485,20 @@ test("merge keeps the phone's settings, position and versions, adds what it lack
   expect(store.data.has('quillora_read_later_articles_backup')).toBe(false);
 });
 
+test("merge: read marks not yet in the phone's list are kept in the merged one", async () => {
+  useStorage(PHONE);
+  const read = await readBackup((await createBackup()).bytes);
+  store.data.set('pendingReadMarks', JSON.stringify([{ id: 'a', isRead: true, readAt: '2026-01-30' }]));
+  await applyRestore(read, 'merge');
+  const stored = JSON.parse(store.data.get('articles')!) as {
+    id: string;
+    isRead?: boolean;
+    readAt?: string;
+  }[];
+  expect(stored.find((a) => a.id === 'a')).toMatchObject({ isRead: true, readAt: '2026-01-30' });
+  expect(store.data.has('pendingReadMarks')).toBe(false);
+});
+
 test('fitting: only the newest articles that fit are written, in list order; records that cannot fit change nothing', async () => {
   const big = 'x'.repeat(3_000_000);
   const articles = [
