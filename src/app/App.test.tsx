@@ -69,6 +69,22 @@ test('a restore the process was killed in is finished before any store reads its
   expect(journalGone).toBeLessThan(firstRead);
 });
 
+test('a journal a restore left is finished at the reload, before the new stores read their records', async () => {
+  render(<App />);
+  await act(async () => undefined);
+  store.data.set('restoreJournal', JSON.stringify({ pairs: [['theme', 'light']], removals: [] }));
+  const before = store.calls.length;
+  fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+  await act(async () => undefined);
+  expect(mockMounts).toBe(2);
+  expect(store.data.has('restoreJournal')).toBe(false);
+  const calls = store.calls.slice(before);
+  const journalGone = calls.findIndex((c) => c.op === 'removeItem' && c.key === 'restoreJournal');
+  const firstRead = calls.findIndex((c) => c.op === 'getItem' && c.key === 'feeds');
+  expect(journalGone).toBeGreaterThanOrEqual(0);
+  expect(journalGone).toBeLessThan(firstRead);
+});
+
 test('outside a provider the reload action does nothing', () => {
   function Lonely() {
     const reload = useAppReload();

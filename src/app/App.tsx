@@ -32,7 +32,15 @@ export default function App() {
     };
   }, []);
   const [reloadKey, setReloadKey] = useState(0);
-  const reload = useCallback(() => setReloadKey((k) => k + 1), []);
+  // A journal the restore could not remove is finished here too, before the new stores load:
+  // left for the next cold start, it would be repeated over the changes made meanwhile.
+  const reload = useCallback(() => {
+    setReady(false);
+    void completeInterruptedRestore().then(() => {
+      setReloadKey((k) => k + 1);
+      setReady(true);
+    });
+  }, []);
   // A restore holds the stores' record writes until the stores it wrote under are gone; the
   // stores mounted by the reload read the restored records and may write again.
   useEffect(() => {

@@ -2,7 +2,7 @@ import { SafeStorage } from '../utils/safeStorage';
 import { createSerialQueue } from '../utils/serialQueue';
 import type { Article } from '../utils/types';
 import { READ_ARTICLE_URLS_KEY, REMOVED_ARTICLES_KEY } from './feedStorageKeys';
-import { recordStorage } from './recordWrites';
+import { recordStorage, writeGuard, type WriteGuard } from './recordWrites';
 
 /**
  * The two address lists that outlive the articles themselves: read addresses
@@ -47,12 +47,14 @@ async function saveLast(
   entries: Set<string>,
   limit: number,
   errorLog: string,
+  mayWrite?: WriteGuard,
 ): Promise<boolean> {
   try {
     const all = [...entries];
     const written = await recordStorage.setItem(
       key,
       JSON.stringify(all.slice(Math.max(0, all.length - limit))),
+      mayWrite,
     );
     if (!written) console.error(errorLog, 'storage write failed');
     return written === true;
@@ -67,8 +69,14 @@ export function loadReadArticleUrls(): Promise<Set<string>> {
 }
 
 /** Writes the last 1000 addresses; the oldest fall off the front. */
-export async function saveReadArticleUrls(urls: Set<string>): Promise<void> {
-  await saveLast(READ_ARTICLE_URLS_KEY, urls, READ_ADDRESS_LIMIT, 'Error saving read article URLs:');
+export async function saveReadArticleUrls(urls: Set<string>, mayWrite?: WriteGuard): Promise<void> {
+  await saveLast(
+    READ_ARTICLE_URLS_KEY,
+    urls,
+    READ_ADDRESS_LIMIT,
+    'Error saving read article URLs:',
+    mayWrite,
+  );
 }
 
 /** The stored read addresses to add to, or null when storage failed to read them. */
@@ -86,8 +94,8 @@ export function removedArticleKeysForUpdate(): Promise<Set<string> | null> {
 }
 
 /** Writes the last 2000 removal keys; resolves whether they were written. */
-export function saveRemovedArticleKeys(keys: Set<string>): Promise<boolean> {
-  return saveLast(REMOVED_ARTICLES_KEY, keys, REMOVAL_KEY_LIMIT, 'Error saving removed articles:');
+export function saveRemovedArticleKeys(keys: Set<string>, mayWrite?: WriteGuard): Promise<boolean> {
+  return saveLast(REMOVED_ARTICLES_KEY, keys, REMOVAL_KEY_LIMIT, 'Error saving removed articles:', mayWrite);
 }
 
 // Every change of the read-address list reads, adds and writes: one at a time, or two
@@ -99,7 +107,10 @@ const readAddressChanges = createSerialQueue();
  * nothing is written over it (the addresses are still on their read articles, and the
  * next article write records them). True when written.
  */
-export function addReadArticleUrls(urls: Iterable<string>): Promise<boolean> {
+export function addReadArticleUrls(
+  urls: Iterable<string>,
+  mayWrite: WriteGuard = writeGuard(),
+): Promise<boolean> {
   const adding = [...urls];
   return readAddressChanges.run(async () => {
     const stored = await readArticleUrlsForUpdate();
@@ -111,7 +122,7 @@ export function addReadArticleUrls(urls: Iterable<string>): Promise<boolean> {
     for (const url of adding) stored.add(url);
     // Nothing new: the stored list already holds them (an address keeps its place).
     if (stored.size === before && before <= READ_ADDRESS_LIMIT) return true;
-    await saveReadArticleUrls(stored);
+    await saveReadArticleUrls(stored, mayWrite);
     return true;
   });
 }

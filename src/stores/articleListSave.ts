@@ -4,7 +4,7 @@ import { createSlicer, type Slicer } from '../utils/timeSlices';
 import type { Article } from '../utils/types';
 import { addReadArticleUrls } from './articleAddressLists';
 import { ARTICLES_KEY } from './feedStorageKeys';
-import { recordStorage } from './recordWrites';
+import { recordStorage, writeGuard, type WriteGuard } from './recordWrites';
 
 export const ARTICLES_PER_FEED = 100;
 export const SAVE_RETRIES = 6;
@@ -90,18 +90,18 @@ export async function articleListJson(
 }
 
 /** Writes the list within its limits, shrinking it while storage refuses it; true when a write succeeded. */
-async function writeArticleList(articles: Article[]): Promise<boolean> {
+async function writeArticleList(articles: Article[], mayWrite: WriteGuard): Promise<boolean> {
   // The cut to the limits counts towards the first slice.
   const slicer = createSlicer();
   let list: readonly Article[] = articlesWithinLimits(articles);
   const json = await articleListJson(list, slicer);
-  if (await recordStorage.setItem(ARTICLES_KEY, json)) return true;
+  if (await recordStorage.setItem(ARTICLES_KEY, json, mayWrite)) return true;
   // A storage call that failed once (not a full store) must not cost the oldest articles
   // and lower the cap for the whole process: the same list is tried once more first.
-  if (await recordStorage.setItem(ARTICLES_KEY, json)) return true;
+  if (await recordStorage.setItem(ARTICLES_KEY, json, mayWrite)) return true;
   for (let retry = 0; retry < SAVE_RETRIES && list.length > 1; retry++) {
     list = newestFirst(list).slice(0, retryLength(list.length));
-    if (await recordStorage.setItem(ARTICLES_KEY, await articleListJson(list))) {
+    if (await recordStorage.setItem(ARTICLES_KEY, await articleListJson(list), mayWrite)) {
       articleSaveLimit.cap = Math.min(articleSaveLimit.cap, list.length);
       return true;
     }
@@ -113,19 +113,24 @@ async function writeArticleList(articles: Article[]): Promise<boolean> {
  * Writes the store's whole article list within the limits, then adds the
  * addresses of its read articles (after `alsoRead`) to the read-address list,
  * whether or not the articles were written. Never fails; true when written.
+ * `mayWrite` is taken as the save begins: the text is built over many turns.
  */
-export async function saveArticles(articles: unknown, alsoRead: Iterable<string> = []): Promise<boolean> {
+export async function saveArticles(
+  articles: unknown,
+  alsoRead: Iterable<string> = [],
+  mayWrite: WriteGuard = writeGuard(),
+): Promise<boolean> {
   if (!Array.isArray(articles)) {
     console.error('Cannot save articles - not an array');
     return false;
   }
   const list = articles as Article[];
   try {
-    const written = await writeArticleList(list);
+    const written = await writeArticleList(list, mayWrite);
     if (!written) console.error('Failed to save articles - storage write failed');
     const readUrls: string[] = [...alsoRead];
     for (const article of list) if (article.isRead && article.url) readUrls.push(article.url);
-    await addReadArticleUrls(readUrls);
+    await addReadArticleUrls(readUrls, mayWrite);
     return written;
   } catch (error) {
     console.error('Error saving articles:', error);

@@ -12,7 +12,7 @@ import {
   READING_POSITION_KEY,
   UNREADABLE_FEEDS_KEY,
 } from './feedStorageKeys';
-import { recordStorage } from './recordWrites';
+import { recordStorage, type WriteGuard } from './recordWrites';
 
 /** What the store finds in storage when it starts. */
 export interface StoredFeedRecords {
@@ -180,13 +180,13 @@ export async function keepUnreadableFeeds(raw: string): Promise<boolean> {
 }
 
 /** Writes "feeds"; never fails. */
-export async function saveFeeds(feeds: unknown): Promise<boolean> {
+export async function saveFeeds(feeds: unknown, mayWrite?: WriteGuard): Promise<boolean> {
   if (!Array.isArray(feeds)) {
     console.error('Cannot save feeds - not an array');
     return false;
   }
   try {
-    const written = await recordStorage.setItem(FEEDS_KEY, JSON.stringify(feeds));
+    const written = await recordStorage.setItem(FEEDS_KEY, JSON.stringify(feeds), mayWrite);
     if (!written) console.error('Failed to save feeds - storage write failed');
     return written;
   } catch (error) {
@@ -196,12 +196,12 @@ export async function saveFeeds(feeds: unknown): Promise<boolean> {
 }
 
 /** The reading position lives directly in the key-value store, never chunked. */
-export function storeReadingPosition(position: ReadingPosition): Promise<void> {
-  return recordStorage.setPlain(READING_POSITION_KEY, JSON.stringify(position));
+export function storeReadingPosition(position: ReadingPosition, mayWrite?: WriteGuard): Promise<void> {
+  return recordStorage.setPlain(READING_POSITION_KEY, JSON.stringify(position), mayWrite);
 }
 
-export function removeStoredReadingPosition(): Promise<void> {
-  return recordStorage.removePlain(READING_POSITION_KEY);
+export function removeStoredReadingPosition(mayWrite?: WriteGuard): Promise<void> {
+  return recordStorage.removePlain(READING_POSITION_KEY, mayWrite);
 }
 
 /** "autoRefresh" as stored by the settings: only a stored false turns the refresh off. */

@@ -5,6 +5,7 @@ import type { Article, Feed, ParsedFeed } from '../utils/types';
 import { articleSaveLimit } from './articleListSave';
 import { LATE_FEED_WAIT_MS } from './feedRefresh';
 import { ARTICLE_WRITE_DELAY_MS, createFeedStore, type FeedStore, type FetchFeed } from './feedStore';
+import { holdRecordWrites } from '../utils/recordWriteGate';
 import { sliceScheduler } from '../utils/timeSlices';
 
 let kv: MemoryKeyValueStore;
@@ -752,5 +753,33 @@ describe('writes in slices', () => {
         .state.articles.filter((a) => a.isRead)
         .map((a) => a.id),
     ).toEqual(['a7']);
+  });
+
+  test.each([
+    ['the store is disposed by the reload', true],
+    ['a hold began and ended meanwhile', false],
+  ])('a write building its text when a restore runs never lands after it: %s', async (_name, disposeIt) => {
+    kv.data.set('feeds', JSON.stringify([feed('f')]));
+    const s = await startStore();
+    const restored = JSON.stringify([makeArticle({ id: 'restored', feedUrl: 'f' })]);
+    let time = 0;
+    jest.spyOn(sliceScheduler, 'now').mockImplementation(() => (time += 4));
+    let restoredOnce = false;
+    jest.spyOn(sliceScheduler, 'nextTurn').mockImplementation(async () => {
+      if (restoredOnce) return;
+      restoredOnce = true;
+      const release = holdRecordWrites();
+      kv.data.set('articles', restored);
+      if (disposeIt) s.dispose();
+      release();
+    });
+    await s.addArticles(
+      Array.from({ length: 20 }, (_, i) =>
+        makeArticle({ id: `old${i}`, feedUrl: 'f', content: 'x'.repeat(4000) }),
+      ),
+    );
+    await s.idle();
+    expect(restoredOnce).toBe(true);
+    expect(kv.data.get('articles')).toBe(restored);
   });
 });

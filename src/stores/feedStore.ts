@@ -31,6 +31,7 @@ import {
 import { feedReducer, initialFeedState, type FeedAction, type FeedState } from './feedReducer';
 import { createPendingReadMarks, withReadMarks, type ReadMark } from './pendingReadMarks';
 import { countToChange, movePositionAfterMark, type PositionMove } from './readMarking';
+import { writeGuard } from './recordWrites';
 
 export const AUTO_REFRESH_DELAY_MS = 500;
 export const VERIFY_AFTER_MARK_ALL_MS = 1000;
@@ -141,10 +142,13 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
   const listeners = new Set<() => void>();
   const queue = createSerialQueue();
   const writer = createArticleWriter(saveLatestArticles, () => queue.idle());
-  const marks = createPendingReadMarks((found) => {
-    apply({ type: 'SET_ARTICLES', payload: withReadMarks(state().articles, found) });
-    scheduleArticleWrite();
-  });
+  const marks = createPendingReadMarks(
+    (found) => {
+      apply({ type: 'SET_ARTICLES', payload: withReadMarks(state().articles, found) });
+      scheduleArticleWrite();
+    },
+    () => !disposed,
+  );
   let writeTimer: ReturnType<typeof setTimeout> | null = null;
   // Storage failed to read the article list or the position when this life began.
   let storedArticlesUnknown = false;
@@ -163,6 +167,9 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
   let storedFeedsUnknown = false;
 
   const state = () => snapshot.state;
+  // Taken as each write begins: a store that is gone never writes, nor does a write begun before
+  // a restore held the records, even once the reload has released them.
+  const mayWrite = () => writeGuard(() => !disposed);
 
   function publish(next: FeedSnapshot): void {
     snapshot = next;
@@ -240,7 +247,7 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
       }
       unreadableFeeds = null;
     }
-    await saveFeeds(state().feeds);
+    await saveFeeds(state().feeds, mayWrite());
   }
 
   /**
@@ -273,12 +280,14 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
 
   /** The writer's save: always the latest list; the marks it holds are then done. */
   async function saveLatestArticles(_requested: unknown, readUrls: Iterable<string> = []): Promise<boolean> {
+    if (disposed) return false;
+    const guard = mayWrite();
     if (!(await articlesKnown())) {
       console.error('Articles not saved: the stored list could not be read');
       return false;
     }
     const version = marks.version();
-    const written = await saveArticles(state().articles, readUrls);
+    const written = await saveArticles(state().articles, readUrls, guard);
     if (written) await marks.settle(version);
     return written;
   }
@@ -352,11 +361,11 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
     if (move.kind === 'move') {
       console.log('Reading position moved, filter:', filter, 'to:', move.position.afterArticleId);
       apply({ type: 'SET_READING_POSITION', payload: move.position });
-      await storeReadingPosition(move.position);
+      await storeReadingPosition(move.position, mayWrite());
     } else if (move.kind === 'clear') {
       console.log('Reading position cleared, filter:', filter, '(no article above)');
       apply({ type: 'CLEAR_READING_POSITION' });
-      await removeStoredReadingPosition();
+      await removeStoredReadingPosition(mayWrite());
     }
   }
 
@@ -383,7 +392,7 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
   /** Keeps marks at once in the small records: the pending marks and, for read ones, the read addresses. */
   function keepMarks(marked: [string, ReadMark][], readUrls: string[]): Promise<void> {
     const kept = [marks.record(marked)];
-    if (readUrls.length > 0) kept.push(addReadArticleUrls(readUrls).then(() => undefined));
+    if (readUrls.length > 0) kept.push(addReadArticleUrls(readUrls, mayWrite()).then(() => undefined));
     return Promise.all(kept).then(() => undefined);
   }
 
@@ -475,7 +484,7 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
       const written = writeArticlesNow();
       if (read) console.log('All articles marked as read, clearing reading position');
       apply({ type: 'CLEAR_READING_POSITION' });
-      await removeStoredReadingPosition();
+      await removeStoredReadingPosition(mayWrite());
       if (read) void written.then(() => later(VERIFY_AFTER_MARK_ALL_MS, () => void logStoredArticleCounts()));
       return { written: written.then(() => undefined) };
     });
@@ -636,6 +645,7 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
         const before = state().articles;
         apply({ type: 'SET_ARTICLES', payload: before.filter((a) => !gone.has(a.id)) });
         const written = writeArticlesNow().then(() => undefined);
+        const guard = mayWrite();
         const keys = await removedArticleKeysForUpdate();
         if (keys === null) {
           // Writing only this removal would drop every key stored before.
@@ -649,7 +659,7 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
           keys.delete(key);
           keys.add(key);
         }
-        const kept = await saveRemovedArticleKeys(keys);
+        const kept = await saveRemovedArticleKeys(keys, guard);
         return { written: written.then(() => kept) };
       });
     },
@@ -658,7 +668,7 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
       return queued(undefined, 'Error setting reading position:', async () => {
         const position: ReadingPosition = { positionId, afterArticleId, timestamp: now().toISOString() };
         apply({ type: 'SET_READING_POSITION', payload: position });
-        await storeReadingPosition(position);
+        await storeReadingPosition(position, mayWrite());
         console.log('Reading position set:', position);
         return done(undefined);
       });
@@ -667,7 +677,7 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
     clearReadingPosition() {
       return queued(undefined, 'Error clearing reading position:', async () => {
         apply({ type: 'CLEAR_READING_POSITION' });
-        await removeStoredReadingPosition();
+        await removeStoredReadingPosition(mayWrite());
         console.log('Reading position cleared');
         return done(undefined);
       });

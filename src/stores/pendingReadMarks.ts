@@ -2,7 +2,7 @@ import { isRecord } from '../utils/isRecord';
 import { SafeStorage } from '../utils/safeStorage';
 import type { Article } from '../utils/types';
 import { PENDING_READ_MARKS_KEY } from './feedStorageKeys';
-import { recordStorage } from './recordWrites';
+import { recordStorage, writeGuard } from './recordWrites';
 
 /** An article's read state as a mark set it. */
 export interface ReadMark {
@@ -30,7 +30,8 @@ export interface PendingReadMarks {
   current(): Map<string, ReadMark>;
 }
 
-function readMarks(raw: string | null): Map<string, ReadMark> {
+/** The marks of the stored text; what cannot be read is left out. */
+export function readMarks(raw: string | null): Map<string, ReadMark> {
   const marks = new Map<string, ReadMark>();
   if (raw === null) return marks;
   try {
@@ -66,6 +67,7 @@ export function withReadMarks(articles: Article[], marks: ReadonlyMap<string, Re
 /** `found`: marks that storage failed to give at load but gave later, for the caller to apply. */
 export function createPendingReadMarks(
   found: (marks: Map<string, ReadMark>) => void = () => undefined,
+  alive: () => boolean = () => true,
 ): PendingReadMarks {
   const entries = new Map<string, { mark: ReadMark; version: number }>();
   let counter = 0;
@@ -79,6 +81,7 @@ export function createPendingReadMarks(
   }
 
   async function persist(): Promise<void> {
+    const mayWrite = writeGuard(alive);
     if (unknown) {
       const stored = await readStored();
       if (stored === null) {
@@ -95,12 +98,12 @@ export function createPendingReadMarks(
       if (late.size > 0) found(late);
     }
     if (entries.size === 0) {
-      if (!(await recordStorage.removeItem(PENDING_READ_MARKS_KEY)))
+      if (!(await recordStorage.removeItem(PENDING_READ_MARKS_KEY, mayWrite)))
         console.error('Error saving pending read marks:', 'storage remove failed');
       return;
     }
     const list = [...entries].map(([id, { mark }]) => ({ id, isRead: mark.isRead, readAt: mark.readAt }));
-    if (!(await recordStorage.setItem(PENDING_READ_MARKS_KEY, JSON.stringify(list))))
+    if (!(await recordStorage.setItem(PENDING_READ_MARKS_KEY, JSON.stringify(list), mayWrite)))
       console.error('Error saving pending read marks:', 'storage write failed');
   }
 

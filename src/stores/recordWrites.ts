@@ -2,26 +2,41 @@
 // keys, a store's write is dropped (and reported done): the app reloads right after the restore,
 // and the old copy in memory must not land over what was restored.
 import { keyValueStore } from '../platform/keyValueStore';
-import { recordWritesHeld } from '../utils/recordWriteGate';
+import { recordWriteTicket, recordWritesHeld } from '../utils/recordWriteGate';
 import { SafeStorage, type ChunkedText } from '../utils/safeStorage';
 
 function dropped(key: string): true {
-  console.log('Skipped saving while a restore runs:', key);
+  console.log('Skipped saving while or after a restore runs:', key);
   return true;
 }
 
+/**
+ * Asked just before each storage call of a write: false drops the call (reported done), as for
+ * a write begun before a restore's hold or by a store that is gone.
+ */
+export type WriteGuard = () => boolean;
+
+/** The guard of a write beginning now; `alive`: the writing store is still in use. */
+export function writeGuard(alive: () => boolean = () => true): WriteGuard {
+  const ticket = recordWriteTicket();
+  return () => alive() && ticket();
+}
+
+const blocked = (mayWrite?: WriteGuard): boolean =>
+  recordWritesHeld() || (mayWrite !== undefined && !mayWrite());
+
 export const recordStorage = {
-  setItem: (key: string, value: string | ChunkedText): Promise<boolean> =>
-    recordWritesHeld() ? Promise.resolve(dropped(key)) : SafeStorage.setItem(key, value),
-  removeItem: (key: string): Promise<boolean> =>
-    recordWritesHeld() ? Promise.resolve(dropped(key)) : SafeStorage.removeItem(key),
+  setItem: (key: string, value: string | ChunkedText, mayWrite?: WriteGuard): Promise<boolean> =>
+    blocked(mayWrite) ? Promise.resolve(dropped(key)) : SafeStorage.setItem(key, value),
+  removeItem: (key: string, mayWrite?: WriteGuard): Promise<boolean> =>
+    blocked(mayWrite) ? Promise.resolve(dropped(key)) : SafeStorage.removeItem(key),
   /** A short record written straight to the key-value store. */
-  setPlain: async (key: string, value: string): Promise<void> => {
-    if (recordWritesHeld()) dropped(key);
+  setPlain: async (key: string, value: string, mayWrite?: WriteGuard): Promise<void> => {
+    if (blocked(mayWrite)) dropped(key);
     else await keyValueStore.setItem(key, value);
   },
-  removePlain: async (key: string): Promise<void> => {
-    if (recordWritesHeld()) dropped(key);
+  removePlain: async (key: string, mayWrite?: WriteGuard): Promise<void> => {
+    if (blocked(mayWrite)) dropped(key);
     else await keyValueStore.removeItem(key);
   },
 };

@@ -24,3 +24,8 @@ export function isReadingBookmark(value: unknown): value is ReadingBookmark {
       (typeof value.timestamp === 'number' && Number.isFinite(value.timestamp)))
   );
 }
+
+/** Only the fields a bookmark has: anything else a crafted record carries is not stored. */
+export function readingBookmarkFields({ scrollPercent, timestamp }: ReadingBookmark): ReadingBookmark {
+  return timestamp === undefined ? { scrollPercent } : { scrollPercent, timestamp };
+}

@@ -3,6 +3,7 @@ import { useKeyValueBackend as installKeyValueBackend } from '../../platform/key
 import { mapBackupFiles, memoryFileMap } from '../../platform/mapBackupFiles';
 import { MemoryKeyValueStore } from '../../platform/testing/memoryKeyValueStore';
 import { recordingWidgetBridge } from '../../platform/testing/recordingWidgetBridge';
+import { holdRecordWrites, releaseRecordWrites } from '../../utils/recordWriteGate';
 import { SafeStorage } from '../../utils/safeStorage';
 import {
   applyWidgetSettings,
@@ -32,6 +33,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   while (undo.length) undo.pop()!();
+  releaseRecordWrites();
 });
 
 const fileNames = () => [...files.data.keys()].filter((path) => path.startsWith('backups/'));
@@ -58,6 +60,24 @@ test('background: not within 24 hours, not when nothing changed, and once someth
   await store.setItem('theme', 'light');
   expect(await runAutomaticBackup('background', now)).not.toBeNull();
   expect(fileNames()).toHaveLength(2);
+});
+
+test.each([
+  ['holds the record writes when it starts', true],
+  ['begins while it reads the records', false],
+])('background: no file is kept when a restore or clearing %s', async (_name, heldFirst) => {
+  await turnOn();
+  const before = fileNames();
+  clock += 25 * HOUR;
+  await store.setItem('theme', 'light');
+  if (heldFirst) holdRecordWrites();
+  else
+    store.options.failWhen = (op, key) => {
+      if (op === 'getItem' && key === 'articles') holdRecordWrites();
+      return false;
+    };
+  expect(await runAutomaticBackup('background', now)).toBeNull();
+  expect(fileNames()).toEqual(before);
 });
 
 test('a last time in the future holds back "background" runs only', async () => {

@@ -4,6 +4,7 @@
 import { backupFiles } from '../../platform/backupFiles';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { isRecord } from '../../utils/isRecord';
+import { recordWriteTicket } from '../../utils/recordWriteGate';
 import { readBackup } from './backupReading';
 import { backupFileName } from './backupNames';
 import { BACKUP_MIME, createBackup, type BackupFile } from './backupSnapshot';
@@ -136,6 +137,12 @@ async function anyListedFileExists(files: readonly AutoBackupEntry[]): Promise<b
 }
 
 async function runNow(reason: AutoBackupReason, now: () => Date): Promise<AutoBackupEntry | null> {
+  // While a restore or a clearing writes the records (or once one began during this run), the
+  // records read may be a mix of before and after: the run on leaving the app keeps no such file.
+  // A safety back-up is made before its step holds the records, and must not pass as made.
+  const ticket = recordWriteTicket();
+  const recordsSteady = () => reason !== 'background' || ticket();
+  if (!recordsSteady()) return null;
   const state = await getAutoBackupState();
   if (!state.enabled) return null;
   if (reason === 'background' && state.lastAt !== null) {
@@ -153,6 +160,10 @@ async function runNow(reason: AutoBackupReason, now: () => Date): Promise<AutoBa
     if (reason === 'background' || (await anyListedFileExists(state.files))) return null;
   }
 
+  if (!recordsSteady()) {
+    console.log('Automatic backup skipped: a restore or clearing ran meanwhile');
+    return null;
+  }
   const name = await freeName(time, state.files, state.folder);
   const uri = await writeChecked(state.folder, name, file.bytes);
   const entry: AutoBackupEntry = {

@@ -5,7 +5,7 @@ import { isFeed, isReadingPosition, isStoredArticle } from '../../stores/feedPer
 import { decodeNotes } from '../../stores/notesMap';
 import { isSavedArticle } from '../../stores/readLaterReducer';
 import { isRecord } from '../../utils/isRecord';
-import { isReadingBookmark } from '../../utils/readingBookmarkRecord';
+import { isReadingBookmark, readingBookmarkFields } from '../../utils/readingBookmarkRecord';
 import { sha256Hex } from './backupDigest';
 import { BackupError } from './backupError';
 import {
@@ -44,6 +44,8 @@ export const MAX_INFLATED_BYTES = ANDROID_STORE.capacity;
 const MAX_MANIFEST_BYTES = 65_536;
 /** A setting's name: letters, digits and a few joiners, of a sane length. */
 const SETTING_NAME = /^[A-Za-z0-9_.-]{1,100}$/;
+/** Far above any setting the app writes; a longer one is one row the phone may not read back. */
+export const MAX_SETTING_LENGTH = 64 * 1024;
 
 /** The legacy settings, each stored under its own name, with the type its value must have. */
 const LEGACY_SETTINGS: readonly (readonly [string, 'boolean' | 'number' | 'list'])[] = [
@@ -70,7 +72,7 @@ const isText = (value: unknown) => typeof value === 'string';
 function bookmarksOf(value: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = Object.create(null);
   for (const [id, bookmark] of Object.entries(value))
-    if (id !== '' && isReadingBookmark(bookmark)) out[id] = bookmark;
+    if (id !== '' && isReadingBookmark(bookmark)) out[id] = readingBookmarkFields(bookmark);
   return out;
 }
 
@@ -105,6 +107,7 @@ function usableSettings(parsed: Record<string, unknown>): Record<string, string>
   const settings: Record<string, string> = Object.create(null);
   for (const [key, value] of Object.entries(parsed)) {
     if (typeof value !== 'string' || !SETTING_NAME.test(key) || key in Object.prototype) continue;
+    if (value.length > MAX_SETTING_LENGTH) continue;
     if (baseKeyOf(key) !== key || kindOfKey(key) !== 'setting') continue;
     if (!isReadableSettingText(key, value)) continue;
     settings[key] = value;

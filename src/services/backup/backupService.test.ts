@@ -8,11 +8,13 @@ import {
   applyRestore,
   backupFileName,
   clearAllData,
+  completeInterruptedRestore,
   createBackup,
   currentCounts,
   localIsoString,
   readBackup,
 } from './backupService';
+import { MAX_SETTING_LENGTH } from './backupReading';
 import { STORAGE_HEADROOM, STORAGE_LIMIT } from './storageBudget';
 import { BackupError } from './backupError';
 import { recordWritesHeld, releaseRecordWrites } from '../../utils/recordWriteGate';
@@ -248,6 +250,22 @@ test('a crafted file restores only well-formed records and settings the app can 
   expect(read.data).not.toHaveProperty('readingPosition');
 });
 
+test('a setting text over the length limit is left out, and a bookmark keeps only its own fields', async () => {
+  const settingsText = JSON.stringify({ theme: 'dark', homeSections: 'x'.repeat(MAX_SETTING_LENGTH + 1) });
+  const dataText = JSON.stringify({
+    readingBookmarks: { a: { scrollPercent: 0.2, timestamp: 5, junk: 'y'.repeat(1000) } },
+  });
+  const read = await readBackup(
+    archive({
+      settings: settingsText,
+      data: dataText,
+      manifest: { app: 'Quillora', format: 0, schema: 1, sha256: digestsOf(settingsText, dataText) },
+    }),
+  );
+  expect(read.settings).toEqual({ theme: 'dark' });
+  expect({ ...read.data.readingBookmarks }).toEqual({ a: { scrollPercent: 0.2, timestamp: 5 } });
+});
+
 test('a small archive that would inflate past the budget is refused before anything is inflated', async () => {
   const huge = new Uint8Array(64 * 1024 * 1024);
   const bomb = zipSync({
@@ -366,6 +384,26 @@ test('a newer file that cannot be used changes nothing, and a write that fails h
   expect(new Map(store.data)).toEqual(before);
 });
 
+test.each([
+  ['a restore', async () => applyRestore(await readBackup((await createBackup()).bytes), 'replace')],
+  ['the start-up recovery', () => completeInterruptedRestore()],
+])(
+  '%s that cannot remove its journal leaves one that plans nothing: a later start keeps newer settings',
+  async (_name, step) => {
+    useStorage({ ...PHONE, restoreJournal: JSON.stringify({ pairs: [['theme', 'dark']], removals: [] }) });
+    const journalRemovals = {
+      failWhen: (op: string, key: string | null) => op === 'removeItem' && key === 'restoreJournal',
+    };
+    useStorage(Object.fromEntries(store.data), journalRemovals);
+    await step();
+    // The user changes the theme after the reload; the next cold start must leave it.
+    store.data.set('theme', 'light');
+    useStorage(Object.fromEntries(store.data));
+    await completeInterruptedRestore();
+    expect(store.data.get('theme')).toBe('light');
+  },
+);
+
 test('replace: missing members leave the phone alone; a null position or empty bookmarks remove them', async () => {
   useStorage(PHONE);
   await applyRestore(
@@ -445,6 +483,20 @@ test("merge keeps the phone's settings, position and versions, adds what it lack
     'https://example.com/new',
   ]);
   expect(store.data.has('quillora_read_later_articles_backup')).toBe(false);
+});
+
+test("merge: read marks not yet in the phone's list are kept in the merged one", async () => {
+  useStorage(PHONE);
+  const read = await readBackup((await createBackup()).bytes);
+  store.data.set('pendingReadMarks', JSON.stringify([{ id: 'a', isRead: true, readAt: '2026-01-30' }]));
+  await applyRestore(read, 'merge');
+  const stored = JSON.parse(store.data.get('articles')!) as {
+    id: string;
+    isRead?: boolean;
+    readAt?: string;
+  }[];
+  expect(stored.find((a) => a.id === 'a')).toMatchObject({ isRead: true, readAt: '2026-01-30' });
+  expect(store.data.has('pendingReadMarks')).toBe(false);
 });
 
 test('fitting: only the newest articles that fit are written, in list order; records that cannot fit change nothing', async () => {

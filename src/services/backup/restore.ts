@@ -5,8 +5,10 @@
 import { storeSize, type StoreSize } from '../../platform/storageCapacity';
 import { removalKeyOf } from '../../stores/articleAddressLists';
 import { PENDING_READ_MARKS_KEY } from '../../stores/feedStorageKeys';
+import { readMarks, withReadMarks, type ReadMark } from '../../stores/pendingReadMarks';
 import { withLowerCaseSchemeAndHost } from '../../utils/feedAddress';
 import { isRecord } from '../../utils/isRecord';
+import type { Article } from '../../utils/types';
 import { holdRecordWrites } from '../../utils/recordWriteGate';
 import { BackupError } from './backupError';
 import type { RestorableBackup } from './backupReading';
@@ -343,10 +345,23 @@ function mergedData(phone: Required<BackupData>, backup: BackupData): BackupData
   };
 }
 
+/** The phone's articles with the read marks its list does not hold yet. */
+function withPendingMarks(articles: unknown[], marks: ReadonlyMap<string, ReadMark>): unknown[] {
+  if (marks.size === 0) return articles;
+  return articles.map((article) =>
+    isRecord(article) && typeof article.id === 'string'
+      ? withReadMarks([article as unknown as Article], marks)[0]
+      : article,
+  );
+}
+
 async function mergeWith(backup: RestorableBackup): Promise<RestoreResult> {
   const keys = await listKeys();
   const phone = await readDataWithTexts(keys);
-  const merged = mergedData(phone.data, backup.data);
+  // The marks are removed with the old list's copies: they go into the merged list first.
+  const marks = readMarks(await readStoredText(PENDING_READ_MARKS_KEY));
+  const phoneData = { ...phone.data, articles: withPendingMarks(phone.data.articles, marks) };
+  const merged = mergedData(phoneData, backup.data);
   const records = articlesLast(await recordTextsOf(merged));
   const recordKeys = new Set(records.keys());
   const bookmarkKeys = keys.filter((key) => baseKeyOf(key).startsWith(READING_BOOKMARK_PREFIX));

@@ -49,6 +49,18 @@ async function writeText(key: string, text: string): Promise<void> {
   if (!(await SafeStorage.setItem(key, text))) throw new Error(`Couldn't save ${key}`);
 }
 
+/**
+ * Removes the journal, once more when that fails. One that still cannot be removed is made to
+ * plan nothing: a later start would otherwise write the restore's values over newer changes.
+ */
+async function dropJournal(): Promise<void> {
+  if (await SafeStorage.removeItem(RESTORE_JOURNAL_KEY)) return;
+  if (await SafeStorage.removeItem(RESTORE_JOURNAL_KEY)) return;
+  const nothing: Journal = { pairs: [], removals: [] };
+  if (!(await SafeStorage.setItem(RESTORE_JOURNAL_KEY, JSON.stringify(nothing))))
+    console.warn('Restore: removing the journal failed');
+}
+
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The small part of the plan: what the journal holds and a start repeats. */
@@ -96,8 +108,7 @@ export async function runPlan(plan: StoragePlan, before: PlanBefore | null): Pro
     try {
       if (before) await putBack(plan, before, recordsWritten);
       else await applySmall(plan);
-      if (!(await SafeStorage.removeItem(RESTORE_JOURNAL_KEY)))
-        throw new Error("Couldn't remove the journal");
+      await dropJournal();
     } catch (error) {
       console.warn('Restore: putting the phone back failed:', message(error));
     }
@@ -109,10 +120,7 @@ export async function runPlan(plan: StoragePlan, before: PlanBefore | null): Pro
       console.warn('Restore: removing the old copies failed:', message(error));
     });
   }
-  // A journal left here is repeated at the next start, which writes what is already written.
-  if (!(await SafeStorage.removeItem(RESTORE_JOURNAL_KEY))) {
-    console.warn('Restore: removing the journal failed');
-  }
+  await dropJournal();
 }
 
 function journalOf(text: string): Journal | null {
@@ -148,7 +156,7 @@ export async function completeInterruptedRestore(): Promise<void> {
     const journal = journalOf(read.value);
     if (journal) await applySmall(journal);
     else console.warn('Restore: the journal of an interrupted restore is unreadable; it is removed');
-    await SafeStorage.removeItem(RESTORE_JOURNAL_KEY);
+    await dropJournal();
   } catch (error) {
     console.warn('Restore: finishing an interrupted restore failed:', message(error));
   }
