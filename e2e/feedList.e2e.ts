@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { storageWithReadingPosition } from './readingPositionList';
 import { launchApp, longPress } from './harness';
 import { ITEMS, expectTitles, subscribe, swipe } from './twoFeeds';
 
@@ -143,33 +144,9 @@ test('a drag along a row that neither swipes nor pulls opens nothing; a tap open
 });
 
 test('with a reading position a long press still selects, though the list is due to scroll back to it', async (t) => {
-  const now = Date.now();
-  const feedUrl = 'http://127.0.0.1:9/feed.xml';
-  const articles = Array.from({ length: 30 }, (_, i) => ({
-    id: `c${i}`,
-    title: `Item ${i}`,
-    description: `About item ${i}`,
-    url: `http://127.0.0.1:9/c${i}.html`,
-    publishedDate: new Date(now - (i + 1) * 3_600_000).toISOString(),
-    feedUrl,
-    feedTitle: 'Morning Herald',
-    imageUrl: null,
-    isRead: false,
-  }));
   const app = await launchApp({
     viewport: { width: 360, height: 800 },
-    storage: {
-      feeds: JSON.stringify([
-        { url: feedUrl, title: 'Morning Herald', id: '1', addedAt: new Date(now).toISOString() },
-      ]),
-      articles: JSON.stringify(articles),
-      autoRefresh: 'false',
-      readingPosition: JSON.stringify({
-        positionId: 'after_article_c1',
-        afterArticleId: 'c1',
-        timestamp: now,
-      }),
-    },
+    storage: storageWithReadingPosition(Date.now(), 'c1', { descriptions: true }),
   });
   t.after(() => app.close());
   const { page } = app;

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { APP_VERSION } from '../src/models/optionTables';
+import { storageWithReadingPosition } from './readingPositionList';
 import { launchApp } from './harness';
 
 const STEP_TITLES = [
@@ -138,33 +139,10 @@ async function goToStep(page: Page, step: number) {
 }
 
 test('with a reading position set, the reading-position step frames the strip under the first row', async (t) => {
-  const now = Date.now();
-  const feedUrl = 'http://127.0.0.1:9/feed.xml';
-  const articles = Array.from({ length: 30 }, (_, i) => ({
-    id: `c${i}`,
-    title: `Item ${i}`,
-    url: `http://127.0.0.1:9/c${i}.html`,
-    publishedDate: new Date(now - (i + 1) * 3_600_000).toISOString(),
-    feedUrl,
-    feedTitle: 'Morning Herald',
-    imageUrl: null,
-    isRead: false,
-  }));
   const app = await launchApp({
     firstRun: true,
     viewport: { width: 360, height: 800 },
-    storage: {
-      feeds: JSON.stringify([
-        { url: feedUrl, title: 'Morning Herald', id: '1', addedAt: new Date(now).toISOString() },
-      ]),
-      articles: JSON.stringify(articles),
-      autoRefresh: 'false',
-      readingPosition: JSON.stringify({
-        positionId: 'after_article_c20',
-        afterArticleId: 'c20',
-        timestamp: now,
-      }),
-    },
+    storage: storageWithReadingPosition(Date.now(), 'c20'),
   });
   t.after(() => app.close());
   const { page } = app;
