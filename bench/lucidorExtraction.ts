@@ -66,6 +66,19 @@ for (const [name, make, sizes] of [
 // with the limits the reader uses: the time until the reader has its text, and the memory held.
 console.log('hostile pages through the reader: shape, count, size, ms, MB of heap held');
 const quiet = console.log;
+
+/** Times one page through the reader's path, its logs silenced, and prints what the reader shows. */
+function timeThroughReader(name: string, html: string): void {
+  console.log = () => {};
+  const started = performance.now();
+  const page = textFromPage(html, PAGE, 'The feed text.');
+  const ms = performance.now() - started;
+  console.log = quiet;
+  console.log(
+    `${name.padEnd(26)} ${(html.length / 1e6).toFixed(2)} MB  ${ms.toFixed(1).padStart(8)} ms  ` +
+      `${page.blocks ? 'article' : page.text === 'The feed text.' ? 'feed text' : 'selector text'}`,
+  );
+}
 for (const [name, make, sizes] of [
   ['sibling <p>', bareSiblingParagraphs, [250_000, 500_000, 1_000_000]],
   ['unclosed <div><span>', unclosedDivSpans, [25_000, 50_000, 100_000]],
@@ -107,15 +120,7 @@ for (const [name, html] of [
   ['<noframes> then open pairs', hostileHtml(`<noframes>${openPairs}`)],
   ['59,000 <div/>', hostileHtml('<div/>'.repeat(59_000))],
 ] as const) {
-  console.log = () => {};
-  const started = performance.now();
-  const page = textFromPage(html, PAGE, 'The feed text.');
-  const ms = performance.now() - started;
-  console.log = quiet;
-  console.log(
-    `${name.padEnd(26)} ${(html.length / 1e6).toFixed(2)} MB  ${ms.toFixed(1).padStart(8)} ms  ` +
-      `${page.blocks ? 'article' : page.text === 'The feed text.' ? 'feed text' : 'selector text'}`,
-  );
+  timeThroughReader(name, html);
 }
 
 // Just inside the scan's bounds: the worst the reader does full work on, ended by the time allowed.
@@ -146,15 +151,7 @@ for (const [name, html] of [
   ],
   ['links in one box', inside(`<div>${'<a href="/x">l</a>'.repeat(maxElements - 10)}</div>`)],
 ] as const) {
-  console.log = () => {};
-  const started = performance.now();
-  const page = textFromPage(html, PAGE, 'The feed text.');
-  const ms = performance.now() - started;
-  console.log = quiet;
-  console.log(
-    `${name.padEnd(26)} ${(html.length / 1e6).toFixed(2)} MB  ${ms.toFixed(1).padStart(8)} ms  ` +
-      `${page.blocks ? 'article' : page.text === 'The feed text.' ? 'feed text' : 'selector text'}`,
-  );
+  timeThroughReader(name, html);
 }
 
 if (hasArticlePages()) {

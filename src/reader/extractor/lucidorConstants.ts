@@ -7,19 +7,24 @@ export const FLAG_CLEAN_CONDITIONALLY = 4;
 export const ELEMENT_NODE = 1;
 export const TEXT_NODE = 3;
 
-/** Elements that never hold children: no end tag follows them. */
+/**
+ * Elements that never hold children, as the HTML library reads them (`bgsound` holds children,
+ * `command` and `isindex` do not): the page scan counts by this list, and the serialiser writes
+ * no end tag for them.
+ */
 export const VOID_ELEMENTS: ReadonlySet<string> = new Set([
   'area',
   'base',
   'basefont',
-  'bgsound',
   'br',
   'col',
+  'command',
   'embed',
   'frame',
   'hr',
   'img',
   'input',
+  'isindex',
   'keygen',
   'link',
   'meta',

@@ -11,6 +11,7 @@
  * where `/>` closes. It stops early only where the parser reads no further element either (an
  * unterminated comment, tag or raw text swallows the rest of the page).
  */
+import { VOID_ELEMENTS } from './lucidorConstants';
 
 export interface PageShapeLimits {
   /** Start tags allowed. */
@@ -35,28 +36,6 @@ export interface PageShape {
   refused: boolean;
 }
 
-// The parser's own tables (they differ from the serialiser's void list: `bgsound` is opened).
-const PARSER_VOID = new Set([
-  'area',
-  'base',
-  'basefont',
-  'br',
-  'col',
-  'command',
-  'embed',
-  'frame',
-  'hr',
-  'img',
-  'input',
-  'isindex',
-  'keygen',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
 // Elements whose content is text up to their own end tag; every other name is read as markup.
 const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp']);
 // Where `/>` closes an element: inside svg and math, until an html integration point.
@@ -268,7 +247,7 @@ export function measurePageShape(html: string, limits: PageShapeLimits = PAGE_SH
       if (end >= html.length) break;
       const name = html.slice(from, end).toLowerCase();
       if (FOREIGN.has(name) || INTEGRATION.has(name)) foreign.pop();
-      if (!PARSER_VOID.has(name)) {
+      if (!VOID_ELEMENTS.has(name)) {
         if ((openCount.get(name) ?? 0) > 0) {
           while (open[open.length - 1] !== name) pop();
           pop();
@@ -296,7 +275,7 @@ export function measurePageShape(html: string, limits: PageShapeLimits = PAGE_SH
     const closes = OPEN_CLOSES.get(name);
     if (closes) while (open.length > 0 && closes.has(open[open.length - 1])) pop();
     if (addElement(open.length + 1)) return { elements, depth, refused: true };
-    if (!PARSER_VOID.has(name)) {
+    if (!VOID_ELEMENTS.has(name)) {
       open.push(name);
       openCount.set(name, (openCount.get(name) ?? 0) + 1);
       if (FOREIGN.has(name)) foreign.push(true);
