@@ -2,6 +2,34 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Imports point down the layers: app → screens, reader, services → ui → navigation (route types
+// and the app-wide mailboxes screens and ui share) → stores → models (pure rules and tables) →
+// utils, texts → platform → types (declarations only). Tests may assemble any layers. Type-only
+// circles, which import/no-cycle passes over, are caught by scripts/checkImportCycles.ts.
+const LAYERS = [
+  ['app'],
+  ['screens', 'reader', 'services'],
+  ['ui'],
+  ['navigation'],
+  ['stores'],
+  ['models'],
+  ['utils', 'texts'],
+  ['platform'],
+  ['types'],
+];
+
+// A folder outside every layer could carry imports around the rule, so lint refuses to run
+// until each folder under src/ has its layer.
+const unlisted = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !LAYERS.flat().includes(entry.name))
+  .map((entry) => `src/${entry.name}/`);
+if (unlisted.length > 0) {
+  throw new Error(`Give ${unlisted.join(', ')} a layer in eslint.config.js (LAYERS) before linting.`);
+}
 
 /** One import rule per layer: a folder may import the layers below it, never those above. */
 function layerZones(layers) {
@@ -25,10 +53,6 @@ module.exports = defineConfig([
       'react-hooks/set-state-in-effect': 'off',
     },
   },
-  // Imports point down the layers: app → screens, reader, services → ui → navigation (route types
-  // and the app-wide mailboxes screens and ui share) → stores → models (pure rules and tables) →
-  // utils, texts → platform. Tests may assemble any layers. Type-only circles, which
-  // import/no-cycle passes over, are caught by scripts/checkImportCycles.ts.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
@@ -37,16 +61,7 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
-          zones: layerZones([
-            ['app'],
-            ['screens', 'reader', 'services'],
-            ['ui'],
-            ['navigation'],
-            ['stores'],
-            ['models'],
-            ['utils', 'texts'],
-            ['platform'],
-          ]),
+          zones: layerZones(LAYERS),
         },
       ],
     },

@@ -32,6 +32,10 @@ const [babelJest, babelOptions] = expoPreset.transform[SCRIPTS];
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/jestSetup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/jestTimeouts.ts'],
+  // A whole-app render on a cold cache compiles every module it requires; on a busy machine that
+  // alone outlasts Jest's 5 s default, so each test gets room enough to fail for its own reasons.
+  testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/bench/'],
   transform: {
     ...expoPreset.transform,

@@ -4,32 +4,16 @@
  * browser, reads no keyboard and downloads nothing, so it runs in any terminal or none.
  * The development server, with reloading on change, is `npm run dev`.
  */
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { serveStatic } from './staticServer';
-import { webBuildIsCurrent } from './webBuild';
+import { ensureWebBuild } from './webBuild';
 
-const ROOT = path.resolve(__dirname, '..');
-const DIST = path.join(ROOT, 'dist');
+const DIST = path.resolve(__dirname, '..', 'dist');
 const DEFAULT_PORT = 8081;
 
-function build(): void {
-  console.log('Building the web app (dist/)…');
-  const result = spawnSync('npm', ['run', '--silent', 'export:web'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    // Offline and without prompts, whatever terminal this runs in.
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (result.status !== 0) {
-    console.error('The web build failed; see the messages above.');
-    process.exit(result.status ?? 1);
-  }
-}
-
 async function main(): Promise<void> {
-  if (!webBuildIsCurrent()) build();
+  ensureWebBuild();
   const wanted = process.env.PORT === undefined ? DEFAULT_PORT : Number(process.env.PORT);
   if (!Number.isInteger(wanted) || wanted < 0 || wanted > 65535) {
     console.error(`PORT must be a port number, not "${process.env.PORT}"`);

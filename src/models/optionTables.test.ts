@@ -9,6 +9,8 @@ import {
   SWIPE_ACTION_INFO,
   SWIPE_ACTIONS,
 } from './optionTables';
+import appConfig from '../../app.json';
+import packageInfo from '../../package.json';
 
 test('the default section list follows the table with its default visibility', () => {
   expect(DEFAULT_HOME_SECTIONS).toEqual([
@@ -86,4 +88,10 @@ test('the version record derives its full version and build info on reading', ()
     stage: 'RC',
     buildDate: new Date().toISOString().slice(0, 10),
   });
+});
+
+test('the app config and the package carry the version record\'s version and build', () => {
+  expect(appConfig.expo.version).toBe(APP_VERSION.version);
+  expect(appConfig.expo.android.versionCode).toBe(APP_VERSION.buildNumber);
+  expect(packageInfo.version).toBe(APP_VERSION.version);
 });

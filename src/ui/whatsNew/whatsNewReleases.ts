@@ -1,3 +1,4 @@
+import { APP_VERSION } from '../../models/optionTables';
 import type { PlainKey } from '../../texts';
 import type { IconName } from '../Icon';
 
@@ -9,7 +10,7 @@ export interface WhatsNewRelease {
 /** The release notes of the last two versions, newest first; the newest is the app's own version. */
 export const WHATS_NEW_RELEASES: readonly WhatsNewRelease[] = [
   {
-    version: '1.21.3',
+    version: APP_VERSION.version,
     items: [
       { icon: 'link', title: 'whatsNew.shortAddressTitle', body: 'whatsNew.shortAddressBody' },
       { icon: 'shield-checkmark', title: 'whatsNew.lessGoogleTitle', body: 'whatsNew.lessGoogleBody' },
