@@ -41,3 +41,11 @@ jest.mock('expo-notifications', () => ({
   cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
   setNotificationHandler: jest.fn(),
 }));
+
+// A passing run stays quiet: the app's log lines reach the console only while a test is
+// watching it (jest.spyOn(console, …)), so tests that read a log line still see it.
+const { consoleMethod, setLogSink } = require('../src/platform/log') as typeof import('../src/platform/log');
+setLogSink((level, args) => {
+  const method = consoleMethod(level);
+  if (jest.isMockFunction(method)) method(...args);
+});
