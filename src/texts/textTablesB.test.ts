@@ -608,11 +608,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
     ],
     typography: (texts) => [
       ...spacingProblems(texts),
-      ...closingProblems(texts, [
-        'settings.articleAgeMonths',
-        'feedList.readAllLabel',
-        'feedList.unreadAllLabel',
-      ]),
+      ...closingProblems(texts, ['settings.articleAgeMonths', 'feedList.unreadAllLabel']),
       ...keysWhere(texts, (text) => /« | »/.test(text)).map((key) => `blank inside « » in ${key}`),
       ...keysWhere(texts, (text) =>
         /(^|[^а-яё])(еще|ее|все равно|найдет|Темн|темн|Сохраненн|сохраненн)/i.test(text),
@@ -1905,7 +1901,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
     sameAsEnglish: ['common.ok', 'tour.stepCount', 'settings.percent', 'settings.speedMultiplier'],
     typography: (texts) => [
       ...spacingProblems(texts),
-      ...closingProblems(texts, ['feedList.readAllLabel', 'feedList.unreadAllLabel']),
+      ...closingProblems(texts, ['feedList.unreadAllLabel']),
       ...keysWhere(texts, (text) => /« | »/.test(text)).map((key) => `blank inside « » in ${key}`),
       ...keysWhere(texts, (text) => /«\{(language|target|source)\}»/.test(text)).map(
         (key) => `quoted language name in ${key}`,
