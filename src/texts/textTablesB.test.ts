@@ -1161,7 +1161,6 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
     },
     pieces: [
       ['home.refreshError', 'Bitte prüfen Sie Ihre Internetverbindung.'],
-      ['tour.addBody', 'Tippen Sie hier, um einen Feed hinzuzufügen.'],
       ['tour.savedBody', 'den Tab „Gespeichert“'],
       ['tour.savedBody', ' — '],
       ['settings.amoledBlackDesc', ' – '],
