@@ -197,7 +197,7 @@ test('a shorter article age takes the older articles out of the list', async (t)
   await app.page.getByText('Article Age', { exact: true }).click();
   await app.page.getByRole('radio', { name: '1 month' }).click();
   await waitForStored(app, 'maxArticleAge', '1');
-  await app.page.getByText('Only show articles from the last 1 month').waitFor();
+  await app.page.getByText('Only show articles up to 1 month old').waitFor();
   assert.deepEqual(await shownTitles(app.page), [ARTICLES[0].title]);
   assert.deepEqual(app.consoleErrors, []);
 });

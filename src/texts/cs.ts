@@ -199,7 +199,7 @@ export const TEXTS_CS: TranslatedTable = {
   'feedList.markedReadSuccess_few': 'Články označené jako přečtené: {count}.',
   'feedList.markedReadSuccess_other': 'Články označené jako přečtené: {count}.',
   'feedList.markAllReadTitle': 'Vše přečteno',
-  'feedList.markAllReadConfirm_one': 'Označit všechny nepřečtené články ({count}) jako přečtené?',
+  'feedList.markAllReadConfirm_one': 'Označit {count} nepřečtený článek jako přečtený?',
   'feedList.markAllReadConfirm_few': 'Označit všechny nepřečtené články ({count}) jako přečtené?',
   'feedList.markAllReadConfirm_other': 'Označit všechny nepřečtené články ({count}) jako přečtené?',
   'feedList.noReadToMark': 'Žádné přečtené články k označení jako nepřečtené.',
@@ -207,7 +207,7 @@ export const TEXTS_CS: TranslatedTable = {
   'feedList.markedUnreadSuccess_few': 'Články označené jako nepřečtené: {count}.',
   'feedList.markedUnreadSuccess_other': 'Články označené jako nepřečtené: {count}.',
   'feedList.markAllUnreadTitle': 'Vše nepřečteno',
-  'feedList.markAllUnreadConfirm_one': 'Označit všechny přečtené články ({count}) jako nepřečtené?',
+  'feedList.markAllUnreadConfirm_one': 'Označit {count} přečtený článek jako nepřečtený?',
   'feedList.markAllUnreadConfirm_few': 'Označit všechny přečtené články ({count}) jako nepřečtené?',
   'feedList.markAllUnreadConfirm_other': 'Označit všechny přečtené články ({count}) jako nepřečtené?',
   'feedList.readingPositionTitle': 'Pozice čtení',
@@ -362,7 +362,7 @@ export const TEXTS_CS: TranslatedTable = {
   'reader.sameLanguageMessage': 'Článek je zřejmě v jazyce {language}. Vyberte prosím jiný cílový jazyk.',
   'reader.changeLanguage': 'Změnit jazyk',
   'reader.notTranslatedTitle': 'Nepřeloženo',
-  'reader.notTranslatedMessage': 'Text se vrátil beze změny. Možná už je v tomto jazyce ({language}).',
+  'reader.notTranslatedMessage': 'Text se vrátil beze změny. Možná už je v jazyce {language}.',
   'reader.translationFailedOnlineMessage': 'Tento článek nelze přeložit. Zkontrolujte připojení k internetu.',
   'reader.translationFailedTitle': 'Překlad se nezdařil',
   'reader.translationFailedMessage':
@@ -492,7 +492,7 @@ export const TEXTS_CS: TranslatedTable = {
   'settings.translationModeOfflineDesc': 'Jen offline (modely ML Kit v zařízení)',
   'settings.translationModeAutoTitle': 'Automaticky',
   'settings.translationModeAutoLong':
-    'Nejdřív použije Google Překladač. Když selže, model v zařízení, a pak znovu Google Překladač.',
+    'Nejdřív použije Google Překladač. Když selže, model v zařízení a pak znovu Google Překladač.',
   'settings.translationModeOnlineTitle': 'Online překlad',
   'settings.translationModeOnlineLong':
     'Vždy používá Google Překladač — rychlý a přesný, ale potřebuje připojení k internetu.',
@@ -697,15 +697,15 @@ export const TEXTS_CS: TranslatedTable = {
   'sale.anniversaryBody':
     'Děkujeme, že s námi od té doby čtete. Na oslavu je {app} až do {lastDay} ve slevě {percent}. Znáte někoho, kdo chce zprávy bez šumu? Pošlete mu {app}.',
   'sale.birthdayTitle': 'Všechno nejlepší, {app}',
-  'sale.birthdayToday_one': '{app} vznikl dnes před rokem a každý čtenář od té doby mu pomohl vyrůst.',
-  'sale.birthdayToday_few': '{app} vznikl dnes před {years} lety a každý čtenář od té doby mu pomohl vyrůst.',
+  'sale.birthdayToday_one': '{app} vznikl dnes před rokem a každý čtenář mu od té doby pomohl vyrůst.',
+  'sale.birthdayToday_few': '{app} vznikl dnes před {years} lety a každý čtenář mu od té doby pomohl vyrůst.',
   'sale.birthdayToday_other':
-    '{app} vznikl dnes před {years} lety a každý čtenář od té doby mu pomohl vyrůst.',
-  'sale.birthdayLater_one': '{app} vznikl před rokem, {date}, a každý čtenář od té doby mu pomohl vyrůst.',
+    '{app} vznikl dnes před {years} lety a každý čtenář mu od té doby pomohl vyrůst.',
+  'sale.birthdayLater_one': '{app} vznikl před rokem, {date}, a každý čtenář mu od té doby pomohl vyrůst.',
   'sale.birthdayLater_few':
-    '{app} vznikl před {years} lety, {date}, a každý čtenář od té doby mu pomohl vyrůst.',
+    '{app} vznikl před {years} lety, {date}, a každý čtenář mu od té doby pomohl vyrůst.',
   'sale.birthdayLater_other':
-    '{app} vznikl před {years} lety, {date}, a každý čtenář od té doby mu pomohl vyrůst.',
+    '{app} vznikl před {years} lety, {date}, a každý čtenář mu od té doby pomohl vyrůst.',
   'sale.birthdayBody':
     'Děkujeme, že jste jedním z nich. {app} je až do {lastDay} ve slevě {percent}. Pokud by se kamarádovi líbil klidnější způsob čtení zpráv, pošlete mu {app}.',
   'sale.pressFreedomTitle': 'Světový den svobody tisku',

@@ -301,7 +301,7 @@ export const TEXTS_DA: TranslatedTable = {
   'tour.markAllTitle': 'Markér alle som læst',
   'tour.markAllBody':
     'Ryd dine ulæste artikler med ét tryk. Stryg en artikel for at markere den som læst eller gemme den, eller tryk længe for at vælge flere.',
-  'tour.appearsWithFeeds': 'Denne knap vises, når du har tilføjet et feed.',
+  'tour.appearsWithFeeds': 'Denne funktion vises, når du har tilføjet et feed.',
   'tour.searchTitle': 'Søg',
   'tour.searchBody': 'Find enhver artikel i alle dine feeds.',
   'tour.readingPositionBody':
@@ -357,8 +357,7 @@ export const TEXTS_DA: TranslatedTable = {
   'reader.sameLanguageMessage': 'Artiklen ser ud til at være på {language}. Vælg et andet målsprog.',
   'reader.changeLanguage': 'Skift sprog',
   'reader.notTranslatedTitle': 'Ikke oversat',
-  'reader.notTranslatedMessage':
-    'Teksten kom tilbage uændret. Den er måske allerede på det sprog ({language}).',
+  'reader.notTranslatedMessage': 'Teksten kom tilbage uændret. Den er måske allerede på {language}.',
   'reader.translationFailedOnlineMessage': 'Artiklen kunne ikke oversættes. Tjek din internetforbindelse.',
   'reader.translationFailedTitle': 'Oversættelsen mislykkedes',
   'reader.translationFailedMessage':
@@ -489,7 +488,7 @@ export const TEXTS_DA: TranslatedTable = {
   'settings.translationModeOfflineDesc': 'Kun offline (ML Kit-modeller på enheden)',
   'settings.translationModeAutoTitle': 'Automatisk',
   'settings.translationModeAutoLong':
-    'Bruger først Google Oversæt. Hvis det mislykkes, en model på enheden og derefter Google Oversæt igen.',
+    'Bruger først Google Oversæt. Hvis det mislykkes, bruges en model på enheden og derefter Google Oversæt igen.',
   'settings.translationModeOnlineTitle': 'Onlineoversættelse',
   'settings.translationModeOnlineLong':
     'Bruger altid Google Oversæt – hurtigt og præcist, men kræver internetforbindelse.',

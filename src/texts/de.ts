@@ -369,8 +369,7 @@ export const TEXTS_DE: TranslatedTable = {
     'Der Artikel scheint bereits auf {language} zu sein. Bitte wählen Sie eine andere Zielsprache.',
   'reader.changeLanguage': 'Sprache ändern',
   'reader.notTranslatedTitle': 'Nicht übersetzt',
-  'reader.notTranslatedMessage':
-    'Der Text kam unverändert zurück. Vielleicht ist er bereits in dieser Sprache ({language}).',
+  'reader.notTranslatedMessage': 'Der Text kam unverändert zurück. Vielleicht ist er bereits auf {language}.',
   'reader.translationFailedOnlineMessage':
     'Dieser Artikel konnte nicht übersetzt werden. Bitte prüfen Sie Ihre Internetverbindung.',
   'reader.translationFailedTitle': 'Übersetzung fehlgeschlagen',
@@ -503,7 +502,7 @@ export const TEXTS_DE: TranslatedTable = {
   'settings.translationModeOfflineDesc': 'Nur offline (ML Kit)',
   'settings.translationModeAutoTitle': 'Automatisch',
   'settings.translationModeAutoLong':
-    'Nutzt zuerst Google Übersetzer. Klappt das nicht, ein Modell auf dem Gerät und danach noch einmal Google Übersetzer.',
+    'Nutzt zuerst Google Übersetzer, bei einem Fehler ein Modell auf dem Gerät und danach noch einmal Google Übersetzer.',
   'settings.translationModeOnlineTitle': 'Online',
   'settings.translationModeOnlineLong':
     'Nutzt immer Google Übersetzer — schnell und genau, braucht aber eine Internetverbindung.',

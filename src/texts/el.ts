@@ -366,8 +366,7 @@ export const TEXTS_EL: TranslatedTable = {
     'Το άρθρο φαίνεται να είναι ήδη στα {language}. Επιλέξτε άλλη γλώσσα προορισμού.',
   'reader.changeLanguage': 'Αλλαγή γλώσσας',
   'reader.notTranslatedTitle': 'Δεν μεταφράστηκε',
-  'reader.notTranslatedMessage':
-    'Το κείμενο επέστρεψε αμετάβλητο. Ίσως είναι ήδη σε αυτή τη γλώσσα ({language}).',
+  'reader.notTranslatedMessage': 'Το κείμενο επέστρεψε αμετάβλητο. Ίσως είναι ήδη στα {language}.',
   'reader.translationFailedOnlineMessage':
     'Δεν είναι δυνατή η μετάφραση του άρθρου. Ελέγξτε τη σύνδεσή σας στο internet.',
   'reader.translationFailedTitle': 'Η μετάφραση απέτυχε',

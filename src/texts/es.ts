@@ -306,7 +306,7 @@ export const TEXTS_ES: TranslatedTable = {
   'tour.markAllTitle': 'Marcar todo como leído',
   'tour.markAllBody':
     'Despeja tus artículos no leídos con un toque. Desliza un artículo para marcarlo como leído o guardarlo, o mantén pulsado uno para seleccionar varios.',
-  'tour.appearsWithFeeds': 'Este control aparece cuando hayas añadido una fuente.',
+  'tour.appearsWithFeeds': 'Este control aparecerá cuando hayas añadido una fuente.',
   'tour.searchTitle': 'Buscar',
   'tour.searchBody': 'Encuentra cualquier artículo en todas tus fuentes.',
   'tour.readingPositionBody':
@@ -363,7 +363,7 @@ export const TEXTS_ES: TranslatedTable = {
   'reader.sameLanguageMessage': 'Parece que el artículo está en {language}. Elige otro idioma de destino.',
   'reader.changeLanguage': 'Cambiar idioma',
   'reader.notTranslatedTitle': 'Sin traducir',
-  'reader.notTranslatedMessage': 'El texto volvió sin cambios. Puede que ya esté en ese idioma ({language}).',
+  'reader.notTranslatedMessage': 'El texto volvió sin cambios. Puede que ya esté en {language}.',
   'reader.translationFailedOnlineMessage':
     'No se pudo traducir este artículo. Comprueba tu conexión a internet.',
   'reader.translationFailedTitle': 'Error de traducción',
@@ -626,7 +626,7 @@ export const TEXTS_ES: TranslatedTable = {
   'backup.autoBackup': 'Copia automática',
   'backup.lastBackup': 'Última copia',
   'backup.replace': 'Reemplazar todos los datos',
-  'backup.merge': 'Combinar con existentes',
+  'backup.merge': 'Combinar con los datos existentes',
 
   'crash.title': 'Algo salió mal',
   'crash.message': 'Se produjo un error inesperado en la aplicación. Inténtalo de nuevo.',

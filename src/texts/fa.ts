@@ -360,7 +360,7 @@ export const TEXTS_FA: TranslatedTable = {
     'به نظر می‌رسد مقاله به زبان {language} است. لطفاً زبان مقصد دیگری انتخاب کنید.',
   'reader.changeLanguage': 'تغییر زبان',
   'reader.notTranslatedTitle': 'ترجمه نشد',
-  'reader.notTranslatedMessage': 'متن بدون تغییر برگشت. شاید از قبل به همین زبان ({language}) باشد.',
+  'reader.notTranslatedMessage': 'متن بدون تغییر برگشت. شاید از قبل به زبان {language} باشد.',
   'reader.translationFailedOnlineMessage': 'ترجمهٔ این مقاله ممکن نشد. لطفاً اتصال اینترنت خود را بررسی کنید.',
   'reader.translationFailedTitle': 'ترجمه ناموفق بود',
   'reader.translationFailedMessage':

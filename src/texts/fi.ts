@@ -303,7 +303,7 @@ export const TEXTS_FI: TranslatedTable = {
   'tour.markAllTitle': 'Merkitse kaikki luetuiksi',
   'tour.markAllBody':
     'Kuittaa lukemattomat artikkelit yhdellä napautuksella. Pyyhkäise artikkelia merkitäksesi sen luetuksi tai tallentaaksesi sen, tai paina pitkään valitaksesi useita.',
-  'tour.appearsWithFeeds': 'Tämä painike tulee näkyviin, kun olet lisännyt syötteen.',
+  'tour.appearsWithFeeds': 'Tämä kohta tulee näkyviin, kun olet lisännyt syötteen.',
   'tour.searchTitle': 'Hae',
   'tour.searchBody': 'Löydä mikä tahansa artikkeli kaikista syötteistäsi.',
   'tour.readingPositionBody':
@@ -361,7 +361,7 @@ export const TEXTS_FI: TranslatedTable = {
   'reader.changeLanguage': 'Vaihda kieli',
   'reader.notTranslatedTitle': 'Ei käännetty',
   'reader.notTranslatedMessage':
-    'Teksti palasi muuttumattomana. Se voi olla jo valmiiksi tällä kielellä ({language}).',
+    'Teksti palasi muuttumattomana. Se voi olla jo valmiiksi kielellä {language}.',
   'reader.translationFailedOnlineMessage': 'Artikkelin kääntäminen epäonnistui. Tarkista internetyhteytesi.',
   'reader.translationFailedTitle': 'Käännös epäonnistui',
   'reader.translationFailedMessage':

@@ -369,8 +369,7 @@ export const TEXTS_FR: TranslatedTable = {
     "L'article semble être en {language}. Veuillez choisir une autre langue cible.",
   'reader.changeLanguage': 'Changer de langue',
   'reader.notTranslatedTitle': 'Non traduit',
-  'reader.notTranslatedMessage':
-    'Le texte est revenu inchangé. Il est peut-être déjà dans cette langue ({language}).',
+  'reader.notTranslatedMessage': 'Le texte est revenu inchangé. Il est peut-être déjà en {language}.',
   'reader.translationFailedOnlineMessage':
     'Impossible de traduire cet article. Veuillez vérifier votre connexion Internet.',
   'reader.translationFailedTitle': 'Échec de la traduction',

@@ -348,7 +348,7 @@ export const TEXTS_HI: TranslatedTable = {
   'reader.sameLanguageMessage': 'लेख {language} में लगता है। कृपया कोई दूसरी लक्ष्य भाषा चुनें।',
   'reader.changeLanguage': 'भाषा बदलें',
   'reader.notTranslatedTitle': 'अनुवाद नहीं हुआ',
-  'reader.notTranslatedMessage': 'पाठ बिना बदले लौट आया। हो सकता है यह पहले से ही इसी भाषा ({language}) में हो।',
+  'reader.notTranslatedMessage': 'पाठ बिना बदले लौट आया। हो सकता है यह पहले से ही {language} में हो।',
   'reader.translationFailedOnlineMessage': 'इस लेख का अनुवाद नहीं हो सका। कृपया अपना इंटरनेट कनेक्शन जाँचें।',
   'reader.translationFailedTitle': 'अनुवाद विफल',
   'reader.translationFailedMessage':

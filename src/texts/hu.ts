@@ -308,7 +308,7 @@ export const TEXTS_HU: TranslatedTable = {
   'tour.markAllTitle': 'Mind olvasottnak jelölése',
   'tour.markAllBody':
     'Egy koppintással letudhatod az olvasatlan cikkeket. Húzz el egy cikket, hogy olvasottnak jelöld vagy elmentsd, vagy nyomd hosszan, hogy többet is kijelölj.',
-  'tour.appearsWithFeeds': 'Ez a gomb akkor jelenik meg, ha már hozzáadtál egy forrást.',
+  'tour.appearsWithFeeds': 'Ez az elem akkor jelenik meg, ha már hozzáadtál egy forrást.',
   'tour.searchTitle': 'Keresés',
   'tour.searchBody': 'Bármelyik cikket megtalálod az összes forrásodban.',
   'tour.readingPositionBody':
@@ -365,7 +365,7 @@ export const TEXTS_HU: TranslatedTable = {
   'reader.changeLanguage': 'Nyelv módosítása',
   'reader.notTranslatedTitle': 'Nincs lefordítva',
   'reader.notTranslatedMessage':
-    'A szöveg változatlanul jött vissza. Lehet, hogy már eleve ezen a nyelven van ({language}).',
+    'A szöveg változatlanul jött vissza. Lehet, hogy már eleve ezen a nyelven van: {language}.',
   'reader.translationFailedOnlineMessage':
     'Ezt a cikket nem sikerült lefordítani. Ellenőrizd az internetkapcsolatodat.',
   'reader.translationFailedTitle': 'A fordítás nem sikerült',
@@ -510,7 +510,7 @@ export const TEXTS_HU: TranslatedTable = {
   'settings.autoTranslateDesc': 'A cikkek fordítása megnyitáskor azonnal erre: {language}',
   'settings.downloadedModels': 'Offline modellek',
   'settings.downloadedModelsDesc': 'Készüléken futó fordítási modellek letöltése vagy törlése',
-  'settings.offlineModelsUnavailable': 'Az eszközön végzett fordítás ezen az eszközön nem érhető el.',
+  'settings.offlineModelsUnavailable': 'Az offline fordítás ezen a készüléken nem érhető el.',
   'settings.offlineModelsTitle': 'Offline fordítási modellek',
   'settings.searchLanguagesPlaceholder': 'Nyelvek keresése...',
   'settings.checkingModels': 'Modellek ellenőrzése...',

@@ -356,8 +356,7 @@ export const TEXTS_ID: TranslatedTable = {
     'Artikel ini tampaknya sudah dalam {language}. Silakan pilih bahasa tujuan yang berbeda.',
   'reader.changeLanguage': 'Ganti Bahasa',
   'reader.notTranslatedTitle': 'Tidak Diterjemahkan',
-  'reader.notTranslatedMessage':
-    'Teks kembali tanpa perubahan. Mungkin teks ini sudah dalam bahasa tersebut ({language}).',
+  'reader.notTranslatedMessage': 'Teks kembali tanpa perubahan. Mungkin teks ini sudah dalam {language}.',
   'reader.translationFailedOnlineMessage':
     'Tidak dapat menerjemahkan artikel ini. Silakan periksa koneksi internet Anda.',
   'reader.translationFailedTitle': 'Terjemahan Gagal',

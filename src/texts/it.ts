@@ -364,7 +364,7 @@ export const TEXTS_IT: TranslatedTable = {
     "L'articolo sembra essere in {language}. Scegli un'altra lingua di destinazione.",
   'reader.changeLanguage': 'Cambia lingua',
   'reader.notTranslatedTitle': 'Non tradotto',
-  'reader.notTranslatedMessage': 'Il testo è tornato invariato. Forse è già in questa lingua ({language}).',
+  'reader.notTranslatedMessage': 'Il testo è tornato invariato. Forse è già in {language}.',
   'reader.translationFailedOnlineMessage':
     'Impossibile tradurre questo articolo. Controlla la connessione a internet.',
   'reader.translationFailedTitle': 'Traduzione non riuscita',
@@ -626,7 +626,7 @@ export const TEXTS_IT: TranslatedTable = {
   'backup.autoBackup': 'Backup automatico',
   'backup.lastBackup': 'Ultimo backup',
   'backup.replace': 'Sostituisci tutti i dati',
-  'backup.merge': 'Unisci con esistenti',
+  'backup.merge': 'Unisci ai dati esistenti',
 
   'crash.title': 'Qualcosa è andato storto',
   'crash.message': "Si è verificato un errore imprevisto nell'app. Riprova.",

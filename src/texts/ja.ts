@@ -355,7 +355,7 @@ export const TEXTS_JA: TranslatedTable = {
   'reader.changeLanguage': '言語を変更',
   'reader.notTranslatedTitle': '翻訳されませんでした',
   'reader.notTranslatedMessage':
-    'テキストが変更されずに返されました。すでにその言語（{language}）で書かれている可能性があります。',
+    'テキストが変更されずに返されました。すでに{language}で書かれている可能性があります。',
   'reader.translationFailedOnlineMessage':
     'この記事を翻訳できませんでした。インターネット接続を確認してください。',
   'reader.translationFailedTitle': '翻訳に失敗しました',

@@ -293,7 +293,7 @@ export const TEXTS_KO: TranslatedTable = {
   'tour.markAllTitle': '모두 읽음으로 표시',
   'tour.markAllBody':
     '안 읽은 기사를 한 번에 정리하세요. 기사를 밀어서 읽음으로 표시하거나 저장하고, 길게 눌러 여러 개를 선택하세요.',
-  'tour.appearsWithFeeds': '이 버튼은 피드를 추가하면 나타납니다.',
+  'tour.appearsWithFeeds': '이 항목은 피드를 추가하면 나타납니다.',
   'tour.searchTitle': '검색',
   'tour.searchBody': '모든 피드에서 원하는 기사를 찾으세요.',
   'tour.readingPositionBody':
@@ -350,7 +350,7 @@ export const TEXTS_KO: TranslatedTable = {
   'reader.changeLanguage': '언어 변경',
   'reader.notTranslatedTitle': '번역되지 않음',
   'reader.notTranslatedMessage':
-    '텍스트가 변경 없이 돌아왔습니다. 이미 해당 언어({language})로 작성되어 있을 수 있습니다.',
+    '텍스트가 변경 없이 돌아왔습니다. 이미 {language}로 작성되어 있을 수 있습니다.',
   'reader.translationFailedOnlineMessage': '이 기사를 번역하지 못했습니다. 인터넷 연결을 확인해 주세요.',
   'reader.translationFailedTitle': '번역 실패',
   'reader.translationFailedMessage':

@@ -303,7 +303,7 @@ export const TEXTS_NL: TranslatedTable = {
   'tour.markAllTitle': 'Alles als gelezen markeren',
   'tour.markAllBody':
     'Markeer je ongelezen artikelen met één tik als gelezen. Veeg over een artikel om het als gelezen te markeren of op te slaan, of houd er een ingedrukt om er meerdere te selecteren.',
-  'tour.appearsWithFeeds': 'Deze knop verschijnt zodra je een feed hebt toegevoegd.',
+  'tour.appearsWithFeeds': 'Dit onderdeel verschijnt zodra je een feed hebt toegevoegd.',
   'tour.searchTitle': 'Zoeken',
   'tour.searchBody': 'Vind elk artikel in al je feeds.',
   'tour.readingPositionBody':
@@ -362,7 +362,7 @@ export const TEXTS_NL: TranslatedTable = {
   'reader.changeLanguage': 'Taal wijzigen',
   'reader.notTranslatedTitle': 'Niet vertaald',
   'reader.notTranslatedMessage':
-    'De tekst kwam onveranderd terug. Misschien is hij al in deze taal ({language}).',
+    'De tekst kwam onveranderd terug. Misschien is hij al in het {language} geschreven.',
   'reader.translationFailedOnlineMessage':
     'Het vertalen van dit artikel is mislukt. Controleer je internetverbinding.',
   'reader.translationFailedTitle': 'Vertalen mislukt',

@@ -198,7 +198,7 @@ export const TEXTS_PL: TranslatedTable = {
   'feedList.markedReadSuccess_few': 'Artykuły oznaczone jako przeczytane: {count}.',
   'feedList.markedReadSuccess_many': 'Artykuły oznaczone jako przeczytane: {count}.',
   'feedList.markAllReadTitle': 'Oznacz wszystkie jako przeczytane',
-  'feedList.markAllReadConfirm_one': 'Oznaczyć wszystkie nieprzeczytane artykuły ({count}) jako przeczytane?',
+  'feedList.markAllReadConfirm_one': 'Oznaczyć {count} nieprzeczytany artykuł jako przeczytany?',
   'feedList.markAllReadConfirm_few': 'Oznaczyć wszystkie nieprzeczytane artykuły ({count}) jako przeczytane?',
   'feedList.markAllReadConfirm_many':
     'Oznaczyć wszystkie nieprzeczytane artykuły ({count}) jako przeczytane?',
@@ -207,8 +207,7 @@ export const TEXTS_PL: TranslatedTable = {
   'feedList.markedUnreadSuccess_few': 'Artykuły oznaczone jako nieprzeczytane: {count}.',
   'feedList.markedUnreadSuccess_many': 'Artykuły oznaczone jako nieprzeczytane: {count}.',
   'feedList.markAllUnreadTitle': 'Oznacz wszystkie jako nieprzeczytane',
-  'feedList.markAllUnreadConfirm_one':
-    'Oznaczyć wszystkie przeczytane artykuły ({count}) jako nieprzeczytane?',
+  'feedList.markAllUnreadConfirm_one': 'Oznaczyć {count} przeczytany artykuł jako nieprzeczytany?',
   'feedList.markAllUnreadConfirm_few':
     'Oznaczyć wszystkie przeczytane artykuły ({count}) jako nieprzeczytane?',
   'feedList.markAllUnreadConfirm_many':
@@ -312,7 +311,7 @@ export const TEXTS_PL: TranslatedTable = {
   'tour.markAllTitle': 'Oznacz wszystkie jako przeczytane',
   'tour.markAllBody':
     'Jednym stuknięciem wyczyść nieprzeczytane artykuły. Przesuń artykuł, aby oznaczyć go jako przeczytany lub zapisać, albo stuknij i przytrzymaj, aby zaznaczyć kilka.',
-  'tour.appearsWithFeeds': 'Ten przycisk pojawi się, gdy dodasz kanał.',
+  'tour.appearsWithFeeds': 'Ten element pojawi się, gdy dodasz kanał.',
   'tour.searchTitle': 'Szukaj',
   'tour.searchBody': 'Znajdź dowolny artykuł we wszystkich swoich kanałach.',
   'tour.readingPositionBody':
@@ -368,7 +367,7 @@ export const TEXTS_PL: TranslatedTable = {
   'reader.sameLanguageMessage': 'Artykuł wydaje się być w języku {language}. Wybierz inny język docelowy.',
   'reader.changeLanguage': 'Zmień język',
   'reader.notTranslatedTitle': 'Nie przetłumaczono',
-  'reader.notTranslatedMessage': 'Tekst wrócił bez zmian. Możliwe, że jest już w tym języku ({language}).',
+  'reader.notTranslatedMessage': 'Tekst wrócił bez zmian. Możliwe, że jest już w języku {language}.',
   'reader.translationFailedOnlineMessage':
     'Nie można przetłumaczyć tego artykułu. Sprawdź połączenie z internetem.',
   'reader.translationFailedTitle': 'Tłumaczenie nie powiodło się',

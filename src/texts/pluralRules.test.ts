@@ -35,6 +35,8 @@ test.each([
   ['ro', 101, 'few'],
   ['fr', 0, 'one'],
   ['fa', 1, 'one'],
+  ['pt', 0, 'other'],
+  ['pt', 1, 'one'],
   ['pt', 2, 'other'],
   ['tl', 0, 'one'],
   ['tl', 4, 'other'],

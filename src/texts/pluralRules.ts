@@ -28,7 +28,7 @@ const RULES: ReadonlyMap<string, Rule> = new Map<string, Rule>([
   ['pl', (n, d, dd) => (n === 1 ? 'one' : fewIn2to4(d, dd) ? 'few' : 'many')],
   ['cs', (n) => (n === 1 ? 'one' : n >= 2 && n <= 4 ? 'few' : 'other')],
   ['ro', (n, _d, dd) => (n === 1 ? 'one' : n === 0 || (dd >= 1 && dd <= 19) ? 'few' : 'other')],
-  ...(['fr', 'pt', 'hi', 'fa'] as const).map((code): [string, Rule] => [code, zeroOrOne]),
+  ...(['fr', 'hi', 'fa'] as const).map((code): [string, Rule] => [code, zeroOrOne]),
   ['tl', (_n, d) => (d === 4 || d === 6 || d === 9 ? 'other' : 'one')],
   ...(['ja', 'ko', 'zh', 'th', 'vi', 'id'] as const).map((code): [string, Rule] => [code, always]),
 ]);

@@ -360,7 +360,7 @@ export const TEXTS_PT: TranslatedTable = {
   'reader.sameLanguageMessage': 'O artigo parece estar em {language}. Escolha outro idioma de destino.',
   'reader.changeLanguage': 'Mudar Idioma',
   'reader.notTranslatedTitle': 'Não Traduzido',
-  'reader.notTranslatedMessage': 'O texto voltou sem alterações. Talvez já esteja nesse idioma ({language}).',
+  'reader.notTranslatedMessage': 'O texto voltou sem alterações. Talvez já esteja em {language}.',
   'reader.translationFailedOnlineMessage':
     'Não foi possível traduzir este artigo. Verifique a sua ligação à internet.',
   'reader.translationFailedTitle': 'Falha na Tradução',

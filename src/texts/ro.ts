@@ -202,7 +202,7 @@ export const TEXTS_RO: TranslatedTable = {
   'feedList.markedReadSuccess_few': 'Articole marcate ca citite: {count}.',
   'feedList.markedReadSuccess_other': 'Articole marcate ca citite: {count}.',
   'feedList.markAllReadTitle': 'Marchează toate citite',
-  'feedList.markAllReadConfirm_one': 'Marchezi ca citite toate articolele necitite ({count})?',
+  'feedList.markAllReadConfirm_one': 'Marchezi ca citit {count} articol necitit?',
   'feedList.markAllReadConfirm_few': 'Marchezi ca citite toate articolele necitite ({count})?',
   'feedList.markAllReadConfirm_other': 'Marchezi ca citite toate articolele necitite ({count})?',
   'feedList.noReadToMark': 'Nu există articole citite de marcat ca necitite.',
@@ -210,7 +210,7 @@ export const TEXTS_RO: TranslatedTable = {
   'feedList.markedUnreadSuccess_few': 'Articole marcate ca necitite: {count}.',
   'feedList.markedUnreadSuccess_other': 'Articole marcate ca necitite: {count}.',
   'feedList.markAllUnreadTitle': 'Marchează toate necitite',
-  'feedList.markAllUnreadConfirm_one': 'Marchezi ca necitite toate articolele citite ({count})?',
+  'feedList.markAllUnreadConfirm_one': 'Marchezi ca necitit {count} articol citit?',
   'feedList.markAllUnreadConfirm_few': 'Marchezi ca necitite toate articolele citite ({count})?',
   'feedList.markAllUnreadConfirm_other': 'Marchezi ca necitite toate articolele citite ({count})?',
   'feedList.readingPositionTitle': 'Poziția de lectură',
@@ -313,7 +313,7 @@ export const TEXTS_RO: TranslatedTable = {
   'tour.markAllTitle': 'Marchează toate ca citite',
   'tour.markAllBody':
     'Termină cu articolele necitite dintr-o singură atingere. Glisează un articol ca să-l marchezi citit sau să-l salvezi ori apasă lung pe unul ca să selectezi mai multe.',
-  'tour.appearsWithFeeds': 'Acest buton apare după ce adaugi un flux.',
+  'tour.appearsWithFeeds': 'Acest element apare după ce adaugi un flux.',
   'tour.searchTitle': 'Caută',
   'tour.searchBody': 'Găsește orice articol din toate fluxurile tale.',
   'tour.readingPositionBody':
@@ -370,8 +370,7 @@ export const TEXTS_RO: TranslatedTable = {
   'reader.sameLanguageMessage': 'Articolul pare să fie deja în limba {language}. Alege altă limbă țintă.',
   'reader.changeLanguage': 'Schimbă limba',
   'reader.notTranslatedTitle': 'Netradus',
-  'reader.notTranslatedMessage':
-    'Textul a revenit neschimbat. Poate este deja în această limbă ({language}).',
+  'reader.notTranslatedMessage': 'Textul a revenit neschimbat. Poate este deja în limba {language}.',
   'reader.translationFailedOnlineMessage':
     'Acest articol nu poate fi tradus. Verifică conexiunea la internet.',
   'reader.translationFailedTitle': 'Traducerea a eșuat',

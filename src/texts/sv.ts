@@ -301,7 +301,7 @@ export const TEXTS_SV: TranslatedTable = {
   'tour.markAllTitle': 'Markera alla som lästa',
   'tour.markAllBody':
     'Rensa dina olästa artiklar med ett tryck. Svep en artikel för att markera den som läst eller spara den, eller tryck länge för att välja flera.',
-  'tour.appearsWithFeeds': 'Den här knappen visas när du har lagt till ett flöde.',
+  'tour.appearsWithFeeds': 'Den här funktionen visas när du har lagt till ett flöde.',
   'tour.searchTitle': 'Sök',
   'tour.searchBody': 'Hitta vilken artikel som helst i alla dina flöden.',
   'tour.readingPositionBody':
@@ -358,8 +358,7 @@ export const TEXTS_SV: TranslatedTable = {
   'reader.sameLanguageMessage': 'Artikeln verkar redan vara på {language}. Välj ett annat målspråk.',
   'reader.changeLanguage': 'Byt språk',
   'reader.notTranslatedTitle': 'Inte översatt',
-  'reader.notTranslatedMessage':
-    'Texten kom tillbaka oförändrad. Den är kanske redan på det språket ({language}).',
+  'reader.notTranslatedMessage': 'Texten kom tillbaka oförändrad. Den är kanske redan på {language}.',
   'reader.translationFailedOnlineMessage':
     'Det gick inte att översätta artikeln. Kontrollera din internetanslutning.',
   'reader.translationFailedTitle': 'Översättningen misslyckades',
@@ -490,7 +489,7 @@ export const TEXTS_SV: TranslatedTable = {
   'settings.translationModeOfflineDesc': 'Bara offline (ML Kit-modeller på enheten)',
   'settings.translationModeAutoTitle': 'Automatiskt',
   'settings.translationModeAutoLong':
-    'Använder först Google Översätt. Om det misslyckas en modell på enheten och sedan Google Översätt igen.',
+    'Använder först Google Översätt. Om det misslyckas används en modell på enheten och sedan Google Översätt igen.',
   'settings.translationModeOnlineTitle': 'Onlineöversättning',
   'settings.translationModeOnlineLong':
     'Använder alltid Google Översätt – snabbt och träffsäkert, men kräver internetanslutning.',

@@ -369,8 +369,7 @@ export const TEXTS_SW: TranslatedTable = {
     'Makala inaonekana kuwa kwa {language}. Tafadhali chagua lugha nyingine ya kutafsiria.',
   'reader.changeLanguage': 'Badilisha Lugha',
   'reader.notTranslatedTitle': 'Haijatafsiriwa',
-  'reader.notTranslatedMessage':
-    'Maandishi yamerudi bila kubadilika. Huenda tayari yako katika lugha hiyo ({language}).',
+  'reader.notTranslatedMessage': 'Maandishi yamerudi bila kubadilika. Huenda tayari yako kwa {language}.',
   'reader.translationFailedOnlineMessage':
     'Imeshindwa kutafsiri makala hii. Tafadhali kagua muunganisho wako wa intaneti.',
   'reader.translationFailedTitle': 'Tafsiri Imeshindwa',

@@ -1,6 +1,6 @@
 import { FIXED_TEXTS } from '../../test/fixtures/fixedTexts';
-import { englishFor, tableProblems } from '../../test/textTableConformance';
-import { TEXTS_EN, type TextTable } from '.';
+import { englishOf, textTableTests, type LanguageRules, type Texts } from '../../test/textTableRules';
+import { TEXTS_EN } from '.';
 import { TEXTS_FA } from './fa';
 import { TEXTS_IT } from './it';
 import { TEXTS_HI } from './hi';
@@ -14,12 +14,8 @@ import { TEXTS_PT } from './pt';
 
 type Entries = readonly (readonly [string, string])[];
 
-interface LanguageRules {
-  table: TextTable;
-  /** The pairs of marks that may stand where English has straight double quotes. */
-  quotes: readonly (readonly [string, string])[];
-  /** Characters no text of the table may hold. */
-  forbidden: RegExp;
+/** What a table's script and typography allow, checked as part of its own rules. */
+interface ScriptStyle extends Omit<LanguageRules, 'rows' | 'typography'> {
   /** The digits a text may write (placeholders bring their own). */
   digits: RegExp;
   /** What each English end mark (".", "...", "!", "?", "…") becomes at the end of a text. */
@@ -246,9 +242,10 @@ const arabicScript = (entries: Entries) => [
   ...where(entries, (key, text) => key !== 'home.percentRead' && text.includes('٪'), 'Arabic percent sign'),
 ];
 
-const RULES: Readonly<Record<string, LanguageRules>> = {
+const STYLES: Readonly<Record<string, ScriptStyle>> = {
   fa: {
     table: TEXTS_FA,
+    forms: ['one', 'other'],
     quotes: [['«', '»']],
     forbidden: /[,?;"'“”„‘’\u00a0\u200b\u200d\u2009٫٬]|[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/,
     digits: PERSIAN_DIGITS,
@@ -257,6 +254,7 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
   },
   it: {
     table: TEXTS_IT,
+    forms: ['one', 'other'],
     quotes: [['"', '"']],
     forbidden: /[«»“”„‘\u00a0\u200b-\u200f\u2009–]/,
     digits: LATIN_DIGITS,
@@ -275,6 +273,7 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
   },
   hi: {
     table: TEXTS_HI,
+    forms: ['one', 'other'],
     quotes: [['"', '"']],
     forbidden: /[०-९\u0958-\u095f\u200b-\u200f\u00a0॥“”‘’«»]/,
     digits: LATIN_DIGITS,
@@ -284,6 +283,7 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
   },
   tr: {
     table: TEXTS_TR,
+    forms: ['one', 'other'],
     quotes: [['"', '"']],
     forbidden: /[«»“”„‘’&\u00a0\u200b-\u200f–]/,
     digits: LATIN_DIGITS,
@@ -313,6 +313,7 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
   },
   th: {
     table: TEXTS_TH,
+    forms: ['other'],
     quotes: [['"', '"']],
     forbidden: /[๐-๙\u00a0\u200b-\u200f“”‘’«»;]/,
     digits: LATIN_DIGITS,
@@ -324,6 +325,7 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
   },
   pl: {
     table: TEXTS_PL,
+    forms: ['one', 'few', 'many'],
     quotes: [['„', '”']],
     forbidden: /["'«»“‘’\u00a0\u200b-\u200f]/,
     digits: LATIN_DIGITS,
@@ -343,6 +345,7 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
   },
   es: {
     table: TEXTS_ES,
+    forms: ['one', 'other'],
     quotes: [['"', '"']],
     forbidden: /['«»“”‘’\u00a0\u200b-\u200f–]/,
     digits: LATIN_DIGITS,
@@ -363,6 +366,7 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
   },
   zh: {
     table: TEXTS_ZH,
+    forms: ['other'],
     quotes: [['“', '”']],
     forbidden: /["'«»‘’\u00a0\u200b-\u200f\u3000]/,
     digits: LATIN_DIGITS,
@@ -373,6 +377,7 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
   },
   ar: {
     table: TEXTS_AR,
+    forms: ['zero', 'one', 'two', 'few', 'many', 'other'],
     quotes: [
       ['"', '"'],
       ['«', '»'],
@@ -386,6 +391,7 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
   },
   pt: {
     table: TEXTS_PT,
+    forms: ['one', 'other'],
     quotes: [['"', '"']],
     forbidden: /[«»“”„‘’\u00a0\u200b-\u200f–]/,
     digits: LATIN_DIGITS,
@@ -404,136 +410,143 @@ const RULES: Readonly<Record<string, LanguageRules>> = {
   },
 };
 
-const CODES = Object.keys(RULES);
 const englishEntries = Object.entries(TEXTS_EN) as [string, string][];
-const entriesOf = (code: string) => Object.entries(RULES[code].table) as [string, string][];
-const englishOf = (key: string) => englishFor(key) ?? '';
+const withDigits = (from: Entries) =>
+  from.filter(([, text]) => /[0-9۰-۹٠-٩]/.test(text.replace(/\{[A-Za-z]+\}/g, ''))).map(([key]) => key);
+const dashed = (from: Entries) => from.filter(([, text]) => text.includes(' — ')).map(([key]) => key);
+const sameList = (label: string, found: readonly string[], wanted: readonly string[]) =>
+  [...found].sort().join() === [...wanted].sort().join() ? [] : [`${label}: ${[...found].sort().join(', ')}`];
 
-describe.each(CODES)('the %s text table', (code) => {
-  const rules = RULES[code];
-  const entries = entriesOf(code);
-  const own = rules.table as Readonly<Record<string, string>>;
-
-  test('holds the English keys, its counted forms and the English placeholders', () => {
-    expect(tableProblems(code, rules.table)).toEqual([]);
-  });
-
-  test('writes its fixed texts word for word', () => {
-    const fixed = FIXED_TEXTS[code];
-    expect(Object.keys(fixed).length).toBeGreaterThan(0);
-    expect(Object.fromEntries(Object.keys(fixed).map((key) => [key, own[key]]))).toEqual(fixed);
-  });
-
-  test('uses only the characters, digits and marks of its style', () => {
-    const problems = [
-      ...where(entries, (_k, text) => rules.forbidden.test(text), 'forbidden character'),
-      ...where(entries, (_k, text) => /  /.test(text), 'double space'),
-      ...where(entries, (_k, text) => /<[a-z/]|&[a-z]+;/i.test(text), 'markup'),
-      ...where(
-        entries,
-        (key, text) => {
-          const digits = LATIN_DIGIT_KEYS.has(key) ? LATIN_DIGITS : rules.digits;
-          const bare = text.replace(/\{[A-Za-z]+\}/g, '');
-          return [LATIN_DIGITS, PERSIAN_DIGITS, ARABIC_DIGITS].some(
-            (other) => other !== digits && other.test(bare),
-          );
-        },
-        'digits of another script',
-      ),
-      ...where(
-        entries,
-        (key, text) => LATIN_DIGIT_KEYS.has(key) && !LATIN_DIGITS.test(text),
-        'Latin digits lost',
-      ),
-      ...where(
-        entries,
-        (key, text) =>
-          rules.latinWords !== undefined &&
-          key !== 'settings.copyright' &&
-          (text.replace(/\{[A-Za-z]+\}/g, '').match(/[A-Za-z]+/g) ?? []).some(
-            (word) => !rules.latinWords?.test(word),
-          ),
-        'word in Latin letters',
-      ),
-      ...(rules.more?.(entries) ?? []),
-    ];
-    expect(problems).toEqual([]);
-  });
-
-  test('writes numbers in digits in the texts where English does, and nowhere else', () => {
-    const withDigits = (from: Entries) =>
-      from.filter(([, text]) => /[0-9۰-۹٠-٩]/.test(text.replace(/\{[A-Za-z]+\}/g, ''))).map(([key]) => key);
-    const expected = withDigits(englishEntries).filter((key) => !rules.digitTextsLeftOut?.includes(key));
-    expect(withDigits(entries).sort()).toEqual([...expected, ...(rules.digitTextsAdded ?? [])].sort());
-  });
-
-  test('puts its own quotation marks where English quotes', () => {
-    const problems = where(
+/** The characters, digits, quotation and end marks of the table's style, one line per problem. */
+function styleProblems(style: ScriptStyle, entries: Entries): string[] {
+  return [
+    ...where(entries, (_k, text) => /  /.test(text), 'double space'),
+    ...where(entries, (_k, text) => /<[a-z/]|&[a-z]+;/i.test(text), 'markup'),
+    ...where(
+      entries,
+      (key, text) => {
+        const digits = LATIN_DIGIT_KEYS.has(key) ? LATIN_DIGITS : style.digits;
+        const bare = text.replace(/\{[A-Za-z]+\}/g, '');
+        return [LATIN_DIGITS, PERSIAN_DIGITS, ARABIC_DIGITS].some(
+          (other) => other !== digits && other.test(bare),
+        );
+      },
+      'digits of another script',
+    ),
+    ...where(
+      entries,
+      (key, text) => LATIN_DIGIT_KEYS.has(key) && !LATIN_DIGITS.test(text),
+      'Latin digits lost',
+    ),
+    ...where(
+      entries,
+      (key, text) =>
+        style.latinWords !== undefined &&
+        key !== 'settings.copyright' &&
+        (text.replace(/\{[A-Za-z]+\}/g, '').match(/[A-Za-z]+/g) ?? []).some(
+          (word) => !style.latinWords?.test(word),
+        ),
+      'word in Latin letters',
+    ),
+    ...(style.more?.(entries) ?? []),
+    // Numbers in digits in the texts where English writes them, and nowhere else.
+    ...sameList('digits', withDigits(entries), [
+      ...withDigits(englishEntries).filter((key) => !style.digitTextsLeftOut?.includes(key)),
+      ...(style.digitTextsAdded ?? []),
+    ]),
+    ...where(
       entries,
       (key, text) =>
         englishOf(key).includes('"') &&
-        !rules.quotes.some(([open, close]) => text.includes(open) && text.includes(close)),
+        !style.quotes.some(([open, close]) => text.includes(open) && text.includes(close)),
       'quotation marks missing',
-    );
-    expect(problems).toEqual([]);
-  });
-
-  test('ends each text with the mark that ends its English text, and with none where English has none', () => {
-    const problems = where(
+    ),
+    // Each text ends with the mark that ends its English text, and with none where English has none.
+    ...where(
       entries,
       (key, text) => {
         if (key === 'settings.copyright') return false;
         const english = englishOf(key);
-        const mark = (english.endsWith('...') && rules.endMarks['...']) || rules.endMarks[english.slice(-1)];
+        const mark = (english.endsWith('...') && style.endMarks['...']) || style.endMarks[english.slice(-1)];
         return mark ? !mark.test(text) : /[.!?…؟।。！？]$/.test(text);
       },
       'end mark',
-    );
-    expect(problems).toEqual([]);
-  });
+    ),
+  ];
+}
 
-  test('keeps the shared fixed contents', () => {
-    const withName = (name: string, from: Entries) =>
-      from
-        .filter(([key, text]) => text.includes(name) && !key.endsWith('.copyright'))
-        .map(([key]) => key.replace(/_[a-z]+$/, ''));
-    expect([...new Set(withName('Quillora', entries))].sort()).toEqual(
-      [...new Set(withName('Quillora', englishEntries))].sort(),
-    );
-    expect([...new Set(withName('Vesk Lab', entries))].sort()).toEqual(
-      [...new Set(withName('Vesk Lab', englishEntries))].sort(),
-    );
-    for (const key of Object.keys(own).filter((k) => /^sale.vesklab(Title|Today|Later)/.test(k)))
-      expect(own[key]).toContain('Vesk Lab');
-    expect(own['tour.stepCount']).toBe('{current} / {total}');
-    expect(own['addFeed.lookingForFeed']).toMatch(/[^.]…$/);
-    const threeDots = englishEntries.filter(([, text]) => text.endsWith('...')).map(([key]) => key);
-    expect(threeDots).toHaveLength(13);
-    expect(
-      where(entries, (key, text) => threeDots.includes(key) !== /[^.\s]\.\.\.$/.test(text), 'three dots'),
-    ).toEqual([]);
-    expect(own['addFeed.errorNotAccessible404']).toContain('404');
-    for (const path of ['/feed', '/rss', '/feed.xml']) expect(own['addFeed.helpFeedPaths']).toContain(path);
-    expect(own['reader.contentUnavailableInline']).toMatch(/^\[.*[(（]🌐[)）].*\]$/s);
-    expect(own['whatsNew.shortAddressBody']).toMatch(/https:\/\/.* [a-z]+\.[a-z]{2,}/);
-    const lines = own['backup.previewMessage'].split('\n');
-    expect(lines).toHaveLength(4);
-    expect(lines[0]).toContain('{date}');
-    expect(lines[1]).toMatch(/\{feeds\}.*\{articles\}.*\{saved\}.*\{notes\}/);
-    expect(lines[2]).toBe('');
-    expect(where(entries, (_k, text) => text.includes('\n'), 'line break').sort()).toEqual(
-      where(englishEntries, (_k, text) => text.includes('\n'), 'line break').sort(),
-    );
-    const dashed = (from: Entries) => from.filter(([, text]) => text.includes(' — ')).map(([key]) => key);
-    expect(dashed(entries).sort()).toEqual(
-      dashed(englishEntries)
-        .filter((key) => !rules.dashLeftOut?.includes(key))
-        .sort(),
-    );
-    expect(where(entries, (_k, text) => /—/.test(text.replace(/ — /g, '')), 'dash without spaces')).toEqual(
-      [],
-    );
-    expect(own['date.hoursAgo']).toContain('{count}');
-    expect(own['date.daysAgo']).toContain('{count}');
-  });
+const withName = (name: string, from: Entries) => [
+  ...new Set(
+    from
+      .filter(([key, text]) => text.includes(name) && !key.endsWith('.copyright'))
+      .map(([key]) => key.replace(/_[a-z]+$/, '')),
+  ),
+];
+const THREE_DOTS = englishEntries.filter(([, text]) => text.endsWith('...')).map(([key]) => key);
+const LINE_BREAKS = where(englishEntries, (_k, text) => text.includes('\n'), 'line break');
+
+/** The contents every table of the group keeps as English has them, one line per problem. */
+function sharedProblems(style: ScriptStyle, texts: Texts): string[] {
+  const entries = Object.entries(texts);
+  const lines = texts['backup.previewMessage'].split('\n');
+  const broken = (key: string, ok: boolean) => (ok ? [] : [`${key}: ${JSON.stringify(texts[key])}`]);
+  return [
+    ...sameList('Quillora', withName('Quillora', entries), withName('Quillora', englishEntries)),
+    ...sameList('Vesk Lab', withName('Vesk Lab', entries), withName('Vesk Lab', englishEntries)),
+    ...where(
+      entries,
+      (key, text) => /^sale.vesklab(Title|Today|Later)/.test(key) && !text.includes('Vesk Lab'),
+      'no Vesk Lab',
+    ),
+    ...broken('tour.stepCount', texts['tour.stepCount'] === '{current} / {total}'),
+    ...broken('addFeed.lookingForFeed', /[^.]…$/.test(texts['addFeed.lookingForFeed'])),
+    ...where(entries, (key, text) => THREE_DOTS.includes(key) !== /[^.\s]\.\.\.$/.test(text), 'three dots'),
+    ...broken('addFeed.errorNotAccessible404', texts['addFeed.errorNotAccessible404'].includes('404')),
+    ...broken(
+      'addFeed.helpFeedPaths',
+      ['/feed', '/rss', '/feed.xml'].every((path) => texts['addFeed.helpFeedPaths'].includes(path)),
+    ),
+    ...broken(
+      'reader.contentUnavailableInline',
+      /^\[.*[(（]🌐[)）].*\]$/s.test(texts['reader.contentUnavailableInline']),
+    ),
+    ...broken(
+      'whatsNew.shortAddressBody',
+      /https:\/\/.* [a-z]+\.[a-z]{2,}/.test(texts['whatsNew.shortAddressBody']),
+    ),
+    ...broken(
+      'backup.previewMessage',
+      lines.length === 4 &&
+        lines[0].includes('{date}') &&
+        /\{feeds\}.*\{articles\}.*\{saved\}.*\{notes\}/.test(lines[1]) &&
+        lines[2] === '',
+    ),
+    ...sameList(
+      'line breaks',
+      where(entries, (_k, text) => text.includes('\n'), 'line break'),
+      LINE_BREAKS,
+    ),
+    ...sameList(
+      'spaced dashes',
+      dashed(entries),
+      dashed(englishEntries).filter((key) => !style.dashLeftOut?.includes(key)),
+    ),
+    ...where(entries, (_k, text) => /—/.test(text.replace(/ — /g, '')), 'dash without spaces'),
+    ...broken('date.hoursAgo', texts['date.hoursAgo'].includes('{count}')),
+    ...broken('date.daysAgo', texts['date.daysAgo'].includes('{count}')),
+  ];
+}
+
+// The English texts the group's checks read: thirteen end in three dots.
+test('the English table the checks read from ends thirteen texts in three dots', () => {
+  expect(THREE_DOTS).toHaveLength(13);
+});
+
+describe.each(Object.entries(STYLES))('the "%s" text table', (code, style) => {
+  const rules: LanguageRules = {
+    ...style,
+    rows: FIXED_TEXTS[code],
+    typography: (texts) => styleProblems(style, Object.entries(texts)),
+  };
+  textTableTests(code, rules, (texts) => sharedProblems(style, texts));
 });

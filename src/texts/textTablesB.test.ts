@@ -1,6 +1,12 @@
-import { pluralCategory } from './pluralRules';
-import { expectedKeysOf, pluralFormsOf, tableProblems } from '../../test/textTableConformance';
-import { MAPS, TEXTS_EN, type TextTable } from '.';
+import { pluralFormsOf } from '../../test/textTableConformance';
+import {
+  englishOf,
+  keysWhere,
+  textTableTests,
+  type LanguageRules,
+  type Texts,
+} from '../../test/textTableRules';
+import { TEXTS_EN } from '.';
 import { TEXTS_ID } from './id';
 import { TEXTS_RU } from './ru';
 import { TEXTS_JA } from './ja';
@@ -11,26 +17,6 @@ import { TEXTS_KO } from './ko';
 import { TEXTS_UK } from './uk';
 import { TEXTS_NL } from './nl';
 
-type Texts = Readonly<Record<string, string>>;
-
-interface LanguageRules {
-  table: TextTable;
-  /** The plural forms its counted bases carry. */
-  forms: readonly string[];
-  /** Rows that must read exactly so. */
-  rows: Readonly<Record<string, string>>;
-  /** Pieces that must stand inside a text. */
-  pieces?: readonly (readonly [key: string, piece: string])[];
-  /** The marks around a feed's title or name. */
-  quotes: readonly [open: string, close: string];
-  /** Characters that must not appear in any text. */
-  forbidden: RegExp;
-  /** Keys whose text is the English text. */
-  sameAsEnglish: readonly string[];
-  /** Further checks of the language's own typography, one line per problem. */
-  typography?: (texts: Texts) => string[];
-}
-
 const en = TEXTS_EN as Texts;
 const SALE_BASES = [
   'sale.anniversaryTitle',
@@ -40,20 +26,6 @@ const SALE_BASES = [
   'sale.birthdayLater',
   'sale.vesklabToday',
   'sale.vesklabLater',
-];
-
-// Texts that quote a feed's title or name.
-const FEED_NAME_KEYS = [
-  'addFeed.addedWithArticles',
-  'addFeed.feedAlreadyInFeeds',
-  'addFeed.confirmAddFeed',
-  'addFeed.feedAddedWithCount',
-  'addFeed.feedAdded',
-  'addFeed.failedToAddNamed',
-  'addFeed.removeConfirmMessageNamed',
-  'addFeed.removedFeed',
-  'addFeed.removeConfirmTitle',
-  'addFeed.removeConfirmWeb',
 ];
 
 // Each group shows one and the same text wherever its keys appear.
@@ -125,10 +97,6 @@ const TRAILING_DOTS_KEYS = [
 ];
 
 const occurrences = (text: string, piece: string) => text.split(piece).length - 1;
-const keysWhere = (texts: Texts, test: (text: string, key: string) => boolean) =>
-  Object.keys(texts)
-    .filter((key) => test(texts[key], key))
-    .sort();
 
 /** The mark a text closes with, full-width marks read as their Latin twins. */
 function closingMark(text: string): string {
@@ -147,46 +115,11 @@ const closingProblems = (texts: Texts, except: readonly string[] = []) =>
     (text, key) => !except.includes(key) && closingMark(text) !== closingMark(englishOf(key)),
   ).map((key) => `closes unlike English: ${key}`);
 
-const englishOf = (key: string) => en[key] ?? en[key.replace(/_(one|few|many|other)$/, '_other')];
-
 /** Blanks before marks, and dashes without a blank on each side. */
 const spacingProblems = (texts: Texts) => [
   ...keysWhere(texts, (text) => /\s[.,?!:;]/.test(text)).map((key) => `blank before a mark in ${key}`),
   ...keysWhere(texts, (text) => /\S—|—\S/.test(text)).map((key) => `dash without blanks in ${key}`),
 ];
-
-/** Every problem a language's rules find in its table, one line each. */
-function ruleProblems(rules: LanguageRules): string[] {
-  const texts = rules.table as Texts;
-  const problems: string[] = [];
-  for (const [key, text] of Object.entries(rules.rows)) {
-    if (texts[key] !== text) problems.push(`row ${key}: ${JSON.stringify(texts[key])}`);
-  }
-  for (const [key, piece] of rules.pieces ?? []) {
-    if (!texts[key]?.includes(piece)) problems.push(`piece ${key} lacks ${JSON.stringify(piece)}`);
-  }
-  for (const key of rules.sameAsEnglish) {
-    if (texts[key] !== en[key]) problems.push(`not as English ${key}: ${JSON.stringify(texts[key])}`);
-  }
-  const [open, close] = rules.quotes;
-  for (const base of FEED_NAME_KEYS) {
-    // A counted text is checked in every plural form the table carries.
-    const keys = Object.keys(texts).filter((key) => key === base || key.startsWith(`${base}_`));
-    for (const key of keys) {
-      const name = /\{(title|name)\}/.exec(en[key] ?? en[`${base}_other`])![0];
-      if (!texts[key].includes(`${open}${name}${close}`)) problems.push(`quotes ${key}: ${texts[key]}`);
-    }
-    if (keys.length === 0) problems.push(`quotes ${base}: missing`);
-  }
-  for (const [key, text] of Object.entries(texts)) {
-    const bad = text.match(rules.forbidden);
-    if (bad) problems.push(`forbidden ${JSON.stringify(bad[0])} in ${key}`);
-    if (/[\u200b-\u200d\u2060\ufeff]/.test(text)) problems.push(`invisible character in ${key}`);
-    const foreignDigit = [...text].find((c) => /\p{Nd}/u.test(c) && !/[0-9]/.test(c));
-    if (foreignDigit) problems.push(`digit ${foreignDigit} in ${key}`);
-  }
-  return [...problems, ...(rules.typography?.(texts) ?? [])];
-}
 
 /** What every table of the group shares, whatever its language. */
 function sharedProblems(texts: Texts): string[] {
@@ -263,7 +196,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
   id: {
     table: TEXTS_ID,
     forms: ['other'],
-    quotes: ['"', '"'],
+    quotes: [['"', '"']],
     forbidden: /['’‘“”«»\u00a0]/,
     rows: {
       'common.cancel': 'Batal',
@@ -412,29 +345,33 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       ],
     ],
     sameAsEnglish: [
-      'common.ok',
-      'feedList.infoTitle',
-      'readLater.offline',
       'articleActions.browser',
-      'reader.actionOpenInBrowserShort',
-      'tour.filterTitle',
-      'feedFilter.title',
-      'settings.sectionData',
-      'settings.widgetAlertTitle',
-      'settings.widgetFeed',
-      'font.serif',
-      'font.sans',
-      'font.mono',
       'color.lavender',
-      'reader.translationMethodOnline',
+      'common.ok',
+      'feedFilter.title',
+      'feedList.infoTitle',
+      'font.mono',
+      'font.sans',
+      'font.serif',
+      'readLater.offline',
+      'reader.actionOpenInBrowserShort',
       'reader.translationMethodOffline',
-      'settings.percent',
-      'settings.speedMultiplier',
+      'reader.translationMethodOnline',
       'region.fa',
       'region.hi',
-      'region.tl',
       'region.sw',
       'region.th',
+      'region.tl',
+      'settings.copyright',
+      'settings.percent',
+      'settings.sectionData',
+      'settings.speedMultiplier',
+      'settings.translationModeOfflineTitle',
+      'settings.translationModeOnlineTitle',
+      'settings.widgetAlertTitle',
+      'settings.widgetFeed',
+      'tour.filterTitle',
+      'tour.stepCount',
     ],
     typography: (texts) => [
       ...keysWhere(texts, (text) => / [?!:]/.test(text)).map((key) => `blank before a mark in ${key}`),
@@ -447,7 +384,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
   ru: {
     table: TEXTS_RU,
     forms: ['one', 'few', 'many'],
-    quotes: ['«', '»'],
+    quotes: [['«', '»']],
     forbidden: /["“”„'’&–\u00a0]/,
     rows: {
       'common.ok': 'ОК',
@@ -547,7 +484,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       'tour.filterTitle': 'Фильтр',
       'tour.addUrlTitle': 'Вставьте ссылку',
       'tour.sortBody': 'Переключайтесь между «сначала новые» и «сначала старые».',
-      'feedList.sortLabel': 'Сортировка',
+      'feedList.sortLabel': 'Порядок',
       'swipe.unsavedToast': 'Убрано из Сохранённых',
       'region.label': 'Язык лент',
       'region.global': 'Глобальный / английский',
@@ -601,18 +538,16 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       ['backup.previewMessage', 'Создана {date}\n'],
     ],
     sameAsEnglish: [
-      'tour.stepCount',
       'reader.translationMethodOnline',
+      'settings.copyright',
       'settings.percent',
+      'settings.speedMultiplier',
       'sound.lofi.name',
+      'tour.stepCount',
     ],
     typography: (texts) => [
       ...spacingProblems(texts),
-      ...closingProblems(texts, [
-        'settings.articleAgeMonths',
-        'feedList.readAllLabel',
-        'feedList.unreadAllLabel',
-      ]),
+      ...closingProblems(texts, ['settings.articleAgeMonths', 'feedList.unreadAllLabel']),
       ...keysWhere(texts, (text) => /« | »/.test(text)).map((key) => `blank inside « » in ${key}`),
       ...keysWhere(texts, (text) =>
         /(^|[^а-яё])(еще|ее|все равно|найдет|Темн|темн|Сохраненн|сохраненн)/i.test(text),
@@ -623,7 +558,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
   ja: {
     table: TEXTS_JA,
     forms: ['other'],
-    quotes: ['「', '」'],
+    quotes: [['「', '」']],
     // Latin quotes, apostrophes, half-width parentheses and full-width digits, letters and signs.
     forbidden: /["'’‘“”『』()\u00a0\u3000０-９Ａ-Ｚａ-ｚ：／％]/,
     rows: {
@@ -780,7 +715,13 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       ['settings.translationModeOnlineDesc', 'Google 翻訳'],
       ['settings.translationModeOnlineLong', 'Google 翻訳'],
     ],
-    sameAsEnglish: ['common.ok', 'tour.stepCount', 'settings.percent', 'settings.speedMultiplier'],
+    sameAsEnglish: [
+      'common.ok',
+      'settings.copyright',
+      'settings.percent',
+      'settings.speedMultiplier',
+      'tour.stepCount',
+    ],
     typography: (texts) => {
       const kana = '\u3040-\u30ff\u4e00-\u9fff';
       const closedUp = ['AMOLEDブラック', '有機EL', 'MBです'];
@@ -822,7 +763,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
   fr: {
     table: TEXTS_FR,
     forms: ['one', 'other'],
-    quotes: ['« ', ' »'],
+    quotes: [['« ', ' »']],
     forbidden: /["“”„;]/,
     rows: {
       'common.ok': 'OK',
@@ -995,31 +936,32 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       ],
     ],
     sameAsEnglish: [
-      'common.ok',
-      'category.sports',
-      'category.science',
-      'region.hi',
-      'region.tl',
-      'region.sw',
-      'whatsNew.version',
-      'feedList.infoTitle',
       'articleActions.headerTitle',
-      'tour.stepCount',
-      'miniPlayer.distraction',
-      'reader.notesTitle',
-      'reader.actionNotes',
-      'reader.actionNotesShort',
-      'font.serif',
-      'font.sans',
-      'font.mono',
-      'settings.widgetAlertTitle',
-      'settings.speedMultiplier',
-      'settings.version',
+      'category.science',
+      'category.sports',
       'color.rose',
-      'settings.widgetArticles',
+      'common.ok',
       'feedFilter.articles',
       'feedFilter.matching_one',
       'feedFilter.matching_other',
+      'feedList.infoTitle',
+      'font.mono',
+      'font.sans',
+      'font.serif',
+      'miniPlayer.distraction',
+      'reader.actionNotes',
+      'reader.actionNotesShort',
+      'reader.notesTitle',
+      'region.hi',
+      'region.sw',
+      'region.tl',
+      'settings.copyright',
+      'settings.speedMultiplier',
+      'settings.version',
+      'settings.widgetAlertTitle',
+      'settings.widgetArticles',
+      'tour.stepCount',
+      'whatsNew.version',
     ],
     typography: (texts) => {
       const nbsp = Object.entries(texts).flatMap(([key, text]) =>
@@ -1048,7 +990,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
   de: {
     table: TEXTS_DE,
     forms: ['one', 'other'],
-    quotes: ['„', '“'],
+    quotes: [['„', '“']],
     forbidden: /["'’‘”«»\u00a0]/,
     rows: {
       'common.cancel': 'Abbrechen',
@@ -1219,7 +1161,6 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
     },
     pieces: [
       ['home.refreshError', 'Bitte prüfen Sie Ihre Internetverbindung.'],
-      ['tour.addBody', 'Tippen Sie hier, um einen Feed hinzuzufügen.'],
       ['tour.savedBody', 'den Tab „Gespeichert“'],
       ['tour.savedBody', ' — '],
       ['settings.amoledBlackDesc', ' – '],
@@ -1251,34 +1192,37 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       ['backup.previewMessage', 'Erstellt am {date}\n'],
     ],
     sameAsEnglish: [
-      'common.ok',
-      'tab.feeds',
-      'home.feeds',
+      'articleActions.browser',
       'category.gaming',
       'category.lifestyle',
+      'common.ok',
+      'feedFilter.title',
+      'feedList.infoTitle',
+      'font.mono',
+      'font.sans',
+      'font.serif',
+      'home.feeds',
+      'readLater.offline',
+      'reader.actionOpenInBrowserShort',
+      'reader.headerTitle',
+      'reader.translationMethodOffline',
       'region.fa',
       'region.hi',
       'region.tl',
-      'whatsNew.version',
-      'feedList.infoTitle',
-      'readLater.offline',
-      'articleActions.browser',
-      'reader.actionOpenInBrowserShort',
-      'tour.stepCount',
-      'reader.headerTitle',
-      'reader.translationMethodOffline',
-      'font.serif',
-      'font.sans',
-      'font.mono',
       'settings.autoScroll',
-      'settings.percent',
-      'settings.widgetAlertTitle',
-      'settings.speedMultiplier',
+      'settings.copyright',
       'settings.modeSystem',
+      'settings.percent',
+      'settings.speedMultiplier',
+      'settings.translationModeOfflineTitle',
+      'settings.translationModeOnlineTitle',
       'settings.version',
-      'sound.lofi.name',
+      'settings.widgetAlertTitle',
       'settings.widgetFeed',
-      'feedFilter.title',
+      'sound.lofi.name',
+      'tab.feeds',
+      'tour.stepCount',
+      'whatsNew.version',
     ],
     typography: (texts) => [
       ...keysWhere(texts, (text) => /\s[?!:]/.test(text)).map((key) => `blank before a mark in ${key}`),
@@ -1300,7 +1244,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
   vi: {
     table: TEXTS_VI,
     forms: ['other'],
-    quotes: ['“', '”'],
+    quotes: [['“', '”']],
     forbidden: /["'’‘„«»\u00a0\uff01-\uff5e]/,
     rows: {
       'common.ok': 'OK',
@@ -1472,12 +1416,13 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
     ],
     sameAsEnglish: [
       'common.ok',
-      'tour.stepCount',
-      'font.serif',
-      'font.sans',
       'font.mono',
+      'font.sans',
+      'font.serif',
+      'settings.copyright',
       'settings.percent',
       'settings.speedMultiplier',
+      'tour.stepCount',
     ],
     typography: (texts) => {
       const letters = 'a-zàáảãạăằắẳẵặâầấẩẫậđèéẻẽẹêềếểễệìíỉĩịòóỏõọôồốổỗộơờớởỡợùúủũụưừứửữựỳýỷỹỵ';
@@ -1521,7 +1466,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
   ko: {
     table: TEXTS_KO,
     forms: ['other'],
-    quotes: ['‘', '’'],
+    quotes: [['‘', '’']],
     // Double quotes of any kind, full-width marks and no-break spaces.
     forbidden: /["“”„«»\u00a0\uff01-\uff5e\u3000]/,
     rows: {
@@ -1714,7 +1659,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       ],
       ['addFeed.manualAddTip', '팁: '],
     ],
-    sameAsEnglish: ['tour.stepCount', 'settings.percent'],
+    sameAsEnglish: ['settings.copyright', 'settings.percent', 'tour.stepCount'],
     typography: (texts) => [
       ...spacingProblems(texts),
       ...closingProblems(texts),
@@ -1735,7 +1680,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
   uk: {
     table: TEXTS_UK,
     forms: ['one', 'few', 'many'],
-    quotes: ['«', '»'],
+    quotes: [['«', '»']],
     forbidden: /["“”„’‘&–\u00a0]|ОК/,
     rows: {
       'common.ok': 'OK',
@@ -1772,7 +1717,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       'feedList.clearAction': 'Прибрати',
       'feedList.filterAllCount': 'Усі ({count})',
       'feedList.markedReadSuccess_many': 'Позначено прочитаними статей: {count}.',
-      'feedList.sortLabel': 'Сортування',
+      'feedList.sortLabel': 'Порядок',
       'feedFilter.clear': 'Скинути фільтри',
       'addFeed.addButton': 'Додати стрічку',
       'addFeed.removeFeed': 'Прибрати стрічку',
@@ -1902,10 +1847,16 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       ['settings.widgetThemeAppDesc', 'світлому/темному'],
       ['backup.previewMessage', 'Створено {date}\n'],
     ],
-    sameAsEnglish: ['common.ok', 'tour.stepCount', 'settings.percent', 'settings.speedMultiplier'],
+    sameAsEnglish: [
+      'common.ok',
+      'settings.copyright',
+      'settings.percent',
+      'settings.speedMultiplier',
+      'tour.stepCount',
+    ],
     typography: (texts) => [
       ...spacingProblems(texts),
-      ...closingProblems(texts, ['feedList.readAllLabel', 'feedList.unreadAllLabel']),
+      ...closingProblems(texts, ['feedList.unreadAllLabel']),
       ...keysWhere(texts, (text) => /« | »/.test(text)).map((key) => `blank inside « » in ${key}`),
       ...keysWhere(texts, (text) => /«\{(language|target|source)\}»/.test(text)).map(
         (key) => `quoted language name in ${key}`,
@@ -1919,7 +1870,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
   nl: {
     table: TEXTS_NL,
     forms: ['one', 'other'],
-    quotes: ['“', '”'],
+    quotes: [['“', '”']],
     forbidden: /["„«»&’‘\u00a0]/,
     rows: {
       'common.cancel': 'Annuleren',
@@ -2134,32 +2085,33 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
       ['backup.previewMessage', 'Samenvoegen voegt toe'],
     ],
     sameAsEnglish: [
-      'common.ok',
-      'common.later',
-      'tab.feeds',
-      'home.feeds',
+      'articleActions.browser',
       'category.entertainment',
       'category.lifestyle',
+      'common.later',
+      'common.ok',
+      'feedFilter.title',
+      'feedList.infoTitle',
+      'font.mono',
+      'font.sans',
+      'font.serif',
+      'home.feeds',
+      'readLater.offline',
+      'reader.actionOpenInBrowserShort',
+      'reader.translationMethodOffline',
+      'reader.translationMethodOnline',
       'region.hi',
       'region.sw',
       'region.th',
-      'feedList.infoTitle',
-      'readLater.offline',
-      'articleActions.browser',
-      'reader.actionOpenInBrowserShort',
-      'tour.stepCount',
-      'reader.translationMethodOnline',
-      'reader.translationMethodOffline',
-      'settings.sectionTesters',
-      'font.serif',
-      'font.sans',
-      'font.mono',
+      'settings.copyright',
       'settings.percent',
+      'settings.privacy',
+      'settings.sectionTesters',
       'settings.speedMultiplier',
       'settings.widgetAlertTitle',
       'settings.widgetFeed',
-      'settings.privacy',
-      'feedFilter.title',
+      'tab.feeds',
+      'tour.stepCount',
     ],
     typography: (texts) => [
       ...spacingProblems(texts),
@@ -2181,30 +2133,5 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
 };
 
 describe.each(Object.entries(LANGUAGES))('the "%s" text table', (code, rules) => {
-  const texts = rules.table as Texts;
-
-  test('is the one registered for its language', () => {
-    expect(MAPS[code as keyof typeof MAPS]).toBe(rules.table);
-  });
-
-  test('holds the English plain keys and its own counted forms, with the English placeholders', () => {
-    expect(pluralFormsOf(code)).toEqual([...rules.forms].sort());
-    expect(Object.keys(texts).sort()).toEqual(expectedKeysOf(code));
-    expect(tableProblems(code, rules.table)).toEqual([]);
-    expect(countedNumberProblems(code, texts)).toEqual([]);
-  });
-
-  test('every count finds a form of its own, so no counted text falls back to English', () => {
-    for (const n of [0, 1, 2, 5, 11, 12, 21, 22, 25, 111]) {
-      expect(texts).toHaveProperty([`feedFilter.matching_${pluralCategory(code, n)}`]);
-    }
-  });
-
-  test('keeps the names, signs and shared texts every table writes alike', () => {
-    expect(sharedProblems(texts)).toEqual([]);
-  });
-
-  test('follows its own terms, rows and typography', () => {
-    expect(ruleProblems(rules)).toEqual([]);
-  });
+  textTableTests(code, rules, (texts) => [...sharedProblems(texts), ...countedNumberProblems(code, texts)]);
 });

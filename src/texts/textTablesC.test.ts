@@ -1,6 +1,11 @@
-import { pluralCategory } from './pluralRules';
-import { expectedKeysOf, pluralFormsOf, tableProblems } from '../../test/textTableConformance';
-import { MAPS, TEXTS_EN, type TextTable } from '.';
+import {
+  keysWhere,
+  sameKeys,
+  textTableTests,
+  type LanguageRules,
+  type Texts,
+} from '../../test/textTableRules';
+import { TEXTS_EN } from '.';
 import { TEXTS_TL } from './tl';
 import { TEXTS_SW } from './sw';
 import { TEXTS_RO } from './ro';
@@ -12,41 +17,7 @@ import { TEXTS_SV } from './sv';
 import { TEXTS_DA } from './da';
 import { TEXTS_FI } from './fi';
 
-type Texts = Readonly<Record<string, string>>;
-
-interface LanguageRules {
-  table: TextTable;
-  /** The plural forms its counted bases carry. */
-  forms: readonly string[];
-  /** Rows that must read exactly so. */
-  rows: Readonly<Record<string, string>>;
-  /** Pieces that must stand inside a text. */
-  pieces?: readonly (readonly [key: string, piece: string])[];
-  /** The marks around a quoted feed name. */
-  quotes: readonly [open: string, close: string];
-  /** Characters that must not appear in any text. */
-  forbidden: RegExp;
-  /** When given, exactly these keys read as in English. */
-  sameAsEnglish?: readonly string[];
-  /** Further checks of the language's own typography, one line per problem. */
-  typography?: (texts: Texts) => string[];
-}
-
 const en = TEXTS_EN as Texts;
-
-// Texts that quote a feed's name or title.
-const FEED_NAME_KEYS = [
-  'addFeed.addedWithArticles',
-  'addFeed.feedAlreadyInFeeds',
-  'addFeed.confirmAddFeed',
-  'addFeed.feedAddedWithCount',
-  'addFeed.feedAdded',
-  'addFeed.failedToAddNamed',
-  'addFeed.removeConfirmMessageNamed',
-  'addFeed.removedFeed',
-  'addFeed.removeConfirmTitle',
-  'addFeed.removeConfirmWeb',
-];
 
 const EM_DASH_KEYS = [
   'settings.amoledBlackDesc',
@@ -67,14 +38,8 @@ const SALE_PERCENT_KEYS = [
   'sale.vesklabBody',
 ];
 
-const keysWhere = (texts: Texts, test: (text: string, key: string) => boolean) =>
-  Object.keys(texts)
-    .filter((key) => test(texts[key], key))
-    .sort();
 const englishKeysWhere = (test: (text: string) => boolean) =>
   keysWhere(en, test).filter((key) => !/_(one|other)$/.test(key) || key.endsWith('_other'));
-const sameKeys = (label: string, found: readonly string[], wanted: readonly string[]) =>
-  found.join() === [...wanted].sort().join() ? [] : [`${label}: ${found.join(', ')}`];
 
 /** Keys whose text carries a piece, the counted forms folded onto their "_other" key. */
 const foldedKeysWhere = (texts: Texts, test: (text: string) => boolean) => [
@@ -165,42 +130,6 @@ function sharedProblems(code: string, texts: Texts): string[] {
   return problems;
 }
 
-/** Every problem a language's own rules find in its table, one line each. */
-function ruleProblems(rules: LanguageRules): string[] {
-  const texts = rules.table as Texts;
-  const problems: string[] = [];
-  for (const [key, text] of Object.entries(rules.rows)) {
-    if (texts[key] !== text) problems.push(`row ${key}: ${JSON.stringify(texts[key])}`);
-  }
-  for (const [key, piece] of rules.pieces ?? []) {
-    if (!texts[key]?.includes(piece)) problems.push(`piece ${key} lacks ${JSON.stringify(piece)}`);
-  }
-  if (rules.sameAsEnglish) {
-    problems.push(
-      ...sameKeys(
-        'as English',
-        keysWhere(texts, (text, key) => text === en[key]),
-        rules.sameAsEnglish,
-      ),
-    );
-  }
-  const [open, close] = rules.quotes;
-  for (const base of FEED_NAME_KEYS) {
-    // A counted text is checked in every plural form the table carries.
-    const keys = Object.keys(texts).filter((key) => key === base || key.startsWith(`${base}_`));
-    for (const key of keys) {
-      const name = /\{(title|name)\}/.exec(en[key] ?? en[`${base}_other`])![0];
-      if (!texts[key].includes(`${open}${name}${close}`)) problems.push(`quotes ${key}: ${texts[key]}`);
-    }
-    if (keys.length === 0) problems.push(`quotes ${base}: missing`);
-  }
-  for (const [key, text] of Object.entries(texts)) {
-    const bad = text.match(rules.forbidden);
-    if (bad) problems.push(`forbidden ${JSON.stringify(bad[0])} in ${key}`);
-  }
-  return [...problems, ...(rules.typography?.(texts) ?? [])];
-}
-
 /**
  * Labels (short texts without a full stop inside) that capitalise a word after their first, other
  * than the names and referred-to labels the language allows.
@@ -251,7 +180,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
   tl: {
     table: TEXTS_TL,
     forms: ['one', 'other'],
-    quotes: ['“', '”'],
+    quotes: [['“', '”']],
     forbidden: /["‘’«»„]/,
     rows: {
       'common.ok': 'OK',
@@ -457,7 +386,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
   sw: {
     table: TEXTS_SW,
     forms: ['one', 'other'],
-    quotes: ['“', '”'],
+    quotes: [['“', '”']],
     forbidden: /["'‘’«»„]/,
     rows: {
       'common.ok': 'Sawa',
@@ -643,7 +572,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
   ro: {
     table: TEXTS_RO,
     forms: ['one', 'few', 'other'],
-    quotes: ['„', '”'],
+    quotes: [['„', '”']],
     forbidden: /["'‘’“«»şţŞŢ]/,
     rows: {
       'common.ok': 'OK',
@@ -827,7 +756,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
   cs: {
     table: TEXTS_CS,
     forms: ['one', 'few', 'other'],
-    quotes: ['„', '“'],
+    quotes: [['„', '“']],
     forbidden: /["'‘’”«»~\u00a0]/,
     rows: {
       'common.ok': 'OK',
@@ -1021,7 +950,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
   el: {
     table: TEXTS_EL,
     forms: ['one', 'other'],
-    quotes: ['«', '»'],
+    quotes: [['«', '»']],
     forbidden: /["'‘’“”„?\u037e\u0387\u00b7–&]/,
     rows: {
       'common.ok': 'OK',
@@ -1217,7 +1146,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
   hu: {
     table: TEXTS_HU,
     forms: ['one', 'other'],
-    quotes: ['„', '”'],
+    quotes: [['„', '”']],
     forbidden: /["'‘’“«»~õûÕÛ]/,
     rows: {
       'common.ok': 'OK',
@@ -1426,7 +1355,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
   he: {
     table: TEXTS_HE,
     forms: ['one', 'two', 'other'],
-    quotes: ['"', '"'],
+    quotes: [['"', '"']],
     forbidden: /['‘’“”„«»\u05be\u05f4]/,
     rows: {
       'common.ok': 'אישור',
@@ -1607,7 +1536,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
   sv: {
     table: TEXTS_SV,
     forms: ['one', 'other'],
-    quotes: ['”', '”'],
+    quotes: [['”', '”']],
     forbidden: /["'‘’“„«»—]/,
     rows: {
       'common.ok': 'OK',
@@ -1748,7 +1677,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
   da: {
     table: TEXTS_DA,
     forms: ['one', 'other'],
-    quotes: ['»', '«'],
+    quotes: [['»', '«']],
     forbidden: /["'‘’“”„—]/,
     rows: {
       'common.ok': 'OK',
@@ -1903,7 +1832,7 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
   fi: {
     table: TEXTS_FI,
     forms: ['one', 'other'],
-    quotes: ['”', '”'],
+    quotes: [['”', '”']],
     forbidden: /["'‘’“„«»—]/,
     rows: {
       'common.ok': 'OK',
@@ -2116,29 +2045,5 @@ const LANGUAGES: Readonly<Record<string, LanguageRules>> = {
 };
 
 describe.each(Object.entries(LANGUAGES))('the "%s" text table', (code, rules) => {
-  const texts = rules.table as Texts;
-
-  test('is the one registered for its language', () => {
-    expect(MAPS[code as keyof typeof MAPS]).toBe(rules.table);
-  });
-
-  test('holds the English plain keys and its own counted forms, with the English placeholders', () => {
-    expect(pluralFormsOf(code)).toEqual([...rules.forms].sort());
-    expect(Object.keys(texts).sort()).toEqual(expectedKeysOf(code));
-    expect(tableProblems(code, rules.table)).toEqual([]);
-  });
-
-  test('every count finds a form of its own, so no counted text falls back to English', () => {
-    for (const n of [0, 1, 2, 3, 4, 5, 6, 9, 11, 14, 19, 20, 21, 22, 25, 101, 111]) {
-      expect(texts).toHaveProperty([`feedFilter.matching_${pluralCategory(code, n)}`]);
-    }
-  });
-
-  test('keeps the names, signs and line layout every table writes alike', () => {
-    expect(sharedProblems(code, texts)).toEqual([]);
-  });
-
-  test('follows its own terms, rows and typography', () => {
-    expect(ruleProblems(rules)).toEqual([]);
-  });
+  textTableTests(code, rules, (texts) => sharedProblems(code, texts));
 });

@@ -196,7 +196,7 @@ export const TEXTS_TL: TranslatedTable = {
     'Nakatago ang lahat ng seksyon. Gamitin ang button sa itaas para ipakita ulit ang mga ito.',
 
   'feedList.removalNotKept':
-    'Inalis ang artikulo, pero hindi ito na-save. Baka bumalik ito sa susunod na pag-refresh.',
+    'Inalis ang artikulo, pero hindi na-save ang pagbabagong ito. Baka bumalik ito sa susunod na pag-refresh.',
   'feedList.refreshFailed': 'Hindi na-refresh ang mga feed. Pakisuri ang iyong koneksyon sa internet.',
   'feedList.infoTitle': 'Impormasyon',
   'feedList.noUnreadToMark': 'Walang hindi pa nabasang artikulo na mamarkahang nabasa.',
@@ -371,9 +371,8 @@ export const TEXTS_TL: TranslatedTable = {
   'reader.sameLanguageMessage':
     'Mukhang nasa {language} na ang artikulo. Pakipili ng ibang wikang pagsasalinan.',
   'reader.changeLanguage': 'Palitan ang Wika',
-  'reader.notTranslatedTitle': 'Hindi Naisalin',
-  'reader.notTranslatedMessage':
-    'Bumalik ang teksto nang walang pagbabago. Baka nasa wikang ito na ({language}).',
+  'reader.notTranslatedTitle': 'Walang Naisalin',
+  'reader.notTranslatedMessage': 'Bumalik ang teksto nang walang pagbabago. Baka nasa {language} na ito.',
   'reader.translationFailedOnlineMessage':
     'Hindi maisalin ang artikulong ito. Pakisuri ang iyong koneksyon sa internet.',
   'reader.translationFailedTitle': 'Hindi Naisalin',
@@ -522,7 +521,7 @@ export const TEXTS_TL: TranslatedTable = {
   'settings.autoTranslateDesc': 'Isalin ang mga artikulo sa {language} pagbukas mo sa mga ito',
   'settings.downloadedModels': 'Mga Offline Model',
   'settings.downloadedModelsDesc': 'Mag-download o magbura ng mga model ng pagsasalin sa device',
-  'settings.offlineModelsUnavailable': 'Hindi available ang pagsasalin sa device sa device na ito.',
+  'settings.offlineModelsUnavailable': 'Hindi available sa device na ito ang offline na pagsasalin.',
   'settings.offlineModelsTitle': 'Mga Offline Model ng Pagsasalin',
   'settings.searchLanguagesPlaceholder': 'Maghanap ng wika...',
   'settings.checkingModels': 'Sinusuri ang mga model...',

@@ -354,7 +354,7 @@ export const TEXTS_TR: TranslatedTable = {
   'reader.sameLanguageMessage': 'Makale {language} dilinde görünüyor. Lütfen farklı bir hedef dil seçin.',
   'reader.changeLanguage': 'Dili Değiştir',
   'reader.notTranslatedTitle': 'Çevrilmedi',
-  'reader.notTranslatedMessage': 'Metin değişmeden geri geldi. Zaten bu dilde ({language}) olabilir.',
+  'reader.notTranslatedMessage': 'Metin değişmeden geri geldi. Zaten {language} dilinde olabilir.',
   'reader.translationFailedOnlineMessage':
     'Bu makale çevrilemedi. Lütfen internet bağlantınızı kontrol edin.',
   'reader.translationFailedTitle': 'Çeviri Başarısız',

@@ -297,7 +297,7 @@ export const TEXTS_VI: TranslatedTable = {
   'tour.markAllTitle': 'Đánh dấu tất cả đã đọc',
   'tour.markAllBody':
     'Đánh dấu hết bài chưa đọc chỉ với một lần nhấn. Vuốt một bài để đánh dấu đã đọc hoặc lưu lại, hoặc nhấn giữ để chọn nhiều bài.',
-  'tour.appearsWithFeeds': 'Nút này sẽ xuất hiện sau khi bạn thêm một nguồn cấp.',
+  'tour.appearsWithFeeds': 'Mục này sẽ xuất hiện sau khi bạn thêm một nguồn cấp.',
   'tour.searchTitle': 'Tìm kiếm',
   'tour.searchBody': 'Tìm bất kỳ bài nào trong tất cả nguồn cấp của bạn.',
   'tour.readingPositionBody':
@@ -355,7 +355,7 @@ export const TEXTS_VI: TranslatedTable = {
   'reader.changeLanguage': 'Đổi ngôn ngữ',
   'reader.notTranslatedTitle': 'Chưa được dịch',
   'reader.notTranslatedMessage':
-    'Văn bản được trả về không thay đổi. Có thể văn bản vốn đã ở ngôn ngữ đó ({language}).',
+    'Văn bản được trả về không thay đổi. Có thể văn bản vốn đã được viết bằng {language}.',
   'reader.translationFailedOnlineMessage':
     'Không dịch được bài viết này. Vui lòng kiểm tra kết nối internet.',
   'reader.translationFailedTitle': 'Dịch không thành công',

@@ -278,7 +278,7 @@ export const TEXTS_ZH: TranslatedTable = {
   'tour.sortBody': '在最新优先和最早优先之间切换。',
   'tour.markAllTitle': '全部标为已读',
   'tour.markAllBody': '一次点按即可清空未读文章。滑动文章可将其标为已读或保存，长按一篇文章可多选。',
-  'tour.appearsWithFeeds': '添加订阅源后，这个按钮就会出现。',
+  'tour.appearsWithFeeds': '添加订阅源后，此控件就会出现。',
   'tour.searchTitle': '搜索',
   'tour.searchBody': '在所有订阅源中查找任意文章。',
   'tour.readingPositionBody':
@@ -331,7 +331,7 @@ export const TEXTS_ZH: TranslatedTable = {
   'reader.sameLanguageMessage': '这篇文章似乎已是 {language}。请选择其他目标语言。',
   'reader.changeLanguage': '更改语言',
   'reader.notTranslatedTitle': '未翻译',
-  'reader.notTranslatedMessage': '返回的文本没有变化，它可能本来就是该语言（{language}）。',
+  'reader.notTranslatedMessage': '返回的文本没有变化，原文可能已经是 {language}。',
   'reader.translationFailedOnlineMessage': '无法翻译这篇文章。请检查您的网络连接。',
   'reader.translationFailedTitle': '翻译失败',
   'reader.translationFailedMessage': '无法翻译这篇文章。首次下载模型需要网络，请检查您的网络连接。',

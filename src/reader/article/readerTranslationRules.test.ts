@@ -61,7 +61,7 @@ describe('what a translation by hand says when it ends without one', () => {
       failed,
       true,
       'Translation Failed',
-      'Unable to translate this article. Please check your connection for initial model download.',
+      'Unable to translate this article. Please check your connection for the first model download.',
     ],
     [
       failed,
