@@ -337,16 +337,14 @@ test('a feed that never answers ends its add with an error after 30 seconds, wit
   assert.equal(await page.getByTestId('add-feed-busy').count(), 1, 'still adding before the deadline');
   await page.clock.runFor(1_000);
   await page
-    .getByText(
-      'Failed to add feed. This feed could not be loaded. It may be temporarily unavailable — please try again.',
-    )
+    .getByText('Failed to add feed. Request timed out. The feed server may be slow or unavailable.')
     .waitFor({ timeout: 5000 });
   await page.getByTestId('add-feed-busy').waitFor({ state: 'detached', timeout: 1000 });
   assert.deepEqual(await stored<StoredFeed>(app, 'feeds'), []);
   assert.deepEqual(proxyRequests(app), []);
 });
 
-test('a bare word is refused at once, and no request leaves the page', async (t) => {
+test('a bare word is refused at once, an intranet name without its scheme is told to add http://, and no request leaves the page', async (t) => {
   const app = await openAddFeed();
   t.after(() => app.close());
   const { page, fixtures } = app;
@@ -362,6 +360,11 @@ test('a bare word is refused at once, and no request leaves the page', async (t)
 
   await addTyped(app, 'example');
   await page.getByText('Please enter a valid HTTP or HTTPS URL').waitFor();
+  await pressDialogButton(app, 'OK');
+  await addTyped(app, 'nas:8080/rss');
+  await page
+    .getByText('To add a feed on your local network, type http:// in front of its address.')
+    .waitFor();
   await pressDialogButton(app, 'OK');
   await page.waitForTimeout(500);
   assert.deepEqual(leaving, []);

@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import { launchApp, type AppUnderTest } from './harness';
 
-// On loopback, where nothing answers: the reader now fetches the page, and no test reaches the internet.
-const ARTICLE = 'http://127.0.0.1:9/2026/05/big-story?id=7&ref=widget';
+// A public address: the reader fetches the page, which the harness stops before it leaves the machine.
+const ARTICLE = 'http://news.example/2026/05/big-story?id=7&ref=widget';
 
 function articlePage(query: Record<string, string>): string {
   return `/article?${new URLSearchParams(query).toString()}`;
@@ -50,6 +50,31 @@ test('an article link without a title shows "Loading…"', async (t) => {
   t.after(() => app.close());
   await app.page.getByTestId('screen-ArticleReader').getByText('Loading…').waitFor();
 });
+
+for (const address of [
+  'http://192.168.1.1/admin?reboot=1',
+  'http://169.254.169.254/latest/meta-data/',
+  'http://3232235777/admin',
+  'http://[::1]:8080/',
+]) {
+  test(`an article link to ${address} on the local network says so and asks nothing of it`, async (t) => {
+    const app = await launchApp();
+    t.after(() => app.close());
+    const { page } = app;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(app.origin)) asked.push(request.url());
+    });
+    await app.goto(articlePage({ url: address, title: 'Bait' }));
+    await page
+      .getByTestId('screen-ArticleReader')
+      .getByText('This link points to an address on your local network, so it was not opened.')
+      .waitFor();
+    await page.waitForTimeout(1000);
+    assert.deepEqual(asked, []);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+}
 
 for (const [label, url] of [
   ['a script address', 'javascript:alert(1)'],

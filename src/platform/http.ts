@@ -52,6 +52,13 @@ export interface HttpRequestOptions {
   signal?: AbortSignal;
   /** A body longer than this is refused as it arrives (or by its declared length), never held whole. */
   maxBytes?: number;
+  /**
+   * With `maxBytes`: a longer body is cut there instead of refused, and the rest is not
+   * downloaded, for a caller that needs only the start of the body.
+   */
+  cutAtMaxBytes?: boolean;
+  /** Told when the answer begins to arrive (status and headers), before its body is read. */
+  onResponse?: () => void;
 }
 
 export interface HttpResponse {
@@ -113,6 +120,7 @@ async function request<T>(
       signal: controller.signal,
       redirect: 'follow',
     });
+    options.onResponse?.();
     let content: T;
     try {
       content = await readBody(answer);
@@ -152,7 +160,8 @@ export async function httpGet(url: string, options: HttpRequestOptions = {}): Pr
   const readText =
     maxBytes === undefined
       ? (response: TransportResponse) => response.text()
-      : async (response: TransportResponse) => utf8Text(await readBytes(response, maxBytes));
+      : async (response: TransportResponse) =>
+          utf8Text(await readBytes(response, maxBytes, options.cutAtMaxBytes));
   const { content, ...answer } = await request(url, options, readText);
   return { ...answer, body: content };
 }
@@ -174,17 +183,22 @@ function joinChunks(chunks: Uint8Array[], length: number): Uint8Array {
   return joined;
 }
 
-async function readBytes(answer: TransportResponse, maxBytes: number | undefined): Promise<Uint8Array> {
+async function readBytes(
+  answer: TransportResponse,
+  maxBytes: number | undefined,
+  cut = false,
+): Promise<Uint8Array> {
   const limit = maxBytes ?? Infinity;
   const tooLarge = () => new HttpError('tooLarge', tooLargeMessage(limit));
   const declared = Number(answer.headers.get('content-length') ?? NaN);
-  if (declared > limit) throw tooLarge();
+  if (declared > limit && !cut) throw tooLarge();
   const stream = answer.body;
   if (!stream || typeof stream.getReader !== 'function') {
     // No stream on this platform: the declared length above is the only bound before reading.
     const bytes = new Uint8Array(await answer.arrayBuffer());
-    if (bytes.byteLength > limit) throw tooLarge();
-    return bytes;
+    if (bytes.byteLength <= limit) return bytes;
+    if (cut) return bytes.slice(0, limit);
+    throw tooLarge();
   }
   const reader = stream.getReader();
   const chunks: Uint8Array[] = [];
@@ -192,11 +206,13 @@ async function readBytes(answer: TransportResponse, maxBytes: number | undefined
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    length += value.byteLength;
-    if (length > limit) {
+    if (length + value.byteLength > limit) {
       reader.cancel().catch(() => undefined);
-      throw tooLarge();
+      if (!cut) throw tooLarge();
+      chunks.push(value.subarray(0, limit - length));
+      return joinChunks(chunks, limit);
     }
+    length += value.byteLength;
     chunks.push(value);
   }
   return joinChunks(chunks, length);
@@ -211,7 +227,7 @@ export async function httpGetBytes(
   options: HttpRequestOptions = {},
 ): Promise<HttpBytesResponse> {
   const { content, ...answer } = await request(url, options, (response) =>
-    readBytes(response, options.maxBytes),
+    readBytes(response, options.maxBytes, options.cutAtMaxBytes),
   );
   return { ...answer, bytes: content };
 }

@@ -105,9 +105,14 @@ export function ReaderView() {
   const params = useMemo(() => readerParamsOf(route.params), [route.params]);
   const storeArticles = params.article ? NO_ARTICLES : feed.articles;
   const notFoundTitle = t('reader.articleNotFound');
+  const localLinkTitle = t('reader.localLinkRefused');
   const article = useMemo(
-    () => resolveShownArticle(params, storeArticles, notFoundTitle),
-    [params, storeArticles, notFoundTitle],
+    () =>
+      resolveShownArticle(params, storeArticles, notFoundTitle, {
+        title: localLinkTitle,
+        storeLoaded: feed.isInitialized,
+      }),
+    [params, storeArticles, notFoundTitle, localLinkTitle, feed.isInitialized],
   );
   const articleKey = articleKeyOf(article);
   const articleRef = useRef<ReaderArticle>(article);
@@ -672,7 +677,9 @@ export function ReaderView() {
             {shownTitle}
           </Text>
           {authors ? <Text style={styles.author}>{t('reader.byAuthor', { author: authors })}</Text> : null}
-          {settings.showImages ? <ArticleImage uri={article.imageUrl} style={styles.leadImage} /> : null}
+          {settings.showImages ? (
+            <ArticleImage uri={article.imageUrl} namedBy={article.feedUrl} style={styles.leadImage} />
+          ) : null}
           {articleLoading ? (
             <View style={styles.loading}>
               <ActivityIndicator size="large" color={c.mainInk} />

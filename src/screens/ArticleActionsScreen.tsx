@@ -17,7 +17,7 @@ import { useTranslation } from '../stores/LanguageContext';
 import { makeStyles, useTheme } from '../stores/ThemeContext';
 import type { TextKey } from '../texts/types';
 import { ArticleImage } from '../ui/ArticleImage';
-import { webImageAddress } from '../ui/imageAddress';
+import { pictureAddress } from '../ui/imageAddress';
 import { formatLocalizedDate } from '../texts/dateTexts';
 import { FitText } from '../ui/FitText';
 import { Icon, type IconName } from '../ui/Icon';
@@ -193,7 +193,7 @@ export function ArticleActionsScreen() {
   const feedTitle = rowText(article?.feedTitle);
   const title = rowText(article?.title);
   const description = rowText(article?.description);
-  const picture = webImageAddress(article?.imageUrl);
+  const picture = pictureAddress(article?.imageUrl, article?.feedUrl);
   const date = formatLocalizedDate(article?.publishedDate, language, formatNumber, {
     localeOptions: DATE_OPTIONS,
   });
@@ -227,7 +227,7 @@ export function ArticleActionsScreen() {
           <Text style={[styles.title, ownDirection(title)]} selectable>
             {title}
           </Text>
-          {picture ? <ArticleImage uri={picture} style={styles.image} /> : null}
+          {picture ? <ArticleImage uri={picture} namedBy={article?.feedUrl} style={styles.image} /> : null}
           {description ? (
             <Text style={[styles.description, ownDirection(description)]} selectable>
               {description}

@@ -1,4 +1,6 @@
 import { makeArticle } from '../../test/fixtures/articles';
+import { replaceHttpTransport, type HttpTransport } from '../platform/http';
+import { fetchFeedText } from '../utils/feedFetch';
 import type { Article, Feed } from '../utils/types';
 import {
   FEED_GIVEN_UP_MESSAGE,
@@ -125,3 +127,80 @@ test('feeds that hold their slots long do not keep more than a bounded number fe
   expect(most).toBeLessThanOrEqual(3 * REFRESH_CONCURRENCY);
   expect(most).toBeGreaterThan(REFRESH_CONCURRENCY);
 });
+
+const LINK_STEP_MS = 100;
+
+/**
+ * A link of `bytesPerSecond` shared evenly by the downloads on it, moved on in steps of virtual
+ * time: every feed answers at once and its body of `bodyBytes` arrives at its share of the link.
+ */
+function sharedSlowLink(bytesPerSecond: number, bodyBytes: number) {
+  const downloads = new Set<{ left: number; arrived: () => void }>();
+  let most = 0;
+  const step = () => {
+    const share = (bytesPerSecond * LINK_STEP_MS) / 1000 / downloads.size;
+    for (const download of [...downloads]) {
+      download.left -= share;
+      if (download.left > 0) continue;
+      downloads.delete(download);
+      download.arrived();
+    }
+    if (downloads.size > 0) setTimeout(step, LINK_STEP_MS);
+  };
+  const transport: HttpTransport = async (url, { signal }) => {
+    const body = new Promise<ArrayBuffer>((resolve, reject) => {
+      const download = {
+        left: bodyBytes,
+        arrived: () => resolve(new TextEncoder().encode('<rss/>').buffer as ArrayBuffer),
+      };
+      if (downloads.size === 0) setTimeout(step, LINK_STEP_MS);
+      downloads.add(download);
+      most = Math.max(most, downloads.size);
+      signal.addEventListener('abort', () => {
+        downloads.delete(download);
+        reject(new Error('aborted'));
+      });
+    });
+    body.catch(() => undefined);
+    return {
+      url,
+      status: 200,
+      statusText: 'OK',
+      headers: { get: () => null },
+      text: async () => new TextDecoder().decode(await body),
+      arrayBuffer: () => body,
+      body: null,
+    };
+  };
+  return { transport, mostAtOnce: () => most };
+}
+
+test.each([
+  [125_000, 60, 200_000],
+  [62_500, 120, 100_000],
+])(
+  'on a shared link of %d bytes a second, every one of %d feeds of %d bytes answers: a feed whose answer is arriving keeps its slot',
+  async (bytesPerSecond, count, bodyBytes) => {
+    jest.useFakeTimers({ now: 0 });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const link = sharedSlowLink(bytesPerSecond, bodyBytes);
+    const restore = replaceHttpTransport(link.transport);
+    const done = runFeedRefresh({
+      feeds: feedsOf(count),
+      fetch: async (feed, signal, onAnswer) => {
+        await fetchFeedText(`https://${feed.url}.example/rss`, { signal, onAnswer });
+        return [makeArticle({ id: feed.url })];
+      },
+      merge: async () => undefined,
+      stillAlive: () => true,
+      failed: () => undefined,
+    });
+    await jest.runAllTimersAsync();
+    const result = await done;
+    restore();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    expect(result).toMatchObject({ answered: count, failed: 0 });
+    expect(link.mostAtOnce()).toBe(REFRESH_CONCURRENCY);
+  },
+);

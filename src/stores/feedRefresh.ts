@@ -8,8 +8,10 @@ export const REFRESH_CONCURRENCY = 6;
  */
 export const LATE_FEED_WAIT_MS = 2000;
 /**
- * A feed still fetching after this long (hanging until its time-out, or being retried)
- * gives its slot to the next feed and goes on fetching beside the others.
+ * A feed still fetching after this long with no answer begun (a server that hangs until the
+ * time-out) gives its slot to the next feed and goes on fetching beside the others. A feed
+ * whose answer is arriving keeps its slot: on a slow link, handing it on would only split the
+ * link among more downloads until every one of them timed out.
  */
 export const FEED_SLOT_HOLD_MS = 8000;
 /** At most this many feeds fetch at once, those that gave up their slot included. */
@@ -23,8 +25,11 @@ export const FEED_GIVEN_UP_MESSAGE = 'Network timeout: the feed did not answer d
 
 export interface FeedRefreshJob {
   feeds: readonly Feed[];
-  /** `signal` aborts when the refresh gives the feed up. */
-  fetch(feed: Feed, signal: AbortSignal): Promise<readonly Article[]>;
+  /**
+   * `signal` aborts when the refresh gives the feed up; `onAnswer` is to be called whenever
+   * an answer of the feed's server begins to arrive.
+   */
+  fetch(feed: Feed, signal: AbortSignal, onAnswer: () => void): Promise<readonly Article[]>;
   /** Merges articles of one or more feeds, in feed order. */
   merge(articles: Article[]): Promise<void>;
   /** False once the store's life has ended: nothing more is fetched or merged. */
@@ -46,13 +51,16 @@ type Outcome = { ok: true; articles: readonly Article[] } | { ok: false; error: 
 interface Fetching {
   controller: AbortController;
   slotTimer: ReturnType<typeof setTimeout> | null;
+  holdsSlot: boolean;
+  /** An answer of its server has begun to arrive. */
+  answering: boolean;
 }
 
 /**
  * Fetches the feeds a few at a time and merges the feeds that ended in batches, each in
  * feed order: a batch is merged `lateWaitMs` after its first feed ended, or at once when
- * the last feed ends. A feed that fetches long gives up its slot, and one still fetching
- * long after all others ended is given up, so a feed that never answers holds neither the
+ * the last feed ends. A feed that waits long for any answer gives up its slot (and takes one
+ * back once its answer arrives), and one still fetching long after all others ended is given up, so a feed that never answers holds neither the
  * others' articles nor the end of the refresh. Resolves after the last merge.
  */
 export function runFeedRefresh(
@@ -121,10 +129,8 @@ export function runFeedRefresh(
       // Given up already: what it brings now comes too late.
       if (!run || finished) return;
       fetching.delete(i);
-      if (run.slotTimer) {
-        clearTimeout(run.slotTimer);
-        holding -= 1;
-      }
+      if (run.slotTimer) clearTimeout(run.slotTimer);
+      if (run.holdsSlot) holding -= 1;
       outcomes[i] = outcome;
       ended += 1;
       if (!batchTimer) batchTimer = setTimeout(mergeBatch, lateWaitMs);
@@ -147,17 +153,31 @@ export function runFeedRefresh(
         job.stillAlive()
       ) {
         const i = started++;
-        const run: Fetching = { controller: new AbortController(), slotTimer: null };
+        const run: Fetching = {
+          controller: new AbortController(),
+          slotTimer: null,
+          holdsSlot: true,
+          answering: false,
+        };
         run.slotTimer = setTimeout(() => {
           run.slotTimer = null;
+          if (run.answering) return;
+          run.holdsSlot = false;
           holding -= 1;
           startMore();
         }, FEED_SLOT_HOLD_MS);
         holding += 1;
         fetching.set(i, run);
+        const onAnswer = () => {
+          run.answering = true;
+          // Back from beside the others: no feed starts until the slots are free again.
+          if (run.holdsSlot || fetching.get(i) !== run) return;
+          run.holdsSlot = true;
+          holding += 1;
+        };
         let answer: Promise<readonly Article[]>;
         try {
-          answer = job.fetch(feeds[i], run.controller.signal);
+          answer = job.fetch(feeds[i], run.controller.signal, onAnswer);
         } catch (error) {
           answer = Promise.reject(error);
         }

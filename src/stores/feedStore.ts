@@ -41,7 +41,7 @@ export const ARTICLE_WRITE_DELAY_MS = 1000;
 export type FetchFeed = (
   url: string,
   maxAgeMonths?: number,
-  options?: { signal?: AbortSignal },
+  options?: { signal?: AbortSignal; onAnswer?: () => void },
 ) => Promise<ParsedFeed>;
 
 export interface FeedSnapshot {
@@ -516,7 +516,8 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
     };
     run.done = runFeedRefresh({
       feeds,
-      fetch: async (feed, signal) => (await fetchFeed(feed.url, months, { signal })).articles,
+      fetch: async (feed, signal, onAnswer) =>
+        (await fetchFeed(feed.url, months, { signal, onAnswer })).articles,
       merge: (articles) => store.addArticles(articles),
       stillAlive: () => !disposed,
       answered: (feed, articles) => {

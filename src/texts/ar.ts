@@ -95,6 +95,7 @@ export const TEXTS_AR: TranslatedTable = {
   'addFeed.popularDescription': 'اختر من خلاصات منتقاة في فئات مختلفة',
   'addFeed.enterUrl': 'يرجى إدخال رابط الخلاصة',
   'addFeed.enterValidUrl': 'يرجى إدخال رابط HTTP أو HTTPS صالح',
+  'addFeed.addHttpForLocalName': 'لإضافة خلاصة من شبكتك المحلية، اكتب http:// قبل عنوانها.',
   'addFeed.alreadyAdded': 'تمت إضافة هذه الخلاصة من قبل',
   'addFeed.warning': 'تحذير',
   'addFeed.emptyFeedWarning': 'تبدو هذه الخلاصة فارغة أو غير صالحة، لكنها ستُضاف على أي حال.',
@@ -348,6 +349,7 @@ export const TEXTS_AR: TranslatedTable = {
   'saveButton.unsave': 'إلغاء الحفظ',
 
   'reader.articleNotFound': 'المقالة غير موجودة',
+  'reader.localLinkRefused': 'يشير هذا الرابط إلى عنوان على شبكتك المحلية، لذا لم يُفتح.',
   'reader.headerTitle': 'القارئ',
   'reader.more': 'المزيد',
   'reader.byAuthor': 'بقلم {author}',

@@ -97,6 +97,7 @@ export const TEXTS_CS: TranslatedTable = {
   'addFeed.popularDescription': 'Vyberte si z pečlivě vybraných kanálů v různých kategoriích',
   'addFeed.enterUrl': 'Zadejte adresu kanálu',
   'addFeed.enterValidUrl': 'Zadejte platnou adresu HTTP nebo HTTPS',
+  'addFeed.addHttpForLocalName': 'Chcete-li přidat kanál z místní sítě, napište před jeho adresu http://.',
   'addFeed.alreadyAdded': 'Tento kanál už byl přidán',
   'addFeed.warning': 'Upozornění',
   'addFeed.emptyFeedWarning': 'Tento kanál se zdá prázdný nebo neplatný, ale přesto bude přidán.',
@@ -337,6 +338,7 @@ export const TEXTS_CS: TranslatedTable = {
   'saveButton.unsave': 'Zrušit uložení',
 
   'reader.articleNotFound': 'Článek nebyl nalezen',
+  'reader.localLinkRefused': 'Tento odkaz vede na adresu ve vaší místní síti, proto nebyl otevřen.',
   'reader.headerTitle': 'Čtečka',
   'reader.more': 'Více',
   'reader.byAuthor': 'Autor: {author}',

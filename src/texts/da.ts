@@ -97,6 +97,7 @@ export const TEXTS_DA: TranslatedTable = {
   'addFeed.popularDescription': 'Vælg mellem udvalgte feeds i forskellige kategorier',
   'addFeed.enterUrl': 'Angiv feedets webadresse',
   'addFeed.enterValidUrl': 'Angiv en gyldig HTTP- eller HTTPS-adresse',
+  'addFeed.addHttpForLocalName': 'Skriv http:// foran adressen for at tilføje et feed på dit lokale netværk.',
   'addFeed.alreadyAdded': 'Dette feed er allerede tilføjet',
   'addFeed.warning': 'Advarsel',
   'addFeed.emptyFeedWarning': 'Feedet ser ud til at være tomt eller ugyldigt, men tilføjes alligevel.',
@@ -331,6 +332,7 @@ export const TEXTS_DA: TranslatedTable = {
   'saveButton.unsave': 'Fjern fra gemte',
 
   'reader.articleNotFound': 'Artiklen blev ikke fundet',
+  'reader.localLinkRefused': 'Linket peger på en adresse på dit lokale netværk, så det blev ikke åbnet.',
   'reader.headerTitle': 'Læser',
   'reader.more': 'Mere',
   'reader.byAuthor': 'Af {author}',

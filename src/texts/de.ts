@@ -96,6 +96,8 @@ export const TEXTS_DE: TranslatedTable = {
   'addFeed.popularDescription': 'Wählen Sie aus ausgewählten Feeds in verschiedenen Kategorien',
   'addFeed.enterUrl': 'Bitte geben Sie eine Feed-URL ein',
   'addFeed.enterValidUrl': 'Bitte geben Sie eine gültige HTTP- oder HTTPS-URL ein',
+  'addFeed.addHttpForLocalName':
+    'Um einen Feed aus Ihrem lokalen Netzwerk hinzuzufügen, geben Sie http:// vor der Adresse ein.',
   'addFeed.alreadyAdded': 'Dieser Feed wurde bereits hinzugefügt',
   'addFeed.warning': 'Warnung',
   'addFeed.emptyFeedWarning':
@@ -342,6 +344,8 @@ export const TEXTS_DE: TranslatedTable = {
   'saveButton.unsave': 'Nicht mehr speichern',
 
   'reader.articleNotFound': 'Artikel nicht gefunden',
+  'reader.localLinkRefused':
+    'Dieser Link führt zu einer Adresse in Ihrem lokalen Netzwerk und wurde deshalb nicht geöffnet.',
   'reader.headerTitle': 'Reader',
   'reader.more': 'Mehr',
   'reader.byAuthor': 'Von {author}',

@@ -97,6 +97,8 @@ export const TEXTS_EL: TranslatedTable = {
   'addFeed.popularDescription': 'Επιλέξτε από επιμελημένες ροές σε διάφορες κατηγορίες',
   'addFeed.enterUrl': 'Εισαγάγετε τη διεύθυνση μιας ροής',
   'addFeed.enterValidUrl': 'Εισαγάγετε μια έγκυρη διεύθυνση HTTP ή HTTPS',
+  'addFeed.addHttpForLocalName':
+    'Για να προσθέσετε μια ροή από το τοπικό σας δίκτυο, πληκτρολογήστε http:// πριν από τη διεύθυνσή της.',
   'addFeed.alreadyAdded': 'Αυτή η ροή έχει ήδη προστεθεί',
   'addFeed.warning': 'Προειδοποίηση',
   'addFeed.emptyFeedWarning': 'Αυτή η ροή φαίνεται κενή ή μη έγκυρη, αλλά θα προστεθεί ούτως ή άλλως.',
@@ -339,6 +341,8 @@ export const TEXTS_EL: TranslatedTable = {
   'saveButton.unsave': 'Κατάργηση αποθήκευσης',
 
   'reader.articleNotFound': 'Το άρθρο δεν βρέθηκε',
+  'reader.localLinkRefused':
+    'Αυτός ο σύνδεσμος οδηγεί σε διεύθυνση του τοπικού σας δικτύου, επομένως δεν άνοιξε.',
   'reader.headerTitle': 'Ανάγνωση',
   'reader.more': 'Περισσότερα',
   'reader.byAuthor': 'Από: {author}',

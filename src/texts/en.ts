@@ -94,6 +94,7 @@ export const TEXTS_EN = {
   'addFeed.popularDescription': 'Choose from curated feeds in different categories',
   'addFeed.enterUrl': 'Please enter a feed URL',
   'addFeed.enterValidUrl': 'Please enter a valid HTTP or HTTPS URL',
+  'addFeed.addHttpForLocalName': 'To add a feed on your local network, type http:// in front of its address.',
   'addFeed.alreadyAdded': 'This feed has already been added',
   'addFeed.warning': 'Warning',
   'addFeed.emptyFeedWarning': 'This feed appears to be empty or invalid, but will be added anyway.',
@@ -330,6 +331,7 @@ export const TEXTS_EN = {
   'saveButton.unsave': 'Unsave',
 
   'reader.articleNotFound': 'Article not found',
+  'reader.localLinkRefused': 'This link points to an address on your local network, so it was not opened.',
   'reader.headerTitle': 'Reader',
   'reader.more': 'More',
   'reader.byAuthor': 'By {author}',

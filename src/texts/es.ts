@@ -95,6 +95,8 @@ export const TEXTS_ES: TranslatedTable = {
   'addFeed.popularDescription': 'Elige entre fuentes seleccionadas de distintas categorías',
   'addFeed.enterUrl': 'Introduce la URL de una fuente',
   'addFeed.enterValidUrl': 'Introduce una URL HTTP o HTTPS válida',
+  'addFeed.addHttpForLocalName':
+    'Para añadir una fuente de tu red local, escribe http:// delante de su dirección.',
   'addFeed.alreadyAdded': 'Esta fuente ya se ha añadido',
   'addFeed.warning': 'Aviso',
   'addFeed.emptyFeedWarning': 'Esta fuente parece vacía o no válida, pero se añadirá de todos modos.',
@@ -337,6 +339,7 @@ export const TEXTS_ES: TranslatedTable = {
   'saveButton.unsave': 'Quitar de guardados',
 
   'reader.articleNotFound': 'Artículo no encontrado',
+  'reader.localLinkRefused': 'Este enlace lleva a una dirección de tu red local, así que no se ha abierto.',
   'reader.headerTitle': 'Lector',
   'reader.more': 'Más',
   'reader.byAuthor': 'Por {author}',

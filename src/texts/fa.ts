@@ -96,6 +96,7 @@ export const TEXTS_FA: TranslatedTable = {
   'addFeed.popularDescription': 'از میان خوراک‌های گزیده در دسته‌های مختلف انتخاب کنید',
   'addFeed.enterUrl': 'لطفاً نشانی خوراک را وارد کنید',
   'addFeed.enterValidUrl': 'لطفاً یک نشانی معتبر HTTP یا HTTPS وارد کنید',
+  'addFeed.addHttpForLocalName': 'برای افزودن خوراکی از شبکهٔ محلی خود، http:// را پیش از نشانی آن بنویسید.',
   'addFeed.alreadyAdded': 'این خوراک قبلاً اضافه شده است',
   'addFeed.warning': 'هشدار',
   'addFeed.emptyFeedWarning': 'این خوراک خالی یا نامعتبر به نظر می‌رسد، اما به هر حال اضافه می‌شود.',
@@ -333,6 +334,7 @@ export const TEXTS_FA: TranslatedTable = {
   'saveButton.unsave': 'حذف از ذخیره‌شده‌ها',
 
   'reader.articleNotFound': 'مقاله پیدا نشد',
+  'reader.localLinkRefused': 'این پیوند به نشانی‌ای در شبکهٔ محلی شما اشاره می‌کند، پس باز نشد.',
   'reader.headerTitle': 'خوانشگر',
   'reader.more': 'بیشتر',
   'reader.byAuthor': 'نوشتهٔ {author}',

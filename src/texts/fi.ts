@@ -97,6 +97,7 @@ export const TEXTS_FI: TranslatedTable = {
   'addFeed.popularDescription': 'Valitse valikoiduista syötteistä eri kategorioissa',
   'addFeed.enterUrl': 'Anna syötteen osoite',
   'addFeed.enterValidUrl': 'Anna kelvollinen HTTP- tai HTTPS-osoite',
+  'addFeed.addHttpForLocalName': 'Lisää lähiverkon syöte kirjoittamalla sen osoitteen eteen http://.',
   'addFeed.alreadyAdded': 'Tämä syöte on jo lisätty',
   'addFeed.warning': 'Varoitus',
   'addFeed.emptyFeedWarning': 'Syöte näyttää tyhjältä tai virheelliseltä, mutta se lisätään silti.',
@@ -334,6 +335,7 @@ export const TEXTS_FI: TranslatedTable = {
   'saveButton.unsave': 'Poista tallennus',
 
   'reader.articleNotFound': 'Artikkelia ei löytynyt',
+  'reader.localLinkRefused': 'Linkki osoittaa lähiverkkosi osoitteeseen, joten sitä ei avattu.',
   'reader.headerTitle': 'Lukija',
   'reader.more': 'Lisää',
   'reader.byAuthor': 'Kirjoittaja: {author}',

@@ -97,6 +97,8 @@ export const TEXTS_FR: TranslatedTable = {
   'addFeed.popularDescription': 'Choisissez parmi des flux sélectionnés dans différentes catégories',
   'addFeed.enterUrl': "Veuillez saisir l'URL d'un flux",
   'addFeed.enterValidUrl': 'Veuillez saisir une URL HTTP ou HTTPS valide',
+  'addFeed.addHttpForLocalName':
+    'Pour ajouter un flux de votre réseau local, saisissez http:// devant son adresse.',
   'addFeed.alreadyAdded': 'Ce flux a déjà été ajouté',
   'addFeed.warning': 'Avertissement',
   'addFeed.emptyFeedWarning': 'Ce flux semble vide ou invalide, mais il sera quand même ajouté.',
@@ -342,6 +344,7 @@ export const TEXTS_FR: TranslatedTable = {
   'saveButton.unsave': 'Ne plus enregistrer',
 
   'reader.articleNotFound': 'Article introuvable',
+  'reader.localLinkRefused': "Ce lien mène à une adresse de votre réseau local, il n'a donc pas été ouvert.",
   'reader.headerTitle': 'Lecteur',
   'reader.more': 'Plus',
   'reader.byAuthor': 'Par {author}',

@@ -97,6 +97,7 @@ export const TEXTS_HE: TranslatedTable = {
   'addFeed.popularDescription': 'אפשר לבחור מתוך פידים נבחרים בקטגוריות שונות',
   'addFeed.enterUrl': 'יש להזין כתובת URL של פיד',
   'addFeed.enterValidUrl': 'יש להזין כתובת URL תקינה מסוג HTTP או HTTPS',
+  'addFeed.addHttpForLocalName': 'כדי להוסיף פיד מהרשת המקומית, יש להקליד http:// לפני הכתובת שלו.',
   'addFeed.alreadyAdded': 'הפיד הזה כבר נוסף',
   'addFeed.warning': 'אזהרה',
   'addFeed.emptyFeedWarning': 'נראה שהפיד הזה ריק או לא תקין, אבל הוא יתווסף בכל זאת.',
@@ -330,6 +331,7 @@ export const TEXTS_HE: TranslatedTable = {
   'saveButton.unsave': 'ביטול השמירה',
 
   'reader.articleNotFound': 'הכתבה לא נמצאה',
+  'reader.localLinkRefused': 'הקישור הזה מוביל לכתובת ברשת המקומית, ולכן הוא לא נפתח.',
   'reader.headerTitle': 'קורא',
   'reader.more': 'עוד',
   'reader.byAuthor': 'מאת {author}',

@@ -94,6 +94,7 @@ export const TEXTS_HI: TranslatedTable = {
   'addFeed.popularDescription': 'अलग-अलग श्रेणियों की अनुशंसित फ़ीड्स में से चुनें',
   'addFeed.enterUrl': 'कृपया फ़ीड का URL दर्ज करें',
   'addFeed.enterValidUrl': 'कृपया एक मान्य HTTP या HTTPS URL दर्ज करें',
+  'addFeed.addHttpForLocalName': 'अपने लोकल नेटवर्क का फ़ीड जोड़ने के लिए उसके पते से पहले http:// लिखें।',
   'addFeed.alreadyAdded': 'यह फ़ीड पहले ही जोड़ा जा चुका है',
   'addFeed.warning': 'चेतावनी',
   'addFeed.emptyFeedWarning': 'यह फ़ीड खाली या अमान्य लगता है, लेकिन फिर भी जोड़ा जाएगा।',
@@ -324,6 +325,7 @@ export const TEXTS_HI: TranslatedTable = {
   'saveButton.unsave': 'सहेजे गए से हटाएँ',
 
   'reader.articleNotFound': 'लेख नहीं मिला',
+  'reader.localLinkRefused': 'यह लिंक आपके लोकल नेटवर्क के किसी पते की ओर ले जाता है, इसलिए इसे नहीं खोला गया।',
   'reader.headerTitle': 'रीडर',
   'reader.more': 'और',
   'reader.byAuthor': '{author} द्वारा',

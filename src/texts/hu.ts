@@ -97,6 +97,7 @@ export const TEXTS_HU: TranslatedTable = {
   'addFeed.popularDescription': 'Válassz gondosan összeállított forrásokból különböző kategóriákban',
   'addFeed.enterUrl': 'Add meg a forrás URL-jét',
   'addFeed.enterValidUrl': 'Adj meg egy érvényes HTTP- vagy HTTPS-URL-t',
+  'addFeed.addHttpForLocalName': 'Helyi hálózati forrás hozzáadásához írd be a címe elé, hogy http://.',
   'addFeed.alreadyAdded': 'Ezt a forrást már hozzáadtad',
   'addFeed.warning': 'Figyelmeztetés',
   'addFeed.emptyFeedWarning': 'Ez a forrás üresnek vagy érvénytelennek tűnik, de azért hozzáadjuk.',
@@ -338,6 +339,7 @@ export const TEXTS_HU: TranslatedTable = {
   'saveButton.unsave': 'Mentés törlése',
 
   'reader.articleNotFound': 'A cikk nem található',
+  'reader.localLinkRefused': 'Ez a hivatkozás a helyi hálózatod egyik címére mutat, ezért nem nyílt meg.',
   'reader.headerTitle': 'Olvasó',
   'reader.more': 'Továbbiak',
   'reader.byAuthor': 'Szerző: {author}',

@@ -95,6 +95,8 @@ export const TEXTS_ID: TranslatedTable = {
   'addFeed.popularDescription': 'Pilih dari feed pilihan dalam berbagai kategori',
   'addFeed.enterUrl': 'Silakan masukkan URL feed',
   'addFeed.enterValidUrl': 'Silakan masukkan URL HTTP atau HTTPS yang valid',
+  'addFeed.addHttpForLocalName':
+    'Untuk menambahkan feed di jaringan lokal Anda, ketik http:// di depan alamatnya.',
   'addFeed.alreadyAdded': 'Feed ini sudah ditambahkan',
   'addFeed.warning': 'Peringatan',
   'addFeed.emptyFeedWarning': 'Feed ini tampaknya kosong atau tidak valid, tetapi tetap akan ditambahkan.',
@@ -329,6 +331,7 @@ export const TEXTS_ID: TranslatedTable = {
   'saveButton.unsave': 'Batal Simpan',
 
   'reader.articleNotFound': 'Artikel tidak ditemukan',
+  'reader.localLinkRefused': 'Tautan ini mengarah ke alamat di jaringan lokal Anda, jadi tidak dibuka.',
   'reader.headerTitle': 'Pembaca',
   'reader.more': 'Lainnya',
   'reader.byAuthor': 'Oleh {author}',

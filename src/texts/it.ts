@@ -96,6 +96,8 @@ export const TEXTS_IT: TranslatedTable = {
   'addFeed.popularDescription': 'Scegli tra feed selezionati in diverse categorie',
   'addFeed.enterUrl': "Inserisci l'URL di un feed",
   'addFeed.enterValidUrl': 'Inserisci un URL HTTP o HTTPS valido',
+  'addFeed.addHttpForLocalName':
+    'Per aggiungere un feed della tua rete locale, scrivi http:// prima del suo indirizzo.',
   'addFeed.alreadyAdded': 'Questo feed è già stato aggiunto',
   'addFeed.warning': 'Attenzione',
   'addFeed.emptyFeedWarning': 'Questo feed sembra vuoto o non valido, ma verrà aggiunto comunque.',
@@ -338,6 +340,8 @@ export const TEXTS_IT: TranslatedTable = {
   'saveButton.unsave': 'Rimuovi dai salvati',
 
   'reader.articleNotFound': 'Articolo non trovato',
+  'reader.localLinkRefused':
+    'Questo link punta a un indirizzo della tua rete locale, quindi non è stato aperto.',
   'reader.headerTitle': 'Lettura',
   'reader.more': 'Altro',
   'reader.byAuthor': 'Di {author}',

@@ -97,6 +97,8 @@ export const TEXTS_JA: TranslatedTable = {
   'addFeed.popularDescription': 'さまざまなカテゴリーの厳選フィードから選択',
   'addFeed.enterUrl': 'フィードの URL を入力してください',
   'addFeed.enterValidUrl': '有効な HTTP または HTTPS の URL を入力してください',
+  'addFeed.addHttpForLocalName':
+    'ローカルネットワーク上のフィードを追加するには、アドレスの前に http:// を付けて入力してください。',
   'addFeed.alreadyAdded': 'このフィードはすでに追加されています',
   'addFeed.warning': '警告',
   'addFeed.emptyFeedWarning': 'このフィードは空か無効のようですが、このまま追加します。',
@@ -328,6 +330,8 @@ export const TEXTS_JA: TranslatedTable = {
   'saveButton.unsave': '保存解除',
 
   'reader.articleNotFound': '記事が見つかりません',
+  'reader.localLinkRefused':
+    'このリンクはローカルネットワーク上のアドレスを指しているため、開きませんでした。',
   'reader.headerTitle': 'リーダー',
   'reader.more': 'その他',
   'reader.byAuthor': '著者: {author}',

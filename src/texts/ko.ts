@@ -97,6 +97,7 @@ export const TEXTS_KO: TranslatedTable = {
   'addFeed.popularDescription': '여러 카테고리의 엄선된 피드 중에서 고르세요',
   'addFeed.enterUrl': '피드 URL을 입력해 주세요',
   'addFeed.enterValidUrl': '올바른 HTTP 또는 HTTPS URL을 입력해 주세요',
+  'addFeed.addHttpForLocalName': '로컬 네트워크의 피드를 추가하려면 주소 앞에 http://를 붙여 입력해 주세요.',
   'addFeed.alreadyAdded': '이미 추가된 피드입니다',
   'addFeed.warning': '경고',
   'addFeed.emptyFeedWarning': '이 피드는 비어 있거나 올바르지 않은 것 같지만 그래도 추가합니다.',
@@ -323,6 +324,7 @@ export const TEXTS_KO: TranslatedTable = {
   'saveButton.unsave': '저장 해제',
 
   'reader.articleNotFound': '기사를 찾을 수 없음',
+  'reader.localLinkRefused': '이 링크는 로컬 네트워크의 주소를 가리키므로 열지 않았습니다.',
   'reader.headerTitle': '리더',
   'reader.more': '더보기',
   'reader.byAuthor': '작성자: {author}',

@@ -96,6 +96,7 @@ export const TEXTS_NL: TranslatedTable = {
   'addFeed.popularDescription': 'Kies uit geselecteerde feeds in verschillende categorieën',
   'addFeed.enterUrl': 'Voer een feed-URL in',
   'addFeed.enterValidUrl': 'Voer een geldige HTTP- of HTTPS-URL in',
+  'addFeed.addHttpForLocalName': 'Typ http:// voor het adres om een feed op je lokale netwerk toe te voegen.',
   'addFeed.alreadyAdded': 'Deze feed is al toegevoegd',
   'addFeed.warning': 'Waarschuwing',
   'addFeed.emptyFeedWarning': 'Deze feed lijkt leeg of ongeldig, maar wordt toch toegevoegd.',
@@ -334,6 +335,8 @@ export const TEXTS_NL: TranslatedTable = {
   'saveButton.unsave': 'Niet meer opslaan',
 
   'reader.articleNotFound': 'Artikel niet gevonden',
+  'reader.localLinkRefused':
+    'Deze link verwijst naar een adres op je lokale netwerk en is daarom niet geopend.',
   'reader.headerTitle': 'Lezer',
   'reader.more': 'Meer',
   'reader.byAuthor': 'Door {author}',

@@ -95,6 +95,7 @@ export const TEXTS_PL: TranslatedTable = {
   'addFeed.popularDescription': 'Wybieraj spośród starannie dobranych kanałów w różnych kategoriach',
   'addFeed.enterUrl': 'Wpisz adres URL kanału',
   'addFeed.enterValidUrl': 'Wpisz poprawny adres URL HTTP lub HTTPS',
+  'addFeed.addHttpForLocalName': 'Aby dodać kanał z sieci lokalnej, wpisz http:// przed jego adresem.',
   'addFeed.alreadyAdded': 'Ten kanał został już dodany',
   'addFeed.warning': 'Ostrzeżenie',
   'addFeed.emptyFeedWarning': 'Ten kanał wygląda na pusty lub nieprawidłowy, ale mimo to zostanie dodany.',
@@ -341,6 +342,7 @@ export const TEXTS_PL: TranslatedTable = {
   'saveButton.unsave': 'Usuń z zapisanych',
 
   'reader.articleNotFound': 'Nie znaleziono artykułu',
+  'reader.localLinkRefused': 'Ten link prowadzi do adresu w sieci lokalnej, więc nie został otwarty.',
   'reader.headerTitle': 'Czytnik',
   'reader.more': 'Więcej',
   'reader.byAuthor': 'Autor: {author}',

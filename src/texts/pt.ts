@@ -95,6 +95,8 @@ export const TEXTS_PT: TranslatedTable = {
   'addFeed.popularDescription': 'Escolha entre feeds selecionados em diferentes categorias',
   'addFeed.enterUrl': 'Introduza o URL de um feed',
   'addFeed.enterValidUrl': 'Introduza um URL HTTP ou HTTPS válido',
+  'addFeed.addHttpForLocalName':
+    'Para adicionar um feed da sua rede local, escreva http:// antes do endereço.',
   'addFeed.alreadyAdded': 'Este feed já foi adicionado',
   'addFeed.warning': 'Aviso',
   'addFeed.emptyFeedWarning': 'Este feed parece estar vazio ou ser inválido, mas será adicionado na mesma.',
@@ -335,6 +337,8 @@ export const TEXTS_PT: TranslatedTable = {
   'saveButton.unsave': 'Remover dos Guardados',
 
   'reader.articleNotFound': 'Artigo não encontrado',
+  'reader.localLinkRefused':
+    'Esta ligação aponta para um endereço da sua rede local, por isso não foi aberta.',
   'reader.headerTitle': 'Leitor',
   'reader.more': 'Mais',
   'reader.byAuthor': 'Por {author}',

@@ -97,6 +97,8 @@ export const TEXTS_RO: TranslatedTable = {
   'addFeed.popularDescription': 'Alege dintre fluxuri selectate în diverse categorii',
   'addFeed.enterUrl': 'Introdu adresa URL a fluxului',
   'addFeed.enterValidUrl': 'Introdu o adresă URL HTTP sau HTTPS validă',
+  'addFeed.addHttpForLocalName':
+    'Pentru a adăuga un flux din rețeaua locală, scrie http:// înaintea adresei lui.',
   'addFeed.alreadyAdded': 'Acest flux a fost deja adăugat',
   'addFeed.warning': 'Avertisment',
   'addFeed.emptyFeedWarning': 'Acest flux pare gol sau nevalid, dar va fi adăugat oricum.',
@@ -344,6 +346,7 @@ export const TEXTS_RO: TranslatedTable = {
   'saveButton.unsave': 'Anulează salvarea',
 
   'reader.articleNotFound': 'Articolul nu a fost găsit',
+  'reader.localLinkRefused': 'Acest link duce la o adresă din rețeaua ta locală, așa că nu a fost deschis.',
   'reader.headerTitle': 'Cititor',
   'reader.more': 'Mai mult',
   'reader.byAuthor': 'De {author}',

@@ -96,6 +96,7 @@ export const TEXTS_RU: TranslatedTable = {
   'addFeed.popularDescription': 'Выберите из подобранных лент в разных категориях',
   'addFeed.enterUrl': 'Введите URL ленты',
   'addFeed.enterValidUrl': 'Введите корректный HTTP- или HTTPS-адрес',
+  'addFeed.addHttpForLocalName': 'Чтобы добавить ленту из локальной сети, введите http:// перед её адресом.',
   'addFeed.alreadyAdded': 'Эта лента уже добавлена',
   'addFeed.warning': 'Предупреждение',
   'addFeed.emptyFeedWarning': 'Эта лента, похоже, пуста или повреждена, но всё равно будет добавлена.',
@@ -335,6 +336,7 @@ export const TEXTS_RU: TranslatedTable = {
   'saveButton.unsave': 'Убрать',
 
   'reader.articleNotFound': 'Статья не найдена',
+  'reader.localLinkRefused': 'Эта ссылка ведёт на адрес в вашей локальной сети, поэтому она не открыта.',
   'reader.headerTitle': 'Ридер',
   'reader.more': 'Ещё',
   'reader.byAuthor': 'Автор: {author}',

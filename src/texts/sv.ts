@@ -96,6 +96,8 @@ export const TEXTS_SV: TranslatedTable = {
   'addFeed.popularDescription': 'Välj bland utvalda flöden i olika kategorier',
   'addFeed.enterUrl': 'Ange flödets webbadress',
   'addFeed.enterValidUrl': 'Ange en giltig HTTP- eller HTTPS-adress',
+  'addFeed.addHttpForLocalName':
+    'Skriv http:// före adressen för att lägga till ett flöde i ditt lokala nätverk.',
   'addFeed.alreadyAdded': 'Det här flödet har redan lagts till',
   'addFeed.warning': 'Varning',
   'addFeed.emptyFeedWarning': 'Flödet verkar vara tomt eller ogiltigt, men läggs till ändå.',
@@ -332,6 +334,7 @@ export const TEXTS_SV: TranslatedTable = {
   'saveButton.unsave': 'Ta bort sparning',
 
   'reader.articleNotFound': 'Artikeln hittades inte',
+  'reader.localLinkRefused': 'Länken pekar på en adress i ditt lokala nätverk, så den öppnades inte.',
   'reader.headerTitle': 'Läsare',
   'reader.more': 'Mer',
   'reader.byAuthor': 'Av {author}',

@@ -97,6 +97,8 @@ export const TEXTS_SW: TranslatedTable = {
   'addFeed.popularDescription': 'Chagua kutoka mipasho iliyoteuliwa katika aina mbalimbali',
   'addFeed.enterUrl': 'Tafadhali weka URL ya mpasho',
   'addFeed.enterValidUrl': 'Tafadhali weka URL sahihi ya HTTP au HTTPS',
+  'addFeed.addHttpForLocalName':
+    'Ili kuongeza mpasho ulio kwenye mtandao wako wa karibu, andika http:// mbele ya anwani yake.',
   'addFeed.alreadyAdded': 'Mpasho huu tayari umeongezwa',
   'addFeed.warning': 'Onyo',
   'addFeed.emptyFeedWarning': 'Mpasho huu unaonekana kuwa tupu au si sahihi, lakini utaongezwa hata hivyo.',
@@ -342,6 +344,8 @@ export const TEXTS_SW: TranslatedTable = {
   'saveButton.unsave': 'Ondoa Uhifadhi',
 
   'reader.articleNotFound': 'Makala haikupatikana',
+  'reader.localLinkRefused':
+    'Kiungo hiki kinaelekeza kwenye anwani iliyo kwenye mtandao wako wa karibu, kwa hiyo hakikufunguliwa.',
   'reader.headerTitle': 'Kisomaji',
   'reader.more': 'Zaidi',
   'reader.byAuthor': 'Na {author}',

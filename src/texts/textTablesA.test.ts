@@ -92,7 +92,7 @@ const LATIN_END_MARKS = { '.': /\.$/, '!': /!$/, '?': /\?$/, '…': /…$/ };
 
 // Names, brands and technical terms every table writes in Latin letters.
 const SHARED_LATIN =
-  'Quillora|Vesk|Lab|Google|Play|Translate|ML|Kit|NASA|RSS|URL|Atom|HTTP|HTTPS|XML|AMOLED|OLED|MB|Hz|dB|TTS|https|feed|rss|xml|com|x';
+  'Quillora|Vesk|Lab|Google|Play|Translate|ML|Kit|NASA|RSS|URL|Atom|HTTP|HTTPS|XML|AMOLED|OLED|MB|Hz|dB|TTS|http|https|feed|rss|xml|com|x';
 const latinWords = (more = '') => new RegExp(`^(?:${SHARED_LATIN}${more ? `|${more}` : ''})$`);
 // Full stops that end a sentence, leaving out an ellipsis and the dots of a path or an address.
 const sentenceStops = (text: string) => (text.match(/(?<!\.)\.(?=[\s\]]|$)/g) ?? []).length;
@@ -125,7 +125,7 @@ const thaiScript = (entries: Entries) => [
   ...where(
     entries,
     (key, text) =>
-      text.replace('https://', '').includes(':') &&
+      text.replace(/https?:\/\//, '').includes(':') &&
       !['reader.highlightModeHint', 'settings.translationModeAutoDesc', 'addFeed.manualAddTip'].includes(key),
     'colon',
   ),
@@ -164,7 +164,7 @@ const ZH_TIGHT_PLACEHOLDERS = [
 const chineseScript = (entries: Entries) => [
   ...where(
     entries,
-    (key, text) => key !== 'settings.copyright' && /[,?!:;()]/.test(text.replace('https://', '')),
+    (key, text) => key !== 'settings.copyright' && /[,?!:;()]/.test(text.replace(/https?:\/\//, '')),
     'ASCII punctuation',
   ),
   ...where(

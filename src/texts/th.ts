@@ -94,6 +94,7 @@ export const TEXTS_TH: TranslatedTable = {
   'addFeed.popularDescription': 'เลือกจากฟีดที่คัดสรรไว้ในหมวดหมู่ต่าง ๆ',
   'addFeed.enterUrl': 'โปรดป้อน URL ของฟีด',
   'addFeed.enterValidUrl': 'โปรดป้อน URL แบบ HTTP หรือ HTTPS ที่ถูกต้อง',
+  'addFeed.addHttpForLocalName': 'หากต้องการเพิ่มฟีดในเครือข่ายภายใน ให้พิมพ์ http:// หน้าที่อยู่ของฟีด',
   'addFeed.alreadyAdded': 'เพิ่มฟีดนี้ไว้แล้ว',
   'addFeed.warning': 'คำเตือน',
   'addFeed.emptyFeedWarning': 'ฟีดนี้ดูเหมือนว่างเปล่าหรือไม่ถูกต้อง แต่จะเพิ่มให้อยู่ดี',
@@ -313,6 +314,7 @@ export const TEXTS_TH: TranslatedTable = {
   'saveButton.unsave': 'เลิกบันทึก',
 
   'reader.articleNotFound': 'ไม่พบบทความ',
+  'reader.localLinkRefused': 'ลิงก์นี้ชี้ไปยังที่อยู่ในเครือข่ายภายในของคุณ จึงไม่ได้เปิด',
   'reader.headerTitle': 'โหมดอ่าน',
   'reader.more': 'เพิ่มเติม',
   'reader.byAuthor': 'โดย {author}',

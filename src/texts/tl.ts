@@ -98,6 +98,8 @@ export const TEXTS_TL: TranslatedTable = {
   'addFeed.popularDescription': "Pumili mula sa mga piniling feed sa iba't ibang kategorya",
   'addFeed.enterUrl': 'Pakilagay ang URL ng feed',
   'addFeed.enterValidUrl': 'Pakilagay ang isang wastong HTTP o HTTPS na URL',
+  'addFeed.addHttpForLocalName':
+    'Para magdagdag ng feed sa iyong lokal na network, i-type ang http:// sa unahan ng address nito.',
   'addFeed.alreadyAdded': 'Naidagdag na ang feed na ito',
   'addFeed.warning': 'Babala',
   'addFeed.emptyFeedWarning':
@@ -345,6 +347,8 @@ export const TEXTS_TL: TranslatedTable = {
   'saveButton.unsave': 'Alisin sa Save',
 
   'reader.articleNotFound': 'Hindi nakita ang artikulo',
+  'reader.localLinkRefused':
+    'Tumuturo ang link na ito sa isang address sa iyong lokal na network, kaya hindi ito binuksan.',
   'reader.headerTitle': 'Reader',
   'reader.more': 'Iba Pa',
   'reader.byAuthor': 'Ni {author}',

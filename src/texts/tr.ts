@@ -95,6 +95,7 @@ export const TEXTS_TR: TranslatedTable = {
   'addFeed.popularDescription': 'Farklı kategorilerdeki seçilmiş akışlar arasından seçin',
   'addFeed.enterUrl': "Lütfen bir akış URL'si girin",
   'addFeed.enterValidUrl': "Lütfen geçerli bir HTTP veya HTTPS URL'si girin",
+  'addFeed.addHttpForLocalName': 'Yerel ağınızdaki bir akışı eklemek için adresinin başına http:// yazın.',
   'addFeed.alreadyAdded': 'Bu akış zaten eklendi',
   'addFeed.warning': 'Uyarı',
   'addFeed.emptyFeedWarning': 'Bu akış boş veya geçersiz görünüyor, ama yine de eklenecek.',
@@ -328,6 +329,7 @@ export const TEXTS_TR: TranslatedTable = {
   'saveButton.unsave': 'Kaydı Kaldır',
 
   'reader.articleNotFound': 'Makale bulunamadı',
+  'reader.localLinkRefused': 'Bu bağlantı yerel ağınızdaki bir adrese gidiyor, bu yüzden açılmadı.',
   'reader.headerTitle': 'Okuyucu',
   'reader.more': 'Daha Fazla',
   'reader.byAuthor': 'Yazan: {author}',

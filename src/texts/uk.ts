@@ -96,6 +96,7 @@ export const TEXTS_UK: TranslatedTable = {
   'addFeed.popularDescription': 'Виберіть із добірки стрічок у різних категоріях',
   'addFeed.enterUrl': 'Введіть URL стрічки',
   'addFeed.enterValidUrl': 'Введіть коректну URL HTTP або HTTPS',
+  'addFeed.addHttpForLocalName': 'Щоб додати стрічку з локальної мережі, введіть http:// перед її адресою.',
   'addFeed.alreadyAdded': 'Цю стрічку вже додано',
   'addFeed.warning': 'Попередження',
   'addFeed.emptyFeedWarning': 'Ця стрічка, схоже, порожня або пошкоджена, але її все одно буде додано.',
@@ -337,6 +338,7 @@ export const TEXTS_UK: TranslatedTable = {
   'saveButton.unsave': 'Прибрати зі збережених',
 
   'reader.articleNotFound': 'Статтю не знайдено',
+  'reader.localLinkRefused': 'Це посилання веде на адресу у вашій локальній мережі, тому його не відкрито.',
   'reader.headerTitle': 'Читач',
   'reader.more': 'Ще',
   'reader.byAuthor': 'Автор: {author}',

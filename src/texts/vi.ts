@@ -96,6 +96,7 @@ export const TEXTS_VI: TranslatedTable = {
   'addFeed.popularDescription': 'Chọn từ các nguồn cấp tuyển chọn thuộc nhiều danh mục',
   'addFeed.enterUrl': 'Vui lòng nhập URL nguồn cấp',
   'addFeed.enterValidUrl': 'Vui lòng nhập URL HTTP hoặc HTTPS hợp lệ',
+  'addFeed.addHttpForLocalName': 'Để thêm nguồn cấp trong mạng nội bộ, hãy gõ http:// trước địa chỉ của nó.',
   'addFeed.alreadyAdded': 'Nguồn cấp này đã được thêm',
   'addFeed.warning': 'Cảnh báo',
   'addFeed.emptyFeedWarning': 'Nguồn cấp này có vẻ trống hoặc không hợp lệ, nhưng vẫn sẽ được thêm.',
@@ -327,6 +328,7 @@ export const TEXTS_VI: TranslatedTable = {
   'saveButton.unsave': 'Bỏ lưu',
 
   'reader.articleNotFound': 'Không tìm thấy bài viết',
+  'reader.localLinkRefused': 'Liên kết này trỏ đến một địa chỉ trong mạng nội bộ của bạn nên không được mở.',
   'reader.headerTitle': 'Trình đọc',
   'reader.more': 'Thêm',
   'reader.byAuthor': 'Tác giả: {author}',

@@ -93,6 +93,7 @@ export const TEXTS_ZH: TranslatedTable = {
   'addFeed.popularDescription': '从不同分类的精选订阅源中选择',
   'addFeed.enterUrl': '请输入订阅源网址',
   'addFeed.enterValidUrl': '请输入有效的 HTTP 或 HTTPS 网址',
+  'addFeed.addHttpForLocalName': '要添加局域网中的订阅源，请在其地址前加上 http://。',
   'addFeed.alreadyAdded': '此订阅源已添加',
   'addFeed.warning': '警告',
   'addFeed.emptyFeedWarning': '此订阅源似乎为空或无效，但仍会被添加。',
@@ -307,6 +308,7 @@ export const TEXTS_ZH: TranslatedTable = {
   'saveButton.unsave': '取消保存',
 
   'reader.articleNotFound': '未找到文章',
+  'reader.localLinkRefused': '此链接指向您局域网中的地址，因此未打开。',
   'reader.headerTitle': '阅读器',
   'reader.more': '更多',
   'reader.byAuthor': '作者：{author}',

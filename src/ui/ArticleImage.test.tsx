@@ -11,16 +11,23 @@ import { buildColors } from '../models/themeColors';
 const storage = withMemoryStorage();
 const box = { width: 120, height: 80 };
 
+const PUBLIC_FEED = 'https://news.example/rss';
+
 test.each([
-  ['http://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
-  ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
-  ['HTTP://cdn.example/a.jpg', 'HTTP://cdn.example/a.jpg'],
-  ['//cdn.example/a.jpg', null],
-  ['javascript:alert(1)', null],
-  ['data:image/gif;base64,R0lGODlhAQABAAAAACw=', null],
-  ['file:///sdcard/a.jpg', null],
-])('the address %s is loaded as %s', (uri, expected) => {
-  expect(secureImageAddress(uri)).toBe(expected);
+  ['http://cdn.example/a.jpg', PUBLIC_FEED, 'https://cdn.example/a.jpg'],
+  ['https://cdn.example/a.jpg', PUBLIC_FEED, 'https://cdn.example/a.jpg'],
+  ['HTTP://cdn.example/a.jpg', PUBLIC_FEED, 'HTTP://cdn.example/a.jpg'],
+  ['//cdn.example/a.jpg', PUBLIC_FEED, null],
+  ['javascript:alert(1)', PUBLIC_FEED, null],
+  ['data:image/gif;base64,R0lGODlhAQABAAAAACw=', PUBLIC_FEED, null],
+  ['file:///sdcard/a.jpg', PUBLIC_FEED, null],
+  // The local network: only for a feed that is there too.
+  ['http://10.0.0.1/a.jpg', PUBLIC_FEED, null],
+  ['http://192.168.1.1/admin?reboot=1', undefined, null],
+  ['https://[fe80::1]/a.jpg', PUBLIC_FEED, null],
+  ['http://192.168.1.20/a.jpg', 'http://192.168.1.20:8080/rss', 'https://192.168.1.20/a.jpg'],
+])('the address %s named by %s is loaded as %s', (uri, namedBy, expected) => {
+  expect(secureImageAddress(uri, namedBy)).toBe(expected);
 });
 
 test('an address that is not a web one draws the placeholder, not an image', async () => {

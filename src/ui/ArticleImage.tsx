@@ -7,13 +7,24 @@ import { secureImageAddress } from './imageAddress';
 const LOGO = require('../../assets/images/logo.png');
 const LOGO_INVERT = require('../../assets/images/logo-invert.png');
 
-/** An article's picture, or the logo placeholder when there is none or it failed to load. */
-export function ArticleImage({ uri, style }: { uri?: string | null; style?: StyleProp<ImageStyle> }) {
+/**
+ * An article's picture, or the logo placeholder when there is none, it failed to load, or it
+ * lies on the local network and `namedBy` (the address of the feed or page that named it) does not.
+ */
+export function ArticleImage({
+  uri,
+  namedBy,
+  style,
+}: {
+  uri?: string | null;
+  namedBy?: string | null;
+  style?: StyleProp<ImageStyle>;
+}) {
   const { theme } = useTheme();
   // Once a load has failed, this element keeps the placeholder for the rest of its life.
   const [failed, setFailed] = useState(false);
 
-  const address = secureImageAddress(uri);
+  const address = secureImageAddress(uri, namedBy);
   if (address && !failed) {
     return (
       <Image

@@ -3,6 +3,7 @@ import {
   carriesCredentials,
   isLocalNetworkAddress,
   isSameFeedAddress,
+  mayFollowNamedAddress,
   isValidRSSUrl,
   withLowerCaseSchemeAndHost,
   withWebScheme,
@@ -22,6 +23,9 @@ describe('withWebScheme', () => {
     ['http://example.com', 'http://example.com'],
     ['ftp://example.com/feed', 'ftp://example.com/feed'],
     ['Web+Cal://example.com', 'Web+Cal://example.com'],
+    // The full stops of East Asian keyboards, in the host only.
+    ['example\u3002com/a\u3002b', 'https://example.com/a\u3002b'],
+    ['https://news\uff0eexample\uff61com', 'https://news.example.com'],
   ])('%j becomes %j', (typed, expected) => {
     expect(withWebScheme(typed)).toBe(expected);
   });
@@ -50,6 +54,10 @@ describe('isValidRSSUrl', () => {
     ['http://[::1/', false],
     ['https://bücher.example/', true],
     ['https://my_host.example/', true],
+    ['https://example\u3002com', true],
+    ['https://example\uff0ecom/feed', true],
+    ['https://example\uff61com', true],
+    ['https://example\u3002\u3002com', false],
   ])('%j: %s', (text, expected) => {
     expect(isValidRSSUrl(text)).toBe(expected);
   });
@@ -90,6 +98,7 @@ describe('one feed, one address', () => {
     ['HTTPS://News.Example/Feed.xml?Page=2', 'https://news.example/Feed.xml?Page=2'],
     ['http://User:Secret@HOST.example:8080/A', 'http://User:Secret@host.example:8080/A'],
     ['https://news.example', 'https://news.example'],
+    ['https://Example\u3002com/A\u3002b', 'https://example.com/A\u3002b'],
     ['not an address', 'not an address'],
   ])('%s is kept as %s', (address, kept) => {
     expect(withLowerCaseSchemeAndHost(address)).toBe(kept);
@@ -117,6 +126,16 @@ describe('isLocalNetworkAddress', () => {
     ['http://[::ffff:127.0.0.1]/', true],
     ['http://2130706433/', true],
     ['http://0x7f.1/', true],
+    ['http://3232235777/', true],
+    ['http://0xc0a80101/', true],
+    ['http://0300.0250.1.1/', true],
+    ['http://0xa9.254.169.254/', true],
+    ['http://10.1/', true],
+    ['http://[::7f00:1]/', true],
+    ['http://[0:0:0:0:0:0:0:1]/', true],
+    ['http://[fec0::1]/', true],
+    ['http://[fc00::1]/', true],
+    ['http://[febf::1]/', true],
     ['http://10.1.2.3/', true],
     ['http://172.16.0.1/', true],
     ['http://172.31.255.255/', true],
@@ -134,8 +153,24 @@ describe('isLocalNetworkAddress', () => {
     ['https://localhost.example.com/', false],
     ['https://local.example/', false],
     ['http://[2001:db8::1]/', false],
+    ['http://[fe00::1]/', false],
     ['not an address', false],
   ])('%s: %s', (address, local) => {
     expect(isLocalNetworkAddress(address)).toBe(local);
+  });
+});
+
+describe('mayFollowNamedAddress', () => {
+  test.each([
+    ['http://10.0.0.1/a.jpg', 'https://news.example/feed', false],
+    ['http://192.168.1.1/admin?reboot=1', undefined, false],
+    ['http://169.254.169.254/latest', null, false],
+    ['http://[::1]/x.png', 'https://news.example/feed', false],
+    ['http://192.168.1.20/a.jpg', 'http://192.168.1.20:8080/rss', true],
+    ['http://nas/a.jpg', 'http://nas.local/feed', true],
+    ['https://cdn.example/a.jpg', 'https://news.example/feed', true],
+    ['https://cdn.example/a.jpg', undefined, true],
+  ])('%s named by %s: %s', (address, namedBy, allowed) => {
+    expect(mayFollowNamedAddress(address, namedBy)).toBe(allowed);
   });
 });

@@ -13,10 +13,11 @@ const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
 export function withWebScheme(text: string): string {
   const trimmed = text.trim();
   if (!trimmed) return '';
-  if (FEED_SCHEME_SLASHES.test(trimmed)) return 'https://' + trimmed.slice('feed://'.length);
-  if (FEED_SCHEME_BEFORE_WEB.test(trimmed)) return trimmed.slice('feed:'.length);
-  if (ANY_SCHEME.test(trimmed)) return trimmed;
-  return 'https://' + trimmed.replace(/^\/+/, '');
+  if (FEED_SCHEME_SLASHES.test(trimmed))
+    return withAsciiHostDots('https://' + trimmed.slice('feed://'.length));
+  if (FEED_SCHEME_BEFORE_WEB.test(trimmed)) return withAsciiHostDots(trimmed.slice('feed:'.length));
+  if (ANY_SCHEME.test(trimmed)) return withAsciiHostDots(trimmed);
+  return withAsciiHostDots('https://' + trimmed.replace(/^\/+/, ''));
 }
 
 function parseUrl(text: string): URL | null {
@@ -29,6 +30,17 @@ function parseUrl(text: string): URL | null {
 
 // Scheme, "://", then the authority up to the path, query or fragment ("\\" ends it as "/" does).
 const SCHEME_AND_AUTHORITY = /^([a-z][a-z0-9+.-]*:\/\/)([^/?#\\]*)/i;
+// The full stops of East Asian keyboards (ideographic, fullwidth, halfwidth), which URL parsing
+// reads as "." in a host name.
+const WIDE_DOTS = /[\u3002\uff0e\uff61]/g;
+
+/** The address with the wide full stops of its authority written as ".". */
+function withAsciiHostDots(address: string): string {
+  const match = SCHEME_AND_AUTHORITY.exec(address);
+  if (!match) return address;
+  const authority = match[2].replace(WIDE_DOTS, '.');
+  return authority === match[2] ? address : match[1] + authority + address.slice(match[0].length);
+}
 const HOST_LABEL = /^[\p{L}\p{M}\p{N}_-]+$/u;
 const IPV6_LITERAL = /^\[[0-9a-f:.]+\]$/i;
 
@@ -56,8 +68,9 @@ function hasValidHost(text: string): boolean {
 
 /** True when the text is an absolute http or https address with a valid host. */
 export function isValidRSSUrl(text: string): boolean {
-  const url = parseUrl(text);
-  return url !== null && (url.protocol === 'http:' || url.protocol === 'https:') && hasValidHost(text);
+  const address = withAsciiHostDots(text);
+  const url = parseUrl(address);
+  return url !== null && (url.protocol === 'http:' || url.protocol === 'https:') && hasValidHost(address);
 }
 
 /**
@@ -69,8 +82,8 @@ export function withLowerCaseSchemeAndHost(address: string): string {
   if (!match) return address;
   const [whole, scheme, authority] = match;
   const at = authority.lastIndexOf('@') + 1;
-  const lowered = authority.slice(0, at) + authority.slice(at).toLowerCase();
-  return scheme.toLowerCase() + lowered + address.slice(whole.length);
+  const host = authority.slice(at).toLowerCase().replace(WIDE_DOTS, '.');
+  return scheme.toLowerCase() + authority.slice(0, at) + host + address.slice(whole.length);
 }
 
 /** True when two feed addresses name the same feed: equal but for the case of scheme and host. */
@@ -96,9 +109,12 @@ function isLocalIpv4([a, b]: number[]): boolean {
   );
 }
 
-/** An IPv4 address carried in an IPv6 one (::ffff:a.b.c.d, written by URL parsers as ::ffff:xxxx:xxxx). */
+/**
+ * An IPv4 address carried in an IPv6 one (::ffff:a.b.c.d, or the older ::a.b.c.d), as URL
+ * parsers write them: ::ffff:xxxx:xxxx, ::xxxx:xxxx.
+ */
 function mappedIpv4(ipv6: string): number[] | null {
-  const match = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(ipv6);
+  const match = /^::(?:ffff:)?([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(ipv6);
   if (!match) return null;
   const high = parseInt(match[1], 16);
   const low = parseInt(match[2], 16);
@@ -110,8 +126,8 @@ function isLocalIpv6(ipv6: string): boolean {
   const mapped = mappedIpv4(ipv6);
   if (mapped) return isLocalIpv4(mapped);
   const first = parseInt(ipv6.split(':')[0] || '0', 16);
-  // fc00::/7 unique local, fe80::/10 link-local.
-  return (first & 0xfe00) === 0xfc00 || (first & 0xffc0) === 0xfe80;
+  // fc00::/7 unique local, fe80::/10 link-local, fec0::/10 the former site-local.
+  return (first & 0xfe00) === 0xfc00 || (first & 0xffc0) === 0xfe80 || (first & 0xffc0) === 0xfec0;
 }
 
 /**
@@ -131,6 +147,17 @@ export function isLocalNetworkAddress(address: string): boolean {
   return (
     host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local') || !host.includes('.')
   );
+}
+
+/**
+ * False for an address on this machine or the local network named by a feed, page or link on
+ * the public web (a public feed's picture at 10.0.0.1, a link to the home router's admin page):
+ * anyone can publish those, and a GET to a router is the classic abuse, so the app never fetches
+ * or loads them. What a feed or page on the local network names is the user's own.
+ */
+export function mayFollowNamedAddress(address: string, namedBy: string | null | undefined): boolean {
+  if (!isLocalNetworkAddress(address)) return true;
+  return typeof namedBy === 'string' && isLocalNetworkAddress(namedBy);
 }
 
 /**

@@ -88,10 +88,19 @@ describe('fetchTextWithTimeout', () => {
   test.each([
     ['a failure status', { status: 500, body: 'oops' }],
     ['an unreachable server', { unreachable: true }],
-    ['a page over the size cap', { body: 'x'.repeat(WEB_PAGE_MAX_BYTES + 1), chunkBytes: 1024 * 1024 }],
   ])('gives nothing for %s', async (_case, answer) => {
     http.route(SITE, answer);
     await expect(fetchTextWithTimeout(SITE, 'text/html')).resolves.toBeNull();
+  });
+
+  test.each([
+    ['streamed', { chunkBytes: 1024 * 1024 }],
+    ['whole, with its length declared', { headers: { 'Content-Length': String(WEB_PAGE_MAX_BYTES + 3) } }],
+  ])('gives the first 4 MB of a longer page, %s', async (_case, answer) => {
+    http.route(SITE, { body: 'x'.repeat(WEB_PAGE_MAX_BYTES) + 'end', ...answer });
+    const body = await fetchTextWithTimeout(SITE, 'text/html');
+    expect(body).toHaveLength(WEB_PAGE_MAX_BYTES);
+    expect(body?.endsWith('x')).toBe(true);
   });
 
   test('gives nothing when the time-out passes first', async () => {
@@ -151,6 +160,20 @@ describe('discoverFeedUrl', () => {
   test('a site whose page does not answer still has its six common paths tried', async () => {
     await expect(discoverFeedUrl(SITE)).resolves.toBeNull();
     expect(fetched()).toEqual([SITE, ...COMMON_PATHS]);
+  });
+
+  test.each([
+    ['a feed over the page cap', page(rssLink('/big.xml')), 5 * 1024 * 1024],
+    ['a page over the page cap', page(rssLink('/big.xml')) + ' '.repeat(WEB_PAGE_MAX_BYTES), 1000],
+  ])('finds %s, reading only the start of the feed', async (_case, body, feedBytes) => {
+    http.route(SITE, { body, chunkBytes: 256 * 1024 });
+    const feed = RSS.replace(
+      '</channel>',
+      '<item><title>x</title></item>'.repeat(feedBytes / 28) + '</channel>',
+    );
+    http.route('https://example.com/big.xml', { body: feed, chunkBytes: 8 * 1024 });
+    await expect(discoverFeedUrl(SITE)).resolves.toBe('https://example.com/big.xml');
+    expect(http.requestsTo('https://example.com/big.xml')[0].bytesSent).toBeLessThan(64 * 1024);
   });
 
   test('an RSS 1.0 document counts as a feed by its root element', async () => {

@@ -22,20 +22,31 @@ export const DISCOVERY_TIMEOUT_MS = 8000;
 
 const PAGE_ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
 const FEED_SNIFF_LENGTH = 2000;
+/**
+ * What is read of a candidate: its start is all `looksLikeFeedText` looks at (2,000 characters
+ * of at most 4 bytes each), so a feed of any size is recognised without downloading it.
+ */
+const CANDIDATE_READ_BYTES = 16 * 1024;
 
-/** The body of a success answer, or null for a failure status, a time-out or any failure. */
+/**
+ * The body of a success answer, or null for a failure status, a time-out or any failure. Only
+ * the first `readBytes` of the body are read: a page's feed links stand in its head, and a
+ * longer page keeps them.
+ */
 export async function fetchTextWithTimeout(
   address: string,
   accept: string,
   timeoutMs: number = DISCOVERY_TIMEOUT_MS,
   signal?: AbortSignal,
+  readBytes: number = WEB_PAGE_MAX_BYTES,
 ): Promise<string | null> {
   try {
     const answer = await httpGet(address, {
       headers: { Accept: accept, 'User-Agent': FEED_USER_AGENT },
       timeoutMs,
       signal,
-      maxBytes: WEB_PAGE_MAX_BYTES,
+      maxBytes: readBytes,
+      cutAtMaxBytes: true,
     });
     return answer.ok ? answer.body : null;
   } catch {
@@ -134,6 +145,7 @@ export async function discoverFeedUrl(
       FEED_REQUEST_HEADERS.Accept,
       DISCOVERY_TIMEOUT_MS,
       signal,
+      CANDIDATE_READ_BYTES,
     );
     if (body !== null && looksLikeFeedText(body)) {
       console.log('Discovered feed:', addressForLog(resolved));

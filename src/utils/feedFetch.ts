@@ -30,6 +30,8 @@ export const FEED_TOO_LARGE_MESSAGE = 'Failed to fetch feed: the response is lar
 export interface FeedFetchOptions {
   /** Cancels the requests and the waits between attempts. */
   signal?: AbortSignal;
+  /** Told each time an attempt's answer begins to arrive: the server is sending. */
+  onAnswer?: () => void;
 }
 
 /** Waits `ms`, or less when the signal aborts first. */
@@ -50,14 +52,15 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * One GET of the feed; fails on a failure status or an empty body as well as on the request.
  * The body is decoded by the encoding the answer names (see `decodeFeedBody`).
  */
-async function fetchOnce(feedUrl: string, signal: AbortSignal | undefined): Promise<string> {
+async function fetchOnce(feedUrl: string, options: FeedFetchOptions): Promise<string> {
   let answer;
   try {
     answer = await httpGetBytes(feedUrl, {
       headers: { ...FEED_REQUEST_HEADERS },
       timeoutMs: FEED_ATTEMPT_TIMEOUT_MS,
       maxBytes: FEED_MAX_BYTES,
-      signal,
+      signal: options.signal,
+      onResponse: options.onAnswer,
     });
   } catch (error) {
     if (error instanceof HttpError && error.kind === 'tooLarge') throw new Error(FEED_TOO_LARGE_MESSAGE);
@@ -74,7 +77,7 @@ export async function fetchFeedText(feedUrl: string, options: FeedFetchOptions =
   const { signal } = options;
   for (let attempt = 1; ; attempt++) {
     try {
-      return await fetchOnce(feedUrl, signal);
+      return await fetchOnce(feedUrl, options);
     } catch (error) {
       // An address that is not http or https will not become one by waiting, a body too large
       // will not shrink, and a cancelled fetch is not wanted any more.

@@ -100,6 +100,8 @@ test.each([
   ['no address', ''],
   ['a script address', 'javascript:alert(1)'],
   ['a local file', 'file:///data/x.html'],
+  ["a public feed's link to the home router", 'http://192.168.1.1/admin?reboot=1'],
+  ["a public feed's link to the cloud metadata address", 'http://169.254.169.254/latest'],
 ])('an article with %s is never a candidate', async (_name, url) => {
   const input = [makeArticle({ id: 'x', url })];
   expect(await fetchMissingArticleImages(input)).toBe(input);
@@ -115,6 +117,28 @@ test('a page over the size cap is refused as it arrives and gives no image', asy
   ]);
   expect(article.imageUrl).toBeFalsy();
   expect(http.requests[0].aborted).toBe(true);
+});
+
+test.each([
+  [
+    'a public page gives no picture on the local network',
+    'https://news.example/a',
+    'http://10.0.0.1/x.jpg',
+    null,
+  ],
+  [
+    'a local feed keeps its own',
+    'http://192.168.1.20/a',
+    'http://192.168.1.20/x.jpg',
+    'http://192.168.1.20/x.jpg',
+  ],
+])('%s', async (_name, url, image, kept) => {
+  http.route(url, page(image));
+  const [article] = await fetchMissingArticleImages([
+    makeArticle({ id: 'x', url, feedUrl: url.replace(/\/a$/, '/rss') }),
+  ]);
+  expect(article.imageUrl ?? null).toBe(kept);
+  expect(http.requests).toHaveLength(1);
 });
 
 test('articles with an image are left alone', async () => {

@@ -1,4 +1,5 @@
 import { httpGet, isWebAddress, WEB_PAGE_MAX_BYTES } from '../platform/http';
+import { mayFollowNamedAddress } from './feedAddress';
 import { loadOgAttemptCache, saveOgAttemptCache, type OgAttempt } from './ogImageAttemptCache';
 import { findPreviewImage } from './previewImageSearch';
 import type { Article } from './types';
@@ -30,7 +31,8 @@ export async function fetchOgImage(
       signal,
       maxBytes: WEB_PAGE_MAX_BYTES,
     });
-    return answer.ok ? findPreviewImage(answer.body) : null;
+    const image = answer.ok ? findPreviewImage(answer.body) : null;
+    return image !== null && mayFollowNamedAddress(image, answer.url) ? image : null;
   } catch {
     // An unreachable or slow page is just a failed attempt.
     return null;
@@ -71,7 +73,9 @@ export async function fetchMissingArticleImages(
   const { signal } = options;
   const candidates: number[] = [];
   articles.forEach((article, position) => {
-    if (!article.imageUrl && isWebAddress(article.url)) candidates.push(position);
+    // A public feed's link into the local network is never fetched for its picture.
+    if (!article.imageUrl && isWebAddress(article.url) && mayFollowNamedAddress(article.url, article.feedUrl))
+      candidates.push(position);
   });
   if (candidates.length === 0) return articles;
 

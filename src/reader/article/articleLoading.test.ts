@@ -171,6 +171,22 @@ describe('loadArticleText', () => {
     expect(loaded.text).toContain('Paragraph 11 of the story');
   });
 
+  test.each([
+    ['a public page loses', URL, ['https://img.example/a.png']],
+    [
+      'a page on the local network keeps',
+      'http://192.168.1.20/story',
+      ['https://img.example/a.png', 'http://10.0.0.1/b.png'],
+    ],
+  ])('%s its pictures on the local network', async (_label, url, kept) => {
+    const body = chars(150);
+    const pictures = '<img src="https://img.example/a.png"><img src="http://10.0.0.1/b.png">';
+    extractorGives(`${body} ${body}`, `<p>${body}</p>${pictures}<p>${body}</p>`);
+    http.route(url, { body: '<html></html>' });
+    const loaded = await loadArticleText(article({ url }), NOTICE);
+    expect(loaded.blocks?.flatMap((block) => (block.type === 'image' ? [block.src] : []))).toEqual(kept);
+  });
+
   test('an address that is not http or https is never fetched', async () => {
     await loadArticleText(article({ url: 'javascript:alert(1)' }), NOTICE);
     expect(http.requests).toHaveLength(0);

@@ -4,6 +4,7 @@
  */
 import { httpGet, WEB_PAGE_MAX_BYTES } from '../../platform/http';
 import { extractArticleContent } from '../../utils/articleContent';
+import { mayFollowNamedAddress } from '../../utils/feedAddress';
 import { extractWithLucidor, parseLucidorContent, type ContentBlock } from '../extractor/articleExtractor';
 import { measurePageShape, PAGE_SHAPE_MESSAGE } from '../extractor/pageShape';
 import { detectLanguage, type LanguageDetection } from '../language/languageDetector';
@@ -101,6 +102,13 @@ export interface LoadedText {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** The blocks without the pictures a page on the public web places on the local network. */
+function withoutLocalPictures(blocks: ContentBlock[] | null, pageUrl: string): ContentBlock[] | null {
+  return (
+    blocks && blocks.filter((block) => block.type !== 'image' || mayFollowNamedAddress(block.src, pageUrl))
+  );
+}
+
 /** Fetches the page and picks its text. Never fails: a failure is reported in `failed`. */
 export async function loadArticleText(article: ReaderArticle, shortTextNotice: string): Promise<LoadedText> {
   try {
@@ -114,9 +122,11 @@ export async function loadArticleText(article: ReaderArticle, shortTextNotice: s
     let pageLanguage: string | undefined;
     const url = article.url ?? '';
     let html: string | null = null;
+    let pageUrl = url;
     try {
       // The HTTP module refuses anything but http and https addresses.
       const response = await httpGet(url, { timeoutMs: PAGE_FETCH_TIMEOUT_MS, maxBytes: WEB_PAGE_MAX_BYTES });
+      pageUrl = response.url;
       if (response.ok) html = response.body;
       else console.log('Could not fetch full article, using RSS content:', `HTTP ${response.status}`);
     } catch (error) {
@@ -129,7 +139,13 @@ export async function loadArticleText(article: ReaderArticle, shortTextNotice: s
     let text = page.text;
     if (text.length < SHORT_TEXT_LENGTH) text = `${text}\n\n${shortTextNotice}`;
     const detection = text ? detectLanguage(text) : null;
-    return { text, blocks: page.blocks, detection, pageLanguage, failed: false };
+    return {
+      text,
+      blocks: withoutLocalPictures(page.blocks, pageUrl),
+      detection,
+      pageLanguage,
+      failed: false,
+    };
   } catch (error) {
     console.error('Error loading article:', error);
     return { text: feedTextOf(article), blocks: null, detection: null, failed: true };

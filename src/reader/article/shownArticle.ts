@@ -4,6 +4,7 @@
  * from outside (a restored navigation state, a deep link), so every field is checked here.
  */
 import type { CachedTranslation } from '../../stores/readLaterReducer';
+import { isLocalNetworkAddress } from '../../utils/feedAddress';
 import { isRecord } from '../../utils/isRecord';
 import type { SortOrder, StatusFilter } from '../../utils/types';
 
@@ -16,6 +17,8 @@ export interface ReaderArticle {
   content: string;
   description?: string;
   feedTitle: string;
+  /** The feed the article came from: the pictures it names are judged by it. */
+  feedUrl?: string;
   publishedDate?: string;
   pubDate?: string;
   authors: { name: string }[];
@@ -89,6 +92,7 @@ export function asReaderArticle(record: Record<string, unknown>): ReaderArticle 
     content: text(record.content) ?? '',
     description: text(record.description),
     feedTitle: text(record.feedTitle) ?? '',
+    feedUrl: text(record.feedUrl),
     publishedDate: text(record.publishedDate),
     pubDate: text(record.pubDate),
     authors: authorsOf(record.authors),
@@ -114,16 +118,30 @@ function holdsAddress(record: unknown, address: string): record is Record<string
   return record.link === address || record.url === address || firstLinkOf(record) === address;
 }
 
+/** What the reader shows for a deep link to the local network that no stored article holds. */
+export interface LocalLinkRefusal {
+  title: string;
+  /** Until the stored articles are loaded, the link may still turn out to be one of them. */
+  storeLoaded: boolean;
+}
+
 export function resolveShownArticle(
   params: ReaderParams,
   storeArticles: readonly unknown[],
   notFoundTitle: string,
+  localLink: LocalLinkRefusal,
 ): ReaderArticle {
   if (params.article) return asReaderArticle(params.article);
   const link = params.articleLink;
   if (link) {
     const found = storeArticles.find((a) => holdsAddress(a, link));
     if (found) return asReaderArticle(found);
+    // Anyone can send a deep link: one to the router's admin page must not be fetched. A local
+    // feed's articles (the widget opens them this way) are found above and open as usual.
+    if (isLocalNetworkAddress(link)) {
+      const title = localLink.storeLoaded ? localLink.title : LOADING_TITLE;
+      return asReaderArticle({ title, link: '', links: [], content: '', feedTitle: '' });
+    }
     const fields = {
       title: params.articleTitle || LOADING_TITLE,
       link,

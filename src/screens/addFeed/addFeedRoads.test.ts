@@ -99,7 +99,14 @@ describe('checkTypedAddress', () => {
     ['http://[::1]:8080/feed', [], { ok: true, address: 'http://[::1]:8080/feed' }],
     // A word alone names no site; a bare number is an IP address, and a scheme says it is meant.
     ['example', [], { ok: false, messageKey: 'addFeed.enterValidUrl' }],
-    ['News/feed', [], { ok: false, messageKey: 'addFeed.enterValidUrl' }],
+    // With a port or a path it is a name on the local network: it needs "http://".
+    ['nas:8080/rss', [], { ok: false, messageKey: 'addFeed.addHttpForLocalName' }],
+    ['nas:8080', [], { ok: false, messageKey: 'addFeed.addHttpForLocalName' }],
+    ['News/feed', [], { ok: false, messageKey: 'addFeed.addHttpForLocalName' }],
+    ['http://nas:8080/rss', [], { ok: true, address: 'http://nas:8080/rss' }],
+    // The full stop of an East Asian keyboard.
+    ['https://example\u3002com/rss', [], { ok: true, address: 'https://example.com/rss' }],
+    ['Example\uff0ecom', [], { ok: true, address: 'https://example.com' }],
     ['localhost:8080/feed', [], { ok: true, address: 'https://localhost:8080/feed' }],
     ['2130706433/feed', [], { ok: true, address: 'https://2130706433/feed' }],
     ['http://router/feed', [], { ok: true, address: 'http://router/feed' }],
@@ -220,7 +227,8 @@ describe('findTypedFeed', () => {
         expect(outcome).toEqual({ status: 'rejected', reason: new Error(ROAD_TIMED_OUT_MESSAGE) });
       }
       expect(seen.map((signal) => signal.aborted)).toEqual([true, true]);
-      expect(typedFailureKey(ROAD_TIMED_OUT_MESSAGE)).toBe('addFeed.errorTemporarilyUnavailable');
+      expect(typedFailureKey(ROAD_TIMED_OUT_MESSAGE)).toBe('addFeed.errorTimedOut');
+      expect(catalogueFailureKey(ROAD_TIMED_OUT_MESSAGE)).toBe('addFeed.errorTimedOut');
     } finally {
       jest.useRealTimers();
     }
@@ -311,7 +319,8 @@ describe('failure texts', () => {
       'addFeed.errorTemporarilyUnavailable',
     ],
     ['Network request failed', 'addFeed.errorCheckConnection'],
-    ['Network timeout: no answer within 25 seconds', 'addFeed.errorCheckConnection'],
+    ['Network timeout: no answer within 25 seconds', 'addFeed.errorTimedOut'],
+    [ROAD_TIMED_OUT_MESSAGE, 'addFeed.errorTimedOut'],
     ['Failed to fetch feed: 404 - Not Found', 'addFeed.errorInvalidOrUnavailable'],
     [UNABLE_TO_ACCESS_MESSAGE, 'addFeed.unableToAccess'],
     ['Empty response from feed URL', 'addFeed.errorVerifyUrl'],
@@ -332,6 +341,7 @@ describe('failure texts', () => {
     ['Invalid JSON from proxy', 'addFeed.errorInvalidFormat'],
     ['could not parse', 'addFeed.errorInvalidFormat'],
     ['request timeout', 'addFeed.errorTimedOut'],
+    [ROAD_TIMED_OUT_MESSAGE, 'addFeed.errorTimedOut'],
     [UNABLE_TO_ACCESS_MESSAGE, 'addFeed.unableToAccess'],
     ['Something else', 'addFeed.errorVerifyUrlTryAgain'],
   ])('catalogue road: %j gives %s', (message, key) => {

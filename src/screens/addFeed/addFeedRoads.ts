@@ -35,7 +35,11 @@ export const UNABLE_TO_ACCESS_MESSAGE =
 
 export type TypedAddressCheck =
   | { ok: true; address: string }
-  | { ok: false; messageKey: 'addFeed.enterUrl' | 'addFeed.enterValidUrl' | 'addFeed.alreadyAdded' };
+  | {
+      ok: false;
+      messageKey:
+        'addFeed.enterUrl' | 'addFeed.enterValidUrl' | 'addFeed.addHttpForLocalName' | 'addFeed.alreadyAdded';
+    };
 
 /** True when one of the subscribed addresses names the same feed as `address`. */
 export function isSubscribed(address: string, subscribedUrls: readonly string[]): boolean {
@@ -51,9 +55,15 @@ export function checkTypedAddress(text: string, subscribedUrls: readonly string[
   const typed = withWebScheme(text);
   if (!isValidRSSUrl(typed)) return { ok: false, messageKey: 'addFeed.enterValidUrl' };
   // A word typed alone ("example") is a search, not a site: asking "https://example" and its
-  // feed paths, then the public proxies, would only end in a failure many seconds later.
+  // feed paths, then the public proxies, would only end in a failure many seconds later. With a
+  // port or a path ("nas:8080/rss") it is a name on the local network, which needs its scheme.
   if (typed !== text.trim() && hasBareWordHost(typed))
-    return { ok: false, messageKey: 'addFeed.enterValidUrl' };
+    return {
+      ok: false,
+      messageKey: /^https:\/\/[^/?#]*[:/?#]./.test(typed)
+        ? 'addFeed.addHttpForLocalName'
+        : 'addFeed.enterValidUrl',
+    };
   const address = withLowerCaseSchemeAndHost(typed);
   // Scheme and host are compared without regard to case; a trailing slash or another scheme
   // makes another feed.
@@ -85,9 +95,8 @@ export const ROAD_CANCELLED_MESSAGE = 'Adding the feed was cancelled';
  */
 export const ADD_FEED_DEADLINE_MS = 30_000;
 
-/** Holds "accessible", so the typed road shows the same reason as an unreachable feed. */
-export const ROAD_TIMED_OUT_MESSAGE =
-  'The feed did not answer in time; it is not accessible right now (the request timed out).';
+/** Read by the failure texts as a time-out, apart from a feed that answered with a refusal. */
+export const ROAD_TIMED_OUT_MESSAGE = 'Network timeout: the feed did not answer in time.';
 
 /**
  * Runs a road under the user's signal and a deadline: when the deadline passes first, every
@@ -255,10 +264,15 @@ export type TypedFailureKey =
   | 'addFeed.errorCheckConnection'
   | 'addFeed.errorInvalidOrUnavailable'
   | 'addFeed.unableToAccess'
+  | 'addFeed.errorTimedOut'
   | 'addFeed.errorVerifyUrl';
+
+/** True for the time-outs of the road and of a request: the feed never answered. */
+const isTimeout = (message: string) => message === ROAD_TIMED_OUT_MESSAGE || message.includes('timeout');
 
 /** The reason shown after "Failed to add feed." on the typed road; the words are tested as they stand. */
 export function typedFailureKey(message: string): TypedFailureKey {
+  if (isTimeout(message)) return 'addFeed.errorTimedOut';
   if (message.includes('CORS') || message.includes('accessible'))
     return 'addFeed.errorTemporarilyUnavailable';
   if (message.includes('Network')) return 'addFeed.errorCheckConnection';
@@ -279,6 +293,7 @@ export type CatalogueFailureKey =
 /** The reason shown after "Failed to add "{name}"." on the catalogue road. */
 export function catalogueFailureKey(message: string): CatalogueFailureKey {
   const has = (...words: string[]) => words.some((word) => message.includes(word));
+  if (isTimeout(message)) return 'addFeed.errorTimedOut';
   if (has('Network request failed', 'fetch')) return 'addFeed.errorNetworkConnection';
   if (has('CORS', 'accessible')) return 'addFeed.errorTemporarilyUnavailable';
   if (has('404', 'Not found')) return 'addFeed.errorNotAccessible404';

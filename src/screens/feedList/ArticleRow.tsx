@@ -11,7 +11,7 @@ import { useTranslation } from '../../stores/LanguageContext';
 import { makeStyles, useTheme } from '../../stores/ThemeContext';
 import type { ThemeColors } from '../../models/themeColors';
 import { ArticleImage } from '../../ui/ArticleImage';
-import { webImageAddress } from '../../ui/imageAddress';
+import { pictureAddress } from '../../ui/imageAddress';
 import { mix } from '../../models/colorMath';
 import { formatRelativeDate } from '../../texts/dateTexts';
 import { Icon } from '../../ui/Icon';
@@ -170,7 +170,7 @@ function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
   const unread = article.isRead !== true;
   const description = rowDescription(article);
   // A feed may name any address as its picture; only web ones are loaded.
-  const picture = webImageAddress(article.imageUrl);
+  const picture = pictureAddress(article.imageUrl, article.feedUrl);
 
   return (
     <Pressable
@@ -230,7 +230,7 @@ function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
         <View style={styles.pictureColumn}>
           <View style={dimmed ? styles.pictureDimmed : undefined}>
             {picture ? (
-              <ArticleImage uri={picture} style={styles.picture} />
+              <ArticleImage uri={picture} namedBy={article.feedUrl} style={styles.picture} />
             ) : (
               <View style={styles.pictureBox} testID="picture-box">
                 <Icon name="image-outline" size={26} color={c.textSecondary} />

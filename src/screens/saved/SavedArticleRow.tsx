@@ -6,7 +6,7 @@ import { useTranslation } from '../../stores/LanguageContext';
 import type { ReadLaterArticle } from '../../stores/readLaterReducer';
 import { makeStyles, useTheme } from '../../stores/ThemeContext';
 import { ArticleImage } from '../../ui/ArticleImage';
-import { webImageAddress } from '../../ui/imageAddress';
+import { pictureAddress } from '../../ui/imageAddress';
 import { formatLocalizedDate } from '../../texts/dateTexts';
 import { Icon } from '../../ui/Icon';
 import { FONT, RADIUS, TYPE } from '../../ui/typography';
@@ -96,7 +96,7 @@ export const SavedArticleRow = memo(function SavedArticleRow({
   const c = theme.colors;
   const date = formatLocalizedDate(text(article.publishedDate), language, formatNumber, SAVED_DATE_OPTIONS);
   const description = text(article.description);
-  const imageUrl = webImageAddress(article.imageUrl);
+  const imageUrl = pictureAddress(article.imageUrl, text(article.feedUrl));
 
   return (
     <View
@@ -151,7 +151,7 @@ export const SavedArticleRow = memo(function SavedArticleRow({
         </View>
         {showImages ? (
           imageUrl ? (
-            <ArticleImage uri={imageUrl} style={styles.picture} />
+            <ArticleImage uri={imageUrl} namedBy={text(article.feedUrl)} style={styles.picture} />
           ) : (
             <View style={styles.pictureBox} testID="saved-picture-placeholder">
               <Icon name="image-outline" size={28} color={c.textSecondary} />

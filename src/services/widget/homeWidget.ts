@@ -3,7 +3,7 @@ import { getWidgetBridge, type WidgetBridgeModule } from '../../platform/widgetM
 import { tStatic } from '../../texts/textLookup';
 import type { PlainKey } from '../../texts';
 import { digitsOf } from '../../texts/localDigits';
-import { webImageAddress } from '../../ui/imageAddress';
+import { pictureAddress } from '../../ui/imageAddress';
 import type { Article, Feed } from '../../utils/types';
 
 export const WIDGET_SLIDE_SECONDS = [5, 10, 20, 30] as const;
@@ -54,7 +54,7 @@ export function toWidgetArticle(article: WidgetSourceArticle): WidgetArticle {
     pubDate: textOr(article.pubDate, textOr(article.publishedDate, '')),
     link: textOr(article.link, textOr(article.url, '')),
     description: textOr(article.description, ''),
-    imageUrl: webImageAddress(article.imageUrl) ?? '',
+    imageUrl: pictureAddress(article.imageUrl, textOr(article.feedUrl, '')) ?? '',
   };
 }
 
