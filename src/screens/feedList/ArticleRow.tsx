@@ -21,7 +21,7 @@ import type { Article } from '../../utils/types';
 import { SaveButton } from '../common/SaveButton';
 import { handleShare } from './articleShare';
 import { rowDescription, rowText } from './rowText';
-import { useDraggedSincePress, usePressTravel } from './pressGuard';
+import { useDraggedSincePress, useGuardedPress, usePressTravel } from './pressGuard';
 import { ReadingPositionIndicator } from './ReadingPositionIndicator';
 import { SwipeRow } from './SwipeRow';
 
@@ -131,14 +131,10 @@ const useStyles = makeStyles((theme, isRTL) => {
 function ShareButton({ article }: { article: Article }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const draggedSincePress = useDraggedSincePress();
-  const travel = usePressTravel();
+  const press = useGuardedPress(() => void handleShare(article));
   return (
     <Pressable
-      onPressIn={travel.onPressIn}
-      onPress={(event) => {
-        if (!draggedSincePress() && !travel.travelled(event)) void handleShare(article);
-      }}
+      {...press}
       hitSlop={6}
       accessibilityRole="button"
       accessibilityLabel={t('articleActions.share')}

@@ -57,3 +57,18 @@ export function usePressTravel() {
     [],
   );
 }
+
+/**
+ * The press handlers of a pressable that sits inside a pull-to-refresh or a swipe: a drag that
+ * begins on it only pulls or swipes, and its release opens nothing.
+ */
+export function useGuardedPress(onPress: () => void) {
+  const draggedSincePress = useDraggedSincePress();
+  const travel = usePressTravel();
+  return {
+    onPressIn: travel.onPressIn,
+    onPress: (event: GestureResponderEvent) => {
+      if (!draggedSincePress() && !travel.travelled(event)) onPress();
+    },
+  };
+}
