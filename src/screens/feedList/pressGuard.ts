@@ -20,7 +20,10 @@ interface Point {
   y: number;
 }
 
-function pointOf(event: GestureResponderEvent | undefined): Point | null {
+/** A press or a pointer event: either kind tells where the pointer stood. */
+type PointerPlace = Pick<GestureResponderEvent, 'nativeEvent'> | { nativeEvent: object };
+
+function pointOf(event: PointerPlace | undefined): Point | null {
   const native = event?.nativeEvent as
     | { pageX?: unknown; pageY?: unknown; changedTouches?: ArrayLike<{ pageX?: unknown; pageY?: unknown }> }
     | undefined;
@@ -41,13 +44,13 @@ export function usePressTravel() {
   const startedAt = useRef<number | null>(null);
   return useMemo(
     () => ({
-      onPressIn: (event: GestureResponderEvent) => {
+      onPressIn: (event: PointerPlace) => {
         start.current = pointOf(event);
         startedAt.current = Date.now();
       },
       /** How long the pointer has been down since the press began, in milliseconds (0 when unknown). */
       heldFor: (): number => (startedAt.current === null ? 0 : Date.now() - startedAt.current),
-      travelled: (event: GestureResponderEvent | undefined): boolean => {
+      travelled: (event: PointerPlace | undefined): boolean => {
         const from = start.current;
         const to = pointOf(event);
         if (!from || !to) return false;
