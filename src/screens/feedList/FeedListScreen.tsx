@@ -344,7 +344,13 @@ export function FeedListScreen() {
     [readingPosition, shownRows],
   );
   const positionArticleId = positionIndex >= 0 ? shownRows[positionIndex].id : null;
-  const stripTarget = useTourTarget('feeds.readingPosition');
+  // The list may stand anywhere when the tour comes to the strip (a tour started while the screen
+  // was hidden could not scroll it to the top), so the strip under the first row is brought back.
+  const revealFirstStrip = useCallback(
+    () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+    [],
+  );
+  const stripTarget = useTourTarget('feeds.readingPosition', revealFirstStrip);
   const { showImages, dimReadArticles, swipeRightAction, swipeLeftAction } = settings;
   const stripsShown = settings.showReadingPositionInFeeds;
   const lastIndex = shownRows.length - 1;
