@@ -71,6 +71,8 @@ test('a touch pull at the top of Home and of the feed list refreshes every feed'
     await touchDrag(page, await centreOf(page, start), 250);
     await expectRefreshed(app, before, scroller);
     await page.waitForTimeout(300);
+    // The pull began on a tile or a row, and opened nothing.
+    assert.equal(await page.getByTestId(tab).getAttribute('aria-selected'), 'true', scroller);
     assert.equal(await page.getByTestId('screen-ArticleActions').count(), 0, scroller);
   }
   await page.getByText('All (4)').waitFor();

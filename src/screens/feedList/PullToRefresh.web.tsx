@@ -66,7 +66,9 @@ class PullTracker {
       .failOffsetX([-20, 20])
       .onBegin((e) => {
         // A finger's pull is followed by its touch events (above), never twice.
-        this.fromTop = e.pointerType !== PointerType.TOUCH && this.props.isAtTop();
+        const touch = e.pointerType === PointerType.TOUCH;
+        if (!touch) this.touch.abandon();
+        this.fromTop = !touch && this.props.isAtTop();
         this.pulled = false;
       })
       .onStart(() => {

@@ -33,7 +33,7 @@ describe('TouchPull', () => {
     expect(pull.end(400, true)).toBe(false);
   });
 
-  test('a touch that moves beyond a tap is a drag until the next one begins', () => {
+  test('a touch that moves beyond a tap is a drag until the next one begins or a mouse takes over', () => {
     const pull = new TouchPull();
     pull.begin(100, false);
     pull.move(105);
@@ -42,6 +42,11 @@ describe('TouchPull', () => {
     pull.move(100);
     expect(pull.movedSinceTouch()).toBe(true);
     pull.begin(100, false);
+    expect(pull.movedSinceTouch()).toBe(false);
+    pull.move(200);
+    pull.end(200, false);
+    expect(pull.movedSinceTouch()).toBe(true);
+    pull.abandon();
     expect(pull.movedSinceTouch()).toBe(false);
   });
 });

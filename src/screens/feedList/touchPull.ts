@@ -18,10 +18,11 @@ export class TouchPull {
     this.travelled = false;
   }
 
-  /** Another finger joined or the browser gave the touch up: this is no pull any more. */
+  /** Another finger joined, the browser gave the touch up, or a mouse took over: no pull any more. */
   abandon(): void {
     this.startY = null;
     this.fromTop = false;
+    this.travelled = false;
   }
 
   /** The finger moved: how far the pull stands (0 when this is not a pull from the top). */
@@ -36,7 +37,8 @@ export class TouchPull {
   end(y: number, atTop: boolean): boolean {
     if (this.startY === null) return false;
     const pulled = this.move(y);
-    this.abandon();
+    this.startY = null;
+    this.fromTop = false;
     // A drag that scrolled the list and came back counts only if the list is at its top again.
     return atTop && pulled >= PULL_DISTANCE;
   }
