@@ -62,6 +62,8 @@ export interface LaunchOptions {
   /** Path and query to open on the app's origin. */
   path?: string;
   viewport?: { width: number; height: number };
+  /** The page takes touch input (touch events, as a phone's browser), besides the mouse. */
+  hasTouch?: boolean;
   /**
    * Host names the browser resolves to the fixture server, so a test can serve a
    * public-looking address (over http) without anything leaving the machine.
@@ -103,7 +105,10 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppUnderTe
         : []),
     ],
   });
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 400, height: 800 } });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 400, height: 800 },
+    hasTouch: options.hasTouch ?? false,
+  });
   // Nothing leaves this machine: every request not to loopback (or to a host mapped onto the
   // fixture server above) is aborted.
   const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]', ...(options.publicHosts ?? [])]);
@@ -177,4 +182,23 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.down();
   await page.waitForTimeout(600);
   await page.mouse.up();
+}
+
+/**
+ * Drags one finger from a point by `dy` in small steps, through the browser's own touch input
+ * (so the page sees real touch events, and the browser scrolls as it would under a finger).
+ */
+export async function touchDrag(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

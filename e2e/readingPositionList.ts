@@ -1,13 +1,13 @@
-// A feed list of 30 stored articles (c0 newest) from one feed, with a reading position under
-// one of them: what the long-press and tour tests start from.
+// A feed list of stored articles (c0 newest, 30 unless asked otherwise) from one feed, with a
+// reading position under one of them: what the long-press and tour tests start from.
 const FEED_URL = 'http://127.0.0.1:9/feed.xml';
 
 export function storageWithReadingPosition(
   now: number,
   afterArticleId: string,
-  options: { descriptions?: boolean } = {},
+  options: { descriptions?: boolean; count?: number } = {},
 ): Record<string, string> {
-  const articles = Array.from({ length: 30 }, (_, i) => ({
+  const articles = Array.from({ length: options.count ?? 30 }, (_, i) => ({
     id: `c${i}`,
     title: `Item ${i}`,
     ...(options.descriptions ? { description: `About item ${i}` } : {}),

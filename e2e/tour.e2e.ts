@@ -179,3 +179,34 @@ test('on a first start without feeds, the feed-list steps say their control come
   }
   assert.deepEqual(app.consoleErrors, []);
 });
+
+test('replayed from the settings, the reading-position step frames a strip on screen, wherever the list stood', async (t) => {
+  const app = await launchApp({
+    viewport: { width: 360, height: 640 },
+    storage: storageWithReadingPosition(Date.now(), 'c2', { descriptions: true, count: 8 }),
+  });
+  t.after(() => app.close());
+  const { page } = app;
+  // The list first scrolls back to the position, after the third row.
+  await page.getByTestId('tab-Feeds').click();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="feed-list"]')?.scrollTop ?? 0) > 0);
+  await page.waitForTimeout(1200);
+  await page.getByTestId('tab-Settings').click();
+  await page.getByText('App Tour', { exact: true }).click();
+
+  await goToStep(page, 10);
+  const card = page.getByTestId('tour-card');
+  await card.getByText('Reading Position', { exact: true }).waitFor();
+  const hole = await page.getByTestId('tour-hole').boundingBox({ timeout: 1500 });
+  assert.ok(hole, 'a framed hole');
+  // The hole frames one strip, which holds one set-position button (or the clear button).
+  const buttons = page.getByLabel('Set reading position here').or(page.getByTestId('reading-position-clear'));
+  let framed = 0;
+  for (const box of await Promise.all((await buttons.all()).map((b) => b.boundingBox()))) {
+    if (box && box.y >= hole.y && box.y + box.height <= hole.y + hole.height) framed += 1;
+  }
+  assert.equal(framed, 1, JSON.stringify(hole));
+  assert.ok(hole.y >= 0 && hole.y + hole.height <= 640, JSON.stringify(hole));
+  assert.equal(await page.getByTestId('tour-absent-note').count(), 0);
+  assert.deepEqual(app.consoleErrors, []);
+});

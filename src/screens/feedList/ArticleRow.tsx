@@ -4,7 +4,7 @@
  * position, inside the row's swipe actions. Memoised: a row draws again only
  * when its own article or look changes, never because the list scrolled.
  */
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../stores/LanguageContext';
@@ -21,9 +21,10 @@ import type { Article } from '../../utils/types';
 import { SaveButton } from '../common/SaveButton';
 import { handleShare } from './articleShare';
 import { rowDescription, rowText } from './rowText';
-import { useDraggedSincePress, usePressTravel } from './pressGuard';
+import { useDraggedSincePress, useGuardedPress, usePressTravel } from './pressGuard';
 import { ReadingPositionIndicator } from './ReadingPositionIndicator';
 import { SwipeRow } from './SwipeRow';
+import { useRowPlace, type RowPlace } from './useRowAnchor';
 
 /** The background of a dimmed read row: 60 % of the way to the page (dark) or to the raised surface (light). */
 export function readRowColor(colors: ThemeColors): string {
@@ -55,7 +56,8 @@ export interface ArticleRowProps {
   swipeRightAction: string;
   swipeLeftAction: string;
   onPress: (article: Article) => void;
-  onLongPress: (article: Article) => void;
+  /** Given where the pressed row stood, so that the list can keep it there as selection starts. */
+  onLongPress: (article: Article, place: RowPlace | null) => void;
   /** A finger or pointer went down on the row (true) or let go (false). */
   onPressHeld?: (held: boolean) => void;
   onSwipeAction: (action: string, article: Article) => void;
@@ -131,14 +133,10 @@ const useStyles = makeStyles((theme, isRTL) => {
 function ShareButton({ article }: { article: Article }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const draggedSincePress = useDraggedSincePress();
-  const travel = usePressTravel();
+  const press = useGuardedPress(() => void handleShare(article));
   return (
     <Pressable
-      onPressIn={travel.onPressIn}
-      onPress={(event) => {
-        if (!draggedSincePress() && !travel.travelled(event)) void handleShare(article);
-      }}
+      {...press}
       hitSlop={6}
       accessibilityRole="button"
       accessibilityLabel={t('articleActions.share')}
@@ -166,6 +164,8 @@ function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
   const styles = useStyles(isRTL);
   const draggedSincePress = useDraggedSincePress();
   const travel = usePressTravel();
+  const rowRef = useRef<View>(null);
+  const place = useRowPlace(rowRef);
   const c = theme.colors;
   const unread = article.isRead !== true;
   const description = rowDescription(article);
@@ -174,8 +174,16 @@ function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
 
   return (
     <Pressable
+      ref={rowRef}
+      // The press is timed from the pointer's own down: in the browser a scroll of the list at
+      // that moment can take the press away before it begins, yet its release still comes.
+      onPointerDown={(event) => {
+        travel.onPressIn(event);
+        place.note();
+      }}
       onPressIn={(event) => {
         travel.onPressIn(event);
+        place.note();
         onPressHeld?.(true);
       }}
       onPressOut={() => onPressHeld?.(false)}
@@ -183,11 +191,11 @@ function RowContent(props: ArticleRowProps & { dimmed: boolean }) {
         if (draggedSincePress() || travel.travelled(event)) return;
         // In the browser a scroll of the list under a held press takes the long press away, yet
         // the release still arrives as a press: held that long, it is a long press all the same.
-        if (travel.heldFor() >= LONG_PRESS_MS) onLongPress(article);
+        if (travel.heldFor() >= LONG_PRESS_MS) onLongPress(article, place.current());
         else onPress(article);
       }}
       onLongPress={() => {
-        if (!draggedSincePress()) onLongPress(article);
+        if (!draggedSincePress()) onLongPress(article, place.current());
       }}
       delayLongPress={LONG_PRESS_MS}
       accessibilityRole="button"

@@ -62,6 +62,7 @@ import { refreshFeeds } from './refreshFeeds';
 import { UndoToast } from './UndoToast';
 import { useArticlePipeline } from './useArticlePipeline';
 import { useReadingPosition } from './useReadingPosition';
+import { useRowAnchor, type RowPlace } from './useRowAnchor';
 import { useSelection } from './useSelection';
 import { useSwipeActions } from './useSwipeActions';
 import { useToast } from './useToast';
@@ -226,8 +227,10 @@ export function FeedListScreen() {
     }, []),
   );
   const focused = useIsFocused();
+  const getOffset = useCallback(() => scroll.current.offset, []);
   const position = useReadingPosition({
     listRef,
+    getOffset,
     shownRows,
     readingPosition,
     focused,
@@ -240,7 +243,15 @@ export function FeedListScreen() {
     showAlert,
     t,
   });
-  const { setPressHeld } = position;
+  const { setPressHeld, yieldToUser } = position;
+  const onTouchStart = useCallback(() => {
+    autoScroll.onTouchStart();
+    yieldToUser();
+  }, [autoScroll, yieldToUser]);
+  const onScrollBeginDrag = useCallback(() => {
+    autoScroll.onScrollBeginDrag();
+    yieldToUser();
+  }, [autoScroll, yieldToUser]);
   // Armed on focus, and afresh when its settings change while the screen has focus.
   useEffect(() => {
     if (!focused) return undefined;
@@ -288,7 +299,20 @@ export function FeedListScreen() {
     [navigation, toggleArticleSelection],
   );
 
-  const handleLongPress = useCallback((article: Article) => startSelection(article.id), [startSelection]);
+  // The offset as far as the list's reports tell, bounded by its end once its size is known.
+  const getBoundedOffset = useCallback(() => {
+    const { offset, contentHeight, viewHeight } = scroll.current;
+    return contentHeight > 0 ? Math.min(offset, Math.max(0, contentHeight - viewHeight)) : offset;
+  }, []);
+  const keepRowInPlace = useRowAnchor(listRef, getBoundedOffset, selecting);
+  const handleLongPress = useCallback(
+    (article: Article, place: RowPlace | null) => {
+      if (latest.current.selecting) return;
+      keepRowInPlace(place);
+      startSelection(article.id);
+    },
+    [keepRowInPlace, startSelection],
+  );
 
   const markAllArgs = useRef({
     narrowing,
@@ -320,7 +344,13 @@ export function FeedListScreen() {
     [readingPosition, shownRows],
   );
   const positionArticleId = positionIndex >= 0 ? shownRows[positionIndex].id : null;
-  const stripTarget = useTourTarget('feeds.readingPosition');
+  // The list may stand anywhere when the tour comes to the strip (a tour started while the screen
+  // was hidden could not scroll it to the top), so the strip under the first row is brought back.
+  const revealFirstStrip = useCallback(
+    () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+    [],
+  );
+  const stripTarget = useTourTarget('feeds.readingPosition', revealFirstStrip);
   const { showImages, dimReadArticles, swipeRightAction, swipeLeftAction } = settings;
   const stripsShown = settings.showReadingPositionInFeeds;
   const lastIndex = shownRows.length - 1;
@@ -469,11 +499,12 @@ export function FeedListScreen() {
             scrollEventThrottle={16}
             onLayout={onLayout}
             onContentSizeChange={onContentSizeChange}
-            onTouchStart={autoScroll.onTouchStart}
+            onPointerDown={yieldToUser}
+            onTouchStart={onTouchStart}
             onTouchMove={autoScroll.onTouchMove}
             onTouchEnd={autoScroll.onTouchEnd}
             onTouchCancel={autoScroll.onTouchCancel}
-            onScrollBeginDrag={autoScroll.onScrollBeginDrag}
+            onScrollBeginDrag={onScrollBeginDrag}
             onScrollEndDrag={autoScroll.onScrollEndDrag}
             onMomentumScrollEnd={autoScroll.onMomentumScrollEnd}
             onScrollToIndexFailed={position.handleScrollToIndexFailed}

@@ -20,7 +20,10 @@ interface Point {
   y: number;
 }
 
-function pointOf(event: GestureResponderEvent | undefined): Point | null {
+/** A press or a pointer event: either kind tells where the pointer stood. */
+type PointerPlace = Pick<GestureResponderEvent, 'nativeEvent'> | { nativeEvent: object };
+
+function pointOf(event: PointerPlace | undefined): Point | null {
   const native = event?.nativeEvent as
     | { pageX?: unknown; pageY?: unknown; changedTouches?: ArrayLike<{ pageX?: unknown; pageY?: unknown }> }
     | undefined;
@@ -41,13 +44,13 @@ export function usePressTravel() {
   const startedAt = useRef<number | null>(null);
   return useMemo(
     () => ({
-      onPressIn: (event: GestureResponderEvent) => {
+      onPressIn: (event: PointerPlace) => {
         start.current = pointOf(event);
         startedAt.current = Date.now();
       },
       /** How long the pointer has been down since the press began, in milliseconds (0 when unknown). */
       heldFor: (): number => (startedAt.current === null ? 0 : Date.now() - startedAt.current),
-      travelled: (event: GestureResponderEvent | undefined): boolean => {
+      travelled: (event: PointerPlace | undefined): boolean => {
         const from = start.current;
         const to = pointOf(event);
         if (!from || !to) return false;
@@ -56,4 +59,19 @@ export function usePressTravel() {
     }),
     [],
   );
+}
+
+/**
+ * The press handlers of a pressable that sits inside a pull-to-refresh or a swipe: a drag that
+ * begins on it only pulls or swipes, and its release opens nothing.
+ */
+export function useGuardedPress(onPress: () => void) {
+  const draggedSincePress = useDraggedSincePress();
+  const travel = usePressTravel();
+  return {
+    onPressIn: travel.onPressIn,
+    onPress: (event: GestureResponderEvent) => {
+      if (!draggedSincePress() && !travel.travelled(event)) onPress();
+    },
+  };
 }

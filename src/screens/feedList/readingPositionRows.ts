@@ -3,6 +3,8 @@ import type { Article, ReadingPosition } from '../../utils/types';
 
 /** The list scrolls to the position this long after the screen gains focus or the list changes. */
 export const POSITION_SCROLL_DELAY_MS = 500;
+/** An animated scroll to the position may still be running this long after it was asked for. */
+export const POSITION_SCROLL_RUN_MS = 1500;
 /** After a refused scroll: the waits before the second and the third request. */
 export const POSITION_RETRY_DELAYS_MS = [400, 600] as const;
 /** A row that is not laid out yet is scrolled to again this long after the jump towards it. */

@@ -1,7 +1,7 @@
 /**
  * The feed list's reading position: placing and clearing it, marking every row
  * above a strip read, and scrolling back to it whenever the screen gains focus
- * or the list under it changes.
+ * or the list under it changes, unless the user takes the list in hand first.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
@@ -13,6 +13,7 @@ import {
   FALLBACK_ROW_HEIGHT,
   POSITION_RETRY_DELAYS_MS,
   POSITION_SCROLL_DELAY_MS,
+  POSITION_SCROLL_RUN_MS,
   POSITION_VIEW_PLACE,
   SCROLL_RETRY_DELAY_MS,
   nextUnreadAfter,
@@ -30,6 +31,8 @@ export interface ReadingPositionStore {
 
 export interface ReadingPositionArgs {
   listRef: RefObject<FlatList<Article> | null>;
+  /** Where the list stands now: an automatic scroll the user interrupts stops there. */
+  getOffset: () => number;
   shownRows: readonly Article[];
   readingPosition: ReadingPosition | null;
   /** The list is scrolled back to the position only while the screen has focus. */
@@ -59,13 +62,16 @@ export function useReadingPosition(args: ReadingPositionArgs) {
   const measuredRowHeight = useRef<number | null>(null);
   const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
   // A scroll under a held press would take the press away (in the browser the release then
-  // opens the row instead of selecting it), so the list never moves by itself while one is held.
+  // opens the row instead of selecting it), so the list never moves by itself while one is held,
+  // nor again once the user has touched or scrolled it, until the next reason to scroll back.
   const pressHeld = useRef(false);
+  const userTookOver = useRef(false);
+  const scrollAskedAt = useRef<number | null>(null);
 
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
       waits.current.delete(timer);
-      if (!pressHeld.current) run();
+      if (!pressHeld.current && !userTookOver.current) run();
     }, ms);
     waits.current.add(timer);
   }, []);
@@ -77,8 +83,9 @@ export function useReadingPosition(args: ReadingPositionArgs) {
   /** Asks the list to bring a row 30 % of the way down; false when the list refused at once. */
   const askScroll = useCallback((index: number, log: string): boolean => {
     const list = latest.current.listRef.current;
-    if (!list) return true;
+    if (!list || userTookOver.current) return true;
     try {
+      scrollAskedAt.current = Date.now();
       list.scrollToIndex({ index, animated: true, viewPosition: POSITION_VIEW_PLACE });
       return true;
     } catch (error) {
@@ -91,6 +98,7 @@ export function useReadingPosition(args: ReadingPositionArgs) {
   const handleScrollToIndexFailed = useCallback(
     ({ index, averageItemLength }: ScrollToIndexFailure) => {
       if (averageItemLength > 0) measuredRowHeight.current = averageItemLength;
+      if (userTookOver.current) return;
       latest.current.listRef.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
       later(SCROLL_RETRY_DELAY_MS, () => {
         if (!latest.current.listRef.current || index >= latest.current.shownRows.length) return;
@@ -103,6 +111,7 @@ export function useReadingPosition(args: ReadingPositionArgs) {
   const { focused, paused, readingPosition, articles, articleFilter, sortOrder, searchText } = args;
   useEffect(() => {
     if (!focused || paused) return undefined;
+    userTookOver.current = false;
     const { shownRows, listRef } = latest.current;
     const p = positionIndexIn(shownRows, readingPosition);
     if (!listRef.current || shownRows.length === 0 || p < 0) return cancelWaits;
@@ -182,17 +191,32 @@ export function useReadingPosition(args: ReadingPositionArgs) {
     });
   }, []);
 
+  /**
+   * The user touched or scrolled the list: the scroll back to the position gives up, and one
+   * already under way stops where the list stands, so nothing moves under the finger.
+   */
+  const yieldToUser = useCallback(() => {
+    userTookOver.current = true;
+    cancelWaits();
+    const askedAt = scrollAskedAt.current;
+    scrollAskedAt.current = null;
+    if (askedAt === null || Date.now() - askedAt > POSITION_SCROLL_RUN_MS) return;
+    const { listRef, getOffset } = latest.current;
+    listRef.current?.scrollToOffset({ offset: getOffset(), animated: false });
+  }, [cancelWaits]);
+
   /** A press on a row began or ended: while one is held, a scroll back to the position gives way. */
   const setPressHeld = useCallback(
     (held: boolean) => {
       pressHeld.current = held;
-      if (held) cancelWaits();
+      if (held) yieldToUser();
     },
-    [cancelWaits],
+    [yieldToUser],
   );
 
   return {
     setPressHeld,
+    yieldToUser,
     handleSetReadingPosition,
     handleClearReadingPosition,
     handleMarkAboveRead,

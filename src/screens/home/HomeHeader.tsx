@@ -7,6 +7,7 @@ import { useTheme } from '../../stores/ThemeContext';
 import { Icon } from '../../ui/Icon';
 import { useTourTarget } from '../../ui/tour/TourContext';
 import { useUi } from '../../ui/useUi';
+import { useGuardedPress } from '../feedList/pressGuard';
 import { useHomeStyles } from './homeStyles';
 
 const LOGO = require('../../../assets/images/logo.png');
@@ -18,6 +19,7 @@ export function HomeHeader({ onCustomize }: { onCustomize: () => void }) {
   const { theme, isDarkMode } = useTheme();
   const styles = useHomeStyles(isRTL);
   const customizeTarget = useTourTarget('home.customize');
+  const press = useGuardedPress(onCustomize);
   return (
     <View style={styles.header}>
       <Image source={isDarkMode ? LOGO_INVERT : LOGO} style={styles.logo} resizeMode="contain" />
@@ -30,7 +32,7 @@ export function HomeHeader({ onCustomize }: { onCustomize: () => void }) {
       </View>
       <Pressable
         ref={customizeTarget}
-        onPress={onCustomize}
+        {...press}
         accessibilityRole="button"
         accessibilityLabel={t('home.customize')}
         style={({ pressed }) => [ui.roundButton, pressed && styles.pressed]}

@@ -17,6 +17,7 @@ import {
   type NoteRow,
 } from './homeLists';
 import type { ReadLaterArticle } from '../../stores/readLaterReducer';
+import { useGuardedPress } from '../feedList/pressGuard';
 import { useHomeStyles } from './homeStyles';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -33,9 +34,10 @@ function HomeRow({ title, subtitle, leading, onPress, testID }: HomeRowProps) {
   const { isRTL } = useTranslation();
   const { theme } = useTheme();
   const styles = useHomeStyles(isRTL);
+  const press = useGuardedPress(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      {...press}
       accessibilityRole="button"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}

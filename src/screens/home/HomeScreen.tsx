@@ -38,6 +38,7 @@ import { SectionTitle } from '../../ui/SectionTitle';
 import { useUi } from '../../ui/useUi';
 import { AGE_CLOCK_TICK_MS } from '../../utils/articleAge';
 import type { Article } from '../../utils/types';
+import { useGuardedPress } from '../feedList/pressGuard';
 import { PullToRefresh } from '../feedList/PullToRefresh';
 import { UndoToast } from '../feedList/UndoToast';
 import { useToast } from '../feedList/useToast';
@@ -118,6 +119,7 @@ export function HomeScreen() {
 
   // ---- navigation
   const openAddFeed = useCallback(() => openInFeeds(navigation, 'AddFeed'), [navigation]);
+  const addFirstFeedPress = useGuardedPress(openAddFeed);
   const openFound = useCallback((found: FoundArticle) => openArticle(navigation, found), [navigation]);
   const openFeedArticle = useCallback(
     (article: Article) => openArticle(navigation, { kind: 'feed', article }),
@@ -222,7 +224,7 @@ export function HomeScreen() {
                 <Icon name="library-outline" size={64} color={c.mainInk} />
                 <Text style={styles.startTitle}>{t('home.getStarted')}</Text>
                 <Text style={styles.startMessage}>{t('home.getStartedMessage')}</Text>
-                <Pressable onPress={openAddFeed} accessibilityRole="button" style={ui.primaryButton}>
+                <Pressable {...addFirstFeedPress} accessibilityRole="button" style={ui.primaryButton}>
                   <Icon name="add-circle-outline" size={20} color={c.onPrimary} />
                   <Text style={ui.primaryLabel}>{t('home.addFirstFeed')}</Text>
                 </Pressable>

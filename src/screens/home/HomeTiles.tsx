@@ -7,6 +7,7 @@ import { useTheme } from '../../stores/ThemeContext';
 import { FitText } from '../../ui/FitText';
 import { Icon, type IconName } from '../../ui/Icon';
 import { useUi } from '../../ui/useUi';
+import { useGuardedPress } from '../feedList/pressGuard';
 import type { OverviewCounts } from './homeLists';
 import { useHomeStyles } from './homeStyles';
 
@@ -24,9 +25,10 @@ function Tile({ icon, label, value, accentValue, onPress, testID }: TileProps) {
   const { isRTL } = useTranslation();
   const { theme } = useTheme();
   const styles = useHomeStyles(isRTL);
+  const press = useGuardedPress(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      {...press}
       accessibilityRole="button"
       accessibilityLabel={value === undefined ? label : `${value} ${label}`}
       style={({ pressed }) => [ui.tile, styles.tile, pressed && styles.pressed]}
