@@ -118,8 +118,34 @@ function removeTags(text: string, opening: RegExp, drop: (tag: string) => boolea
 
 const isClassOrIdName = (name: string) => name.endsWith('class') || name.endsWith('id');
 
-/** Where an attribute whose name ends in "class" or "id" may stand: a cheap look before the full read. */
-const CLASS_OR_ID_ASSIGNMENT = /(?:class|id)\s*=/gi;
+const PATTERN_SPACE = /\s/;
+
+/** What "\s" matches in a pattern. */
+function isPatternSpace(code: number): boolean {
+  if (code === 32 || (code >= 9 && code <= 13)) return true;
+  return code >= 0xa0 && PATTERN_SPACE.test(String.fromCharCode(code));
+}
+
+/** Whether `word` (ASCII lower case letters) stands at `at`, in any case. */
+function wordAt(text: string, at: number, word: string): boolean {
+  for (let i = 0; i < word.length; i++)
+    if ((text.charCodeAt(at + i) | 0x20) !== word.charCodeAt(i)) return false;
+  return true;
+}
+
+/**
+ * The first "class" or "id" at or after `from` that white space and "=" follow, in any case: a
+ * cheap look, from each "=", before the tag is read in full. -1 when there is none.
+ */
+function classOrIdAssignment(text: string, from: number): number {
+  for (let equals = text.indexOf('=', from); equals >= 0; equals = text.indexOf('=', equals + 1)) {
+    let wordEnd = equals;
+    while (wordEnd > from && isPatternSpace(text.charCodeAt(wordEnd - 1))) wordEnd--;
+    if (wordEnd - 5 >= from && wordAt(text, wordEnd - 5, 'class')) return wordEnd - 5;
+    if (wordEnd - 2 >= from && wordAt(text, wordEnd - 2, 'id')) return wordEnd - 2;
+  }
+  return -1;
+}
 
 /** Bit `i` stands for `BOILERPLATE_WORDS[i]`. */
 function boilerplateMask(value: string): number {
@@ -144,20 +170,18 @@ interface MarkedTag {
  */
 function markedTags(text: string): MarkedTag[] {
   const marked: MarkedTag[] = [];
-  const assignment = CLASS_OR_ID_ASSIGNMENT;
-  assignment.lastIndex = 0;
-  for (let m = assignment.exec(text); m !== null; m = assignment.exec(text)) {
-    const end = text.indexOf('>', m.index);
+  for (let at = classOrIdAssignment(text, 0), from = 0; at >= 0; at = classOrIdAssignment(text, from)) {
+    const end = text.indexOf('>', at);
     // No ">" after it: no tag can end, and none after it either.
     if (end < 0) break;
-    OPENING_TAG.lastIndex = text.lastIndexOf('>', m.index) + 1;
+    OPENING_TAG.lastIndex = text.lastIndexOf('>', at) + 1;
     const opening = OPENING_TAG.exec(text);
     // Between tags: a tag may still begin before the ">".
-    if (opening === null || opening.index >= m.index) {
-      assignment.lastIndex = m.index + 1;
+    if (opening === null || opening.index >= at) {
+      from = at + 1;
       continue;
     }
-    assignment.lastIndex = end + 1;
+    from = end + 1;
     let mask = 0;
     for (const a of parseAttributes(text.slice(opening.index, end + 1))) {
       if (a.quoted && isClassOrIdName(a.name)) mask |= boilerplateMask(a.value);
