@@ -39,6 +39,11 @@ function documents(): string[] {
   return docs;
 }
 
+/** 50 RSS documents of long HTML descriptions (20 paragraphs an item), 20 M characters in all. */
+function htmlHeavyDocuments(): string[] {
+  return Array.from({ length: 50 }, (_, i) => rssFeed(Math.round(60 * (0.6 + (i % 5) * 0.3)), 20));
+}
+
 function heapMb(): number {
   gc();
   return process.memoryUsage().heapUsed / MB;
@@ -105,7 +110,8 @@ async function main() {
     `  ${'whole build (read, map, articles)'.padEnd(34)} ${wholeMs.toFixed(0).padStart(6)} ms ${(wholeMs / mb).toFixed(1).padStart(7)} ms/MB`,
   );
 
-  await againstPeer(docs);
+  await againstPeer('the documents above', docs);
+  await againstPeer('long HTML descriptions', htmlHeavyDocuments());
 
   out(
     '\nworst shapes, per MB of document: the whole two-stage read, and the peak memory of a process doing it',
@@ -130,9 +136,9 @@ async function wholeBuild(docs: string[]): Promise<void> {
 
 /**
  * The whole build against rss-parser on the same documents, turn about in one process, so that
- * both see the same machine; the peer is asked for the iTunes fields it knows as well.
+ * both see the same machine.
  */
-async function againstPeer(docs: string[], rounds = 7) {
+async function againstPeer(name: string, docs: string[], rounds = 7) {
   const peer = new RssParser();
   const peerRun = async () => {
     for (const text of docs) await peer.parseString(text);
@@ -146,7 +152,11 @@ async function againstPeer(docs: string[], rounds = 7) {
   await peerRun();
   await wholeBuild(docs);
   const ratios: number[] = [];
-  out(`\nwhole build against rss-parser 3.13.0, same documents, ${rounds} rounds turn about`);
+  const mChars = (docs.reduce((sum, d) => sum + d.length, 0) / 1e6).toFixed(1);
+  out(
+    `\nwhole build against rss-parser 3.13.0, ${name} (${docs.length} documents, ${mChars} M characters), ` +
+      `${rounds} rounds turn about`,
+  );
   for (let i = 0; i < rounds; i++) {
     const peerMs = await timed(peerRun);
     const oursMs = await timed(() => wholeBuild(docs));
@@ -242,5 +252,8 @@ async function peakChild(shape: string, size: number, read: boolean) {
 if (process.argv[2] === 'peak')
   void peakChild(process.argv[3], Number(process.argv[4]), process.argv[5] === '1');
 // `node --import tsx bench/feedBuild.ts peer`: the comparison alone.
-else if (process.argv[2] === 'peer') void againstPeer(documents());
+else if (process.argv[2] === 'peer')
+  void againstPeer('the mixed documents', documents()).then(() =>
+    againstPeer('long HTML descriptions', htmlHeavyDocuments()),
+  );
 else void main();
