@@ -62,6 +62,8 @@ describe('cleanHtmlContent', () => {
     ],
     ['empty elements', '<p> </p><div></div><span>\n</span><li> </li>x', 'x'],
     ['a paragraph of only nbsp', 'x<p>&nbsp;</p>', 'x'],
+    ['an empty list item alone', '<ul><li> </li></ul>x', '<ul></ul>x'],
+    ['divisions by class, then by id', '<div class="a">social</div><div id="b">widget</div>x', 'x'],
     [
       'a paragraph with attributes of spaces and nbsp',
       '<p class="gap"> &nbsp; &nbsp;</p>x<div id="s">&nbsp;</div>',
