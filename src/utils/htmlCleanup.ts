@@ -376,8 +376,9 @@ function textOfTags(text: string): string {
     }
     let close = -1;
     let next = -1;
-    for (let from = at + 1; ;) {
-      const gt = text.indexOf('>', from);
+    // The ">" found is searched for again only once a block end has taken it.
+    for (let from = at + 1, gt = -1; ;) {
+      if (gt < from) gt = text.indexOf('>', from);
       if (gt < 0) break;
       const lt = text.indexOf('<', from);
       if (lt < 0 || lt > gt) {
