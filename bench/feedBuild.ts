@@ -2,10 +2,13 @@
 // mapping to feed records, the raw media scan, the HTML clean-up, the text extraction and the
 // rest of the records; then what the worst shapes of document cost per megabyte.
 //
-//   node --import tsx bench/feedBuild.ts
+//   node --import tsx bench/feedBuild.ts          every figure
+//   node --import tsx bench/feedBuild.ts peer     the comparison with rss-parser alone
 import { spawnSync } from 'node:child_process';
 import v8 from 'node:v8';
 import vm from 'node:vm';
+
+import RssParser from 'rss-parser';
 
 import { feedXmlReader } from '../src/platform/xmlParser';
 import { buildArticles } from '../src/utils/articleRecords';
@@ -34,6 +37,11 @@ function documents(): string[] {
     else docs.push(podcastFeed(Math.round(355 * scale)));
   }
   return docs;
+}
+
+/** 50 RSS documents of long HTML descriptions (20 paragraphs an item), 20 M characters in all. */
+function htmlHeavyDocuments(): string[] {
+  return Array.from({ length: 50 }, (_, i) => rssFeed(Math.round(60 * (0.6 + (i % 5) * 0.3)), 20));
 }
 
 function heapMb(): number {
@@ -85,9 +93,7 @@ async function main() {
   const texts = stage(() =>
     cleaned.result.map(([d, c]) => [plainTextOfCleanHtml(d), plainTextOfCleanHtml(c)]),
   );
-  const wholeMs = await medianAsync(async () => {
-    for (const text of docs) buildArticles(await parseFeedXml(text), text, 'https://bench.example/feed');
-  });
+  const wholeMs = await medianAsync(() => wholeBuild(docs));
 
   const mb = chars / MB;
   const row = (name: string, s: { ms: number; heldMb: number }) =>
@@ -104,6 +110,9 @@ async function main() {
     `  ${'whole build (read, map, articles)'.padEnd(34)} ${wholeMs.toFixed(0).padStart(6)} ms ${(wholeMs / mb).toFixed(1).padStart(7)} ms/MB`,
   );
 
+  await againstPeer('the documents above', docs);
+  await againstPeer('long HTML descriptions', htmlHeavyDocuments());
+
   out(
     '\nworst shapes, per MB of document: the whole two-stage read, and the peak memory of a process doing it',
   );
@@ -119,6 +128,49 @@ async function main() {
     }
     out(`  ${name.padEnd(34)} ${figures.join(' | ')}`);
   }
+}
+
+async function wholeBuild(docs: string[]): Promise<void> {
+  for (const text of docs) buildArticles(await parseFeedXml(text), text, 'https://bench.example/feed');
+}
+
+/**
+ * The whole build against rss-parser on the same documents, turn about in one process, so that
+ * both see the same machine.
+ */
+async function againstPeer(name: string, docs: string[], rounds = 7) {
+  const peer = new RssParser();
+  const peerRun = async () => {
+    for (const text of docs) await peer.parseString(text);
+  };
+  const timed = async (run: () => Promise<void>) => {
+    gc();
+    const start = performance.now();
+    await run();
+    return performance.now() - start;
+  };
+  await peerRun();
+  await wholeBuild(docs);
+  const ratios: number[] = [];
+  const mChars = (docs.reduce((sum, d) => sum + d.length, 0) / 1e6).toFixed(1);
+  out(
+    `\nwhole build against rss-parser 3.13.0, ${name} (${docs.length} documents, ${mChars} M characters), ` +
+      `${rounds} rounds turn about`,
+  );
+  for (let i = 0; i < rounds; i++) {
+    const peerMs = await timed(peerRun);
+    const oursMs = await timed(() => wholeBuild(docs));
+    ratios.push(oursMs / peerMs);
+    out(
+      `  round ${i + 1}: ours ${oursMs.toFixed(0).padStart(5)} ms, rss-parser ${peerMs.toFixed(0).padStart(5)} ms, ` +
+        `${(oursMs / peerMs).toFixed(2)} x`,
+    );
+  }
+  const sorted = [...ratios].sort((a, b) => a - b);
+  out(
+    `  ratio: median ${sorted[Math.floor(rounds / 2)].toFixed(2)} x, ` +
+      `range ${sorted[0].toFixed(2)}-${sorted[rounds - 1].toFixed(2)} x`,
+  );
 }
 
 const SHAPES: [string, (n: number) => string][] = [
@@ -199,4 +251,9 @@ async function peakChild(shape: string, size: number, read: boolean) {
 
 if (process.argv[2] === 'peak')
   void peakChild(process.argv[3], Number(process.argv[4]), process.argv[5] === '1');
+// `node --import tsx bench/feedBuild.ts peer`: the comparison alone.
+else if (process.argv[2] === 'peer')
+  void againstPeer('the mixed documents', documents()).then(() =>
+    againstPeer('long HTML descriptions', htmlHeavyDocuments()),
+  );
 else void main();

@@ -189,6 +189,13 @@ async function main() {
   for (const [name, unit] of HOSTILE_PAGES) {
     await doubling(name, (mb) => repeatTo(unit, mb * MB), [1, 2, 4], 'page', ' MB');
   }
+  await doubling(
+    'page on one line: many "<" before one ">"',
+    (mb) => `${repeatTo('<b ', mb * MB)}>`,
+    [1, 2, 4],
+    'page',
+    ' MB',
+  );
   await doubling('feed cut off mid-item', (mb) => cutFeed(mb * MB), [2.5, 5, 10], 'feed', ' MB');
   await doubling(
     'base64 without white space in a feed item',

@@ -1,7 +1,8 @@
 // The reader in Chromium, on the exported web build (`npm run export:web`): a 500-paragraph
 // article with 50 images from a loopback server (tap to first paragraph, tap to full layout,
 // frame times while scrolling, and how many paragraph elements scrolling and the bookmark redraw),
-// and real pages of ../shared/corpus/article-pages/ (tap to text). Prints milliseconds.
+// real pages of ../shared/corpus/article-pages/ (tap to text), and the first article opened after
+// the start against later ones on like pages. Prints milliseconds.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -280,14 +281,69 @@ async function corpusPages() {
   }
 }
 
+/** Like pages: the same shape and length, another number in each. */
+function likePage(n: number): string {
+  const body = Array.from(
+    { length: 40 },
+    (_, i) =>
+      `<p>Story ${n}, paragraph ${i}: the council met again on Tuesday to discuss the harbour wall, the ferry timetable and the new school.</p>`,
+  ).join('');
+  return `<!doctype html><html lang="en"><head><title>Story ${n}</title></head><body><article>${body}</article></body></html>`;
+}
+
+/**
+ * Tap to first paragraph of the first article opened after the start, against later opens of like
+ * pages in the same run: once tapped as soon as the list shows, once after the later screens have
+ * been fetched in the background.
+ */
+async function firstOpen() {
+  const LATER = 4;
+  const app = await launchApp({ viewport: { width: 400, height: 800 } });
+  try {
+    const { page } = app;
+    const pages = Array.from({ length: LATER + 1 }, (_, i) => {
+      app.fixtures.route(`/like/${i}.html`, { body: likePage(i), type: 'text/html' });
+      return { id: `like${i}`, url: app.fixtures.url(`/like/${i}.html`), title: `Like page ${i}` };
+    });
+    for (const [name, waitMs] of [
+      ['as soon as the list shows', 0],
+      ['after the background fetch', 3_000],
+    ] as const) {
+      await seed(app, pages);
+      await page.getByTestId(`article-row-${pages[0].id}`).waitFor();
+      if (waitMs) await page.waitForTimeout(waitMs);
+      const times: number[] = [];
+      for (const p of pages) {
+        await page.waitForFunction(() => !document.querySelector('[data-testid="paragraph-0"]'));
+        const [text] = await tapAndTime(page, p.id, p.title, ['[data-testid="paragraph-0"]']);
+        times.push(text);
+        await page.getByTestId('reader-back').click();
+        await page.getByTestId('screen-FeedList').waitFor();
+      }
+      const later = stats(times.slice(1));
+      console.log(
+        `first open ${name}: ${f(times[0])} ms; later opens p50 ${f(later.p50)} ms (${times
+          .slice(1)
+          .map(f)
+          .join(', ')}); first ${(times[0] / later.p50).toFixed(1)} x a later one`,
+      );
+    }
+  } finally {
+    await app.close();
+  }
+}
+
 async function main() {
   if (!fs.existsSync(path.join(__dirname, '..', 'dist', 'index.html'))) {
     console.log('reader in Chromium: skipped, no web build (run npm run export:web first)');
     return;
   }
+  // `node --import tsx bench/readerBrowser.ts first`: the first-open figures alone.
+  if (process.argv[2] === 'first') return firstOpen();
   await bigArticle();
   await hugeArticle();
   await corpusPages();
+  await firstOpen();
 }
 
 main().catch((error) => {

@@ -37,3 +37,21 @@ test('a failed preload is not kept: the screen fetches its file again when it op
   expect(await screen.findByText('Settings body')).toBeTruthy();
   expect(screen.queryByTestId('error-screen')).toBeNull();
 });
+
+test('a screen whose file is in draws in its first frame, without waiting', async () => {
+  const Screen = laterScreen(() => Promise.resolve(Settings));
+  await Screen.preload();
+  render(<Screen />);
+  expect(screen.getByText('Settings body')).toBeTruthy();
+});
+
+test('a screen opened before its file came draws once it comes', async () => {
+  let arrive: (component: React.ComponentType<object>) => void = () => undefined;
+  const load = jest.fn(() => new Promise<React.ComponentType<object>>((resolve) => (arrive = resolve)));
+  const Screen = laterScreen(load);
+  render(<Screen />);
+  expect(screen.queryByText('Settings body')).toBeNull();
+  await act(async () => arrive(Settings));
+  expect(screen.getByText('Settings body')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});

@@ -3,41 +3,50 @@
  * when the screen first opens, or sooner through `preloadLaterScreens` once the start is done. The
  * reader alone brings the page parser, about a fifth of the whole build.
  */
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import React, { useEffect, useReducer, useState, type ComponentType } from 'react';
 
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 
 type LaterScreen = ComponentType<object> & { preload: () => Promise<unknown> };
 
 export function laterScreen(load: () => Promise<ComponentType<object>>): LaterScreen {
-  let pending: Promise<{ default: ComponentType<object> }> | undefined;
-  let failed = false;
+  let loaded: ComponentType<object> | undefined;
+  let pending: Promise<ComponentType<object>> | undefined;
   const fetch = () =>
     (pending ??= load().then(
-      (component) => ({ default: component }),
+      (component) => (loaded = component),
       (error: unknown) => {
         // Not kept: the screen's own opening then asks again.
         pending = undefined;
-        failed = true;
         throw error;
       },
     ));
-  let Loaded = lazy(fetch);
-  // A lazy component holds on to its failure, so a retry after one draws a fresh one.
-  const freshAfterFailure = () => {
-    if (!failed) return;
-    failed = false;
-    Loaded = lazy(fetch);
+  // Not a lazy component: that suspends on its first drawing even when its file is in, and React
+  // then holds the screen back for a while. A screen whose file is in draws at once; else it
+  // shows nothing (the background wash stays as it is) and draws the moment the file comes.
+  const Current = (props: object) => {
+    const [, arrived] = useReducer((count: number) => count + 1, 0);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (loaded) return;
+      let open = true;
+      fetch().then(
+        () => open && arrived(),
+        (error: unknown) => open && setFailure({ error }),
+      );
+      return () => {
+        open = false;
+      };
+    }, []);
+    // Thrown while drawing, so that the boundary shows the error screen with its retry, which
+    // draws a fresh `Current` that asks for the file again.
+    if (failure) throw failure.error;
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : null;
   };
-  // Reads `Loaded` when drawn, so that the boundary's retry draws the fresh one.
-  const Current = (props: object) => <Loaded {...props} />;
-  // Until its file is in, the screen shows nothing: the background wash stays as it is. A file
-  // that cannot be fetched shows the error screen in this screen's place, with its retry.
   const Screen = (props: object) => (
-    <ErrorBoundary onRetry={freshAfterFailure}>
-      <Suspense fallback={null}>
-        <Current {...props} />
-      </Suspense>
+    <ErrorBoundary>
+      <Current {...props} />
     </ErrorBoundary>
   );
   return Object.assign(Screen, { preload: fetch });

@@ -23,6 +23,7 @@ const HOSTILE_PAGES: [string, string][] = [
   ['base64 without white space', 'QUJD/+9z'.repeat(20000)],
   ['nested divisions', '<div class="content">'.repeat(10000) + 'text' + '</div>'.repeat(10000)],
   ['featured-media lines without a link', 'wp:featured_media <p>\n'.repeat(50000)],
+  ['many "<" before one ">"', `${'<b'.repeat(100_000)}>`],
 ];
 
 test.each(HOSTILE_PAGES)('a page of %s goes through every text tool', (_name, page) => {

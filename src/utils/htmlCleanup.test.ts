@@ -1,4 +1,11 @@
-import { cleanHtmlContent, extractCleanText, isLowQualityContent } from './htmlCleanup';
+import {
+  CLEAN_TEXT_PATTERNS,
+  cleanHtmlContent,
+  extractCleanText,
+  isLowQualityContent,
+  plainTextOfCleanHtml,
+} from './htmlCleanup';
+import { decodeHtmlEntities } from './htmlEntities';
 
 describe('cleanHtmlContent', () => {
   test.each([
@@ -35,6 +42,13 @@ describe('cleanHtmlContent', () => {
     ['a marked tag after "id=" in the text', 'id= <span class="share">x</span>y', 'id= y'],
     ['blocks of two words, each pass in turn', '<p class="share">a</p><p class="promo">b</p>c', 'c'],
     ['a class in capitals', '<SPAN CLASS="Promo">x</SPAN>y', 'y'],
+    ['spaces around the "="', '<span class \t= "promo">x</span>y', 'y'],
+    ['an "=" before the tag, in its text', 'a=b<span id="share">x</span>y', 'a=by'],
+    [
+      'a name that only holds "class" is not read',
+      '<span classic="promo">x</span>',
+      '<span classic="promo">x</span>',
+    ],
     [
       'a division followed by a division word on its line',
       '<div class="box">Follow on social media</div>x',
@@ -48,6 +62,8 @@ describe('cleanHtmlContent', () => {
     ],
     ['empty elements', '<p> </p><div></div><span>\n</span><li> </li>x', 'x'],
     ['a paragraph of only nbsp', 'x<p>&nbsp;</p>', 'x'],
+    ['an empty list item alone', '<ul><li> </li></ul>x', '<ul></ul>x'],
+    ['divisions by class, then by id', '<div class="a">social</div><div id="b">widget</div>x', 'x'],
     [
       'a paragraph with attributes of spaces and nbsp',
       '<p class="gap"> &nbsp; &nbsp;</p>x<div id="s">&nbsp;</div>',
@@ -126,6 +142,90 @@ describe('extractCleanText', () => {
       'First line of text\nSecond line of text',
     );
   });
+});
+
+/**
+ * Plain text as a chain of whole-text patterns makes it: block ends made breaks one kind after
+ * another, tags stripped, entities decoded, the clean-text removals, white space folded in three
+ * patterns, short lines dropped. The walk that does it at once must agree with it everywhere.
+ */
+function plainTextByPatterns(cleaned: string): string {
+  let text = cleaned.replace(/\r\n?/g, '\n');
+  for (const [end, breaks] of [
+    [/<\/p\s*>/gi, '\n\n'],
+    [/<br\s*\/?>/gi, '\n'],
+    [/<\/div\s*>/gi, '\n'],
+    [/<\/h[1-6]\s*>/gi, '\n\n'],
+    [/<\/li\s*>/gi, '\n'],
+    [/<\/(?:blockquote|article|section)\s*>/gi, '\n\n'],
+  ] as const)
+    text = text.replace(end, breaks);
+  // Every tag, from "<" to the next ">"; from a "<" with no ">" after it on, the rest stays.
+  const open = text.search(/<[^>]*$/);
+  text = (open < 0 ? text : text.slice(0, open)).replace(/<[^>]*>/g, '') + (open < 0 ? '' : text.slice(open));
+  text = decodeHtmlEntities(text);
+  for (const removal of CLEAN_TEXT_PATTERNS) text = removal(text);
+  text = text
+    .replace(/(?: [ \t]|\t)[ \t]*/g, ' ')
+    .replace(/\n{3,}/g, '\n\n')
+    .replace(/ \n ?|\n /g, '\n');
+  const kept = text.split('\n').filter((line) => {
+    const trimmed = line.trim();
+    if (trimmed === '') return true;
+    if (trimmed.length < 10 && !/^(?:\d+\.|[•\-*])/.test(trimmed)) return false;
+    return !/^[\s\d.\-|>]+$/.test(line);
+  });
+  return kept
+    .join('\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}
+
+const PIECES = [
+  '<p>',
+  '</p>',
+  '</P >',
+  '<br>',
+  '<BR/>',
+  '</div>',
+  '</h2>',
+  '</li>',
+  '</section>',
+  '</pre>',
+  '<a title="</p>">',
+  '<',
+  '>',
+  ' ',
+  '  ',
+  '\t',
+  '\n',
+  '\n\n',
+  '\n\n\n',
+  '\r\n',
+  '&amp;',
+  '&lt;p&gt;',
+  'The harbour wall was mended',
+  'ok',
+  '1.',
+  '- item',
+  '| Home',
+  'Read more',
+  '>>',
+  'x',
+];
+
+test('plain text in one walk is what the chain of patterns gives', () => {
+  // A fixed sequence of pseudo-random fragments, so that a failure comes back the same.
+  let seed = 7;
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  for (let round = 0; round < 3000; round++) {
+    const pieces = Array.from(
+      { length: 1 + Math.floor(next() * 14) },
+      () => PIECES[Math.floor(next() * PIECES.length)],
+    );
+    const html = pieces.join('');
+    expect([html, plainTextOfCleanHtml(html)]).toEqual([html, plainTextByPatterns(html)]);
+  }
 });
 
 describe('isLowQualityContent', () => {

@@ -118,8 +118,34 @@ function removeTags(text: string, opening: RegExp, drop: (tag: string) => boolea
 
 const isClassOrIdName = (name: string) => name.endsWith('class') || name.endsWith('id');
 
-/** Where an attribute whose name ends in "class" or "id" may stand: a cheap look before the full read. */
-const CLASS_OR_ID_ASSIGNMENT = /(?:class|id)\s*=/gi;
+const PATTERN_SPACE = /\s/;
+
+/** What "\s" matches in a pattern. */
+function isPatternSpace(code: number): boolean {
+  if (code === 32 || (code >= 9 && code <= 13)) return true;
+  return code >= 0xa0 && PATTERN_SPACE.test(String.fromCharCode(code));
+}
+
+/** Whether `word` (ASCII lower case letters) stands at `at`, in any case. */
+function wordAt(text: string, at: number, word: string): boolean {
+  for (let i = 0; i < word.length; i++)
+    if ((text.charCodeAt(at + i) | 0x20) !== word.charCodeAt(i)) return false;
+  return true;
+}
+
+/**
+ * The first "class" or "id" at or after `from` that white space and "=" follow, in any case: a
+ * cheap look, from each "=", before the tag is read in full. -1 when there is none.
+ */
+function classOrIdAssignment(text: string, from: number): number {
+  for (let equals = text.indexOf('=', from); equals >= 0; equals = text.indexOf('=', equals + 1)) {
+    let wordEnd = equals;
+    while (wordEnd > from && isPatternSpace(text.charCodeAt(wordEnd - 1))) wordEnd--;
+    if (wordEnd - 5 >= from && wordAt(text, wordEnd - 5, 'class')) return wordEnd - 5;
+    if (wordEnd - 2 >= from && wordAt(text, wordEnd - 2, 'id')) return wordEnd - 2;
+  }
+  return -1;
+}
 
 /** Bit `i` stands for `BOILERPLATE_WORDS[i]`. */
 function boilerplateMask(value: string): number {
@@ -144,20 +170,18 @@ interface MarkedTag {
  */
 function markedTags(text: string): MarkedTag[] {
   const marked: MarkedTag[] = [];
-  const assignment = CLASS_OR_ID_ASSIGNMENT;
-  assignment.lastIndex = 0;
-  for (let m = assignment.exec(text); m !== null; m = assignment.exec(text)) {
-    const end = text.indexOf('>', m.index);
+  for (let at = classOrIdAssignment(text, 0), from = 0; at >= 0; at = classOrIdAssignment(text, from)) {
+    const end = text.indexOf('>', at);
     // No ">" after it: no tag can end, and none after it either.
     if (end < 0) break;
-    OPENING_TAG.lastIndex = text.lastIndexOf('>', m.index) + 1;
+    OPENING_TAG.lastIndex = text.lastIndexOf('>', at) + 1;
     const opening = OPENING_TAG.exec(text);
     // Between tags: a tag may still begin before the ">".
-    if (opening === null || opening.index >= m.index) {
-      assignment.lastIndex = m.index + 1;
+    if (opening === null || opening.index >= at) {
+      from = at + 1;
       continue;
     }
-    assignment.lastIndex = end + 1;
+    from = end + 1;
     let mask = 0;
     for (const a of parseAttributes(text.slice(opening.index, end + 1))) {
       if (a.quoted && isClassOrIdName(a.name)) mask |= boilerplateMask(a.value);
@@ -220,10 +244,6 @@ const DIVISION_OPENING = /<div\b/gi;
  * the first "</div>" after that word on the same line.
  */
 function removeMarkedDivisions(text: string, attribute: 'class' | 'id'): string {
-  DIVISION_OPENING.lastIndex = 0;
-  if (!DIVISION_OPENING.test(text)) return text;
-  DIVISION_WORD_PATTERN.lastIndex = 0;
-  if (!DIVISION_WORD_PATTERN.test(text)) return text;
   const ranges: Range[] = [];
   const words = new ForwardSearch(text, DIVISION_WORD_PATTERN);
   const closes = new ForwardSearch(text, DIVISION_CLOSE);
@@ -266,6 +286,9 @@ const EMPTY_ELEMENTS = [
   /<div(?:\s[^<>]*)?>(?:\s|&nbsp;)*<\/div>/gi,
 ];
 
+/** What each of `EMPTY_ELEMENTS` matches begins so. */
+const ANY_EMPTY_ELEMENT = /<(?:p|div|span|li)(?:\s[^<>]*)?>(?:\s|&nbsp;)*<\/(?:p|div|span|li)/i;
+
 /**
  * Removes each image tag whose alt value holds "advertisement", then each whose alt value
  * holds "sponsored". One walk over the image tags serves both when the first finds nothing.
@@ -294,63 +317,87 @@ export function cleanHtmlContent(html?: string | null): string {
     text = removeSameLineElements(text, 'object');
   }
   text = removeAllBoilerplate(text);
-  text = removeMarkedDivisions(text, 'class');
-  text = removeMarkedDivisions(text, 'id');
+  // Both division passes need a "<div" and a division word; the first pass only removes, so
+  // when that finds neither the second has none either.
+  DIVISION_OPENING.lastIndex = 0;
+  DIVISION_WORD_PATTERN.lastIndex = 0;
+  if (DIVISION_OPENING.test(text) && DIVISION_WORD_PATTERN.test(text)) {
+    text = removeMarkedDivisions(text, 'class');
+    text = removeMarkedDivisions(text, 'id');
+  }
   text = removeAdvertisingImages(text);
-  for (const empty of EMPTY_ELEMENTS) text = text.replace(empty, '');
+  // Every empty element the removals find is one of these; a fragment without one is left as it is.
+  if (ANY_EMPTY_ELEMENT.test(text)) for (const empty of EMPTY_ELEMENTS) text = text.replace(empty, '');
   return text.trim();
 }
 
 /**
- * Each block end with its line breaks and the bit `blockEndStarts` gives for it. A replacement
- * puts line breaks between the text on both sides, so it never makes a block end begin where
- * none began before.
+ * A block end at `at` ("</p>", "<br>", "</div>", "</h1>" to "</h6>", "</li>", "</blockquote>",
+ * "</article>", "</section>", any case, spaces before the ">"): the index past it, or -1. Each
+ * holds one "<" and one ">", at its ends, so no two overlap.
  */
-const BLOCK_ENDS: [RegExp, string, number][] = [
-  [/<\/p\s*>/gi, '\n\n', 1],
-  [/<br\s*\/?>/gi, '\n', 2],
-  [/<\/div\s*>/gi, '\n', 4],
-  [/<\/h[1-6]\s*>/gi, '\n\n', 8],
-  [/<\/li\s*>/gi, '\n', 16],
-  [/<\/(?:blockquote|article|section)\s*>/gi, '\n\n', 32],
-];
+const BLOCK_END = /<\/(?:p|div|h[1-6]|li|blockquote|article|section)\s*>|<br\s*\/?>/iy;
+
+function blockEndAt(text: string, at: number): number {
+  BLOCK_END.lastIndex = at;
+  return BLOCK_END.test(text) ? BLOCK_END.lastIndex : -1;
+}
 
 /** ASCII letter in lower case, whatever its case; anything else unchanged. */
 const lowerAt = (text: string, at: number) => text.charCodeAt(at) | 0x20;
-const P = 0x70;
-const R = 0x72;
-const I = 0x69;
-const L = 0x6c;
 
-/** Which block ends may begin in the text, in one walk over its "<": a bit per entry of `BLOCK_ENDS`. */
-function blockEndStarts(text: string): number {
-  let bits = 0;
-  for (let at = text.indexOf('<'); at >= 0 && bits !== 63; at = text.indexOf('<', at + 1)) {
-    if (text.charCodeAt(at + 1) !== 0x2f /* / */) {
-      if (lowerAt(text, at + 1) === 0x62 /* b */ && lowerAt(text, at + 2) === R) bits |= 2;
-      continue;
-    }
-    const first = lowerAt(text, at + 2);
-    if (first === P) bits |= 1;
-    else if (first === 0x64 /* d */ && lowerAt(text, at + 3) === I) bits |= 4;
-    else if (first === 0x68 /* h */) bits |= 8;
-    else if (first === L && lowerAt(text, at + 3) === I) bits |= 16;
-    else if (first === 0x62 /* b */ || first === 0x61 /* a */ || first === 0x73 /* s */) bits |= 32;
-  }
-  return bits;
+/** The line breaks the block end at `at` stands for: two after a paragraph, heading or section. */
+function blockEndBreaks(text: string, at: number): string {
+  if (text.charCodeAt(at + 1) !== 0x2f /* / */) return '\n'; // <br>
+  const first = lowerAt(text, at + 2);
+  return first === 0x64 /* d */ || first === 0x6c /* l */ ? '\n' : '\n\n';
 }
 
-/** Removes every tag, from "<" to the next ">"; a "<" with no ">" after it stays as text. */
-function stripTags(text: string): string {
+/**
+ * The text with every block end made line breaks, then every tag removed from "<" to the next
+ * ">" left after that, in one walk. A block end inside such a tag goes with the tag; a "<" with
+ * no ">" after it stays as text, and so does the rest, its block ends still made breaks.
+ */
+function textOfTags(text: string): string {
   const parts: string[] = [];
   let kept = 0;
-  for (;;) {
-    const open = text.indexOf('<', kept);
-    if (open < 0) break;
-    const close = text.indexOf('>', open);
-    if (close < 0) break;
-    parts.push(text.slice(kept, open));
+  let stripping = true;
+  for (let at = text.indexOf('<'); at >= 0;) {
+    const blockEnd = blockEndAt(text, at);
+    if (blockEnd >= 0) {
+      parts.push(text.slice(kept, at), blockEndBreaks(text, at));
+      kept = blockEnd;
+      at = text.indexOf('<', blockEnd);
+      continue;
+    }
+    if (!stripping) {
+      at = text.indexOf('<', at + 1);
+      continue;
+    }
+    let close = -1;
+    let next = -1;
+    // The ">" found is searched for again only once a block end has taken it.
+    for (let from = at + 1, gt = -1; ;) {
+      if (gt < from) gt = text.indexOf('>', from);
+      if (gt < 0) break;
+      const lt = text.indexOf('<', from);
+      if (lt < 0 || lt > gt) {
+        close = gt;
+        next = lt;
+        break;
+      }
+      // A block end begun inside the tag is made breaks first, and its ">" with it.
+      const inner = blockEndAt(text, lt);
+      from = inner >= 0 ? inner : lt + 1;
+    }
+    if (close < 0) {
+      stripping = false;
+      at = text.indexOf('<', at + 1);
+      continue;
+    }
+    parts.push(text.slice(kept, at));
     kept = close + 1;
+    at = next;
   }
   return kept === 0 ? text : parts.join('') + text.slice(kept);
 }
@@ -447,19 +494,24 @@ const isAsciiLetter = (code: number) => (code | 0x20) >= 0x61 && (code | 0x20) <
  * character and has ten or more is kept without a closer look, as most lines of an article are.
  */
 function keptLines(text: string): string {
-  const parts: string[] = [];
-  let dropped = false;
+  // Runs of kept lines, each taken whole; none until a line is dropped.
+  let runs: string[] | null = null;
+  let runFrom = 0;
   for (let start = 0; start <= text.length;) {
     let end = text.indexOf('\n', start);
     if (end < 0) end = text.length;
     const last = text.charCodeAt(end - 1);
     const plain = end - start >= 10 && isAsciiLetter(text.charCodeAt(start)) && last > 32 && last < 127;
-    const line = text.slice(start, end);
-    if (plain || keepLine(line)) parts.push(line);
-    else dropped = true;
+    if (!plain && !keepLine(text.slice(start, end))) {
+      runs ??= [];
+      if (start > runFrom) runs.push(text.slice(runFrom, start - 1));
+      runFrom = end + 1;
+    }
     start = end + 1;
   }
-  return dropped ? parts.join('\n') : text;
+  if (runs === null) return text;
+  if (runFrom <= text.length) runs.push(text.slice(runFrom));
+  return runs.join('\n');
 }
 
 /** Plain text of an HTML fragment, paragraphs separated by one blank line; "" for empty input. */
@@ -475,25 +527,38 @@ export function plainTextOfCleanHtml(cleaned: string): string {
   let text = cleaned;
   if (text === '') return '';
   if (text.includes('\r')) text = text.replace(/\r\n?/g, '\n');
-  if (text.includes('<')) {
-    const starts = blockEndStarts(text);
-    for (const [end, breaks, bit] of BLOCK_ENDS) if ((starts & bit) !== 0) text = text.replace(end, breaks);
-    text = stripTags(text);
-  }
+  if (text.includes('<')) text = textOfTags(text);
   text = decodeHtmlEntities(text);
   for (const removal of CLEAN_TEXT_PATTERNS) text = removal(text);
-  // Written to match only where something changes: a lone space or line break is left alone.
-  // The first fold can make a space beside a line break ("\t\n"), the second none: without
-  // any of these, both are left out.
-  if (FOLDABLE_SPACE.test(text)) {
-    text = threeBreaksAsTwo(text.replace(/(?: [ \t]|\t)[ \t]*/g, ' ')).replace(/ \n ?|\n /g, '\n');
-  } else {
-    text = threeBreaksAsTwo(text);
-  }
-  return threeBreaksAsTwo(keptLines(text)).trim();
+  return threeBreaksAsTwo(keptLines(foldSpaces(text))).trim();
 }
 
-const FOLDABLE_SPACE = /[ \t][ \t\n]|\t|\n /;
+/**
+ * A run of spaces, tabs and line breaks that folding changes: one with a tab, two spaces or tabs
+ * together, a space beside a line break, or three line breaks. Lone spaces and line breaks and
+ * the "\n\n" between paragraphs, most runs of a text, are left out.
+ */
+const FOLDABLE_RUN = /(?!\n\n(?![ \t\n]))(?:\t|[ \t\n](?=[ \t\n]))[ \t\n]*/g;
+
+/** One run folded: spaces and tabs alone make one space; else its line breaks, at most two together. */
+function foldedRun(run: string): string {
+  if (!run.includes('\n')) return ' ';
+  let folded = '';
+  let together = 0;
+  for (let i = 0; i < run.length; i++) {
+    if (run.charCodeAt(i) !== 0x0a) together = 0;
+    else if (++together <= 2) folded += '\n';
+  }
+  return folded;
+}
+
+/**
+ * Runs of spaces and tabs become one space, runs of more than two line breaks two, and a space
+ * beside a line break goes; each run of white space is folded on its own, in one walk.
+ */
+function foldSpaces(text: string): string {
+  return text.replace(FOLDABLE_RUN, foldedRun);
+}
 
 function threeBreaksAsTwo(text: string): string {
   return text.includes('\n\n\n') ? text.replace(/\n{3,}/g, '\n\n') : text;

@@ -27,6 +27,12 @@ describe('decodeHtmlEntities', () => {
     ['case-sensitive names', '&Auml;&auml;', 'Ää'],
     ['hex with upper-case X and digits', '&#X41;&#x6a;', 'Aj'],
     ['a name of 32 characters is still a name', `&a${'b'.repeat(31)};`, `&a${'b'.repeat(31)};`],
+    // A pass that decodes no "&" can still make a reference of an "&" it refused.
+    ['a decoded semicolon completing a name', '&amp&#59;', '&'],
+    ['a decoded letter completing a name', '&am&#112;;', '&'],
+    ['a decoded "#" after an "&"', '&&#35;38;', '&'],
+    ['a decoded "&" before a reference that gives a name', '&amp;&#108;t;', '<'],
+    ['lone surrogates dropped between the letters of a name', '&#xD800;&am\uD800p;', '&'],
   ])('%s', (_name, input, expected) => {
     expect(decodeHtmlEntities(input)).toBe(expected);
   });

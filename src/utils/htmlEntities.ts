@@ -88,8 +88,16 @@ function referenceEnd(text: string, at: number): number {
   return text.charCodeAt(i) === 0x3b /* ; */ ? i + 1 : -1;
 }
 
+/**
+ * Whether the last pass could have made a new reference: it decoded one right after a letter,
+ * digit, "#" or "&" (which an "&" before may now run on through), gave an "&" followed by one of
+ * these, or dropped lone surrogates. Otherwise another pass would find only what this one refused.
+ */
+let passMayChain = false;
+
 function decodePass(text: string): string {
   let sawSurrogate = false;
+  let mayChain = false;
   let out = '';
   let kept = 0;
   for (let at = text.indexOf('&'); at >= 0; at = text.indexOf('&', at + 1)) {
@@ -108,13 +116,25 @@ function decodePass(text: string): string {
       if (codePoint === undefined) continue;
       replacement = characterFor(codePoint);
     }
+    // A new reference needs an "&" run on into what this one gives, or this "&" into what follows.
+    if (
+      !mayChain &&
+      ((at > 0 && continuesReference(text.charCodeAt(at - 1))) ||
+        (replacement === '&' && continuesReference(text.charCodeAt(end))))
+    )
+      mayChain = true;
     out += text.slice(kept, at) + replacement;
     kept = end;
     at = end - 1;
   }
+  passMayChain = mayChain || sawSurrogate;
   const decoded = kept === 0 ? text : out + text.slice(kept);
   return sawSurrogate ? dropUnpairedSurrogates(decoded) : decoded;
 }
+
+/** A character a reference begun before it may run on through. */
+const continuesReference = (code: number) =>
+  isLetter(code) || isDigit(code) || code === 0x23 /* # */ || code === 0x26; /* & */
 
 /**
  * Decodes the HTML character references of a text: up to three passes, so text encoded
@@ -127,6 +147,7 @@ export function decodeHtmlEntities(input?: unknown): string {
     const next = decodePass(text);
     if (next === text) break;
     text = next;
+    if (!passMayChain) break;
   }
   return text;
 }
