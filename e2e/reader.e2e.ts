@@ -228,10 +228,6 @@ test('an article is translated through the translation endpoint and switched bac
         : JSON.stringify([[[`EN: ${text.replace(/\n\n/g, '\n\nEN: ')}`, text, null, null, 10]], null, 'fr']);
     return { body, type: 'application/json' };
   });
-  await page.evaluate(
-    (origin) => localStorage.setItem('quillora_test_endpoints', JSON.stringify({ translateOrigin: origin })),
-    fixtures.url('/'),
-  );
   await page.evaluate(() => localStorage.setItem('quillora_translation_target_language', 'en'));
   await openFromList(page, HARBOUR);
   await paragraphText(page, 0);
