@@ -58,22 +58,17 @@ const PUBLIC_SERVICES: Readonly<Record<string, string>> = {
 
 /**
  * Runs in the page before the app does. Records what the app hands over to the browser (addresses
- * opened in a new tab, files downloaded, texts shared) in `window.__e2eRecord`, and gives headless
- * Chromium, which has none, a share sheet that takes the text. A string, not a function: tsx would
- * wrap the inner functions in a helper the page does not have.
+ * opened in a new tab, texts shared) in `window.__e2eRecord`, and gives headless Chromium, which has
+ * none, a share sheet that takes the text. Downloads need no record: Playwright reports them. A
+ * string, not a function: tsx would wrap the inner functions in a helper the page does not have.
  */
 const RECORDER_SCRIPT = `(() => {
-  const record = { opened: [], downloads: [], shared: [] };
+  const record = { opened: [], shared: [] };
   Object.defineProperty(window, '__e2eRecord', { value: record });
   const open = window.open;
   window.open = function (url, ...rest) {
     record.opened.push(String(url));
     return open.call(window, url, ...rest);
-  };
-  const click = HTMLAnchorElement.prototype.click;
-  HTMLAnchorElement.prototype.click = function () {
-    if (this.hasAttribute('download')) record.downloads.push(this.download);
-    return click.call(this);
   };
   Object.defineProperty(Navigator.prototype, 'share', {
     configurable: true,
@@ -85,7 +80,6 @@ const RECORDER_SCRIPT = `(() => {
 
 interface PageRecord {
   opened: string[];
-  downloads: string[];
   shared: string[];
 }
 
@@ -138,10 +132,9 @@ export interface AppUnderTest {
   goto(pathAndQuery: string): Promise<void>;
   reload(): Promise<void>;
   storage(): Promise<Record<string, string>>;
-  /** Texts the app handed to the share sheet, addresses it opened in a new tab, files it downloaded. */
+  /** Texts the app handed to the share sheet and addresses it opened in a new tab, since the last load. */
   sharedTexts(): Promise<string[]>;
   openedAddresses(): Promise<string[]>;
-  downloadedFiles(): Promise<string[]>;
   consoleErrors: string[];
   close(): Promise<void>;
 }
@@ -235,7 +228,6 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppUnderTe
       }),
     sharedTexts: () => recorded('shared'),
     openedAddresses: () => recorded('opened'),
-    downloadedFiles: () => recorded('downloads'),
     close: async () => {
       await browser.close();
       await site.close();

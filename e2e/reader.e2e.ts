@@ -247,6 +247,19 @@ test('an article is translated through the translation endpoint and switched bac
   assert.equal(await reader(page).getByTestId('reader-title').textContent(), HARBOUR.title);
 });
 
+test("the browser action opens the article's own address in a new tab", async (t) => {
+  const app = await withStories([HARBOUR]);
+  t.after(() => app.close());
+  const { page } = app;
+  await openFromList(page, HARBOUR);
+  await paragraphText(page, 0);
+
+  const opening = page.context().waitForEvent('page');
+  await openMenuAction(page, 'browser');
+  await opening;
+  assert.deepEqual(await app.openedAddresses(), [app.fixtures.url(`/${HARBOUR.id}.html`)]);
+});
+
 test('a saved article keeps its offline copy, highlight and note, and opens offline', async (t) => {
   const app = await withStories([HARBOUR]);
   t.after(() => app.close());
