@@ -46,7 +46,10 @@ function rss(title: string, stories: string[]): string {
 const html = (head = '') =>
   `<!doctype html><html><head><title>A site</title>${head}</head><body>Hello</body></html>`;
 
-/** Launches the app with the proxies and the catalogue on the fixture server, by default on the add-feed screen. */
+/** Catalogue publishers the fixture server answers, each under "/catalogue/<host>/". */
+const CATALOGUE_HOSTS = ['www.theverge.com', 'feeds.arstechnica.com'];
+
+/** Launches the app with the catalogue on the fixture server, by default on the add-feed screen. */
 async function openAddFeed(
   storage: Record<string, string> = {},
   screens = ['FeedList', 'AddFeed'],
@@ -56,14 +59,11 @@ async function openAddFeed(
   const app = await launchApp({
     storage: { quillora_nav_state: onFeedsTab(...screens), ...storage },
     publicHosts,
+    servedAddresses: Object.fromEntries(
+      CATALOGUE_HOSTS.map((host) => [`https://${host}/`, `/catalogue/${host}/`]),
+    ),
     clock,
   });
-  const overrides = JSON.stringify({
-    proxyBases: [app.fixtures.url('/p1'), app.fixtures.url('/p2/'), app.fixtures.url('/p3')],
-    catalogueOrigin: app.fixtures.url('/'),
-  });
-  await app.page.evaluate((value) => localStorage.setItem('quillora_test_endpoints', value), overrides);
-  await app.reload();
   if (screens.at(-1) === 'AddFeed')
     await app.page.getByText('RSS Feed URL', { exact: true }).first().waitFor();
   return app;
@@ -452,7 +452,7 @@ test('catalogue feeds are added with one confirmation; one that fails offers the
   const app = await openAddFeed();
   t.after(() => app.close());
   const { page, fixtures } = app;
-  const verge = fixtures.url('/catalogue/www.theverge.com/rss/index.xml');
+  const verge = 'https://www.theverge.com/rss/index.xml';
   fixtures.route('/catalogue/www.theverge.com/rss/index.xml', {
     body: rss('The Verge – All Posts', ['Phones', 'Laptops']),
     type: 'application/rss+xml',
@@ -485,7 +485,7 @@ test('catalogue feeds are added with one confirmation; one that fails offers the
 
   assert.equal(
     await page.getByLabel('RSS Feed URL').inputValue(),
-    fixtures.url('/catalogue/feeds.arstechnica.com/arstechnica/index'),
+    'https://feeds.arstechnica.com/arstechnica/index',
   );
   assert.equal((await stored<StoredFeed>(app, 'feeds')).length, 1);
 

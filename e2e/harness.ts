@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page, type Route } from 'playwright-core';
 
 import { APP_VERSION } from '../src/models/optionTables';
 import { FixtureServer } from './fixtureServer';
@@ -44,6 +44,56 @@ function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/**
+ * The public services the app calls, each answered by the fixture server under a path of its own:
+ * the three feed proxies under "/p1/", "/p2/" and "/p3/", the translation endpoint at its own path.
+ * Written out rather than imported from the app, so a test fails when the app calls another host.
+ */
+const PUBLIC_SERVICES: Readonly<Record<string, string>> = {
+  'https://api.allorigins.win/': '/p1/',
+  'https://thingproxy.freeboard.io/fetch/': '/p2/',
+  'https://api.codetabs.com/': '/p3/',
+  'https://translate.googleapis.com/': '/',
+};
+
+/**
+ * Runs in the page before the app does. Records what the app hands over to the browser (addresses
+ * opened in a new tab, texts shared) in `window.__e2eRecord`, and gives headless Chromium, which has
+ * none, a share sheet that takes the text. Downloads need no record: Playwright reports them. A
+ * string, not a function: tsx would wrap the inner functions in a helper the page does not have.
+ */
+const RECORDER_SCRIPT = `(() => {
+  const record = { opened: [], shared: [] };
+  Object.defineProperty(window, '__e2eRecord', { value: record });
+  const open = window.open;
+  window.open = function (url, ...rest) {
+    record.opened.push(String(url));
+    return open.call(window, url, ...rest);
+  };
+  Object.defineProperty(Navigator.prototype, 'share', {
+    configurable: true,
+    value: async (data) => {
+      record.shared.push(data && data.text !== undefined ? data.text : '');
+    },
+  });
+})();`;
+
+interface PageRecord {
+  opened: string[];
+  shared: string[];
+}
+
+/** Answers a routed request with what the fixture server answers at `url`, redirects included. */
+async function answerFromFixtures(route: Route, url: string): Promise<void> {
+  try {
+    const response = await route.fetch({ url, maxRedirects: 0, timeout: 0 });
+    await route.fulfill({ response });
+  } catch {
+    // The page gave up on the request, or the browser closed, while the fixture server answered.
+    await route.abort('failed').catch(() => undefined);
+  }
+}
+
 export interface LaunchOptions {
   /** localStorage entries present before the app's first script runs. */
   storage?: Record<string, string>;
@@ -69,6 +119,12 @@ export interface LaunchOptions {
    * public-looking address (over http) without anything leaving the machine.
    */
   publicHosts?: string[];
+  /**
+   * More public addresses the fixture server answers, https too, by prefix: with
+   * { 'https://www.theverge.com/': '/catalogue/www.theverge.com/' }, "https://www.theverge.com/rss"
+   * is answered from "/catalogue/www.theverge.com/rss". The public services are always mapped so.
+   */
+  servedAddresses?: Record<string, string>;
 }
 
 export interface AppUnderTest {
@@ -78,7 +134,9 @@ export interface AppUnderTest {
   goto(pathAndQuery: string): Promise<void>;
   reload(): Promise<void>;
   storage(): Promise<Record<string, string>>;
-  sharedTexts(): Promise<unknown[]>;
+  /** Texts the app handed to the share sheet and addresses it opened in a new tab, since the last load. */
+  sharedTexts(): Promise<string[]>;
+  openedAddresses(): Promise<string[]>;
   consoleErrors: string[];
   close(): Promise<void>;
 }
@@ -109,13 +167,20 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppUnderTe
     viewport: options.viewport ?? { width: 400, height: 800 },
     hasTouch: options.hasTouch ?? false,
   });
-  // Nothing leaves this machine: every request not to loopback (or to a host mapped onto the
-  // fixture server above) is aborted.
+  // Nothing leaves this machine: every request not to loopback, to a host mapped onto the fixture
+  // server above or to a served address is aborted.
   const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]', ...(options.publicHosts ?? [])]);
+  const served = Object.entries({ ...PUBLIC_SERVICES, ...options.servedAddresses });
   await context.route(
     (url) => !localHosts.has(url.hostname),
-    (route) => route.abort('blockedbyclient'),
+    async (route) => {
+      const address = route.request().url();
+      const match = served.find(([prefix]) => address.startsWith(prefix));
+      if (!match) return route.abort('blockedbyclient');
+      await answerFromFixtures(route, fixtures.url(match[1] + address.slice(match[0].length)));
+    },
   );
+  await context.addInitScript(RECORDER_SCRIPT);
   const returning: Record<string, string> = options.firstRun
     ? {}
     : { hasSeenOnboarding: 'true', lastSeenVersion: JSON.stringify(APP_VERSION.version) };
@@ -145,6 +210,8 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppUnderTe
   const goto = async (pathAndQuery: string) => {
     await page.goto(site.origin + pathAndQuery, { waitUntil: 'load' });
   };
+  const recorded = (list: keyof PageRecord) =>
+    page.evaluate((name) => (window as unknown as { __e2eRecord: PageRecord }).__e2eRecord[name], list);
   await goto(options.path ?? '/');
   return {
     page,
@@ -164,8 +231,8 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppUnderTe
         }
         return out;
       }),
-    sharedTexts: () =>
-      page.evaluate(() => (window as unknown as { __quilloraShared?: unknown[] }).__quilloraShared ?? []),
+    sharedTexts: () => recorded('shared'),
+    openedAddresses: () => recorded('opened'),
     close: async () => {
       await browser.close();
       await site.close();

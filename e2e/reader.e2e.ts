@@ -228,10 +228,6 @@ test('an article is translated through the translation endpoint and switched bac
         : JSON.stringify([[[`EN: ${text.replace(/\n\n/g, '\n\nEN: ')}`, text, null, null, 10]], null, 'fr']);
     return { body, type: 'application/json' };
   });
-  await page.evaluate(
-    (origin) => localStorage.setItem('quillora_test_endpoints', JSON.stringify({ translateOrigin: origin })),
-    fixtures.url('/'),
-  );
   await page.evaluate(() => localStorage.setItem('quillora_translation_target_language', 'en'));
   await openFromList(page, HARBOUR);
   await paragraphText(page, 0);
@@ -249,6 +245,19 @@ test('an article is translated through the translation endpoint and switched bac
   await page.waitForFunction(() => !document.querySelector('[data-testid="translated-banner"]'));
   assert.equal(await paragraphText(page, 0), ENGLISH[0]);
   assert.equal(await reader(page).getByTestId('reader-title').textContent(), HARBOUR.title);
+});
+
+test("the browser action opens the article's own address in a new tab", async (t) => {
+  const app = await withStories([HARBOUR]);
+  t.after(() => app.close());
+  const { page } = app;
+  await openFromList(page, HARBOUR);
+  await paragraphText(page, 0);
+
+  const opening = page.context().waitForEvent('page');
+  await openMenuAction(page, 'browser');
+  await opening;
+  assert.deepEqual(await app.openedAddresses(), [app.fixtures.url(`/${HARBOUR.id}.html`)]);
 });
 
 test('a saved article keeps its offline copy, highlight and note, and opens offline', async (t) => {

@@ -90,7 +90,7 @@ test('the version record derives its full version and build info on reading', ()
   });
 });
 
-test('the app config and the package carry the version record\'s version and build', () => {
+test("the app config and the package carry the version record's version and build", () => {
   expect(appConfig.expo.version).toBe(APP_VERSION.version);
   expect(appConfig.expo.android.versionCode).toBe(APP_VERSION.buildNumber);
   expect(packageInfo.version).toBe(APP_VERSION.version);

@@ -4,10 +4,6 @@ import { replaceableBackend } from './replaceableBackend';
 
 export type { BackupTransferBackend, HandOver, OutgoingFile, PickedFile } from './backupTransfer';
 
-interface DownloadLog {
-  __quilloraDownloads?: { name: string; size: number }[];
-}
-
 function pickThroughInput(): Promise<PickedFile | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -28,10 +24,7 @@ function pickThroughInput(): Promise<PickedFile | null> {
   });
 }
 
-/**
- * Saves the file through the browser's download. Every download is also noted in
- * `window.__quilloraDownloads`, so browser tests can see what was handed over.
- */
+/** Saves the file through the browser's download. */
 function download(file: OutgoingFile): HandOver {
   const url = URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: file.mimeType }));
   try {
@@ -46,10 +39,6 @@ function download(file: OutgoingFile): HandOver {
     // The browser has taken its own reference once the click is handled.
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
   }
-  ((globalThis as DownloadLog).__quilloraDownloads ??= []).push({
-    name: file.name,
-    size: file.bytes.length,
-  });
   return 'downloaded';
 }
 

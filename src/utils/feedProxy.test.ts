@@ -1,4 +1,3 @@
-import * as endpointOverrides from '../platform/endpointOverrides';
 import { FakeHttp } from '../platform/testing/fakeHttp';
 import {
   ALL_PROXIES_FAILED_MESSAGE,
@@ -176,19 +175,5 @@ describe('addresses with credentials', () => {
       'Trying proxy:',
       proxyRequestUrl(JSON_PROXY, 'https://news.example/feed?format=…'),
     );
-  });
-});
-
-describe("proxies pointed elsewhere by the web build's test overrides", () => {
-  test('are asked at the given bases, in the same forms', async () => {
-    const bases = ['http://127.0.0.1:9/one', 'http://127.0.0.1:9/two/', 'http://127.0.0.1:9/three'] as const;
-    jest.spyOn(endpointOverrides, 'readEndpointOverrides').mockReturnValue({ proxyBases: bases });
-    await expect(parseRSSFeedWithProxy(FEED)).rejects.toThrow(ALL_PROXIES_FAILED_MESSAGE);
-    const encoded = encodeURIComponent(FEED);
-    expect(asked()).toEqual([
-      `http://127.0.0.1:9/one/get?url=${encoded}`,
-      `http://127.0.0.1:9/two/${FEED}`,
-      `http://127.0.0.1:9/three/v1/proxy?quest=${encoded}`,
-    ]);
   });
 });

@@ -3,7 +3,6 @@
  * cross-origin proxies, asked in turn for the document. Later refreshes of the
  * feed go direct again.
  */
-import { readEndpointOverrides } from '../platform/endpointOverrides';
 import { HttpError, httpGetBytes } from '../platform/http';
 import { chooseArticleImage } from './articleImageChoice';
 import { articleTitleOf, feedTitleOf, people } from './articleRecords';
@@ -70,11 +69,6 @@ export function proxiesMayHelp(feedUrl: string, directFailure: unknown): boolean
     directFailure instanceof HttpError &&
     (directFailure.kind === 'network' || directFailure.kind === 'timeout');
   return unreached && !isLocalNetworkAddress(feedUrl) && !carriesCredentials(feedUrl);
-}
-
-function activeProxies(): readonly FeedProxy[] {
-  const bases = readEndpointOverrides()?.proxyBases;
-  return bases ? FEED_PROXIES.map((proxy, i) => ({ ...proxy, base: bases[i] })) : FEED_PROXIES;
 }
 
 const withoutTrailingSlash = (base: string) => base.replace(/\/+$/, '');
@@ -164,7 +158,7 @@ export async function parseRSSFeedWithProxy(
     console.log('Proxies skipped for a local feed address:', addressForLog(feedUrl));
     throw new Error(PROXIES_CANNOT_HELP_MESSAGE);
   }
-  for (const proxy of activeProxies()) {
+  for (const proxy of FEED_PROXIES) {
     if (signal?.aborted) break;
     try {
       console.log('Trying proxy:', proxyRequestUrl(proxy, addressForLog(feedUrl)));

@@ -1,5 +1,4 @@
 /** Translation and language detection through the public Google Translate web endpoint. */
-import { readEndpointOverrides } from '../../platform/endpointOverrides';
 import { httpGet, type HttpResponse } from '../../platform/http';
 import { toWellFormed, translateInChunks, type ChunkLimits } from './textChunks';
 
@@ -29,10 +28,6 @@ export const MAX_ANSWER_CHARS = 1_000_000;
 export const UNEXPECTED_ANSWER_MESSAGE = 'Unexpected response from Google Translate';
 export const DETECTION_FAILED_MESSAGE = 'Language detection failed';
 
-function translateOrigin(): string {
-  return readEndpointOverrides()?.translateOrigin ?? GOOGLE_TRANSLATE_ORIGIN;
-}
-
 /** The request address; values percent-encoded as URI components, keys in the endpoint's order. */
 export function translateRequestUrl(text: string, source: string, target: string): string {
   const query = [
@@ -44,7 +39,7 @@ export function translateRequestUrl(text: string, source: string, target: string
   ]
     .map(([key, value]) => `${key}=${encodeURIComponent(toWellFormed(String(value)))}`)
     .join('&');
-  return `${translateOrigin()}${TRANSLATE_PATH}?${query}`;
+  return `${GOOGLE_TRANSLATE_ORIGIN}${TRANSLATE_PATH}?${query}`;
 }
 
 /** The request, limited to 12 seconds. */

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTranslation } from '../../stores/LanguageContext';
@@ -6,7 +6,6 @@ import { useTheme } from '../../stores/ThemeContext';
 import { useTourTarget } from '../../ui/tour/TourContext';
 import { Icon } from '../../ui/Icon';
 import { useUi } from '../../ui/useUi';
-import { catalogueFeedAddress } from '../catalogue/catalogueAddress';
 import { getCuratedFeeds, regionLabelKey, type CuratedFeed } from '../catalogue/curatedCatalogue';
 import { useAddFeedStyles } from './addFeedStyles';
 
@@ -34,14 +33,7 @@ export function CatalogueCard({
   const c = useTheme().theme.colors;
   const regionButtonTarget = useTourTarget('addFeed.popular', revealRegionButton);
 
-  const categories = useMemo(
-    () =>
-      getCuratedFeeds(region).map((category) => ({
-        categoryKey: category.categoryKey,
-        feeds: category.feeds.map((feed) => ({ name: feed.name, url: catalogueFeedAddress(feed.url) })),
-      })),
-    [region],
-  );
+  const categories = getCuratedFeeds(region);
 
   return (
     <View style={[ui.card, styles.card]} onLayout={onLayout}>

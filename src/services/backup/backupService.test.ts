@@ -80,7 +80,6 @@ const PHONE: Record<string, string> = {
   saleCards: '{}',
   'autoBackup.lastAt': '1',
   quillora_read_later_articles_backup: '[]',
-  quillora_test_endpoints: '{}',
 };
 
 test('a round trip is exact: back up, clear, restore, and every data and setting key holds what it held', async () => {
@@ -90,7 +89,6 @@ test('a round trip is exact: back up, clear, restore, and every data and setting
   expect(file.manifest.counts).toEqual({ feeds: 1, articles: 2, saved: 1, notes: 1 });
   const read = await readBackup(file.bytes);
   expect(read.settings).not.toHaveProperty('hasSeenOnboarding');
-  expect(read.settings).not.toHaveProperty('quillora_test_endpoints');
 
   useStorage({ hasSeenOnboarding: 'true' });
   await expect(applyRestore(read, 'replace')).resolves.toEqual({ leftOut: 0 });
@@ -102,7 +100,7 @@ test('a round trip is exact: back up, clear, restore, and every data and setting
       'saleCards',
       'autoBackup.lastAt',
     ];
-    const safety = ['quillora_read_later_articles_backup', 'quillora_test_endpoints'];
+    const safety = ['quillora_read_later_articles_backup'];
     if (kept.includes(key) || safety.includes(key)) expect(store.data.has(key)).toBe(false);
     else expect([key, store.data.get(key)]).toEqual([key, value]);
   }

@@ -16,7 +16,6 @@ test.each([
   ['autoBackup.lastAt', 'kept'],
   ['saleCards_chunks', 'kept'],
   ['quillora_nav_state', 'kept'],
-  ['quillora_test_endpoints', 'kept'],
   ['widget_theme', 'setting'],
   ['appLanguage', 'setting'],
   ['theme', 'setting'],

@@ -1,6 +1,5 @@
 // Which stored keys are the user's records ("data"), this phone's own bookkeeping ("kept") and
 // settings (everything else): back-up, restore and reset go by this table.
-import { ENDPOINT_OVERRIDES_KEY } from '../../platform/endpointOverridesRecord';
 import {
   ARTICLES_KEY,
   PENDING_READ_MARKS_KEY,
@@ -43,10 +42,7 @@ export const RESTORE_JOURNAL_KEY = 'restoreJournal';
 
 const DATA_KEY_SET: ReadonlySet<string> = new Set(Object.values(DATA_KEYS));
 
-/**
- * Kept keys: never backed up, restored or reset. The browser tests' endpoint record belongs to the
- * test run, not to the user, so it is kept too.
- */
+/** Kept keys: never backed up, restored or reset. */
 export const KEPT_KEYS: ReadonlySet<string> = new Set([
   'quillora_nav_state',
   'hasSeenOnboarding',
@@ -55,7 +51,6 @@ export const KEPT_KEYS: ReadonlySet<string> = new Set([
   SALE_CARDS_KEY,
   DEBUG_TODAY_KEY,
   ...Object.values(AUTO_BACKUP_KEYS),
-  ENDPOINT_OVERRIDES_KEY,
   // Read marks not yet folded into the stored article list; they belong to this phone's list.
   PENDING_READ_MARKS_KEY,
   RESTORE_JOURNAL_KEY,
