@@ -577,3 +577,31 @@ test('clearing all data holds the stores’ record writes, as a restore does', a
   expect(recordWritesHeld()).toBe(true);
   expect(await currentCounts()).toEqual({ feeds: 0, articles: 0, saved: 0, notes: 0 });
 });
+
+test.each([
+  ['a setting is left out and named; the back-up goes on', 'widget_theme', true],
+  ['a record fails the back-up', 'quillora_article_notes', false],
+])('a row that never reads: %s', async (_name, failing, made) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  useStorage(
+    { ...PHONE, widget_theme: 'dark' },
+    { failWhen: (op: string, key: string | null) => op === 'getItem' && key === failing },
+  );
+  const outcome = await createBackup().then(
+    (file) => file,
+    (error: unknown) => error,
+  );
+  if (!made) {
+    expect(outcome).toEqual(new Error(`Couldn't read ${failing}`));
+    return;
+  }
+  const file = outcome as Awaited<ReturnType<typeof createBackup>>;
+  expect(file.manifest.settingsLeftOut).toEqual([failing]);
+  expect(console.warn).toHaveBeenCalledWith(
+    `Backup: the setting "${failing}" could not be read; it is left out`,
+  );
+  const read = await readBackup(file.bytes);
+  expect(read.settings.theme).toBe('dark');
+  expect(failing in read.settings).toBe(false);
+  expect(read.counts).toMatchObject({ articles: 2, notes: 1 });
+});

@@ -43,6 +43,8 @@ export interface BackupManifest {
   automatic: boolean;
   counts: BackupCounts;
   sha256: { 'settings.json': string; 'data.json': string };
+  /** Settings that could not be read (twice) and so are not in the file; only when there are any. */
+  settingsLeftOut?: string[];
 }
 
 export interface BackupFile {
@@ -102,15 +104,33 @@ export async function readRawPairs(keys: readonly string[]): Promise<[string, st
 
 const MULTI_GET = 20;
 
-/** The raw stored text of every setting, by base key, in ascending key order. */
-export async function readSettings(keys: readonly string[]): Promise<Record<string, string>> {
+export interface ReadSettings {
+  /** The raw stored text of every setting read, by base key, in ascending key order. */
+  settings: Record<string, string>;
+  /** The settings whose read failed twice. */
+  leftOut: string[];
+}
+
+/**
+ * Every setting's raw stored text. One setting row that cannot be read costs only itself: it is
+ * left out and named, so that one bad row does not stop every back-up of the records.
+ */
+export async function readSettings(keys: readonly string[]): Promise<ReadSettings> {
   const names = [...new Set(keys.filter((key) => kindOfKey(key) === 'setting').map(baseKeyOf))].sort();
   const settings: Record<string, string> = Object.create(null);
+  const leftOut: string[] = [];
   for (const name of names) {
-    const value = await readStoredText(name);
+    let value: string | null;
+    try {
+      value = await readStoredText(name);
+    } catch {
+      console.warn(`Backup: the setting "${name}" could not be read; it is left out`);
+      leftOut.push(name);
+      continue;
+    }
     if (typeof value === 'string') settings[name] = value;
   }
-  return settings;
+  return { settings, leftOut };
 }
 
 /** A record's parsed value; missing, unparsable or null gives the fallback. */
@@ -197,7 +217,7 @@ export async function currentCounts(): Promise<BackupCounts> {
 export async function createBackup(options: { automatic?: boolean; date?: Date } = {}): Promise<BackupFile> {
   const time = options.date ?? new Date();
   const keys = await listKeys();
-  const settings = await readSettings(keys);
+  const { settings, leftOut } = await readSettings(keys);
   const data = await readData(keys);
   const settingsBytes = await utf8Of(JSON.stringify(settings, null, 2));
   const dataBytes = await utf8Of(await objectJsonInSlices(data));
@@ -211,6 +231,7 @@ export async function createBackup(options: { automatic?: boolean; date?: Date }
     automatic: options.automatic === true,
     counts: countsOf(data),
     sha256: { 'settings.json': hashes.settings, 'data.json': hashes.data },
+    ...(leftOut.length > 0 ? { settingsLeftOut: leftOut } : null),
   };
   const bytes = await zipInSlices(
     [

@@ -33,14 +33,17 @@ test('chunk and count keys fold to their base key; others stay', () => {
 });
 
 test.each([
-  ['', 0],
-  ['é', 2],
-  ['😀', 4],
-  ['é'.repeat(4096), 8192],
-  ['é'.repeat(4097), 4097 + 513 * 8],
-  [42, 0],
-  [null, 0],
-  [undefined, 0],
-])('storedSize(%j) is %d', (text, size) => {
-  expect(storedSize(text)).toBe(size);
+  ['', 0, 0],
+  ['é', 2, 1],
+  ['😀', 4, 2],
+  ['新闻', 6, 2],
+  ['é'.repeat(4096), 8192, 4096],
+  ['é'.repeat(4097), 4097 + 513 * 8, 4097],
+  [42, 0, 0],
+  [null, 0, 0],
+  [undefined, 0, 0],
+])('storedSize(%j) is %d UTF-8 bytes and %d UTF-16 units', (text, bytes, units) => {
+  expect(storedSize(text)).toBe(bytes);
+  expect(storedSize(text, 'utf8')).toBe(bytes);
+  expect(storedSize(text, 'utf16')).toBe(units);
 });
