@@ -12,7 +12,7 @@ import { newProcess } from '../../platform/testing/newProcess';
 import { releaseRecordWrites } from '../../utils/recordWriteGate';
 import { SafeStorage } from '../../utils/safeStorage';
 import type { RestorableBackup } from './backupReading';
-import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX } from './dataKeys';
+import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX, RESTORE_UNFINISHED_KEY } from './dataKeys';
 
 /** One process's view of the step: what runs it, and the platform parts it uses. */
 type Modules = {
@@ -268,6 +268,22 @@ function familyProblems(
   });
 }
 
+/** Some families as before and others as after, where the two differ. */
+function halfDone(
+  found: Record<string, string>,
+  before: Record<string, string>,
+  after: Record<string, string>,
+): boolean {
+  const changed = Object.keys(before).filter((family) => before[family] !== after[family]);
+  const done = changed.filter((family) => found[family] === after[family]);
+  return done.length > 0 && done.length < changed.length;
+}
+
+const FAULTS = [
+  ['fails', 'failWhen'],
+  ['loses its reply', 'loseReplyWhen'],
+] as const;
+
 const cases = steps.flatMap((step) => [
   [step.name, step, undefined] as const,
   ...(step.underQuota ? [[`${step.name} under a 5 M-character quota`, step, BROWSER_STORE] as const] : []),
@@ -278,6 +294,7 @@ test.each(cases)(
   async (_name, step, size) => {
     const quota = size?.capacity;
     const before = await familiesOf(phone(quota).kv);
+    let told = 0;
 
     // The clean run: how many storage calls it makes, and what it writes.
     const local = step.load();
@@ -297,26 +314,29 @@ test.each(cases)(
 
     const losses: string[] = [];
     for (let n = 1; n <= calls; n++) {
-      // The n-th call fails; the step goes on or gives up as it must.
-      const failing = phone(quota);
-      failing.kv.options.failWhen = () => failing.kv.calls.length === n;
-      undo = inProcess(here, failing, size ?? null);
-      back = swapBackend(failing.kv);
-      const outcome = await local.go(quota).then(
-        (value) => ({ ended: true, value }),
-        () => ({ ended: false, value: null }),
-      );
-      back();
-      undo();
-      releaseRecordWrites();
-      const problem = outcome.ended ? await step.gave?.(outcome.value, failing) : null;
-      if (problem) losses.push(`call ${n} fails: ${problem}`);
-      const next = failing.kv.reopen({ maxTotalLength: quota });
-      back = swapBackend(next);
-      await here.service.completeInterruptedRestore();
-      back();
-      for (const p of familyProblems(await familiesOf(next), before, after, outcome.ended))
-        losses.push(`call ${n} fails: ${p}`);
+      // The n-th call fails, or lands and then fails (its reply lost); the step goes on or
+      // gives up as it must.
+      for (const [fault, option] of FAULTS) {
+        const failing = phone(quota);
+        failing.kv.options[option] = () => failing.kv.calls.length === n;
+        undo = inProcess(here, failing, size ?? null);
+        back = swapBackend(failing.kv);
+        const outcome = await local.go(quota).then(
+          (value) => ({ ended: true, value }),
+          () => ({ ended: false, value: null }),
+        );
+        back();
+        undo();
+        releaseRecordWrites();
+        const problem = outcome.ended ? await step.gave?.(outcome.value, failing) : null;
+        if (problem) losses.push(`call ${n} ${fault}: ${problem}`);
+        const next = failing.kv.reopen({ maxTotalLength: quota });
+        back = swapBackend(next);
+        await here.service.completeInterruptedRestore();
+        back();
+        for (const p of familyProblems(await familiesOf(next), before, after, outcome.ended))
+          losses.push(`call ${n} ${fault}: ${p}`);
+      }
 
       // The process dies at the n-th call.
       const killed = phone(quota);
@@ -330,13 +350,20 @@ test.each(cases)(
       back = swapBackend(restarted.kv);
       await here.service.completeInterruptedRestore();
       back();
-      for (const p of familyProblems(await familiesOf(restarted.kv), before, after, false))
-        losses.push(`killed at call ${n}: ${p}`);
+      const found = await familiesOf(restarted.kv);
+      for (const p of familyProblems(found, before, after, false)) losses.push(`killed at call ${n}: ${p}`);
+      // Half done (some families as before, some as after) only with word for the user.
+      if (halfDone(found, before, after) && !restarted.kv.data.has(RESTORE_UNFINISHED_KEY)) {
+        losses.push(`killed at call ${n}: half done without a word`);
+      } else if (restarted.kv.data.has(RESTORE_UNFINISHED_KEY)) told += 1;
       const afterKill = await step.afterKill?.(restarted);
       if (afterKill) losses.push(`killed at call ${n}: ${afterKill}`);
     }
     if (process.env.FAULT_TABLE_REPORT)
-      process.stdout.write(`${_name}: ${calls} calls, ${calls * 2} runs, ${losses.length} losses\n`);
+      process.stdout.write(
+        `${_name}: ${calls} calls, ${calls * (FAULTS.length + 1)} runs, ${losses.length} losses, ` +
+          `${told} kills told as unfinished\n`,
+      );
     expect(losses).toEqual([]);
   },
   180_000,

@@ -15,7 +15,7 @@ export {
   type BackupManifest,
 } from './backupSnapshot';
 export { applyRestore, type RestoreMode, type RestoreResult } from './restore';
-export { completeInterruptedRestore } from './restoreJournal';
+export { completeInterruptedRestore, takeUnfinishedRestoreNotice } from './restoreJournal';
 export {
   AUTO_BACKUP_KEEP,
   AUTO_BACKUP_MIN_INTERVAL_MS,

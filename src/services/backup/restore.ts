@@ -157,7 +157,7 @@ async function fitPlan(
     return same.get(record) === true;
   };
 
-  let current = sizeOf(stored.keys()) + journalSize(journalTextOf(plan));
+  let current = sizeOf(stored.keys()) + journalSize(journalTextOf(plan, before));
   const check = (peak: number) => {
     if (peak > size.capacity) throw new BackupError('noRoom');
   };
@@ -285,14 +285,26 @@ function mergedData(phone: Required<BackupData>, backup: BackupData): BackupData
   // Compared as subscribing compares them: scheme and host without case.
   const addressOf = (feed: unknown) =>
     isRecord(feed) && typeof feed.url === 'string' ? withLowerCaseSchemeAndHost(feed.url) : null;
-  const feedUrls = new Set(phoneFeeds.map(addressOf));
+  // Each address as the phone (or the first back-up feed adding it) spells it.
+  const feedUrls = new Map<string, string>();
+  for (const feed of phoneFeeds) {
+    const address = addressOf(feed);
+    if (address !== null && !feedUrls.has(address)) feedUrls.set(address, (feed as { url: string }).url);
+  }
   const feeds = [...phoneFeeds];
   for (const feed of list(backup.feeds)) {
     const address = addressOf(feed);
     if (address === null || feedUrls.has(address)) continue;
-    feedUrls.add(address);
+    feedUrls.set(address, (feed as { url: string }).url);
     feeds.push(feed);
   }
+  /** A back-up article under the feed's spelling that is kept, so the feed's filter and unsubscribing find it. */
+  const underKeptSpelling = (article: Record<string, unknown>) => {
+    const { feedUrl } = article;
+    if (typeof feedUrl !== 'string') return article;
+    const kept = feedUrls.get(withLowerCaseSchemeAndHost(feedUrl));
+    return kept === undefined || kept === feedUrl ? article : { ...article, feedUrl: kept };
+  };
 
   const theirs = new Map<string, Record<string, unknown>>();
   for (const article of list(backup.articles)) {
@@ -317,7 +329,7 @@ function mergedData(phone: Required<BackupData>, backup: BackupData): BackupData
     if (phoneIds.has(id)) continue;
     const url = typeof article.url === 'string' ? article.url : '';
     if (removedHere.has(removalKeyOf({ url, id }))) continue;
-    articles.push(article);
+    articles.push(underKeptSpelling(article));
   }
 
   const savedIds = new Set(list(phone.readLater).map(idOf));
@@ -397,10 +409,15 @@ async function mergeWith(backup: RestorableBackup): Promise<RestoreResult> {
  * refresh finishing meanwhile would write its old list over the restored one); the reload that
  * follows every restore starts stores that write again.
  */
+let restoring = false;
+
 export async function applyRestore(
   backup: RestorableBackup,
   mode: RestoreMode | string,
 ): Promise<RestoreResult> {
+  // Two restores at once would blend both back-ups' records: a second one is refused.
+  if (restoring) throw new BackupError('busy');
+  restoring = true;
   const release = holdRecordWrites();
   try {
     return mode === 'replace' ? await replaceWith(backup) : await mergeWith(backup);
@@ -408,5 +425,7 @@ export async function applyRestore(
     // "noRoom" changed nothing and the app is not reloaded: the stores may write again.
     if (error instanceof BackupError && error.code === 'noRoom') release();
     throw error;
+  } finally {
+    restoring = false;
   }
 }

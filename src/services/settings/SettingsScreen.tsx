@@ -56,6 +56,7 @@ const EMPTY_AUTO_BACKUP: AutoBackupState = {
   files: [],
   lastAt: null,
   lastHashes: null,
+  lastError: null,
 };
 
 const PAGES: Record<SettingsPage, React.ComponentType> = {
