@@ -41,6 +41,9 @@ export class MemoryKeyValueStore implements KeyValueBackend {
     return new MemoryKeyValueStore(Object.fromEntries(this.data), options);
   }
 
+  /** Whether a call came after the kill of `stopAfter`: the work between the last call and it is done. */
+  halted = false;
+
   /** Whether the kill of `stopAfter` has come. */
   get stopped(): boolean {
     const { stopAfter } = this.options;
@@ -49,7 +52,10 @@ export class MemoryKeyValueStore implements KeyValueBackend {
 
   /** Gives a function to call once the call's change has landed: it fails the call when its reply is lost. */
   private async check(op: StorageOp, key: string | null): Promise<() => void> {
-    if (this.stopped) return never();
+    if (this.stopped) {
+      this.halted = true;
+      return never();
+    }
     this.calls.push({ op, key });
     const n = (this.counts.get(op) ?? 0) + 1;
     this.counts.set(op, n);

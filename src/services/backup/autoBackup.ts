@@ -232,7 +232,10 @@ async function listNewFile(
     if (listed !== listText) throw error;
   }
   await quietly(() => keyValueStore.removeItem(AUTO_BACKUP_KEYS.pending));
-  await repair(files);
+  // The new file is listed: what is left here the next run finishes.
+  await repair(files).catch((error: unknown) => {
+    console.warn('Automatic backup: removing the oldest backups failed:', error);
+  });
 }
 
 async function anyListedFileExists(files: readonly AutoBackupEntry[]): Promise<boolean> {

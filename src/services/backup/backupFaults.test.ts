@@ -163,15 +163,33 @@ async function backupHolds(bytes: Uint8Array): Promise<string | null> {
   return whole ? null : `a back-up missing records: ${JSON.stringify(read.counts)}`;
 }
 
-/** Every automatic back-up the phone lists reads whole, and no half-written file is left. */
-async function automaticBackupsHold({ kv, files }: Phone): Promise<string | null> {
+/**
+ * Every automatic back-up the phone lists reads whole, no half-written file is left, and list and
+ * files agree: each file is listed (or, `settled` false, due for removal by the next run), each
+ * listed one is there.
+ */
+async function automaticBackupsHold({ kv, files }: Phone, settled: boolean): Promise<string | null> {
   if ([...files.data.keys()].some((path) => path.endsWith('.tmp'))) return 'a ".tmp" file left';
-  const listed: { uri: string }[] = JSON.parse(kv.data.get('autoBackup.files') ?? '[]');
+  const uris = (key: string): string[] =>
+    [JSON.parse(kv.data.get(key) ?? 'null')]
+      .flat()
+      .map((entry: { uri?: string | null } | string | null) =>
+        typeof entry === 'string' ? entry : entry?.uri,
+      )
+      .filter((uri): uri is string => typeof uri === 'string');
+  const listed = new Set(uris('autoBackup.files'));
+  const due = settled
+    ? new Set<string>()
+    : new Set([...uris('autoBackup.stale'), ...uris('autoBackup.pending')]);
   for (const path of files.data.keys()) {
     const problem = await backupHolds(files.data.get(path)!);
     if (problem) return problem;
+    const uri = `quillora-files://${path}`;
+    if (!listed.has(uri) && !due.has(uri)) return `${path} is not listed`;
   }
-  return listed.length > files.data.size ? 'a listed back-up without its file' : null;
+  for (const uri of listed)
+    if (!files.data.has(uri.slice('quillora-files://'.length))) return `${uri} is listed without its file`;
+  return null;
 }
 
 interface Step {
@@ -181,8 +199,8 @@ interface Step {
   load(): Modules;
   /** What a step that ended must have given (null when all is well). */
   gave?(result: unknown, phone: Phone): Promise<string | null>;
-  /** After a kill, what the next start must find (null when all is well). */
-  afterKill?(phone: Phone): Promise<string | null>;
+  /** After a fault or a kill, what the next start must find (null when all is well). */
+  nextStart?(phone: Phone): Promise<string | null>;
 }
 
 const size = () => require('../../platform/storageCapacity') as Modules['size'];
@@ -209,14 +227,14 @@ const steps: Step[] = [
         size: size(),
       };
     },
-    gave: (_entry, p) => automaticBackupsHold(p),
-    // The next start's run clears what the killed one left and writes a whole back-up.
-    afterKill: async (p) => {
+    gave: (_entry, p) => automaticBackupsHold(p, false),
+    // The next start's run repairs what the cut-short one left and writes a whole back-up.
+    nextStart: async (p) => {
       const undo = inProcess(here, p, null);
       const back = swapBackend(p.kv);
       try {
         await here.service.runAutomaticBackup('turnedOn', () => new Date(Date.UTC(2024, 5, 2)));
-        return await automaticBackupsHold(p);
+        return await automaticBackupsHold(p, true);
       } finally {
         back();
         undo();
@@ -336,6 +354,8 @@ test.each(cases)(
         back();
         for (const p of familyProblems(await familiesOf(next), before, after, outcome.ended))
           losses.push(`call ${n} ${fault}: ${p}`);
+        const later = await step.nextStart?.({ kv: next, files: failing.files });
+        if (later) losses.push(`call ${n} ${fault}, then the next start: ${later}`);
       }
 
       // The process dies at the n-th call.
@@ -345,7 +365,7 @@ test.each(cases)(
       killed.kv.options.stopAfter = n - 1;
       let settled = false;
       void m.go(quota).finally(() => (settled = true));
-      await until(() => settled || killed.kv.stopped);
+      await until(() => settled || killed.kv.halted);
       const restarted: Phone = { kv: killed.kv.reopen({ maxTotalLength: quota }), files: killed.files };
       back = swapBackend(restarted.kv);
       await here.service.completeInterruptedRestore();
@@ -356,8 +376,8 @@ test.each(cases)(
       if (halfDone(found, before, after) && !restarted.kv.data.has(RESTORE_UNFINISHED_KEY)) {
         losses.push(`killed at call ${n}: half done without a word`);
       } else if (restarted.kv.data.has(RESTORE_UNFINISHED_KEY)) told += 1;
-      const afterKill = await step.afterKill?.(restarted);
-      if (afterKill) losses.push(`killed at call ${n}: ${afterKill}`);
+      const later = await step.nextStart?.(restarted);
+      if (later) losses.push(`killed at call ${n}, then the next start: ${later}`);
     }
     if (process.env.FAULT_TABLE_REPORT)
       process.stdout.write(
