@@ -149,10 +149,6 @@ async function freeName(time: Date, files: readonly AutoBackupEntry[], folder: B
   }
 }
 
-const entriesOf = (raw: string | null | undefined): AutoBackupEntry[] => {
-  const value = parsed(raw);
-  return Array.isArray(value) ? value.filter(isEntry) : [];
-};
 const textsOf = (raw: string | null | undefined): string[] => {
   const value = parsed(raw);
   return Array.isArray(value) ? value.filter((uri): uri is string => typeof uri === 'string') : [];

@@ -14,7 +14,7 @@ export {
   type BackupFile,
   type BackupManifest,
 } from './backupSnapshot';
-export { applyRestore, type RestoreMode, type RestoreResult } from './restore';
+export { applyRestore, restoreRunning, type RestoreMode, type RestoreResult } from './restore';
 export { completeInterruptedRestore, takeUnfinishedRestoreNotice } from './restoreJournal';
 export {
   AUTO_BACKUP_KEEP,

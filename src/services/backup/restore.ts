@@ -411,6 +411,9 @@ async function mergeWith(backup: RestorableBackup): Promise<RestoreResult> {
  */
 let restoring = false;
 
+/** Whether a restore is writing now: a second one is refused until it ends. */
+export const restoreRunning = (): boolean => restoring;
+
 export async function applyRestore(
   backup: RestorableBackup,
   mode: RestoreMode | string,

@@ -197,7 +197,7 @@ export function SettingsScreen() {
     const more = notice.moreKey ? `\n\n${t(notice.moreKey, notice.moreParams)}` : '';
     showAlert({
       title: t(notice.titleKey),
-      message: t(notice.messageKey) + more,
+      message: t(notice.messageKey, notice.messageParams) + more,
       icon: notice.icon ?? 'checkmark-circle-outline',
       buttons: [{ text: t('common.ok') }],
     });
