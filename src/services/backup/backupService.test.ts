@@ -605,3 +605,43 @@ test.each([
   expect(failing in read.settings).toBe(false);
   expect(read.counts).toMatchObject({ articles: 2, notes: 1 });
 });
+
+test('a second restore while one runs is refused and blends nothing into the first', async () => {
+  useStorage(PHONE);
+  const read = await readBackup((await createBackup()).bytes);
+  const other = {
+    ...read,
+    data: { ...read.data, readingBookmarks: { z: { scrollPercent: 0.2, timestamp: 2 } } },
+  };
+  const first = applyRestore(read, 'replace');
+  await expect(applyRestore(other, 'replace')).rejects.toMatchObject({ code: 'busy' });
+  await first;
+  expect(store.data.has('reading_bookmark_z')).toBe(false);
+  // Once the first is done, a restore runs again.
+  await expect(applyRestore(other, 'replace')).resolves.toEqual({ leftOut: 0 });
+  expect(store.data.has('reading_bookmark_z')).toBe(true);
+});
+
+test("merge: a back-up feed spelt with other capitals brings its articles under the phone's address", async () => {
+  useStorage(PHONE);
+  const backup = {
+    kind: 'family' as const,
+    createdAt: null,
+    counts: { feeds: 0, articles: 0, saved: 0, notes: 0 },
+    settings: {},
+    data: {
+      feeds: [{ url: 'HTTPS://Example.COM/feed', id: '8', title: 'In capitals' }],
+      articles: [
+        article('caps', 1, { feedUrl: 'HTTPS://Example.COM/feed' }),
+        // The path is the feed's own: another case there is another feed.
+        article('path', 1, { feedUrl: 'https://example.com/FEED' }),
+      ],
+    },
+  };
+  await applyRestore(backup, 'merge');
+  const articles = JSON.parse(store.data.get('articles')!) as { id: string; feedUrl: string }[];
+  expect(Object.fromEntries(articles.map((a) => [a.id, a.feedUrl]))).toMatchObject({
+    caps: 'https://example.com/feed',
+    path: 'https://example.com/FEED',
+  });
+});
