@@ -7,7 +7,7 @@ import { sha256Hex } from './backupDigest';
 import { backupFileName, localIsoString } from './backupNames';
 import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX } from './dataKeys';
 import { utf8Of } from './utf8';
-import { objectJsonInSlices, yieldToUi } from './yieldToUi';
+import { objectJsonInSlices, parseListInSlices, yieldToUi } from './yieldToUi';
 import { zipInSlices } from './zipArchive';
 
 export const BACKUP_APP = 'Quillora';
@@ -133,11 +133,11 @@ export async function readSettings(keys: readonly string[]): Promise<ReadSetting
   return { settings, leftOut };
 }
 
-/** A record's parsed value; missing, unparsable or null gives the fallback. */
-function recordOf(raw: string | null, fallback: () => unknown): unknown {
+/** A record's parsed value, a long list in slices; missing, unparsable or null gives the fallback. */
+async function recordOf(raw: string | null, fallback: () => unknown): Promise<unknown> {
   if (raw === null) return fallback();
   try {
-    const parsed: unknown = JSON.parse(raw);
+    const parsed: unknown = await parseListInSlices(raw);
     return parsed === null ? fallback() : parsed;
   } catch {
     return fallback();
@@ -164,8 +164,10 @@ export async function readDataWithTexts(
   const values = new Map<string, unknown>();
   for (const [member, fallback] of RECORD_FALLBACKS) {
     const raw = await readStoredText(DATA_KEYS[member]);
+    // Joining a long record's pieces is a stretch of its own.
+    await yieldToUi();
     texts.set(DATA_KEYS[member], raw);
-    values.set(member, recordOf(raw, fallback));
+    values.set(member, await recordOf(raw, fallback));
     // Each record is read and parsed in a stretch of its own.
     await yieldToUi();
   }
