@@ -6,8 +6,8 @@ import { SafeStorage } from '../../utils/safeStorage';
 import { sha256Hex } from './backupDigest';
 import { backupFileName, localIsoString } from './backupNames';
 import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX } from './dataKeys';
-import { utf8Of } from './utf8';
-import { objectJsonInSlices, parseListInSlices, yieldToUi } from './yieldToUi';
+import { utf8Of, utf8OfPieces } from './utf8';
+import { objectJsonPieces, parseListInSlices, yieldToUi } from './yieldToUi';
 import { zipInSlices } from './zipArchive';
 
 export const BACKUP_APP = 'Quillora';
@@ -222,7 +222,7 @@ export async function createBackup(options: { automatic?: boolean; date?: Date }
   const { settings, leftOut } = await readSettings(keys);
   const data = await readData(keys);
   const settingsBytes = await utf8Of(JSON.stringify(settings, null, 2));
-  const dataBytes = await utf8Of(await objectJsonInSlices(data));
+  const dataBytes = await utf8OfPieces(await objectJsonPieces(data));
   const hashes = { settings: await sha256Hex(settingsBytes), data: await sha256Hex(dataBytes) };
   const manifest: BackupManifest = {
     app: BACKUP_APP,

@@ -26,14 +26,38 @@ export async function jsonInSlices(value: unknown): Promise<string> {
   return `[${parts.join(',')}]`;
 }
 
-/** A record object's compact JSON, member by member, each through `jsonInSlices`. */
-export async function objectJsonInSlices(record: Readonly<Record<string, unknown>>): Promise<string> {
-  const members: string[] = [];
+/**
+ * A record object's compact JSON as pieces that join to it, long lists a slice of entries to a
+ * piece: the text of a heavy phone's records is never joined into one string.
+ */
+export async function objectJsonPieces(record: Readonly<Record<string, unknown>>): Promise<string[]> {
+  const pieces: string[] = [];
+  let separator = '{';
   for (const [key, value] of Object.entries(record)) {
     if (value === undefined) continue;
-    members.push(`${JSON.stringify(key)}:${await jsonInSlices(value)}`);
+    pieces.push(`${separator}${JSON.stringify(key)}:`);
+    separator = ',';
+    if (!Array.isArray(value) || value.length <= LIST_SLICE) {
+      pieces.push(JSON.stringify(value));
+      continue;
+    }
+    for (let start = 0; start < value.length; start += LIST_SLICE) {
+      const entries = value
+        .slice(start, start + LIST_SLICE)
+        .map((entry) => JSON.stringify(entry) ?? 'null')
+        .join(',');
+      pieces.push(`${start === 0 ? '[' : ','}${entries}`);
+      await yieldToUi();
+    }
+    pieces.push(']');
   }
-  return `{${members.join(',')}}`;
+  pieces.push(separator === '{' ? '{}' : '}');
+  return pieces;
+}
+
+/** A record object's compact JSON, long lists turned into text a slice at a time. */
+export async function objectJsonInSlices(record: Readonly<Record<string, unknown>>): Promise<string> {
+  return (await objectJsonPieces(record)).join('');
 }
 
 /** A text up to this long is parsed in one piece (a few milliseconds on a slow phone). */
