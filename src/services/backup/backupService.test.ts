@@ -15,6 +15,7 @@ import {
   currentCounts,
   localIsoString,
   readBackup,
+  takeUnfinishedRestoreNotice,
 } from './backupService';
 import { MAX_SETTING_LENGTH } from './backupReading';
 import { STORAGE_HEADROOM, STORAGE_LIMIT } from './storageBudget';
@@ -713,4 +714,22 @@ describe('a browser restore counts what the browser counts: UTF-16 units for eve
   test('the same count of units keeps the same count of articles in every script', () => {
     expect(keptPastHalf.get('CJK')).toBe(keptPastHalf.get('Latin'));
   });
+});
+
+test.each([
+  ['carries every record: the start finishes it, with no word', [['feeds', '[]']], [], false],
+  ['names a record it could not carry: the start says so, once', [], ['articles'], true],
+  ['is of an older version, without records', undefined, undefined, false],
+])('a journal that %s', async (_name, records, unwritten, told) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const journal = { pairs: [['theme', 'light']], removals: ['showImages'], records, unwritten };
+  useStorage({ ...PHONE, restoreJournal: JSON.stringify(journal) });
+  await completeInterruptedRestore();
+  expect(store.data.get('theme')).toBe('light');
+  expect(store.data.has('showImages')).toBe(false);
+  expect(store.data.get('feeds')).toBe(records?.length ? '[]' : PHONE.feeds);
+  expect(store.data.has('restoreJournal')).toBe(false);
+  expect(await takeUnfinishedRestoreNotice()).toBe(told);
+  expect(await takeUnfinishedRestoreNotice()).toBe(false);
+  jest.restoreAllMocks();
 });
