@@ -14,6 +14,9 @@ import { SafeStorage } from '../../utils/safeStorage';
 import type { RestorableBackup } from './backupReading';
 import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX, RESTORE_UNFINISHED_KEY } from './dataKeys';
 
+// The browser's store counts UTF-16 units: the quota runs measure as it does.
+jest.mock('../../platform/storeSizes', () => jest.requireActual('../../platform/storeSizes.web'));
+
 /** One process's view of the step: what runs it, and the platform parts it uses. */
 type Modules = {
   go(quota: number | undefined): Promise<unknown>;

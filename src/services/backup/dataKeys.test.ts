@@ -1,5 +1,5 @@
 import { baseKeyOf, kindOfKey } from './dataKeys';
-import { storedSize } from './storageBudget';
+import { storedSize, storedSizeInSlices } from './storageBudget';
 
 test.each([
   ['articles', 'data'],
@@ -33,17 +33,17 @@ test('chunk and count keys fold to their base key; others stay', () => {
 });
 
 test.each([
-  ['', 0, 0],
-  ['é', 2, 1],
-  ['😀', 4, 2],
-  ['新闻', 6, 2],
-  ['é'.repeat(4096), 8192, 4096],
-  ['é'.repeat(4097), 4097 + 513 * 8, 4097],
-  [42, 0, 0],
-  [null, 0, 0],
-  [undefined, 0, 0],
-])('storedSize(%j) is %d UTF-8 bytes and %d UTF-16 units', (text, bytes, units) => {
+  ['', 0],
+  ['é', 2],
+  ['😀', 4],
+  ['新闻', 6],
+  ['é'.repeat(4097), 8194],
+  // A slice boundary falls inside a pair: the pair is still counted once.
+  ['a' + '😀'.repeat(40_000), 160_001],
+  [42, 0],
+  [null, 0],
+  [undefined, 0],
+])("storedSize(%j) is %d bytes in the phone's store", async (text, bytes) => {
   expect(storedSize(text)).toBe(bytes);
-  expect(storedSize(text, 'utf8')).toBe(bytes);
-  expect(storedSize(text, 'utf16')).toBe(units);
+  if (typeof text === 'string') expect(await storedSizeInSlices(text.repeat(40))).toBe(bytes * 40);
 });

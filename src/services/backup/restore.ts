@@ -22,7 +22,8 @@ import {
   type PlanBefore,
   type StoragePlan,
 } from './restoreJournal';
-import { storedSize } from './storageBudget';
+import { storedSize, storedSizeInSlices } from './storageBudget';
+import { createSlicer } from '../../utils/timeSlices';
 import { jsonInSlices, yieldToUi } from './yieldToUi';
 
 export type RestoreMode = 'replace' | 'merge';
@@ -64,6 +65,8 @@ export function safetyCopyOf(key: string): string | null {
 }
 
 const pairSize = ([key, value]: Pair) => storedSize(key) + storedSize(value);
+/** A record's size, measured in slices: a record may be megabytes. */
+const recordSize = async ([key, text]: Pair) => storedSize(key) + (await storedSizeInSlices(text));
 
 function timeOf(article: unknown): number {
   const published = isRecord(article) ? article.publishedDate : undefined;
@@ -110,10 +113,11 @@ export async function fitRecords(
   let reserve = 0;
   for (const key of SAFETY_COPIED_KEYS) {
     const text = records.get(key);
-    if (text !== undefined) reserve += storedSize(key + SAFETY_COPY_SUFFIX) + storedSize(text);
+    if (text !== undefined) reserve += await recordSize([key + SAFETY_COPY_SUFFIX, text]);
   }
   let recordsSize = 0;
-  for (const [key, text] of records) if (key !== DATA_KEYS.articles) recordsSize += pairSize([key, text]);
+  for (const [key, text] of records)
+    if (key !== DATA_KEYS.articles) recordsSize += await recordSize([key, text]);
   const room = size.limit - size.headroom - otherSize - reserve - recordsSize;
   const articlesText = records.get(DATA_KEYS.articles);
   if (articlesText === undefined) {
@@ -121,7 +125,7 @@ export async function fitRecords(
     return 0;
   }
   const articleRoom = Math.min(room - storedSize(DATA_KEYS.articles), articlePeakRoom);
-  if (storedSize(articlesText) <= articleRoom) return 0;
+  if ((await storedSizeInSlices(articlesText)) <= articleRoom) return 0;
   if (articleRoom < 2) throw new BackupError('noRoom');
   const fitted = await newestThatFit(articles, articleRoom);
   records.set(DATA_KEYS.articles, fitted.text);
@@ -167,8 +171,9 @@ async function fitPlan(
   current -= sizeOf(new Set([...plan.pairs.map(([key]) => key), ...plan.removals]));
   for (const [record, text] of plan.records) {
     if (record === DATA_KEYS.articles || unchanged(record)) continue;
-    check(current + pairSize([record, text]) + CHUNKING_ALLOWANCE);
-    current += pairSize([record, text]) - oldRecordSize(record);
+    const units = await recordSize([record, text]);
+    check(current + units + CHUNKING_ALLOWANCE);
+    current += units - oldRecordSize(record);
   }
   const peakRoom =
     plan.records.has(DATA_KEYS.articles) && !unchanged(DATA_KEYS.articles)
@@ -185,9 +190,11 @@ async function measureStored(
 ): Promise<{ sizes: Map<string, number>; kept: Pair[] }> {
   const sizes = new Map<string, number>();
   const kept: Pair[] = [];
+  const slicer = createSlicer();
   for (const pair of await readRawPairs(keys)) {
     sizes.set(pair[0], pairSize(pair));
     if (keep(pair[0])) kept.push(pair);
+    if (slicer.due()) await slicer.pause();
   }
   await yieldToUi();
   return { sizes, kept };
