@@ -23,7 +23,7 @@ import {
   type StoragePlan,
 } from './restoreJournal';
 import { storedSize, storedSizeInSlices } from './storageBudget';
-import { createSlicer } from '../../utils/timeSlices';
+import { createSlicer, type Slicer } from '../../utils/timeSlices';
 import { jsonInSlices, yieldToUi } from './yieldToUi';
 
 export type RestoreMode = 'replace' | 'merge';
@@ -66,7 +66,8 @@ export function safetyCopyOf(key: string): string | null {
 
 const pairSize = ([key, value]: Pair) => storedSize(key) + storedSize(value);
 /** A record's size, measured in slices: a record may be megabytes. */
-const recordSize = async ([key, text]: Pair) => storedSize(key) + (await storedSizeInSlices(text));
+const recordSize = async ([key, text]: Pair, slicer: Slicer) =>
+  storedSize(key) + (await storedSizeInSlices(text, slicer));
 
 function timeOf(article: unknown): number {
   const published = isRecord(article) ? article.publishedDate : undefined;
@@ -109,15 +110,16 @@ export async function fitRecords(
   otherSize: number,
   size: StoreSize = storeSize(),
   articlePeakRoom = Infinity,
+  slicer: Slicer = createSlicer(),
 ): Promise<number> {
   let reserve = 0;
   for (const key of SAFETY_COPIED_KEYS) {
     const text = records.get(key);
-    if (text !== undefined) reserve += await recordSize([key + SAFETY_COPY_SUFFIX, text]);
+    if (text !== undefined) reserve += await recordSize([key + SAFETY_COPY_SUFFIX, text], slicer);
   }
   let recordsSize = 0;
   for (const [key, text] of records)
-    if (key !== DATA_KEYS.articles) recordsSize += await recordSize([key, text]);
+    if (key !== DATA_KEYS.articles) recordsSize += await recordSize([key, text], slicer);
   const room = size.limit - size.headroom - otherSize - reserve - recordsSize;
   const articlesText = records.get(DATA_KEYS.articles);
   if (articlesText === undefined) {
@@ -125,7 +127,7 @@ export async function fitRecords(
     return 0;
   }
   const articleRoom = Math.min(room - storedSize(DATA_KEYS.articles), articlePeakRoom);
-  if ((await storedSizeInSlices(articlesText)) <= articleRoom) return 0;
+  if ((await storedSizeInSlices(articlesText, slicer)) <= articleRoom) return 0;
   if (articleRoom < 2) throw new BackupError('noRoom');
   const fitted = await newestThatFit(articles, articleRoom);
   records.set(DATA_KEYS.articles, fitted.text);
@@ -148,6 +150,7 @@ async function fitPlan(
   otherSize: number,
 ): Promise<number> {
   const size = storeSize();
+  const slicer = createSlicer();
   const sizeOf = (keys: Iterable<string>) => {
     let sum = 0;
     for (const key of keys) sum += stored.get(key) ?? 0;
@@ -171,7 +174,7 @@ async function fitPlan(
   current -= sizeOf(new Set([...plan.pairs.map(([key]) => key), ...plan.removals]));
   for (const [record, text] of plan.records) {
     if (record === DATA_KEYS.articles || unchanged(record)) continue;
-    const units = await recordSize([record, text]);
+    const units = await recordSize([record, text], slicer);
     check(current + units + CHUNKING_ALLOWANCE);
     current += units - oldRecordSize(record);
   }
@@ -180,7 +183,7 @@ async function fitPlan(
       ? size.capacity - current - storedSize(DATA_KEYS.articles) - CHUNKING_ALLOWANCE
       : Infinity;
   await yieldToUi();
-  return fitRecords(plan.records, articles, otherSize, size, peakRoom);
+  return fitRecords(plan.records, articles, otherSize, size, peakRoom, slicer);
 }
 
 /** Every stored key's size (key and raw value), and the raw pairs of the keys asked for. */

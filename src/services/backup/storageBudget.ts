@@ -1,5 +1,5 @@
 import { ANDROID_STORE, storedUnits } from '../../platform/storeSizes';
-import { createSlicer } from '../../utils/timeSlices';
+import { createSlicer, type Slicer } from '../../utils/timeSlices';
 
 /** The most all stored keys and values together may take after a restore on Android, in bytes. */
 export const STORAGE_LIMIT = ANDROID_STORE.limit;
@@ -13,10 +13,12 @@ export function storedSize(text: unknown): number {
 
 const MEASURE_SLICE = 1 << 16;
 
-/** `storedSize` of a long text (the article list), a slice at a time with a turn when one is due. */
-export async function storedSizeInSlices(text: string): Promise<number> {
+/**
+ * `storedSize` of a long text (the article list), a slice at a time with a turn when one is due.
+ * Measures that follow one another share a slicer, so that together they hold no long stretch.
+ */
+export async function storedSizeInSlices(text: string, slicer: Slicer = createSlicer()): Promise<number> {
   if (text.length <= MEASURE_SLICE) return storedUnits(text);
-  const slicer = createSlicer();
   let units = 0;
   for (let start = 0; start < text.length;) {
     let end = Math.min(text.length, start + MEASURE_SLICE);
