@@ -120,6 +120,71 @@ async function main() {
   }
 }
 
+/** A heavy phone: `feeds` feeds at the cap of 100 articles each, with short texts as feeds give. */
+async function heavyPhone(feeds: number): Promise<MemoryKeyValueStore> {
+  const store = new MemoryKeyValueStore();
+  swapBackend(store);
+  const articles = Array.from({ length: feeds * 100 }, (_, i) => ({
+    id: `https://f${i % feeds}.example/${i}`,
+    title: `Article ${i} about the quiet rivers`,
+    description: text(300),
+    content: text(200),
+    url: `https://f${i % feeds}.example/${i}`,
+    publishedDate: new Date(Date.UTC(2026, 0, 1) - i * 60_000).toISOString(),
+    authors: ['A. Writer'],
+    categories: ['news'],
+    feedUrl: `https://f${i % feeds}.example/feed`,
+    feedTitle: `Feed ${i % feeds}`,
+    imageUrl: `https://f${i % feeds}.example/${i}.jpg`,
+    isRead: i % 3 === 0,
+  }));
+  const feedList = Array.from({ length: feeds }, (_, i) => ({
+    url: `https://f${i}.example/feed`,
+    id: String(i),
+    title: `Feed ${i}`,
+    addedAt: '2026',
+  }));
+  await SafeStorage.setItem('articles', JSON.stringify(articles));
+  await SafeStorage.setItem('feeds', JSON.stringify(feedList));
+  await store.setItem('theme', 'dark');
+  return store;
+}
+
+/** createBackup and readBackup on a heavy phone at 8,000 and 16,000 articles: the longest stretch and how it grows. */
+async function heavyPhones() {
+  const figures = new Map<number, { back: number; backMs: number; read: number; readMs: number }>();
+  for (const feeds of [80, 160]) {
+    const store = await heavyPhone(feeds);
+    const stored = [...store.data].reduce((sum, [k, v]) => sum + k.length + v.length, 0);
+    // One warm-up run, then the best of three: the figures are stretches, not averages.
+    let best = { back: Infinity, backMs: Infinity, read: Infinity, readMs: Infinity };
+    for (let run = 0; run < 4; run++) {
+      const backup = await watched(() => createBackup());
+      const read = await watched(() => readBackup(backup.result.bytes));
+      if (run === 0) continue;
+      best = {
+        back: Math.min(best.back, backup.longest),
+        backMs: Math.min(best.backMs, backup.ms),
+        read: Math.min(best.read, read.longest),
+        readMs: Math.min(best.readMs, read.ms),
+      };
+    }
+    figures.set(feeds, best);
+    console.log(
+      `heavy phone, ${feeds * 100} articles (${(stored / 1_048_576).toFixed(1)} M characters): ` +
+        `back up ${best.backMs.toFixed(0)} ms, longest stretch ${best.back.toFixed(1)} ms; ` +
+        `read ${best.readMs.toFixed(0)} ms, longest stretch ${best.read.toFixed(1)} ms`,
+    );
+  }
+  const small = figures.get(80)!;
+  const large = figures.get(160)!;
+  console.log(
+    `16,000 against 8,000: back up ${(large.backMs / small.backMs).toFixed(2)} × in time, ` +
+      `${(large.back / small.back).toFixed(2)} × in longest stretch; read ${(large.readMs / small.readMs).toFixed(2)} × ` +
+      `in time, ${(large.read / small.read).toFixed(2)} × in longest stretch`,
+  );
+}
+
 const outcomeOf = (result: unknown) =>
   result instanceof Error ? `refused as "${(result as { code?: string }).code ?? result.message}"` : 'read';
 
@@ -186,4 +251,4 @@ function legacyFile(megabytes: number): Uint8Array {
   return strToU8(`{"feeds":[],"articles":[${new Array<string>(count).fill(one).join(',')}]}`);
 }
 
-void main();
+void main().then(heavyPhones);

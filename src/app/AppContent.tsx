@@ -34,6 +34,7 @@ import { NAV_STATE_KEY, parseSavedNavState, type SavedNavState } from './navStat
 import { initialStateForPage, WEB_LINKING } from './pageAddresses';
 import { openSettingsAt } from '../navigation/openSettings';
 import { loadReadingFonts } from './readingFonts';
+import { useUnfinishedRestoreNotice } from './useUnfinishedRestoreNotice';
 import { APP_VERSION } from '../models/optionTables';
 
 // The link the app was opened with is handled once per process, not again after a reload.
@@ -55,6 +56,7 @@ export function AppContent() {
   const { language, langLoading } = useTranslation();
   const tour = useTour();
   const tourActive = tour?.active ?? false;
+  useUnfinishedRestoreNotice();
   const whatsNewOpen = tour?.whatsNewOpen ?? false;
 
   const [restoredState, setRestoredState] = useState<SavedNavState | undefined>(undefined);

@@ -484,6 +484,16 @@ export function ReaderView() {
     });
   };
 
+  const tellNoteNotSaved = (stored: boolean) => {
+    if (stored) return;
+    showAlert({
+      title: t('saveButton.saveErrorTitle'),
+      message: t('reader.noteNotSaved'),
+      icon: 'alert-circle-outline',
+      buttons: [{ text: t('common.ok') }],
+    });
+  };
+
   const toggleSaveForLater = async () => {
     const id = article.id;
     if (!id || saving) return;
@@ -817,11 +827,11 @@ export function ReaderView() {
         draft={noteDraft}
         onChangeDraft={setNoteDraft}
         onSave={() => {
-          if (article.id) notes.setNote(article.id, noteDraft);
+          if (article.id) void notes.setNote(article.id, noteDraft).then(tellNoteNotSaved);
           setNotesOpen(false);
         }}
         onDelete={() => {
-          if (article.id) notes.setNote(article.id, '');
+          if (article.id) void notes.setNote(article.id, '').then(tellNoteNotSaved);
           setNoteDraft('');
           setNotesOpen(false);
         }}

@@ -27,8 +27,8 @@ test.each([
   ['', null],
 ])('setNote(%j) leaves %j', async (text, expected) => {
   const { result } = await mount();
-  act(() => result.current.setNote('a1', 'before'));
-  act(() => result.current.setNote('a1', text));
+  act(() => void result.current.setNote('a1', 'before'));
+  act(() => void result.current.setNote('a1', text));
   await settle();
   expect(result.current.getNote('a1')).toEqual(expected === null ? null : expect.objectContaining(expected));
   expect(result.current.hasNote('a1')).toBe(expected !== null);
@@ -37,7 +37,7 @@ test.each([
 
 test('removing a note the article never had still writes the map', async () => {
   const { result } = await mount();
-  act(() => result.current.setNote('a1', ''));
+  act(() => void result.current.setNote('a1', ''));
   await settle();
   expect(stored()).toEqual({});
   expect(result.current.notes).toEqual({});
@@ -45,7 +45,7 @@ test('removing a note the article never had still writes the map', async () => {
 
 test('a note carries the time it was set', async () => {
   const { result } = await mount();
-  act(() => result.current.setNote('a1', 'text'));
+  act(() => void result.current.setNote('a1', 'text'));
   expect(result.current.getNote('a1')?.updatedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
 });
 
@@ -53,7 +53,7 @@ test('ids such as "constructor" have no note until one is set', async () => {
   const { result } = await mount();
   expect(result.current.getNote('constructor')).toBeNull();
   expect(result.current.hasNote('toString')).toBe(false);
-  act(() => result.current.setNote('__proto__', 'odd id'));
+  act(() => void result.current.setNote('__proto__', 'odd id'));
   await settle();
   expect(result.current.getNote('__proto__')?.text).toBe('odd id');
   expect(Object.keys(stored())).toEqual(['__proto__']);
@@ -74,4 +74,21 @@ test('text that is not JSON logs the exact message and leaves the store empty', 
   const { result } = await mount();
   expect(result.current.notes).toEqual({});
   expect(console.error).toHaveBeenCalledWith('Error parsing notes JSON:', expect.any(SyntaxError));
+});
+
+test.each([
+  ['fails once is written again and kept', 1, true],
+  ['never lands is told', Infinity, false],
+])('a new note whose write %s', async (_name, failures, kept) => {
+  const { result } = await mount();
+  let failed = 0;
+  storage.store.options.failWhen = (op, key) => op === 'setItem' && key === NOTES_KEY && ++failed <= failures;
+  let stored: boolean | undefined;
+  await act(async () => {
+    stored = await result.current.setNote('a1', 'mine');
+  });
+  expect(stored).toBe(kept);
+  storage.store.options.failWhen = undefined;
+  const next = storage.store.reopen();
+  expect(JSON.parse(next.data.get(NOTES_KEY) ?? '{}').a1?.text).toBe(kept ? 'mine' : undefined);
 });

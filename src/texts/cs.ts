@@ -779,4 +779,10 @@ export const TEXTS_CS: TranslatedTable = {
   'feedFilter.clear': 'Zrušit filtry',
   'feedFilter.noMatchTitle': 'Žádné odpovídající články',
   'feedFilter.noMatchBody': 'Zkuste jiné volby nebo zrušte filtry.',
+  'backup.lastBackupFailed': 'Poslední automatická záloha selhala',
+  'backup.restoreBusy': 'Obnovení už probíhá. Počkejte, až skončí.',
+  'backup.unfinishedMessage':
+    'Poslední obnovení nebo vymazání nebylo dokončeno, takže část dat může být z doby před ním a část z doby po něm. Pro návrat obnovte bezpečnostní zálohu vytvořenou těsně před ním v části Obnovit data.',
+  'settings.resetPartly': 'Tato nastavení se nepodařilo obnovit na výchozí: {names}. Zkuste to prosím znovu.',
+  'reader.noteNotSaved': 'Poznámku se nepodařilo uložit. Zkuste to prosím znovu.',
 };

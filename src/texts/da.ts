@@ -766,4 +766,10 @@ export const TEXTS_DA: TranslatedTable = {
   'feedFilter.clear': 'Ryd filtre',
   'feedFilter.noMatchTitle': 'Ingen artikler passer',
   'feedFilter.noMatchBody': 'Prøv andre valg, eller ryd filtrene.',
+  'backup.lastBackupFailed': 'Seneste automatiske sikkerhedskopi mislykkedes',
+  'backup.restoreBusy': 'En gendannelse er allerede i gang. Vent, til den er færdig.',
+  'backup.unfinishedMessage':
+    'Den seneste gendannelse eller rydning blev ikke færdig, så nogle af dine data kan være fra før den og nogle fra efter. Gå tilbage ved at gendanne den sikkerhedskopi, der blev lavet lige før, under Gendan data.',
+  'settings.resetPartly': 'Disse indstillinger kunne ikke nulstilles: {names}. Prøv igen.',
+  'reader.noteNotSaved': 'Din note kunne ikke gemmes. Prøv igen.',
 };

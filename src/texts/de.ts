@@ -797,4 +797,11 @@ export const TEXTS_DE: TranslatedTable = {
   'backup.safetyFailedMessage':
     'Zuerst konnte keine Sicherheitskopie Ihrer aktuellen Daten erstellt werden. Ohne sie fortfahren?',
   'backup.goOnWithout': 'Ohne fortfahren',
+  'backup.lastBackupFailed': 'Letzte automatische Sicherung fehlgeschlagen',
+  'backup.restoreBusy': 'Es läuft bereits eine Wiederherstellung. Warten Sie, bis sie fertig ist.',
+  'backup.unfinishedMessage':
+    'Die letzte Wiederherstellung oder Löschung wurde nicht abgeschlossen, daher können Ihre Daten teils von davor und teils von danach stammen. Um zurückzukehren, stellen Sie unter „Daten wiederherstellen“ die Sicherung wieder her, die direkt davor erstellt wurde.',
+  'settings.resetPartly':
+    'Diese Einstellungen konnten nicht zurückgesetzt werden: {names}. Bitte versuchen Sie es erneut.',
+  'reader.noteNotSaved': 'Ihre Notiz konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.',
 };

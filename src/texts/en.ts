@@ -759,4 +759,10 @@ export const TEXTS_EN = {
   'feedFilter.clear': 'Clear filters',
   'feedFilter.noMatchTitle': 'No articles match',
   'feedFilter.noMatchBody': 'Try other choices, or clear the filters.',
+  'backup.lastBackupFailed': 'Last automatic backup failed',
+  'backup.restoreBusy': 'A restore is already running. Wait until it is done.',
+  'backup.unfinishedMessage':
+    'The last restore or clearing did not finish, so some of your data may be from before it and some from after. To go back, restore the safety backup made just before it from Restore Data.',
+  'settings.resetPartly': 'These settings could not be reset: {names}. Please try again.',
+  'reader.noteNotSaved': 'Your note could not be saved. Please try again.',
 } as const;

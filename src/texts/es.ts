@@ -782,4 +782,10 @@ export const TEXTS_ES: TranslatedTable = {
   'backup.safetyFailedMessage':
     'No se pudo hacer antes una copia de seguridad de tus datos actuales. ¿Continuar sin ella?',
   'backup.goOnWithout': 'Continuar sin ella',
+  'backup.lastBackupFailed': 'Falló la última copia automática',
+  'backup.restoreBusy': 'Ya hay una restauración en curso. Espera a que termine.',
+  'backup.unfinishedMessage':
+    'La última restauración o borrado no terminó, así que parte de tus datos puede ser de antes y parte de después. Para volver atrás, restaura desde Restaurar datos la copia de seguridad hecha justo antes.',
+  'settings.resetPartly': 'No se pudieron restablecer estos ajustes: {names}. Inténtalo de nuevo.',
+  'reader.noteNotSaved': 'No se pudo guardar tu nota. Inténtalo de nuevo.',
 };

@@ -775,4 +775,10 @@ export const TEXTS_FI: TranslatedTable = {
   'feedFilter.clear': 'Tyhjennä suodattimet',
   'feedFilter.noMatchTitle': 'Ei vastaavia artikkeleita',
   'feedFilter.noMatchBody': 'Kokeile muita valintoja tai tyhjennä suodattimet.',
+  'backup.lastBackupFailed': 'Viimeisin automaattinen varmuuskopio epäonnistui',
+  'backup.restoreBusy': 'Palautus on jo käynnissä. Odota, kunnes se on valmis.',
+  'backup.unfinishedMessage':
+    'Viimeisin palautus tai tyhjennys jäi kesken, joten osa tiedoistasi voi olla ajalta ennen sitä ja osa sen jälkeen. Palaa takaisin palauttamalla juuri sitä ennen tehty varmuuskopio kohdasta Palauta tiedot.',
+  'settings.resetPartly': 'Näitä asetuksia ei voitu palauttaa: {names}. Yritä uudelleen.',
+  'reader.noteNotSaved': 'Muistiinpanoa ei voitu tallentaa. Yritä uudelleen.',
 };

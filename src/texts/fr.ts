@@ -791,4 +791,10 @@ export const TEXTS_FR: TranslatedTable = {
   'backup.safetyFailedMessage':
     "Une sauvegarde de sécurité de vos données n'a pas pu être faite avant. Vous pouvez continuer sans elle.",
   'backup.goOnWithout': 'Continuer sans elle',
+  'backup.lastBackupFailed': 'La dernière sauvegarde automatique a échoué',
+  'backup.restoreBusy': "Une restauration est déjà en cours. Attendez qu'elle se termine.",
+  'backup.unfinishedMessage':
+    "La dernière restauration ou suppression ne s'est pas terminée : une partie de vos données peut dater d'avant et une partie d'après. Pour revenir en arrière, restaurez depuis Restaurer les données la sauvegarde de sécurité faite juste avant.",
+  'settings.resetPartly': "Ces réglages n'ont pas pu être réinitialisés : {names}. Veuillez réessayer.",
+  'reader.noteNotSaved': "Votre note n'a pas pu être enregistrée. Veuillez réessayer.",
 };

@@ -757,4 +757,10 @@ export const TEXTS_HE: TranslatedTable = {
   'feedFilter.clear': 'ניקוי הסינון',
   'feedFilter.noMatchTitle': 'אין כתבות מתאימות',
   'feedFilter.noMatchBody': 'אפשר לנסות בחירות אחרות, או לנקות את הסינון.',
+  'backup.lastBackupFailed': 'הגיבוי האוטומטי האחרון נכשל',
+  'backup.restoreBusy': 'שחזור כבר מתבצע. יש להמתין עד שיסתיים.',
+  'backup.unfinishedMessage':
+    'השחזור או המחיקה האחרונים לא הסתיימו, ולכן ייתכן שחלק מהנתונים שלך הם מלפני וחלקם מאחרי. כדי לחזור, יש לשחזר דרך שחזור נתונים את גיבוי הבטיחות שנוצר ממש לפני כן.',
+  'settings.resetPartly': 'לא ניתן היה לאפס את ההגדרות האלה: {names}. כדאי לנסות שוב.',
+  'reader.noteNotSaved': 'לא ניתן היה לשמור את ההערה. כדאי לנסות שוב.',
 };

@@ -780,4 +780,10 @@ export const TEXTS_HU: TranslatedTable = {
   'feedFilter.clear': 'Szűrők törlése',
   'feedFilter.noMatchTitle': 'Nincs egyező cikk',
   'feedFilter.noMatchBody': 'Próbálj más beállításokat, vagy töröld a szűrőket.',
+  'backup.lastBackupFailed': 'Az utolsó automatikus mentés nem sikerült',
+  'backup.restoreBusy': 'Már folyamatban van egy visszaállítás. Várd meg, amíg befejeződik.',
+  'backup.unfinishedMessage':
+    'Az utolsó visszaállítás vagy törlés nem fejeződött be, ezért az adataid egy része az előtti, más része az utáni állapotot mutathatja. A visszatéréshez állítsd vissza az Adatok visszaállítása résznél a közvetlenül előtte készült biztonsági mentést.',
+  'settings.resetPartly': 'Ezeket a beállításokat nem sikerült visszaállítani: {names}. Próbáld újra.',
+  'reader.noteNotSaved': 'Nem sikerült menteni a jegyzetet. Próbáld újra.',
 };

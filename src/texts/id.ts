@@ -763,4 +763,10 @@ export const TEXTS_ID: TranslatedTable = {
   'backup.safetyFailedMessage':
     'Cadangan pengaman data Anda saat ini tidak dapat dibuat lebih dulu. Lanjutkan tanpa cadangan itu?',
   'backup.goOnWithout': 'Lanjutkan tanpanya',
+  'backup.lastBackupFailed': 'Cadangan otomatis terakhir gagal',
+  'backup.restoreBusy': 'Pemulihan sedang berjalan. Tunggu hingga selesai.',
+  'backup.unfinishedMessage':
+    'Pemulihan atau penghapusan terakhir tidak selesai, jadi sebagian data Anda mungkin dari sebelum dan sebagian dari sesudahnya. Untuk kembali, pulihkan cadangan pengaman yang dibuat tepat sebelumnya dari Pulihkan Data.',
+  'settings.resetPartly': 'Pengaturan ini tidak dapat diatur ulang: {names}. Silakan coba lagi.',
+  'reader.noteNotSaved': 'Catatan Anda tidak dapat disimpan. Silakan coba lagi.',
 };

@@ -781,4 +781,10 @@ export const TEXTS_IT: TranslatedTable = {
   'backup.safetyFailedMessage':
     'Non è stato possibile creare prima un backup di sicurezza dei dati attuali. Vuoi continuare senza?',
   'backup.goOnWithout': 'Continua senza',
+  'backup.lastBackupFailed': "L'ultimo backup automatico non è riuscito",
+  'backup.restoreBusy': 'È già in corso un ripristino. Attendi che finisca.',
+  'backup.unfinishedMessage':
+    "L'ultimo ripristino o cancellazione non è terminato, quindi alcuni dati potrebbero essere di prima e altri di dopo. Per tornare indietro, ripristina da Ripristina dati il backup di sicurezza fatto subito prima.",
+  'settings.resetPartly': 'Non è stato possibile reimpostare queste impostazioni: {names}. Riprova.',
+  'reader.noteNotSaved': 'Non è stato possibile salvare la nota. Riprova.',
 };

@@ -752,4 +752,10 @@ export const TEXTS_JA: TranslatedTable = {
   'backup.safetyFailedMessage':
     '現在のデータの安全用バックアップを先に作成できませんでした。このまま続けますか？',
   'backup.goOnWithout': 'このまま続ける',
+  'backup.lastBackupFailed': '前回の自動バックアップに失敗しました',
+  'backup.restoreBusy': '復元はすでに実行中です。終わるまでお待ちください。',
+  'backup.unfinishedMessage':
+    '前回の復元または消去が完了しなかったため、データの一部がその前、一部がその後の状態になっている可能性があります。元に戻すには、「データを復元」から直前に作成された安全用バックアップを復元してください。',
+  'settings.resetPartly': '次の設定をリセットできませんでした: {names}。もう一度お試しください。',
+  'reader.noteNotSaved': 'メモを保存できませんでした。もう一度お試しください。',
 };

@@ -741,4 +741,10 @@ export const TEXTS_KO: TranslatedTable = {
   'settings.resetError': '설정을 초기화하지 못했습니다. 다시 시도해 주세요.',
   'backup.safetyFailedMessage': '현재 데이터의 안전 백업을 먼저 만들지 못했습니다. 백업 없이 계속할까요?',
   'backup.goOnWithout': '백업 없이 계속',
+  'backup.lastBackupFailed': '마지막 자동 백업이 실패했습니다',
+  'backup.restoreBusy': '복원이 이미 진행 중입니다. 끝날 때까지 기다려 주세요.',
+  'backup.unfinishedMessage':
+    '마지막 복원 또는 삭제가 끝나지 않아 데이터 일부는 그 이전, 일부는 그 이후의 상태일 수 있습니다. 되돌리려면 데이터 복원에서 바로 전에 만든 안전 백업을 복원하세요.',
+  'settings.resetPartly': '다음 설정을 초기화하지 못했습니다: {names}. 다시 시도해 주세요.',
+  'reader.noteNotSaved': '메모를 저장하지 못했습니다. 다시 시도해 주세요.',
 };

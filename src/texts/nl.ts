@@ -784,4 +784,10 @@ export const TEXTS_NL: TranslatedTable = {
   'backup.safetyFailedMessage':
     'Er kon eerst geen veiligheidsback-up van je huidige gegevens worden gemaakt. Toch doorgaan?',
   'backup.goOnWithout': 'Toch doorgaan',
+  'backup.lastBackupFailed': 'Laatste automatische back-up mislukt',
+  'backup.restoreBusy': 'Er loopt al een terugzetting. Wacht tot die klaar is.',
+  'backup.unfinishedMessage':
+    'Het laatste terugzetten of wissen is niet afgerond, dus een deel van je gegevens kan van ervoor zijn en een deel van erna. Ga terug door via Gegevens terugzetten de veiligheidsback-up terug te zetten die vlak ervoor is gemaakt.',
+  'settings.resetPartly': 'Deze instellingen konden niet worden teruggezet: {names}. Probeer het opnieuw.',
+  'reader.noteNotSaved': 'Je notitie kon niet worden opgeslagen. Probeer het opnieuw.',
 };

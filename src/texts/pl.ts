@@ -794,4 +794,10 @@ export const TEXTS_PL: TranslatedTable = {
   'backup.safetyFailedMessage':
     'Nie udało się najpierw utworzyć kopii bezpieczeństwa bieżących danych. Kontynuować bez niej?',
   'backup.goOnWithout': 'Kontynuuj bez niej',
+  'backup.lastBackupFailed': 'Ostatnia automatyczna kopia nie powiodła się',
+  'backup.restoreBusy': 'Przywracanie już trwa. Poczekaj, aż się zakończy.',
+  'backup.unfinishedMessage':
+    'Ostatnie przywracanie lub czyszczenie nie zostało dokończone, więc część danych może pochodzić sprzed niego, a część z czasu po nim. Aby wrócić, przywróć w sekcji Przywróć dane kopię bezpieczeństwa zrobioną tuż przed nim.',
+  'settings.resetPartly': 'Nie udało się zresetować tych ustawień: {names}. Spróbuj ponownie.',
+  'reader.noteNotSaved': 'Nie udało się zapisać notatki. Spróbuj ponownie.',
 };

@@ -775,4 +775,10 @@ export const TEXTS_PT: TranslatedTable = {
   'backup.safetyFailedMessage':
     'Não foi possível criar antes uma cópia de segurança dos seus dados atuais. Continuar sem ela?',
   'backup.goOnWithout': 'Continuar sem ela',
+  'backup.lastBackupFailed': 'A última cópia automática falhou',
+  'backup.restoreBusy': 'Já está em curso um restauro. Aguarde até terminar.',
+  'backup.unfinishedMessage':
+    'O último restauro ou limpeza não terminou, por isso parte dos seus dados pode ser de antes e parte de depois. Para voltar atrás, restaure em Restaurar Dados a cópia de segurança feita mesmo antes.',
+  'settings.resetPartly': 'Não foi possível repor estas definições: {names}. Tente novamente.',
+  'reader.noteNotSaved': 'Não foi possível guardar a sua nota. Tente novamente.',
 };

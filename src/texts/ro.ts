@@ -805,4 +805,10 @@ export const TEXTS_RO: TranslatedTable = {
   'feedFilter.clear': 'Șterge filtrele',
   'feedFilter.noMatchTitle': 'Niciun articol nu se potrivește',
   'feedFilter.noMatchBody': 'Încearcă alte opțiuni sau șterge filtrele.',
+  'backup.lastBackupFailed': 'Ultima copie de rezervă automată a eșuat',
+  'backup.restoreBusy': 'O restaurare este deja în curs. Așteaptă să se termine.',
+  'backup.unfinishedMessage':
+    'Ultima restaurare sau ștergere nu s-a încheiat, așa că unele date pot fi de dinainte și altele de după. Pentru a reveni, restaurează din Restaurează datele copia de siguranță făcută chiar înainte.',
+  'settings.resetPartly': 'Aceste setări nu au putut fi resetate: {names}. Încearcă din nou.',
+  'reader.noteNotSaved': 'Notița nu a putut fi salvată. Încearcă din nou.',
 };

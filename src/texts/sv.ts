@@ -772,4 +772,10 @@ export const TEXTS_SV: TranslatedTable = {
   'feedFilter.clear': 'Rensa filter',
   'feedFilter.noMatchTitle': 'Inga artiklar matchar',
   'feedFilter.noMatchBody': 'Prova andra val, eller rensa filtren.',
+  'backup.lastBackupFailed': 'Senaste automatiska säkerhetskopian misslyckades',
+  'backup.restoreBusy': 'En återställning pågår redan. Vänta tills den är klar.',
+  'backup.unfinishedMessage':
+    'Den senaste återställningen eller rensningen blev inte klar, så en del av dina data kan vara från före och en del från efter. Gå tillbaka genom att under Återställ data återställa säkerhetskopian som gjordes precis innan.',
+  'settings.resetPartly': 'De här inställningarna kunde inte återställas: {names}. Försök igen.',
+  'reader.noteNotSaved': 'Anteckningen kunde inte sparas. Försök igen.',
 };

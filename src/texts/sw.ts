@@ -793,4 +793,10 @@ export const TEXTS_SW: TranslatedTable = {
   'feedFilter.clear': 'Futa vichujio',
   'feedFilter.noMatchTitle': 'Hakuna makala zinazolingana',
   'feedFilter.noMatchBody': 'Jaribu machaguo mengine, au futa vichujio.',
+  'backup.lastBackupFailed': 'Nakala ya mwisho ya kiotomatiki imeshindwa',
+  'backup.restoreBusy': 'Urejeshaji tayari unaendelea. Subiri hadi umalizike.',
+  'backup.unfinishedMessage':
+    'Urejeshaji au ufutaji wa mwisho haukukamilika, kwa hiyo baadhi ya data yako huenda ni ya kabla yake na baadhi ya baada yake. Ili kurudi, rejesha kutoka Rejesha Data nakala ya usalama iliyofanywa kabla yake.',
+  'settings.resetPartly': 'Mipangilio hii haikuweza kurejeshwa: {names}. Tafadhali jaribu tena.',
+  'reader.noteNotSaved': 'Dokezo lako halikuweza kuhifadhiwa. Tafadhali jaribu tena.',
 };

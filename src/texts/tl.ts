@@ -801,4 +801,10 @@ export const TEXTS_TL: TranslatedTable = {
   'feedFilter.clear': 'Burahin ang mga filter',
   'feedFilter.noMatchTitle': 'Walang tugmang artikulo',
   'feedFilter.noMatchBody': 'Sumubok ng ibang pagpipilian, o burahin ang mga filter.',
+  'backup.lastBackupFailed': 'Pumalya ang huling awtomatikong backup',
+  'backup.restoreBusy': 'May restore na tumatakbo na. Hintaying matapos ito.',
+  'backup.unfinishedMessage':
+    'Hindi natapos ang huling restore o pag-clear, kaya maaaring ang ilan sa iyong data ay mula bago ito at ang ilan ay mula pagkatapos. Para bumalik, i-restore mula sa I-restore ang Data ang safety backup na ginawa bago ito.',
+  'settings.resetPartly': 'Hindi na-reset ang mga setting na ito: {names}. Pakisubukan ulit.',
+  'reader.noteNotSaved': 'Hindi na-save ang iyong tala. Pakisubukan ulit.',
 };

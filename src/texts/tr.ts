@@ -768,4 +768,10 @@ export const TEXTS_TR: TranslatedTable = {
   'backup.safetyFailedMessage':
     'Önce mevcut verilerinizin güvenlik yedeği alınamadı. Yedek olmadan devam edilsin mi?',
   'backup.goOnWithout': 'Yedeksiz devam et',
+  'backup.lastBackupFailed': 'Son otomatik yedekleme başarısız oldu',
+  'backup.restoreBusy': 'Zaten bir geri yükleme sürüyor. Bitmesini bekleyin.',
+  'backup.unfinishedMessage':
+    'Son geri yükleme veya temizleme tamamlanmadı. Bu yüzden verilerinizin bir kısmı öncesine, bir kısmı sonrasına ait olabilir. Geri dönmek için Verileri Geri Yükle bölümünden hemen öncesinde alınan güvenlik yedeğini geri yükleyin.',
+  'settings.resetPartly': 'Şu ayarlar sıfırlanamadı: {names}. Lütfen tekrar deneyin.',
+  'reader.noteNotSaved': 'Notunuz kaydedilemedi. Lütfen tekrar deneyin.',
 };

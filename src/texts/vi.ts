@@ -753,4 +753,10 @@ export const TEXTS_VI: TranslatedTable = {
   'settings.resetError': 'Không thể đặt lại cài đặt. Thử lại sau.',
   'backup.safetyFailedMessage': 'Không thể tạo trước bản sao lưu an toàn cho dữ liệu hiện tại. Vẫn tiếp tục?',
   'backup.goOnWithout': 'Vẫn tiếp tục',
+  'backup.lastBackupFailed': 'Lần sao lưu tự động gần nhất thất bại',
+  'backup.restoreBusy': 'Đang có một lần khôi phục chạy. Chờ đến khi xong.',
+  'backup.unfinishedMessage':
+    'Lần khôi phục hoặc xóa dữ liệu gần nhất chưa hoàn tất, nên một phần dữ liệu có thể là trước đó và một phần là sau đó. Để quay lại, khôi phục bản sao lưu an toàn được tạo ngay trước đó trong Khôi phục dữ liệu.',
+  'settings.resetPartly': 'Không thể đặt lại các cài đặt này: {names}. Vui lòng thử lại.',
+  'reader.noteNotSaved': 'Không lưu được ghi chú của bạn. Vui lòng thử lại.',
 };

@@ -711,4 +711,10 @@ export const TEXTS_ZH: TranslatedTable = {
   'settings.resetError': '无法重置设置，请重试。',
   'backup.safetyFailedMessage': '未能先为当前数据创建安全备份。要在没有备份的情况下继续吗？',
   'backup.goOnWithout': '不备份继续',
+  'backup.lastBackupFailed': '上次自动备份失败',
+  'backup.restoreBusy': '已有恢复正在进行。请等待它完成。',
+  'backup.unfinishedMessage':
+    '上次恢复或清除未完成，因此部分数据可能是之前的，部分是之后的。要回到之前的状态，请在“恢复数据”中恢复紧接其前创建的安全备份。',
+  'settings.resetPartly': '以下设置无法重置：{names}。请重试。',
+  'reader.noteNotSaved': '无法保存您的笔记。请重试。',
 };

@@ -9,6 +9,8 @@ export interface MemoryStoreOptions {
   maxTotalLength?: number;
   /** Decides, per call, whether it fails; `n` counts calls of that kind from 1. */
   failWhen?: (op: StorageOp, key: string | null, n: number) => boolean;
+  /** Decides, per call, whether its reply is lost: the change lands, then the call fails. */
+  loseReplyWhen?: (op: StorageOp, key: string | null, n: number) => boolean;
   /** Calls after this many (of every kind) never settle and change nothing: the app was killed. */
   stopAfter?: number;
 }
@@ -39,18 +41,29 @@ export class MemoryKeyValueStore implements KeyValueBackend {
     return new MemoryKeyValueStore(Object.fromEntries(this.data), options);
   }
 
+  /** Whether a call came after the kill of `stopAfter`: the work between the last call and it is done. */
+  halted = false;
+
   /** Whether the kill of `stopAfter` has come. */
   get stopped(): boolean {
     const { stopAfter } = this.options;
     return stopAfter !== undefined && this.calls.length >= stopAfter;
   }
 
-  private async check(op: StorageOp, key: string | null): Promise<void> {
-    if (this.stopped) return never();
+  /** Gives a function to call once the call's change has landed: it fails the call when its reply is lost. */
+  private async check(op: StorageOp, key: string | null): Promise<() => void> {
+    if (this.stopped) {
+      this.halted = true;
+      return never();
+    }
     this.calls.push({ op, key });
     const n = (this.counts.get(op) ?? 0) + 1;
     this.counts.set(op, n);
     if (this.options.failWhen?.(op, key, n)) throw new Error(`Simulated ${op} failure`);
+    const lost = this.options.loseReplyWhen?.(op, key, n) === true;
+    return () => {
+      if (lost) throw new Error(`Simulated lost reply of ${op}`);
+    };
   }
 
   callCount(op?: StorageOp): number {
@@ -65,12 +78,14 @@ export class MemoryKeyValueStore implements KeyValueBackend {
   }
 
   async getItem(key: string): Promise<string | null> {
-    await this.check('getItem', key);
-    return this.data.has(key) ? (this.data.get(key) as string) : null;
+    const replied = await this.check('getItem', key);
+    const value = this.data.has(key) ? (this.data.get(key) as string) : null;
+    replied();
+    return value;
   }
 
   async setItem(key: string, value: string): Promise<void> {
-    await this.check('setItem', key);
+    const replied = await this.check('setItem', key);
     const { maxValueLength, maxTotalLength } = this.options;
     if (maxValueLength !== undefined && value.length > maxValueLength)
       throw new Error('Simulated storage full');
@@ -80,11 +95,13 @@ export class MemoryKeyValueStore implements KeyValueBackend {
         throw new Error('Simulated quota exceeded');
     }
     this.data.set(key, value);
+    replied();
   }
 
   async removeItem(key: string): Promise<void> {
-    await this.check('removeItem', key);
+    const replied = await this.check('removeItem', key);
     this.data.delete(key);
+    replied();
   }
 
   async multiGet(keys: readonly string[]): Promise<[string, string | null][]> {
@@ -102,12 +119,15 @@ export class MemoryKeyValueStore implements KeyValueBackend {
   }
 
   async getAllKeys(): Promise<string[]> {
-    await this.check('getAllKeys', null);
-    return [...this.data.keys()];
+    const replied = await this.check('getAllKeys', null);
+    const keys = [...this.data.keys()];
+    replied();
+    return keys;
   }
 
   async clear(): Promise<void> {
-    await this.check('clear', null);
+    const replied = await this.check('clear', null);
     this.data.clear();
+    replied();
   }
 }

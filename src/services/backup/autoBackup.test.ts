@@ -239,3 +239,30 @@ test('the picker starts at the current folder', () => {
   );
   expect(pickerStartOf('content://x/documents')).toBeUndefined();
 });
+
+test.each([
+  ['the key listing fails twice: nothing is said to be reset', 'getAllKeys', null, null],
+  ['one removal fails twice: that setting is named', 'removeItem', 'theme', ['theme']],
+])('resetting the settings when %s', async (_name, op, key, notReset) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await store.setItem('widget_opacity', '50');
+  store.options.failWhen = (failing, failingKey) => failing === op && (key === null || failingKey === key);
+  if (notReset === null) await expect(resetSettings()).rejects.toThrow();
+  else await expect(resetSettings()).resolves.toEqual(notReset);
+  expect(store.data.has('theme')).toBe(true);
+  jest.restoreAllMocks();
+});
+
+test('a failed automatic run is kept for the data page until a run succeeds', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  store.options.failWhen = (op, key) => op === 'getItem' && key === 'articles';
+  expect(await turnOn()).toBeNull();
+  expect(JSON.parse(store.data.get('autoBackup.lastError')!)).toMatchObject({
+    message: "Couldn't read articles",
+  });
+  store.options.failWhen = undefined;
+  clock += HOUR;
+  expect(await runAutomaticBackup('turnedOn', now)).not.toBeNull();
+  expect(store.data.get('autoBackup.lastError')).toBe('null');
+  jest.restoreAllMocks();
+});

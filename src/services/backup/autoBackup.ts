@@ -32,6 +32,15 @@ export interface AutoBackupState {
   files: AutoBackupEntry[];
   lastAt: string | null;
   lastHashes: { settings: string; data: string } | null;
+  /** When the last automatic run failed, and why; null once a run succeeded since. */
+  lastError: { at: string; message: string } | null;
+}
+
+/** The file a run is writing: named before it is made, its address once known. */
+interface PendingFile {
+  name: string;
+  folder: string | null;
+  uri: string | null;
 }
 
 export const AUTO_BACKUP_KEEP = 7;
@@ -61,6 +70,7 @@ export async function getAutoBackupState(): Promise<AutoBackupState> {
   }
   const files = parsed(stored.get(AUTO_BACKUP_KEYS.files));
   const hashes = parsed(stored.get(AUTO_BACKUP_KEYS.lastHashes));
+  const lastError = parsed(stored.get(AUTO_BACKUP_KEYS.lastError));
   return {
     enabled: stored.get(AUTO_BACKUP_KEYS.enabled) === 'true',
     folder,
@@ -69,6 +79,10 @@ export async function getAutoBackupState(): Promise<AutoBackupState> {
     lastHashes:
       isRecord(hashes) && typeof hashes.settings === 'string' && typeof hashes.data === 'string'
         ? { settings: hashes.settings, data: hashes.data }
+        : null,
+    lastError:
+      isRecord(lastError) && typeof lastError.at === 'string' && typeof lastError.message === 'string'
+        ? { at: lastError.at, message: lastError.message }
         : null,
   };
 }
@@ -85,11 +99,15 @@ async function removeStaleTemporaries(own: string): Promise<void> {
   }
 }
 
+const pendingText = (pending: PendingFile | null) => JSON.stringify(pending);
+
 /** Writes the file, reads it back as a back-up, and gives its address; a failure leaves no new file. */
 async function writeChecked(folder: BackupFolder | null, name: string, bytes: Uint8Array): Promise<string> {
   if (folder) {
     const uri = await backupFiles.createInPicked(folder.uri, name, BACKUP_MIME);
     try {
+      // A picked folder's file is known by the address it was given: kept for a run cut short.
+      await keyValueStore.setItem(AUTO_BACKUP_KEYS.pending, pendingText({ name, folder: folder.uri, uri }));
       await backupFiles.write(uri, bytes);
       await readBackup(await backupFiles.read(uri));
       return uri;
@@ -131,6 +149,91 @@ async function freeName(time: Date, files: readonly AutoBackupEntry[], folder: B
   }
 }
 
+const textsOf = (raw: string | null | undefined): string[] => {
+  const value = parsed(raw);
+  return Array.isArray(value) ? value.filter((uri): uri is string => typeof uri === 'string') : [];
+};
+
+/**
+ * Makes the list and the files agree again after a run that was cut short or failed at its last
+ * steps: a file written but never listed is removed (it was never offered), and files rotated out
+ * of the list whose removal failed are removed now. Gives the list as it then stands.
+ */
+async function repair(files: AutoBackupEntry[]): Promise<AutoBackupEntry[]> {
+  const stored = new Map(await keyValueStore.multiGet([AUTO_BACKUP_KEYS.pending, AUTO_BACKUP_KEYS.stale]));
+  const pending = parsed(stored.get(AUTO_BACKUP_KEYS.pending));
+  if (isRecord(pending) && typeof pending.name === 'string') {
+    const folder = typeof pending.folder === 'string' ? pending.folder : null;
+    const uri =
+      typeof pending.uri === 'string'
+        ? pending.uri
+        : folder === null
+          ? backupFiles.fileIn(await backupFiles.ownFolder(), pending.name)
+          : null;
+    let removed = true;
+    if (uri !== null && !files.some((entry) => entry.uri === uri)) {
+      removed = await backupFiles.remove(uri).then(
+        () => true,
+        (error: unknown) => {
+          console.warn('Automatic backup: removing an unlisted backup failed:', error);
+          return false;
+        },
+      );
+    }
+    if (removed) await keyValueStore.removeItem(AUTO_BACKUP_KEYS.pending);
+  }
+  const stale = textsOf(stored.get(AUTO_BACKUP_KEYS.stale));
+  if (stale.length === 0) return files;
+  const left: string[] = [];
+  for (const uri of stale) {
+    await backupFiles.remove(uri).catch((error: unknown) => {
+      console.warn('Automatic backup: removing an old backup failed:', error);
+      left.push(uri);
+    });
+  }
+  const gone = new Set(stale.filter((uri) => !left.includes(uri)));
+  const kept = files.filter((entry) => !gone.has(entry.uri));
+  await keyValueStore.multiSet([
+    [AUTO_BACKUP_KEYS.files, JSON.stringify(kept)],
+    [AUTO_BACKUP_KEYS.stale, JSON.stringify(left)],
+  ]);
+  return kept;
+}
+
+/**
+ * Lists the new file, rotating the oldest out. The rotated files are named as stale in the same
+ * write, before the list drops them, so no file is ever left neither listed nor due for removal.
+ */
+async function listNewFile(
+  state: AutoBackupState,
+  entry: AutoBackupEntry,
+  hashes: BackupFile['hashes'],
+  at: string,
+): Promise<void> {
+  const files = [...state.files, entry];
+  const rotated = files.splice(0, Math.max(0, files.length - AUTO_BACKUP_KEEP));
+  const stale = rotated.map((old) => old.uri).filter((uri) => uri !== entry.uri);
+  const listText = JSON.stringify(files);
+  try {
+    await keyValueStore.multiSet([
+      [AUTO_BACKUP_KEYS.stale, JSON.stringify(stale)],
+      [AUTO_BACKUP_KEYS.files, listText],
+      [AUTO_BACKUP_KEYS.lastAt, at],
+      [AUTO_BACKUP_KEYS.lastHashes, JSON.stringify(hashes)],
+      [AUTO_BACKUP_KEYS.lastError, 'null'],
+    ]);
+  } catch (error) {
+    // A write reported failed may have landed: the file stays when the list holds it.
+    const listed = await keyValueStore.getItem(AUTO_BACKUP_KEYS.files).catch(() => null);
+    if (listed !== listText) throw error;
+  }
+  await quietly(() => keyValueStore.removeItem(AUTO_BACKUP_KEYS.pending));
+  // The new file is listed: what is left here the next run finishes.
+  await repair(files).catch((error: unknown) => {
+    console.warn('Automatic backup: removing the oldest backups failed:', error);
+  });
+}
+
 async function anyListedFileExists(files: readonly AutoBackupEntry[]): Promise<boolean> {
   for (const entry of files) if (await backupFiles.exists(entry.uri).catch(() => false)) return true;
   return false;
@@ -150,6 +253,7 @@ async function runNow(reason: AutoBackupReason, now: () => Date): Promise<AutoBa
     // A time in the future (the clock was set back) counts as recent.
     if (Number.isFinite(last) && now().getTime() - last < AUTO_BACKUP_MIN_INTERVAL_MS) return null;
   }
+  state.files = await repair(state.files);
   const time = now();
   const file: BackupFile = await createBackup({ automatic: true, date: time });
   const unchanged =
@@ -165,25 +269,36 @@ async function runNow(reason: AutoBackupReason, now: () => Date): Promise<AutoBa
     return null;
   }
   const name = await freeName(time, state.files, state.folder);
+  const folder = state.folder?.uri ?? null;
+  await keyValueStore.setItem(AUTO_BACKUP_KEYS.pending, pendingText({ name, folder, uri: null }));
   const uri = await writeChecked(state.folder, name, file.bytes);
   const entry: AutoBackupEntry = {
     uri,
     name,
-    folder: state.folder?.uri ?? null,
+    folder,
     createdAt: file.manifest.createdAt,
     size: file.bytes.length,
   };
-  const files = [...state.files, entry];
-  while (files.length > AUTO_BACKUP_KEEP) {
-    const oldest = files.shift()!;
-    if (oldest.uri !== uri) await quietly(() => backupFiles.remove(oldest.uri));
+  try {
+    await listNewFile(state, entry, file.hashes, now().toISOString());
+  } catch (error) {
+    await quietly(async () => {
+      await backupFiles.remove(uri);
+      await keyValueStore.removeItem(AUTO_BACKUP_KEYS.pending);
+    });
+    throw error;
   }
-  await keyValueStore.multiSet([
-    [AUTO_BACKUP_KEYS.files, JSON.stringify(files)],
-    [AUTO_BACKUP_KEYS.lastAt, now().toISOString()],
-    [AUTO_BACKUP_KEYS.lastHashes, JSON.stringify(file.hashes)],
-  ]);
   return entry;
+}
+
+/** Keeps the failure for the data page; a failure to keep it is only logged. */
+async function noteFailure(error: unknown): Promise<void> {
+  const message = error instanceof Error ? error.message : String(error);
+  console.warn('Automatic backup failed:', message);
+  const failure = JSON.stringify({ at: new Date().toISOString(), message });
+  await keyValueStore.setItem(AUTO_BACKUP_KEYS.lastError, failure).catch((writeError: unknown) => {
+    console.warn('Automatic backup: keeping its failure failed:', writeError);
+  });
 }
 
 let autoBackupInFlight: Promise<AutoBackupEntry | null> | null = null;
@@ -203,8 +318,8 @@ export function runAutomaticBackup(
 ): Promise<AutoBackupEntry | null> {
   if (autoBackupInFlight) return autoBackupInFlight;
   return flight(() =>
-    runNow(reason, now).catch((error: unknown) => {
-      console.warn('Automatic backup failed:', error instanceof Error ? error.message : String(error));
+    runNow(reason, now).catch(async (error: unknown) => {
+      await noteFailure(error);
       return null;
     }),
   );
@@ -224,9 +339,9 @@ export async function backupBeforeDestructiveStep(
   while (autoBackupInFlight) await autoBackupInFlight.catch(() => null);
   let failure: unknown = null;
   const entry = await flight(() =>
-    runNow(reason, now).catch((error: unknown) => {
-      console.warn('Automatic backup failed:', error instanceof Error ? error.message : String(error));
+    runNow(reason, now).catch(async (error: unknown) => {
       failure = error ?? new Error('Automatic backup failed');
+      await noteFailure(error);
       return null;
     }),
   );

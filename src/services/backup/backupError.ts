@@ -1,4 +1,4 @@
-export type BackupErrorCode = 'invalid' | 'damaged' | 'otherApp' | 'newer' | 'noRoom';
+export type BackupErrorCode = 'invalid' | 'damaged' | 'otherApp' | 'newer' | 'noRoom' | 'busy';
 
 /** A back-up the service cannot use; the data page words its message from the code. */
 export class BackupError extends Error {

@@ -12,7 +12,10 @@ import { newProcess } from '../../platform/testing/newProcess';
 import { releaseRecordWrites } from '../../utils/recordWriteGate';
 import { SafeStorage } from '../../utils/safeStorage';
 import type { RestorableBackup } from './backupReading';
-import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX } from './dataKeys';
+import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX, RESTORE_UNFINISHED_KEY } from './dataKeys';
+
+// The browser's store counts UTF-16 units: the quota runs measure as it does.
+jest.mock('../../platform/storeSizes', () => jest.requireActual('../../platform/storeSizes.web'));
 
 /** One process's view of the step: what runs it, and the platform parts it uses. */
 type Modules = {
@@ -163,15 +166,33 @@ async function backupHolds(bytes: Uint8Array): Promise<string | null> {
   return whole ? null : `a back-up missing records: ${JSON.stringify(read.counts)}`;
 }
 
-/** Every automatic back-up the phone lists reads whole, and no half-written file is left. */
-async function automaticBackupsHold({ kv, files }: Phone): Promise<string | null> {
+/**
+ * Every automatic back-up the phone lists reads whole, no half-written file is left, and list and
+ * files agree: each file is listed (or, `settled` false, due for removal by the next run), each
+ * listed one is there.
+ */
+async function automaticBackupsHold({ kv, files }: Phone, settled: boolean): Promise<string | null> {
   if ([...files.data.keys()].some((path) => path.endsWith('.tmp'))) return 'a ".tmp" file left';
-  const listed: { uri: string }[] = JSON.parse(kv.data.get('autoBackup.files') ?? '[]');
+  const uris = (key: string): string[] =>
+    [JSON.parse(kv.data.get(key) ?? 'null')]
+      .flat()
+      .map((entry: { uri?: string | null } | string | null) =>
+        typeof entry === 'string' ? entry : entry?.uri,
+      )
+      .filter((uri): uri is string => typeof uri === 'string');
+  const listed = new Set(uris('autoBackup.files'));
+  const due = settled
+    ? new Set<string>()
+    : new Set([...uris('autoBackup.stale'), ...uris('autoBackup.pending')]);
   for (const path of files.data.keys()) {
     const problem = await backupHolds(files.data.get(path)!);
     if (problem) return problem;
+    const uri = `quillora-files://${path}`;
+    if (!listed.has(uri) && !due.has(uri)) return `${path} is not listed`;
   }
-  return listed.length > files.data.size ? 'a listed back-up without its file' : null;
+  for (const uri of listed)
+    if (!files.data.has(uri.slice('quillora-files://'.length))) return `${uri} is listed without its file`;
+  return null;
 }
 
 interface Step {
@@ -181,8 +202,8 @@ interface Step {
   load(): Modules;
   /** What a step that ended must have given (null when all is well). */
   gave?(result: unknown, phone: Phone): Promise<string | null>;
-  /** After a kill, what the next start must find (null when all is well). */
-  afterKill?(phone: Phone): Promise<string | null>;
+  /** After a fault or a kill, what the next start must find (null when all is well). */
+  nextStart?(phone: Phone): Promise<string | null>;
 }
 
 const size = () => require('../../platform/storageCapacity') as Modules['size'];
@@ -209,14 +230,14 @@ const steps: Step[] = [
         size: size(),
       };
     },
-    gave: (_entry, p) => automaticBackupsHold(p),
-    // The next start's run clears what the killed one left and writes a whole back-up.
-    afterKill: async (p) => {
+    gave: (_entry, p) => automaticBackupsHold(p, false),
+    // The next start's run repairs what the cut-short one left and writes a whole back-up.
+    nextStart: async (p) => {
       const undo = inProcess(here, p, null);
       const back = swapBackend(p.kv);
       try {
         await here.service.runAutomaticBackup('turnedOn', () => new Date(Date.UTC(2024, 5, 2)));
-        return await automaticBackupsHold(p);
+        return await automaticBackupsHold(p, true);
       } finally {
         back();
         undo();
@@ -268,6 +289,22 @@ function familyProblems(
   });
 }
 
+/** Some families as before and others as after, where the two differ. */
+function halfDone(
+  found: Record<string, string>,
+  before: Record<string, string>,
+  after: Record<string, string>,
+): boolean {
+  const changed = Object.keys(before).filter((family) => before[family] !== after[family]);
+  const done = changed.filter((family) => found[family] === after[family]);
+  return done.length > 0 && done.length < changed.length;
+}
+
+const FAULTS = [
+  ['fails', 'failWhen'],
+  ['loses its reply', 'loseReplyWhen'],
+] as const;
+
 const cases = steps.flatMap((step) => [
   [step.name, step, undefined] as const,
   ...(step.underQuota ? [[`${step.name} under a 5 M-character quota`, step, BROWSER_STORE] as const] : []),
@@ -278,6 +315,7 @@ test.each(cases)(
   async (_name, step, size) => {
     const quota = size?.capacity;
     const before = await familiesOf(phone(quota).kv);
+    let told = 0;
 
     // The clean run: how many storage calls it makes, and what it writes.
     const local = step.load();
@@ -297,26 +335,31 @@ test.each(cases)(
 
     const losses: string[] = [];
     for (let n = 1; n <= calls; n++) {
-      // The n-th call fails; the step goes on or gives up as it must.
-      const failing = phone(quota);
-      failing.kv.options.failWhen = () => failing.kv.calls.length === n;
-      undo = inProcess(here, failing, size ?? null);
-      back = swapBackend(failing.kv);
-      const outcome = await local.go(quota).then(
-        (value) => ({ ended: true, value }),
-        () => ({ ended: false, value: null }),
-      );
-      back();
-      undo();
-      releaseRecordWrites();
-      const problem = outcome.ended ? await step.gave?.(outcome.value, failing) : null;
-      if (problem) losses.push(`call ${n} fails: ${problem}`);
-      const next = failing.kv.reopen({ maxTotalLength: quota });
-      back = swapBackend(next);
-      await here.service.completeInterruptedRestore();
-      back();
-      for (const p of familyProblems(await familiesOf(next), before, after, outcome.ended))
-        losses.push(`call ${n} fails: ${p}`);
+      // The n-th call fails, or lands and then fails (its reply lost); the step goes on or
+      // gives up as it must.
+      for (const [fault, option] of FAULTS) {
+        const failing = phone(quota);
+        failing.kv.options[option] = () => failing.kv.calls.length === n;
+        undo = inProcess(here, failing, size ?? null);
+        back = swapBackend(failing.kv);
+        const outcome = await local.go(quota).then(
+          (value) => ({ ended: true, value }),
+          () => ({ ended: false, value: null }),
+        );
+        back();
+        undo();
+        releaseRecordWrites();
+        const problem = outcome.ended ? await step.gave?.(outcome.value, failing) : null;
+        if (problem) losses.push(`call ${n} ${fault}: ${problem}`);
+        const next = failing.kv.reopen({ maxTotalLength: quota });
+        back = swapBackend(next);
+        await here.service.completeInterruptedRestore();
+        back();
+        for (const p of familyProblems(await familiesOf(next), before, after, outcome.ended))
+          losses.push(`call ${n} ${fault}: ${p}`);
+        const later = await step.nextStart?.({ kv: next, files: failing.files });
+        if (later) losses.push(`call ${n} ${fault}, then the next start: ${later}`);
+      }
 
       // The process dies at the n-th call.
       const killed = phone(quota);
@@ -325,18 +368,25 @@ test.each(cases)(
       killed.kv.options.stopAfter = n - 1;
       let settled = false;
       void m.go(quota).finally(() => (settled = true));
-      await until(() => settled || killed.kv.stopped);
+      await until(() => settled || killed.kv.halted);
       const restarted: Phone = { kv: killed.kv.reopen({ maxTotalLength: quota }), files: killed.files };
       back = swapBackend(restarted.kv);
       await here.service.completeInterruptedRestore();
       back();
-      for (const p of familyProblems(await familiesOf(restarted.kv), before, after, false))
-        losses.push(`killed at call ${n}: ${p}`);
-      const afterKill = await step.afterKill?.(restarted);
-      if (afterKill) losses.push(`killed at call ${n}: ${afterKill}`);
+      const found = await familiesOf(restarted.kv);
+      for (const p of familyProblems(found, before, after, false)) losses.push(`killed at call ${n}: ${p}`);
+      // Half done (some families as before, some as after) only with word for the user.
+      if (halfDone(found, before, after) && !restarted.kv.data.has(RESTORE_UNFINISHED_KEY)) {
+        losses.push(`killed at call ${n}: half done without a word`);
+      } else if (restarted.kv.data.has(RESTORE_UNFINISHED_KEY)) told += 1;
+      const later = await step.nextStart?.(restarted);
+      if (later) losses.push(`killed at call ${n}, then the next start: ${later}`);
     }
     if (process.env.FAULT_TABLE_REPORT)
-      process.stdout.write(`${_name}: ${calls} calls, ${calls * 2} runs, ${losses.length} losses\n`);
+      process.stdout.write(
+        `${_name}: ${calls} calls, ${calls * (FAULTS.length + 1)} runs, ${losses.length} losses, ` +
+          `${told} kills told as unfinished\n`,
+      );
     expect(losses).toEqual([]);
   },
   180_000,

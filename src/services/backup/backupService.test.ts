@@ -13,6 +13,7 @@ import {
   currentCounts,
   localIsoString,
   readBackup,
+  takeUnfinishedRestoreNotice,
 } from './backupService';
 import { MAX_SETTING_LENGTH } from './backupReading';
 import { STORAGE_HEADROOM, STORAGE_LIMIT } from './storageBudget';
@@ -574,4 +575,90 @@ test('clearing all data holds the stores’ record writes, as a restore does', a
   await clearAllData();
   expect(recordWritesHeld()).toBe(true);
   expect(await currentCounts()).toEqual({ feeds: 0, articles: 0, saved: 0, notes: 0 });
+});
+
+test.each([
+  ['a setting is left out and named; the back-up goes on', 'widget_theme', true],
+  ['a record fails the back-up', 'quillora_article_notes', false],
+])('a row that never reads: %s', async (_name, failing, made) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  useStorage(
+    { ...PHONE, widget_theme: 'dark' },
+    { failWhen: (op: string, key: string | null) => op === 'getItem' && key === failing },
+  );
+  const outcome = await createBackup().then(
+    (file) => file,
+    (error: unknown) => error,
+  );
+  if (!made) {
+    expect(outcome).toEqual(new Error(`Couldn't read ${failing}`));
+    return;
+  }
+  const file = outcome as Awaited<ReturnType<typeof createBackup>>;
+  expect(file.manifest.settingsLeftOut).toEqual([failing]);
+  expect(console.warn).toHaveBeenCalledWith(
+    `Backup: the setting "${failing}" could not be read; it is left out`,
+  );
+  const read = await readBackup(file.bytes);
+  expect(read.settings.theme).toBe('dark');
+  expect(failing in read.settings).toBe(false);
+  expect(read.counts).toMatchObject({ articles: 2, notes: 1 });
+});
+
+test('a second restore while one runs is refused and blends nothing into the first', async () => {
+  useStorage(PHONE);
+  const read = await readBackup((await createBackup()).bytes);
+  const other = {
+    ...read,
+    data: { ...read.data, readingBookmarks: { z: { scrollPercent: 0.2, timestamp: 2 } } },
+  };
+  const first = applyRestore(read, 'replace');
+  await expect(applyRestore(other, 'replace')).rejects.toMatchObject({ code: 'busy' });
+  await first;
+  expect(store.data.has('reading_bookmark_z')).toBe(false);
+  // Once the first is done, a restore runs again.
+  await expect(applyRestore(other, 'replace')).resolves.toEqual({ leftOut: 0 });
+  expect(store.data.has('reading_bookmark_z')).toBe(true);
+});
+
+test("merge: a back-up feed spelt with other capitals brings its articles under the phone's address", async () => {
+  useStorage(PHONE);
+  const backup = {
+    kind: 'family' as const,
+    createdAt: null,
+    counts: { feeds: 0, articles: 0, saved: 0, notes: 0 },
+    settings: {},
+    data: {
+      feeds: [{ url: 'HTTPS://Example.COM/feed', id: '8', title: 'In capitals' }],
+      articles: [
+        article('caps', 1, { feedUrl: 'HTTPS://Example.COM/feed' }),
+        // The path is the feed's own: another case there is another feed.
+        article('path', 1, { feedUrl: 'https://example.com/FEED' }),
+      ],
+    },
+  };
+  await applyRestore(backup, 'merge');
+  const articles = JSON.parse(store.data.get('articles')!) as { id: string; feedUrl: string }[];
+  expect(Object.fromEntries(articles.map((a) => [a.id, a.feedUrl]))).toMatchObject({
+    caps: 'https://example.com/feed',
+    path: 'https://example.com/FEED',
+  });
+});
+
+test.each([
+  ['carries every record: the start finishes it, with no word', [['feeds', '[]']], [], false],
+  ['names a record it could not carry: the start says so, once', [], ['articles'], true],
+  ['is of an older version, without records', undefined, undefined, false],
+])('a journal that %s', async (_name, records, unwritten, told) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const journal = { pairs: [['theme', 'light']], removals: ['showImages'], records, unwritten };
+  useStorage({ ...PHONE, restoreJournal: JSON.stringify(journal) });
+  await completeInterruptedRestore();
+  expect(store.data.get('theme')).toBe('light');
+  expect(store.data.has('showImages')).toBe(false);
+  expect(store.data.get('feeds')).toBe(records?.length ? '[]' : PHONE.feeds);
+  expect(store.data.has('restoreJournal')).toBe(false);
+  expect(await takeUnfinishedRestoreNotice()).toBe(told);
+  expect(await takeUnfinishedRestoreNotice()).toBe(false);
+  jest.restoreAllMocks();
 });

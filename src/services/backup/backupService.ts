@@ -14,8 +14,8 @@ export {
   type BackupFile,
   type BackupManifest,
 } from './backupSnapshot';
-export { applyRestore, type RestoreMode, type RestoreResult } from './restore';
-export { completeInterruptedRestore } from './restoreJournal';
+export { applyRestore, restoreRunning, type RestoreMode, type RestoreResult } from './restore';
+export { completeInterruptedRestore, takeUnfinishedRestoreNotice } from './restoreJournal';
 export {
   AUTO_BACKUP_KEEP,
   AUTO_BACKUP_MIN_INTERVAL_MS,

@@ -6,8 +6,8 @@ import { SafeStorage } from '../../utils/safeStorage';
 import { sha256Hex } from './backupDigest';
 import { backupFileName, localIsoString } from './backupNames';
 import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX } from './dataKeys';
-import { utf8Of } from './utf8';
-import { objectJsonInSlices, yieldToUi } from './yieldToUi';
+import { utf8Of, utf8OfPieces } from './utf8';
+import { objectJsonPieces, parseListInSlices, yieldToUi } from './yieldToUi';
 import { zipInSlices } from './zipArchive';
 
 export const BACKUP_APP = 'Quillora';
@@ -43,6 +43,8 @@ export interface BackupManifest {
   automatic: boolean;
   counts: BackupCounts;
   sha256: { 'settings.json': string; 'data.json': string };
+  /** Settings that could not be read (twice) and so are not in the file; only when there are any. */
+  settingsLeftOut?: string[];
 }
 
 export interface BackupFile {
@@ -102,22 +104,40 @@ export async function readRawPairs(keys: readonly string[]): Promise<[string, st
 
 const MULTI_GET = 20;
 
-/** The raw stored text of every setting, by base key, in ascending key order. */
-export async function readSettings(keys: readonly string[]): Promise<Record<string, string>> {
-  const names = [...new Set(keys.filter((key) => kindOfKey(key) === 'setting').map(baseKeyOf))].sort();
-  const settings: Record<string, string> = Object.create(null);
-  for (const name of names) {
-    const value = await readStoredText(name);
-    if (typeof value === 'string') settings[name] = value;
-  }
-  return settings;
+export interface ReadSettings {
+  /** The raw stored text of every setting read, by base key, in ascending key order. */
+  settings: Record<string, string>;
+  /** The settings whose read failed twice. */
+  leftOut: string[];
 }
 
-/** A record's parsed value; missing, unparsable or null gives the fallback. */
-function recordOf(raw: string | null, fallback: () => unknown): unknown {
+/**
+ * Every setting's raw stored text. One setting row that cannot be read costs only itself: it is
+ * left out and named, so that one bad row does not stop every back-up of the records.
+ */
+export async function readSettings(keys: readonly string[]): Promise<ReadSettings> {
+  const names = [...new Set(keys.filter((key) => kindOfKey(key) === 'setting').map(baseKeyOf))].sort();
+  const settings: Record<string, string> = Object.create(null);
+  const leftOut: string[] = [];
+  for (const name of names) {
+    let value: string | null;
+    try {
+      value = await readStoredText(name);
+    } catch {
+      console.warn(`Backup: the setting "${name}" could not be read; it is left out`);
+      leftOut.push(name);
+      continue;
+    }
+    if (typeof value === 'string') settings[name] = value;
+  }
+  return { settings, leftOut };
+}
+
+/** A record's parsed value, a long list in slices; missing, unparsable or null gives the fallback. */
+async function recordOf(raw: string | null, fallback: () => unknown): Promise<unknown> {
   if (raw === null) return fallback();
   try {
-    const parsed: unknown = JSON.parse(raw);
+    const parsed: unknown = await parseListInSlices(raw);
     return parsed === null ? fallback() : parsed;
   } catch {
     return fallback();
@@ -144,8 +164,10 @@ export async function readDataWithTexts(
   const values = new Map<string, unknown>();
   for (const [member, fallback] of RECORD_FALLBACKS) {
     const raw = await readStoredText(DATA_KEYS[member]);
+    // Joining a long record's pieces is a stretch of its own.
+    await yieldToUi();
     texts.set(DATA_KEYS[member], raw);
-    values.set(member, recordOf(raw, fallback));
+    values.set(member, await recordOf(raw, fallback));
     // Each record is read and parsed in a stretch of its own.
     await yieldToUi();
   }
@@ -197,10 +219,10 @@ export async function currentCounts(): Promise<BackupCounts> {
 export async function createBackup(options: { automatic?: boolean; date?: Date } = {}): Promise<BackupFile> {
   const time = options.date ?? new Date();
   const keys = await listKeys();
-  const settings = await readSettings(keys);
+  const { settings, leftOut } = await readSettings(keys);
   const data = await readData(keys);
   const settingsBytes = await utf8Of(JSON.stringify(settings, null, 2));
-  const dataBytes = await utf8Of(await objectJsonInSlices(data));
+  const dataBytes = await utf8OfPieces(await objectJsonPieces(data));
   const hashes = { settings: await sha256Hex(settingsBytes), data: await sha256Hex(dataBytes) };
   const manifest: BackupManifest = {
     app: BACKUP_APP,
@@ -211,6 +233,7 @@ export async function createBackup(options: { automatic?: boolean; date?: Date }
     automatic: options.automatic === true,
     counts: countsOf(data),
     sha256: { 'settings.json': hashes.settings, 'data.json': hashes.data },
+    ...(leftOut.length > 0 ? { settingsLeftOut: leftOut } : null),
   };
   const bytes = await zipInSlices(
     [

@@ -1,5 +1,5 @@
 import { baseKeyOf, kindOfKey } from './dataKeys';
-import { storedSize } from './storageBudget';
+import { storedSize, storedSizeInSlices } from './storageBudget';
 
 test.each([
   ['articles', 'data'],
@@ -35,11 +35,14 @@ test.each([
   ['', 0],
   ['é', 2],
   ['😀', 4],
-  ['é'.repeat(4096), 8192],
-  ['é'.repeat(4097), 4097 + 513 * 8],
+  ['新闻', 6],
+  ['é'.repeat(4097), 8194],
+  // A slice boundary falls inside a pair: the pair is still counted once.
+  ['a' + '😀'.repeat(40_000), 160_001],
   [42, 0],
   [null, 0],
   [undefined, 0],
-])('storedSize(%j) is %d', (text, size) => {
-  expect(storedSize(text)).toBe(size);
+])("storedSize(%j) is %d bytes in the phone's store", async (text, bytes) => {
+  expect(storedSize(text)).toBe(bytes);
+  if (typeof text === 'string') expect(await storedSizeInSlices(text.repeat(40))).toBe(bytes * 40);
 });

@@ -32,6 +32,12 @@ export const AUTO_BACKUP_KEYS = {
   files: 'autoBackup.files',
   lastAt: 'autoBackup.lastAt',
   lastHashes: 'autoBackup.lastHashes',
+  /** The file a run is writing, until the list holds it: a run cut short leaves it for the next. */
+  pending: 'autoBackup.pending',
+  /** Files rotated out of the list whose removal is still to be done. */
+  stale: 'autoBackup.stale',
+  /** The last automatic run's failure, until a run succeeds. */
+  lastError: 'autoBackup.lastError',
 } as const;
 
 export const SALE_CARDS_KEY = 'saleCards';
@@ -39,6 +45,8 @@ export const DEBUG_TODAY_KEY = 'debug.today';
 export const SAFETY_COPY_SUFFIX = '_backup';
 /** What an unfinished restore or clearing still has to write and remove (see restoreJournal). */
 export const RESTORE_JOURNAL_KEY = 'restoreJournal';
+/** Set by a start that found a restore or clearing it could not finish, until the user is told. */
+export const RESTORE_UNFINISHED_KEY = 'restoreUnfinished';
 
 const DATA_KEY_SET: ReadonlySet<string> = new Set(Object.values(DATA_KEYS));
 
@@ -54,6 +62,7 @@ export const KEPT_KEYS: ReadonlySet<string> = new Set([
   // Read marks not yet folded into the stored article list; they belong to this phone's list.
   PENDING_READ_MARKS_KEY,
   RESTORE_JOURNAL_KEY,
+  RESTORE_UNFINISHED_KEY,
 ]);
 
 /** The key a chunk key or chunk-count key belongs to; any other key unchanged. */

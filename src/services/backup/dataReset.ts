@@ -5,7 +5,7 @@ import { PENDING_READ_MARKS_KEY } from '../../stores/feedStorageKeys';
 import { SafeStorage } from '../../utils/safeStorage';
 import { sendWidgetDisplay, WIDGET_KEYS, widgetDisplayOf } from '../widget/homeWidget';
 import { holdRecordWrites } from '../../utils/recordWriteGate';
-import { allKeys, listKeys } from './backupSnapshot';
+import { listKeys } from './backupSnapshot';
 import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX, SAFETY_COPY_SUFFIX } from './dataKeys';
 import { runPlan, type StoragePlan } from './restoreJournal';
 
@@ -49,12 +49,21 @@ export async function clearAllData(): Promise<void> {
   await runPlan(plan, null);
 }
 
-/** Removes every setting (value and chunks); data and kept keys stay. */
-export async function resetSettings(): Promise<void> {
+/**
+ * Removes every setting (value and chunks); data and kept keys stay. Gives the settings whose
+ * removal failed; a listing that fails twice raises, since it would pass for no settings at all.
+ */
+export async function resetSettings(): Promise<string[]> {
   const settings = [
-    ...new Set((await allKeys()).filter((key) => kindOfKey(key) === 'setting').map(baseKeyOf)),
-  ];
-  for (const key of settings) await SafeStorage.removeItem(key);
+    ...new Set((await listKeys()).filter((key) => kindOfKey(key) === 'setting').map(baseKeyOf)),
+  ].sort();
+  const notReset: string[] = [];
+  for (const key of settings) {
+    if (await SafeStorage.removeItem(key)) continue;
+    if (!(await SafeStorage.removeItem(key))) notReset.push(key);
+  }
+  if (notReset.length > 0) console.warn(`Resetting the settings: not reset: ${notReset.join(', ')}`);
+  return notReset;
 }
 
 /** Sends the stored widget display settings to the widget; without a widget module, nothing. */

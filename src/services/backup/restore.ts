@@ -22,7 +22,8 @@ import {
   type PlanBefore,
   type StoragePlan,
 } from './restoreJournal';
-import { storedSize } from './storageBudget';
+import { storedSize, storedSizeInSlices } from './storageBudget';
+import { createSlicer, type Slicer } from '../../utils/timeSlices';
 import { jsonInSlices, yieldToUi } from './yieldToUi';
 
 export type RestoreMode = 'replace' | 'merge';
@@ -64,6 +65,9 @@ export function safetyCopyOf(key: string): string | null {
 }
 
 const pairSize = ([key, value]: Pair) => storedSize(key) + storedSize(value);
+/** A record's size, measured in slices: a record may be megabytes. */
+const recordSize = async ([key, text]: Pair, slicer: Slicer) =>
+  storedSize(key) + (await storedSizeInSlices(text, slicer));
 
 function timeOf(article: unknown): number {
   const published = isRecord(article) ? article.publishedDate : undefined;
@@ -106,14 +110,16 @@ export async function fitRecords(
   otherSize: number,
   size: StoreSize = storeSize(),
   articlePeakRoom = Infinity,
+  slicer: Slicer = createSlicer(),
 ): Promise<number> {
   let reserve = 0;
   for (const key of SAFETY_COPIED_KEYS) {
     const text = records.get(key);
-    if (text !== undefined) reserve += storedSize(key + SAFETY_COPY_SUFFIX) + storedSize(text);
+    if (text !== undefined) reserve += await recordSize([key + SAFETY_COPY_SUFFIX, text], slicer);
   }
   let recordsSize = 0;
-  for (const [key, text] of records) if (key !== DATA_KEYS.articles) recordsSize += pairSize([key, text]);
+  for (const [key, text] of records)
+    if (key !== DATA_KEYS.articles) recordsSize += await recordSize([key, text], slicer);
   const room = size.limit - size.headroom - otherSize - reserve - recordsSize;
   const articlesText = records.get(DATA_KEYS.articles);
   if (articlesText === undefined) {
@@ -121,7 +127,7 @@ export async function fitRecords(
     return 0;
   }
   const articleRoom = Math.min(room - storedSize(DATA_KEYS.articles), articlePeakRoom);
-  if (storedSize(articlesText) <= articleRoom) return 0;
+  if ((await storedSizeInSlices(articlesText, slicer)) <= articleRoom) return 0;
   if (articleRoom < 2) throw new BackupError('noRoom');
   const fitted = await newestThatFit(articles, articleRoom);
   records.set(DATA_KEYS.articles, fitted.text);
@@ -144,6 +150,7 @@ async function fitPlan(
   otherSize: number,
 ): Promise<number> {
   const size = storeSize();
+  const slicer = createSlicer();
   const sizeOf = (keys: Iterable<string>) => {
     let sum = 0;
     for (const key of keys) sum += stored.get(key) ?? 0;
@@ -157,7 +164,7 @@ async function fitPlan(
     return same.get(record) === true;
   };
 
-  let current = sizeOf(stored.keys()) + journalSize(journalTextOf(plan));
+  let current = sizeOf(stored.keys()) + journalSize(journalTextOf(plan, before));
   const check = (peak: number) => {
     if (peak > size.capacity) throw new BackupError('noRoom');
   };
@@ -167,15 +174,16 @@ async function fitPlan(
   current -= sizeOf(new Set([...plan.pairs.map(([key]) => key), ...plan.removals]));
   for (const [record, text] of plan.records) {
     if (record === DATA_KEYS.articles || unchanged(record)) continue;
-    check(current + pairSize([record, text]) + CHUNKING_ALLOWANCE);
-    current += pairSize([record, text]) - oldRecordSize(record);
+    const units = await recordSize([record, text], slicer);
+    check(current + units + CHUNKING_ALLOWANCE);
+    current += units - oldRecordSize(record);
   }
   const peakRoom =
     plan.records.has(DATA_KEYS.articles) && !unchanged(DATA_KEYS.articles)
       ? size.capacity - current - storedSize(DATA_KEYS.articles) - CHUNKING_ALLOWANCE
       : Infinity;
   await yieldToUi();
-  return fitRecords(plan.records, articles, otherSize, size, peakRoom);
+  return fitRecords(plan.records, articles, otherSize, size, peakRoom, slicer);
 }
 
 /** Every stored key's size (key and raw value), and the raw pairs of the keys asked for. */
@@ -185,9 +193,11 @@ async function measureStored(
 ): Promise<{ sizes: Map<string, number>; kept: Pair[] }> {
   const sizes = new Map<string, number>();
   const kept: Pair[] = [];
+  const slicer = createSlicer();
   for (const pair of await readRawPairs(keys)) {
     sizes.set(pair[0], pairSize(pair));
     if (keep(pair[0])) kept.push(pair);
+    if (slicer.due()) await slicer.pause();
   }
   await yieldToUi();
   return { sizes, kept };
@@ -285,14 +295,26 @@ function mergedData(phone: Required<BackupData>, backup: BackupData): BackupData
   // Compared as subscribing compares them: scheme and host without case.
   const addressOf = (feed: unknown) =>
     isRecord(feed) && typeof feed.url === 'string' ? withLowerCaseSchemeAndHost(feed.url) : null;
-  const feedUrls = new Set(phoneFeeds.map(addressOf));
+  // Each address as the phone (or the first back-up feed adding it) spells it.
+  const feedUrls = new Map<string, string>();
+  for (const feed of phoneFeeds) {
+    const address = addressOf(feed);
+    if (address !== null && !feedUrls.has(address)) feedUrls.set(address, (feed as { url: string }).url);
+  }
   const feeds = [...phoneFeeds];
   for (const feed of list(backup.feeds)) {
     const address = addressOf(feed);
     if (address === null || feedUrls.has(address)) continue;
-    feedUrls.add(address);
+    feedUrls.set(address, (feed as { url: string }).url);
     feeds.push(feed);
   }
+  /** A back-up article under the feed's spelling that is kept, so the feed's filter and unsubscribing find it. */
+  const underKeptSpelling = (article: Record<string, unknown>) => {
+    const { feedUrl } = article;
+    if (typeof feedUrl !== 'string') return article;
+    const kept = feedUrls.get(withLowerCaseSchemeAndHost(feedUrl));
+    return kept === undefined || kept === feedUrl ? article : { ...article, feedUrl: kept };
+  };
 
   const theirs = new Map<string, Record<string, unknown>>();
   for (const article of list(backup.articles)) {
@@ -317,7 +339,7 @@ function mergedData(phone: Required<BackupData>, backup: BackupData): BackupData
     if (phoneIds.has(id)) continue;
     const url = typeof article.url === 'string' ? article.url : '';
     if (removedHere.has(removalKeyOf({ url, id }))) continue;
-    articles.push(article);
+    articles.push(underKeptSpelling(article));
   }
 
   const savedIds = new Set(list(phone.readLater).map(idOf));
@@ -397,10 +419,18 @@ async function mergeWith(backup: RestorableBackup): Promise<RestoreResult> {
  * refresh finishing meanwhile would write its old list over the restored one); the reload that
  * follows every restore starts stores that write again.
  */
+let restoring = false;
+
+/** Whether a restore is writing now: a second one is refused until it ends. */
+export const restoreRunning = (): boolean => restoring;
+
 export async function applyRestore(
   backup: RestorableBackup,
   mode: RestoreMode | string,
 ): Promise<RestoreResult> {
+  // Two restores at once would blend both back-ups' records: a second one is refused.
+  if (restoring) throw new BackupError('busy');
+  restoring = true;
   const release = holdRecordWrites();
   try {
     return mode === 'replace' ? await replaceWith(backup) : await mergeWith(backup);
@@ -408,5 +438,7 @@ export async function applyRestore(
     // "noRoom" changed nothing and the app is not reloaded: the stores may write again.
     if (error instanceof BackupError && error.code === 'noRoom') release();
     throw error;
+  } finally {
+    restoring = false;
   }
 }

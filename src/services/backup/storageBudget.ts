@@ -1,25 +1,33 @@
-import { ANDROID_STORE } from '../../platform/storeSizes';
+import { ANDROID_STORE, storedUnits } from '../../platform/storeSizes';
+import { createSlicer, type Slicer } from '../../utils/timeSlices';
 
-/** The most all stored keys and values together may take after a restore, in estimated bytes. */
+/** The most all stored keys and values together may take after a restore on Android, in bytes. */
 export const STORAGE_LIMIT = ANDROID_STORE.limit;
 /** Kept free below the limit. */
 export const STORAGE_HEADROOM = ANDROID_STORE.headroom;
 
-/**
- * The bytes a text takes stored (its UTF-8 length). Long texts are sampled at every eighth code
- * unit, since a restore measures every record it writes and the article list may be megabytes.
- */
+/** The units a text takes in this platform's store (UTF-8 bytes on Android, UTF-16 units in a browser). */
 export function storedSize(text: unknown): number {
-  if (typeof text !== 'string') return 0;
-  const n = text.length;
-  const step = n > 4096 ? 8 : 1;
-  let extra = 0;
-  for (let i = 0; i < n; i += step) {
-    const unit = text.charCodeAt(i);
-    if (unit < 128) continue;
-    if (unit < 2048) extra += 1;
-    else if (unit >= 0xd800 && unit <= 0xdfff) extra += 1;
-    else extra += 2;
+  return typeof text === 'string' ? storedUnits(text) : 0;
+}
+
+const MEASURE_SLICE = 1 << 16;
+
+/**
+ * `storedSize` of a long text (the article list), a slice at a time with a turn when one is due.
+ * Measures that follow one another share a slicer, so that together they hold no long stretch.
+ */
+export async function storedSizeInSlices(text: string, slicer: Slicer = createSlicer()): Promise<number> {
+  if (text.length <= MEASURE_SLICE) return storedUnits(text);
+  let units = 0;
+  for (let start = 0; start < text.length;) {
+    let end = Math.min(text.length, start + MEASURE_SLICE);
+    // A surrogate pair is counted whole, in one slice.
+    const last = text.charCodeAt(end - 1);
+    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end -= 1;
+    units += storedUnits(text.slice(start, end));
+    start = end;
+    if (slicer.due()) await slicer.pause();
   }
-  return n + extra * step;
+  return units;
 }

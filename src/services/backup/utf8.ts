@@ -1,3 +1,4 @@
+import { createSlicer } from '../../utils/timeSlices';
 import { yieldToUi } from './yieldToUi';
 import { concat } from './zipArchive';
 
@@ -60,4 +61,16 @@ export async function utf8Of(text: string): Promise<Uint8Array> {
     await yieldToUi();
   }
   return concat(pieces);
+}
+
+/** UTF-8 bytes of the text the pieces join to (each piece whole in its surrogate pairs), yielding by the clock. */
+export async function utf8OfPieces(pieces: readonly string[]): Promise<Uint8Array> {
+  const encoder = new TextEncoder();
+  const slicer = createSlicer();
+  const parts: Uint8Array[] = [];
+  for (const piece of pieces) {
+    parts.push(piece.length <= ENCODE_SLICE ? encoder.encode(piece) : await utf8Of(piece));
+    if (slicer.due()) await slicer.pause();
+  }
+  return concat(parts);
 }

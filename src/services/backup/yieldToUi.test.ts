@@ -1,4 +1,4 @@
-import { parseJsonInSlices } from './yieldToUi';
+import { objectJsonPieces, parseJsonInSlices, parseListInSlices } from './yieldToUi';
 
 // Large enough to be parsed in slices: a list of many entries beside the member under test.
 const entry = JSON.stringify({ id: 'x', content: 'y'.repeat(2_000), tags: ['a', '[', '{', '"', ','] });
@@ -46,4 +46,33 @@ test('a "__proto__" member stays an own member, as JSON.parse makes it', async (
   expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
   expect(Object.prototype.hasOwnProperty.call(parsed, '__proto__')).toBe(true);
   expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+});
+
+describe('a stored list', () => {
+  test.each([
+    ['a long list', pad],
+    ['a long list in white space', ` \n${pad} `],
+    ['a short list', '[1,2]'],
+    ['a long text that is no list', JSON.stringify('x'.repeat(2_000_000))],
+  ])('%s: the same value as JSON.parse', async (_name, text) => {
+    expect(await parseListInSlices(text)).toEqual(JSON.parse(text));
+  });
+
+  test.each([
+    ['a second member smuggled in', `${pad},"list":[1]`],
+    ['a trailing comma', `[${new Array(1_200).fill(entry).join(',')},]`],
+    ['an unclosed list', pad.slice(0, -1)],
+  ])('%s: refused as JSON.parse refuses it', async (_name, text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    await expect(parseListInSlices(text)).rejects.toThrow(SyntaxError);
+  });
+});
+
+test.each([
+  ['long and short members', { articles: JSON.parse(pad) as unknown[], notes: {}, l: [], s: 'x' }],
+  ['members left undefined', { a: undefined, b: [1], c: undefined }],
+  ['no members', {}],
+  ['only undefined members', { a: undefined }],
+])('%s: the pieces join to JSON.stringify', async (_name, record) => {
+  expect((await objectJsonPieces(record)).join('')).toBe(JSON.stringify(record));
 });

@@ -1,3 +1,5 @@
+import { createSlicer } from '../../utils/timeSlices';
+
 /** Gives the interface a turn: long back-up loops call this between slices. */
 export function yieldToUi(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
@@ -24,18 +26,46 @@ export async function jsonInSlices(value: unknown): Promise<string> {
   return `[${parts.join(',')}]`;
 }
 
-/** A record object's compact JSON, member by member, each through `jsonInSlices`. */
-export async function objectJsonInSlices(record: Readonly<Record<string, unknown>>): Promise<string> {
-  const members: string[] = [];
+/**
+ * A record object's compact JSON as pieces that join to it, long lists a slice of entries to a
+ * piece: the text of a heavy phone's records is never joined into one string.
+ */
+export async function objectJsonPieces(record: Readonly<Record<string, unknown>>): Promise<string[]> {
+  const pieces: string[] = [];
+  let separator = '{';
   for (const [key, value] of Object.entries(record)) {
     if (value === undefined) continue;
-    members.push(`${JSON.stringify(key)}:${await jsonInSlices(value)}`);
+    pieces.push(`${separator}${JSON.stringify(key)}:`);
+    separator = ',';
+    if (!Array.isArray(value) || value.length <= LIST_SLICE) {
+      pieces.push(JSON.stringify(value));
+      continue;
+    }
+    for (let start = 0; start < value.length; start += LIST_SLICE) {
+      const entries = value
+        .slice(start, start + LIST_SLICE)
+        .map((entry) => JSON.stringify(entry) ?? 'null')
+        .join(',');
+      pieces.push(`${start === 0 ? '[' : ','}${entries}`);
+      await yieldToUi();
+    }
+    pieces.push(']');
   }
-  return `{${members.join(',')}}`;
+  pieces.push(separator === '{' ? '{}' : '}');
+  return pieces;
 }
 
-const SCAN_SLICE = 1 << 22;
-const PARSE_BATCH = 1 << 21;
+/** A record object's compact JSON, long lists turned into text a slice at a time. */
+export async function objectJsonInSlices(record: Readonly<Record<string, unknown>>): Promise<string> {
+  return (await objectJsonPieces(record)).join('');
+}
+
+/** A text up to this long is parsed in one piece (a few milliseconds on a slow phone). */
+const WHOLE_PARSE = 1 << 20;
+/** A list is parsed a batch of entries of about this many characters at a time. */
+const PARSE_BATCH = 1 << 19;
+/** Structure characters the scan passes between two looks at the clock. */
+const SCAN_CHECK = 1024;
 
 interface MemberSpan {
   keyEnd: number;
@@ -62,12 +92,13 @@ async function objectSpans(text: string): Promise<MemberSpan[] | null> {
   let keyEnd = -1;
   let entryEnds: number[] | null = null;
   let closed = -1;
-  let scanned = at;
+  let seen = 0;
+  const slicer = createSlicer();
   for (let match = structure.exec(text); match !== null && closed < 0; match = structure.exec(text)) {
     const i = match.index;
-    if (i - scanned >= SCAN_SLICE) {
-      scanned = i;
-      await yieldToUi();
+    if (++seen % SCAN_CHECK === 0 && slicer.due()) {
+      await slicer.pause();
+      // The scan's place is kept in `lastIndex`, which the pause leaves alone.
     }
     const c = text.charCodeAt(i);
     if (c === 0x22) {
@@ -117,6 +148,7 @@ async function parsedList(text: string, span: MemberSpan, ends: number[]): Promi
   if (ends.length === 1 && text.slice(open + 1, close).trim() === '') return [];
   const list: unknown[] = [];
   let batchStart = open + 1;
+  const slicer = createSlicer();
   for (const end of ends) {
     if (end - batchStart < PARSE_BATCH && end !== close) continue;
     const entries = text.slice(batchStart, end);
@@ -124,7 +156,7 @@ async function parsedList(text: string, span: MemberSpan, ends: number[]): Promi
     if (entries.trim() === '') throw new SyntaxError('Unexpected comma in a list');
     for (const entry of JSON.parse(`[${entries}]`) as unknown[]) list.push(entry);
     batchStart = end + 1;
-    await yieldToUi();
+    if (slicer.due()) await slicer.pause();
   }
   return list;
 }
@@ -135,7 +167,7 @@ async function parsedList(text: string, span: MemberSpan, ends: number[]): Promi
  * `JSON.parse` gives; a text it cannot follow is parsed whole, raising as `JSON.parse` does.
  */
 export async function parseJsonInSlices(text: string): Promise<unknown> {
-  if (text.length <= PARSE_BATCH) return JSON.parse(text);
+  if (text.length <= WHOLE_PARSE) return JSON.parse(text);
   const spans = await objectSpans(text);
   if (spans === null) return JSON.parse(text);
   const parsed: Record<string, unknown> = {};
@@ -144,7 +176,7 @@ export async function parseJsonInSlices(text: string): Promise<unknown> {
       const key: unknown = JSON.parse(text.slice(span.start, span.keyEnd));
       if (typeof key !== 'string') return JSON.parse(text);
       const value =
-        span.entryEnds !== null && span.end - span.start > PARSE_BATCH
+        span.entryEnds !== null && span.end - span.start > WHOLE_PARSE
           ? await parsedList(text, span, span.entryEnds)
           : JSON.parse(text.slice(span.keyEnd + 1, span.end));
       // As JSON.parse makes it: an own member, even one named "__proto__".
@@ -155,4 +187,22 @@ export async function parseJsonInSlices(text: string): Promise<unknown> {
     return JSON.parse(text);
   }
   return parsed;
+}
+
+/**
+ * `JSON.parse` of a text, with a long list (the stored article list) parsed a batch of entries
+ * at a time and a yield between batches. Gives what `JSON.parse` gives, raising as it does.
+ */
+export async function parseListInSlices(text: string): Promise<unknown> {
+  if (text.length <= WHOLE_PARSE) return JSON.parse(text);
+  // Scanned as the one member of an object; anything else there is parsed whole.
+  const wrapped = `{"list":${text}}`;
+  const spans = await objectSpans(wrapped);
+  const span = spans?.length === 1 ? spans[0] : null;
+  if (span === null || span.entryEnds === null) return JSON.parse(text);
+  try {
+    return await parsedList(wrapped, span, span.entryEnds);
+  } catch {
+    return JSON.parse(text);
+  }
 }

@@ -211,3 +211,15 @@ describe('the destructive steps', () => {
     expect(takeReloadNotice()?.messageKey).toBe('settings.clearAllDataSuccess');
   });
 });
+
+test('a failed automatic back-up shows on the data page', async () => {
+  const { reload } = setUp();
+  await openData(reload, {
+    feeds: FEEDS,
+    'autoBackup.enabled': 'true',
+    'autoBackup.folder': 'null',
+    'autoBackup.lastError': JSON.stringify({ at: '2026-05-01T12:00:00.000Z', message: 'Disk full' }),
+  });
+  await waitFor(() => expect(screen.getByText(/^Last automatic backup failed: /)).toBeTruthy());
+  expect(screen.getByText(/No backup yet/)).toBeTruthy();
+});

@@ -20,11 +20,18 @@ export function DataPage() {
   const actions = useDataActions();
   const newest = autoBackup.files[autoBackup.files.length - 1];
   const dateOf = (value: string) => formatBackupDate(value, language, formatNumber);
+  const lastBackup = newest
+    ? `${t('backup.lastBackup')}: ${dateOf(newest.createdAt)}`
+    : t('backup.noBackupYet');
+  // A failed run stays in view until a run succeeds: automatic back-ups fail silently otherwise.
+  const failed = autoBackup.lastError
+    ? `${t('backup.lastBackupFailed')}: ${dateOf(autoBackup.lastError.at)}`
+    : null;
   const autoDescription = !autoBackup.enabled
     ? t('backup.autoBackupDesc')
-    : newest
-      ? `${t('backup.lastBackup')}: ${dateOf(newest.createdAt)}`
-      : t('backup.noBackupYet');
+    : failed
+      ? `${failed}\n${lastBackup}`
+      : lastBackup;
 
   return (
     <>

@@ -56,6 +56,7 @@ const EMPTY_AUTO_BACKUP: AutoBackupState = {
   files: [],
   lastAt: null,
   lastHashes: null,
+  lastError: null,
 };
 
 const PAGES: Record<SettingsPage, React.ComponentType> = {
@@ -196,7 +197,7 @@ export function SettingsScreen() {
     const more = notice.moreKey ? `\n\n${t(notice.moreKey, notice.moreParams)}` : '';
     showAlert({
       title: t(notice.titleKey),
-      message: t(notice.messageKey) + more,
+      message: t(notice.messageKey, notice.messageParams) + more,
       icon: notice.icon ?? 'checkmark-circle-outline',
       buttons: [{ text: t('common.ok') }],
     });

@@ -47,6 +47,7 @@ export function join(parts: readonly (string | false | null | undefined)[]): str
 export interface ReloadNotice {
   titleKey: PlainKey;
   messageKey: PlainKey;
+  messageParams?: TextParams;
   moreKey?: PlainKey;
   moreParams?: TextParams;
   icon?: IconName;

@@ -19,6 +19,7 @@ import {
   readAutomaticBackup,
   readBackup,
   resetSettings,
+  restoreRunning,
   runAutomaticBackup,
   turnOffAutomaticBackup,
   turnOnAutomaticBackup,
@@ -108,7 +109,20 @@ export function useDataActions() {
     });
   };
 
+  const refuseSecondRestore = () =>
+    showAlert({
+      title: t('settings.restoreBackupTitle'),
+      message: t('backup.restoreBusy'),
+      icon: ERROR_ICON,
+      buttons: ok,
+    });
+
   const applyBackup = async (backup: RestorableBackup, mode: RestoreMode, withSafetyCopy = true) => {
+    // Two restores at once would blend both back-ups: the second is refused before its safety copy.
+    if (restoreRunning()) {
+      refuseSecondRestore();
+      return;
+    }
     try {
       const outcome = await whileBusy(async () => {
         // Merging rewrites every record too: both modes keep a copy of the phone first.
@@ -134,6 +148,10 @@ export function useDataActions() {
           : null),
       });
     } catch (error) {
+      if (error instanceof BackupError && error.code === 'busy') {
+        refuseSecondRestore();
+        return;
+      }
       if (error instanceof BackupError && error.code === 'noRoom') {
         showAlert({
           title: t('settings.restoreBackupTitle'),
@@ -231,14 +249,26 @@ export function useDataActions() {
           style: 'destructive',
           onPress: () =>
             void (async () => {
+              let notReset: string[];
               try {
-                await whileBusy(async () => {
-                  await resetSettings();
+                notReset = await whileBusy(async () => {
+                  const left = await resetSettings();
                   await applyWidgetSettings(getWidgetBridge());
+                  return left;
                 });
               } catch (error) {
                 console.error('Error resetting settings:', error);
                 showError(t('settings.resetError'));
+                return;
+              }
+              if (notReset.length > 0) {
+                // The rest did reset: the reload shows them at their defaults, and says what did not.
+                reloadWith({
+                  titleKey: 'settings.resetTitle',
+                  messageKey: 'settings.resetPartly',
+                  messageParams: { names: notReset.join(', ') },
+                  icon: ERROR_ICON,
+                });
                 return;
               }
               reloadWith({ titleKey: 'settings.resetTitle', messageKey: 'settings.resetDone' });
