@@ -115,6 +115,25 @@ test('reading aloud speaks the title and each paragraph, a long one in pieces, a
   await screen.findByText('Reading aloud is not available on this device.');
 });
 
+test('reading aloud where no voice speaks stops after the first entries and says so', async () => {
+  http.route(URL, {
+    body: `<html><body><article>${Array.from(
+      { length: 6 },
+      (_, n) => `<p>Paragraph ${n}. ${SENTENCE}</p>`,
+    ).join('')}</article></body></html>`,
+  });
+  await renderReader({ article: ARTICLE });
+  await screen.findByText(/^Paragraph 5\./);
+
+  fireEvent.press(screen.getByTestId('reader-action-readAloud'));
+  act(() => speech.fail());
+  act(() => speech.fail());
+  expect(speech.speaking).toBe(false);
+  expect(speech.spoken).toHaveLength(2);
+  await screen.findByText('Reading aloud is not available on this device.');
+  expect(screen.queryByTestId('speech-bar')).toBeNull();
+});
+
 describe('a long article', () => {
   const LONG_PAGE = `<html><body><article>${Array.from(
     { length: 120 },
