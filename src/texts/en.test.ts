@@ -7,9 +7,9 @@ const isCounted = (key: string) => COUNTED_BASES.some((base) => key.startsWith(`
 const plainKeys = entries.map(([key]) => key).filter((key) => !isCounted(key));
 
 describe('the English table', () => {
-  test('679 entries: 649 plain keys and "_one" and "_other" of the fifteen counted bases', () => {
-    expect(entries).toHaveLength(679);
-    expect(plainKeys).toHaveLength(649);
+  test('680 entries: 650 plain keys and "_one" and "_other" of the fifteen counted bases', () => {
+    expect(entries).toHaveLength(680);
+    expect(plainKeys).toHaveLength(650);
     for (const base of COUNTED_BASES) {
       expect(TEXTS_EN).toHaveProperty([`${base}_one`]);
       expect(TEXTS_EN).toHaveProperty([`${base}_other`]);
