@@ -193,6 +193,7 @@ export function SettingsScreen() {
     noticeShown.current = true;
     const notice = takeReloadNotice();
     if (!notice) return;
+    if (notice.page) setPage(notice.page);
     const more = notice.moreKey ? `\n\n${t(notice.moreKey, notice.moreParams)}` : '';
     showAlert({
       title: t(notice.titleKey),
