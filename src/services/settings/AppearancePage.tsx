@@ -20,6 +20,7 @@ import { Icon, type IconName } from '../../ui/Icon';
 import { ListCard } from '../../ui/ListCard';
 import { Segmented } from '../../ui/Segmented';
 import { COLOR_THEMES } from '../../models/themeColors';
+import { withCjkLineBreaks } from '../../utils/cjkLineBreaks';
 import { ThemedSwitch } from '../../ui/ThemedSwitch';
 import { Chevron, LanguageRow, PickerSheet, SettingItem } from './settingsKit';
 import { useSettingsFrame } from './SettingsFrameContext';
@@ -59,7 +60,7 @@ function SwatchName({ name, selected }: { name: string; selected: boolean }) {
   if (BREAKS_ANYWHERE.test(name)) {
     return (
       <Text numberOfLines={2} style={style}>
-        {name}
+        {withCjkLineBreaks(name)}
       </Text>
     );
   }
