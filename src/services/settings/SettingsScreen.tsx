@@ -100,11 +100,11 @@ function CategoryRow({
           <Icon name={icon} size={20} color={c.accentInk} />
         </View>
         <View style={styles.itemText}>
-          <Text style={ui.rowTitle} numberOfLines={1}>
+          <Text style={ui.rowTitle} numberOfLines={2}>
             {title}
           </Text>
           {summary ? (
-            <Text style={ui.secondary} numberOfLines={1}>
+            <Text style={ui.secondary} numberOfLines={2}>
               {summary}
             </Text>
           ) : null}
