@@ -138,6 +138,40 @@ function smallPrintOf(found: Label[], where: string): string[] {
     .map((l) => `${where}: "${l.text}" drawn at ${l.fontSize} px`);
 }
 
+// Characters that Chinese and Japanese never set at the start of a line.
+const NO_LINE_START = new Set(
+  'ー、。，．・：；？！」』）〕］｝〉》】ぁぃぅぇぉっゃゅょゎァィゥェォッャュョヮヵヶヽヾゝゞ々',
+);
+
+/** Lines under `root` that start with a character the line-breaking rules keep off a line's start. */
+function badLineStarts(root: Locator, where: string): Promise<string[]> {
+  return root
+    .evaluate(
+      (el, forbidden) => {
+        const bad: string[] = [];
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          let lastTop: number | null = null;
+          for (let i = 0; i < text.length; i++) {
+            const range = document.createRange();
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const rect = range.getClientRects()[0];
+            if (!rect || rect.width === 0) continue;
+            if (lastTop !== null && rect.top > lastTop + 1 && forbidden.includes(text[i])) {
+              bad.push(`${text.replace(/\u2060/g, '')} (line starts with "${text[i]}")`);
+            }
+            lastTop = rect.top;
+          }
+        }
+        return bad;
+      },
+      [...NO_LINE_START].join(''),
+    )
+    .then((bad) => bad.map((b) => `${where}: ${b}`));
+}
+
 /** The problems of a part of the screen once its labels have had time to shrink to fit (3 s at most). */
 async function problemsIn(
   root: Locator,
@@ -398,6 +432,7 @@ for (const language of LANGUAGES) {
     const swatches = settings.getByRole('radiogroup').first();
     await swatches.waitFor();
     problems.push(...(await problemsIn(swatches, 'colour names', { group: true })));
+    problems.push(...(await badLineStarts(swatches, 'colour names')));
     const system = settings.getByText(t('settings.modeSystem'), { exact: true });
     problems.push(...(await problemsIn(system.locator('xpath=../..'), 'appearance modes', { group: true })));
     const systemSize = await system.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));

@@ -1,6 +1,6 @@
 /** The feed list's header: the filter pill and the row of buttons, or the selection buttons. */
 import React from 'react';
-import { Platform, Pressable, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../../stores/LanguageContext';
 import { makeStyles, useTheme } from '../../stores/ThemeContext';
@@ -9,15 +9,22 @@ import { FitText } from '../../ui/FitText';
 import { Icon, type IconName } from '../../ui/Icon';
 import { useTourTarget } from '../../ui/tour/TourContext';
 import { FONT, RADIUS, readableScale, TYPE } from '../../ui/typography';
+import { twoLines } from '../../utils/balancedLines';
 import type { StatusFilter } from '../../utils/types';
 import type { StatusCounts } from './articlePipeline';
 
 const BUTTON_LABEL_SIZE = 10;
-// In the browser a button starts as wide as its label's longest word, so two-line labels are tried
-// before the buttons leave the pill's line; Android's layout has no such size and starts at the
-// whole label.
-const STARTS_AT_LONGEST_WORD = Platform.select<ViewStyle>({
+// In the browser a button starts as narrow as its label parted into two lines (an unseen copy
+// of the label gives that width), so two-line labels are tried before the buttons leave the
+// pill's line. Android's layout has no such size and starts at the label on one line.
+const STARTS_AT_TWO_LINES = Platform.OS === 'web';
+const NARROWEST = Platform.select<ViewStyle>({
   web: { width: 'min-content' } as unknown as ViewStyle,
+  default: {},
+});
+// The copy breaks only where it is parted, not at every blank.
+const KEPT_LINES = Platform.select<TextStyle>({
+  web: { whiteSpace: 'pre' } as unknown as TextStyle,
   default: {},
 });
 
@@ -84,8 +91,9 @@ const useStyles = makeStyles((theme, isRTL) => {
       maxWidth: 64,
       paddingVertical: 4,
       paddingHorizontal: 2,
-      ...STARTS_AT_LONGEST_WORD,
+      ...NARROWEST,
     },
+    sizer: { height: 0, marginTop: 0, overflow: 'hidden', opacity: 0, ...KEPT_LINES },
     iconBox: { alignSelf: 'stretch', alignItems: 'center' },
     buttonLabel: {
       alignSelf: 'stretch',
@@ -132,6 +140,11 @@ function HeaderButton({
       <View style={styles.iconBox}>
         <Icon name={icon} size={22} color={disabled ? disabledColor : (color ?? theme.colors.text)} />
       </View>
+      {STARTS_AT_TWO_LINES ? (
+        <Text style={[styles.buttonLabel, styles.sizer]} aria-hidden>
+          {twoLines(label).join('\n')}
+        </Text>
+      ) : null}
       <FitText
         style={[styles.buttonLabel, disabled && { color: disabledColor }]}
         numberOfLines={2}

@@ -104,7 +104,7 @@ function CategoryRow({
             {title}
           </Text>
           {summary ? (
-            <Text style={ui.secondary} numberOfLines={2}>
+            <Text style={ui.secondary} numberOfLines={3}>
               {summary}
             </Text>
           ) : null}
