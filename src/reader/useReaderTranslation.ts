@@ -98,6 +98,7 @@ export function useReaderTranslation(options: {
   useEffect(() => {
     keyRef.current = articleKey;
     upgradeTried.current = false;
+    setTranslateInto(null);
     setHeld(NONE);
     setTranslating(false);
     setProgressText('');
