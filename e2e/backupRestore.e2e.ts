@@ -109,6 +109,8 @@ test('back up, clear all data, restore the downloaded file, and everything is ba
   await press(app.page, 'Clear');
   await app.page.getByText('All data has been cleared').waitFor();
   await press(app.page, 'OK');
+  // The reload comes back to the data page, where the restore is offered.
+  await app.page.getByText('Restore Data', { exact: true }).waitFor({ timeout: 5_000 });
   {
     const { all, json } = await stored(app);
     assert.deepEqual(json('feeds'), []);

@@ -108,7 +108,8 @@ for (const { language, storage, pillText } of HEADER_CASES) {
     else assert.ok(pillBox.x + pillBox.width <= Math.min(...lefts), described);
     assert.ok(Math.min(pillBox.x, ...lefts) >= 0, described);
     assert.ok(Math.max(pillBox.x + pillBox.width, ...rights) <= 360, described);
-    // Every label shows whole: it shrinks to fit (down to 70 % of its 10 px) instead of being cut.
+    // Every label shows whole and readable: it takes two lines, then shrinks to fit (down to 9 px
+    // of its 10 px) instead of being cut.
     const labels = await pill.evaluate((el) =>
       Array.from(el.nextElementSibling?.children ?? []).map((button) => {
         const label = button.lastElementChild as HTMLElement;
@@ -122,7 +123,7 @@ for (const { language, storage, pillText } of HEADER_CASES) {
       }),
     );
     for (const label of labels) {
-      assert.ok(label.fits && label.size >= 7 && label.size <= 10, JSON.stringify(labels));
+      assert.ok(label.fits && label.size >= 9 && label.size <= 10, JSON.stringify(labels));
     }
     const pillLabel = await pill.evaluate((el) => {
       const label = el.firstElementChild as HTMLElement;

@@ -48,6 +48,12 @@ function seed(language: string): Record<string, string> {
       { ...articles[1], id: 's1', addedToReadLater: new Date(now).toISOString() },
     ]),
     autoRefresh: 'false',
+    homeSections: JSON.stringify([
+      { id: 'overview', visible: true },
+      { id: 'quickActions', visible: true },
+    ]),
+    // Four actions pinned: the reader's header at its fullest.
+    readerHeaderActions: JSON.stringify(['bookmark', 'translate', 'readAloud', 'save']),
   };
 }
 
@@ -122,11 +128,63 @@ function problemsOf(found: Label[], where: string, group = false): string[] {
   return problems;
 }
 
+/** Print below this is too small to read on a phone, however a label shrinks to fit. */
+const SMALLEST_LABEL = 9;
+
+/** Labels (not icon glyphs) drawn smaller than `SMALLEST_LABEL`. */
+function smallPrintOf(found: Label[], where: string): string[] {
+  return found
+    .filter((l) => /[\p{L}\p{N}]/u.test(l.text) && l.fontSize < SMALLEST_LABEL - 0.01)
+    .map((l) => `${where}: "${l.text}" drawn at ${l.fontSize} px`);
+}
+
+// Characters that Chinese and Japanese never set at the start of a line.
+const NO_LINE_START = new Set(
+  'ー、。，．・：；？！」』）〕］｝〉》】ぁぃぅぇぉっゃゅょゎァィゥェォッャュョヮヵヶヽヾゝゞ々',
+);
+
+/** Lines under `root` that start with a character the line-breaking rules keep off a line's start. */
+function badLineStarts(root: Locator, where: string): Promise<string[]> {
+  return root
+    .evaluate(
+      (el, forbidden) => {
+        const bad: string[] = [];
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          let lastTop: number | null = null;
+          for (let i = 0; i < text.length; i++) {
+            const range = document.createRange();
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const rect = range.getClientRects()[0];
+            if (!rect || rect.width === 0) continue;
+            if (lastTop !== null && rect.top > lastTop + 1 && forbidden.includes(text[i])) {
+              bad.push(`${text.replace(/\u2060/g, '')} (line starts with "${text[i]}")`);
+            }
+            lastTop = rect.top;
+          }
+        }
+        return bad;
+      },
+      [...NO_LINE_START].join(''),
+    )
+    .then((bad) => bad.map((b) => `${where}: ${b}`));
+}
+
 /** The problems of a part of the screen once its labels have had time to shrink to fit (3 s at most). */
-async function problemsIn(root: Locator, where: string, options: { group?: boolean; skip?: string } = {}) {
+async function problemsIn(
+  root: Locator,
+  where: string,
+  options: { group?: boolean; skip?: string; readable?: boolean } = {},
+) {
   let problems: string[] = [];
   for (let tries = 0; tries < 30; tries++) {
-    problems = problemsOf(await labelsIn(root, options.skip), where, options.group);
+    const found = await labelsIn(root, options.skip);
+    problems = [
+      ...problemsOf(found, where, options.group),
+      ...(options.readable ? smallPrintOf(found, where) : []),
+    ];
     if (problems.length === 0) break;
     await root.page().waitForTimeout(100);
   }
@@ -156,7 +214,9 @@ for (const language of LANGUAGES) {
     const tabBar = page.getByTestId('tab-Feeds').locator('xpath=..');
     problems.push(...(await problemsIn(tabBar, 'tab bar', { group: true })));
     problems.push(...(await problemsIn(page.getByTestId('filter-pill'), 'filter pill')));
-    problems.push(...(await problemsIn(headerButtons(page), 'header buttons', { group: true })));
+    problems.push(
+      ...(await problemsIn(headerButtons(page), 'header buttons', { group: true, readable: true })),
+    );
 
     // The filter sheet: its title and the status segments.
     await page.getByTestId('filter-pill').click();
@@ -302,7 +362,7 @@ function nameKeptWithPrefix(locator: Locator): Promise<boolean> {
 }
 
 for (const language of LANGUAGES) {
-  test(`in "${language}" at 360 px the home screen, an article row and its card, the Saved tab and the appearance and widget pages show every label whole`, async (tt) => {
+  test(`in "${language}" at 360 px the home screen, an article row, its card and the reader, the Saved tab and the settings list, appearance and widget pages show every label whole`, async (tt) => {
     const { app, page, t } = await openApp(language);
     tt.after(() => app.close());
     const problems: string[] = [];
@@ -327,6 +387,15 @@ for (const language of LANGUAGES) {
       })),
     );
 
+    // The reader with four actions pinned: its title and every label whole and readable.
+    await page
+      .getByTestId('screen-ArticleActions')
+      .getByText(t('articleActions.readInApp'), { exact: true })
+      .click();
+    const readerHeader = page.getByTestId('reader-back').locator('xpath=..');
+    await readerHeader.waitFor();
+    problems.push(...(await problemsIn(readerHeader, 'reader header', { group: true, readable: true })));
+
     // Home: the welcome heading and the tiles.
     await page.getByTestId('tab-Home').click();
     const welcome = page.getByTestId('home-welcome');
@@ -337,6 +406,13 @@ for (const language of LANGUAGES) {
     problems.push(
       ...(await problemsIn(page.getByTestId('home-tile-feeds').locator('xpath=..'), 'home tiles', {
         group: true,
+        readable: true,
+      })),
+    );
+    problems.push(
+      ...(await problemsIn(page.getByTestId('home-action-add').locator('xpath=..'), 'home quick actions', {
+        group: true,
+        readable: true,
       })),
     );
 
@@ -349,10 +425,14 @@ for (const language of LANGUAGES) {
     // Settings: the appearance page's modes and colour names, and the widget page.
     const settings = page.getByTestId('screen-Settings');
     await page.getByTestId('tab-Settings').click();
-    await settings.getByText(t('settings.appearance'), { exact: true }).click();
+    const appearance = settings.getByText(t('settings.appearance'), { exact: true });
+    await appearance.waitFor();
+    problems.push(...(await problemsIn(settings, 'settings list', { readable: true })));
+    await appearance.click();
     const swatches = settings.getByRole('radiogroup').first();
     await swatches.waitFor();
     problems.push(...(await problemsIn(swatches, 'colour names', { group: true })));
+    problems.push(...(await badLineStarts(swatches, 'colour names')));
     const system = settings.getByText(t('settings.modeSystem'), { exact: true });
     problems.push(...(await problemsIn(system.locator('xpath=../..'), 'appearance modes', { group: true })));
     const systemSize = await system.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));

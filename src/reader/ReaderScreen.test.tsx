@@ -10,6 +10,8 @@ import { FakeHttp } from '../platform/testing/fakeHttp';
 import { FakeSpeech } from '../platform/testing/fakeSpeech';
 import type { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import { READ_LATER_KEY } from '../stores/ReadLaterContext';
+import { translateRequestUrl } from './translation/onlineTranslation';
+import { TARGET_LANGUAGE_KEY } from './translation/translationPreferences';
 import { ArticleReaderScreen } from './ReaderScreen';
 
 const Stack = createNativeStackNavigator();
@@ -115,6 +117,25 @@ test('reading aloud speaks the title and each paragraph, a long one in pieces, a
   await screen.findByText('Reading aloud is not available on this device.');
 });
 
+test('reading aloud where no voice speaks stops after the first entries and says so', async () => {
+  http.route(URL, {
+    body: `<html><body><article>${Array.from(
+      { length: 6 },
+      (_, n) => `<p>Paragraph ${n}. ${SENTENCE}</p>`,
+    ).join('')}</article></body></html>`,
+  });
+  await renderReader({ article: ARTICLE });
+  await screen.findByText(/^Paragraph 5\./);
+
+  fireEvent.press(screen.getByTestId('reader-action-readAloud'));
+  act(() => speech.fail());
+  act(() => speech.fail());
+  expect(speech.speaking).toBe(false);
+  expect(speech.spoken).toHaveLength(2);
+  await screen.findByText('Reading aloud is not available on this device.');
+  expect(screen.queryByTestId('speech-bar')).toBeNull();
+});
+
 describe('a long article', () => {
   const LONG_PAGE = `<html><body><article>${Array.from(
     { length: 120 },
@@ -152,4 +173,25 @@ describe('a long article', () => {
     await screen.findByText(/^Paragraph 0\./);
     await waitFor(() => expect(drawn()).toBe(120), { timeout: 5_000 });
   });
+});
+
+test('after "Same Language", the language chosen through "Change Language" is translated into at once', async () => {
+  const paragraph = (n: number) => `Paragraph ${n}. ${`${SENTENCE} `.repeat(4)}`.trim();
+  const text = [1, 2, 3].map(paragraph).join('\n\n');
+  const answer = (translation: string, detected?: string) => ({
+    body: JSON.stringify([[[translation, 'source']], null, detected ?? null]),
+  });
+  http
+    .route(URL, { body: PAGE })
+    .route(translateRequestUrl(text.slice(0, 300), 'auto', 'en'), answer('', 'de'))
+    .route(translateRequestUrl('Harbour', 'de', 'fr'), answer('Port'))
+    .route(translateRequestUrl(text, 'de', 'fr'), answer('Le port se réveilla.'));
+  await renderReader({ article: ARTICLE }, { [TARGET_LANGUAGE_KEY]: 'de' });
+  await screen.findByText(/^Paragraph 3\./);
+
+  fireEvent.press(screen.getByTestId('reader-action-translate'));
+  fireEvent.press(await screen.findByText('Change Language'));
+  fireEvent.press(await screen.findByTestId('language-fr'));
+  expect(await screen.findByText('Le port se réveilla.')).toBeTruthy();
+  expect(screen.getByText('Port')).toBeTruthy();
 });

@@ -190,7 +190,17 @@ export function ReaderView() {
     },
     [scrollTo],
   );
-  const readAloud = useReadAloud({ speechRate: settings.speechRate, scrollToEntry });
+  const sayNoSpeech = useCallback(
+    () =>
+      showAlert({
+        title: t('reader.actionReadAloud'),
+        message: t('reader.speechUnavailable'),
+        icon: 'volume-high-outline',
+        buttons: [{ text: t('common.ok') }],
+      }),
+    [showAlert, t],
+  );
+  const readAloud = useReadAloud({ speechRate: settings.speechRate, scrollToEntry, onNoVoice: sayNoSpeech });
   const { speaking, stop: stopReading } = readAloud;
   const readingEntry = speaking ? readAloud.speechIndex : -1;
   const readingParagraph = readingEntry >= 0 ? readingEntry - readAloud.speechOffset : -1;
@@ -413,15 +423,7 @@ export function ReaderView() {
 
   const pressReadAloud = () => {
     if (speaking) return stopReading();
-    if (!isSpeechAvailable()) {
-      showAlert({
-        title: t('reader.actionReadAloud'),
-        message: t('reader.speechUnavailable'),
-        icon: 'volume-high-outline',
-        buttons: [{ text: t('common.ok') }],
-      });
-      return;
-    }
+    if (!isSpeechAvailable()) return sayNoSpeech();
     const title = usingTranslation ? held.translatedTitle || article.title : article.title;
     const text = usingTranslation ? held.translatedContent : (articleText ?? '');
     const code = speechLanguageOf({

@@ -8,6 +8,8 @@ import { FONT, RADIUS, TYPE } from '../ui/typography';
  * reading text a line. A wider window centres the column instead of stretching the lines.
  */
 export const READER_COLUMN_MAX_WIDTH = 680;
+/** The size of the labels under the header's action icons. */
+export const ACTION_LABEL_SIZE = 10;
 
 /** The reader's styles; `isRTL` is the interface language's direction. */
 export const useReaderStyles = makeStyles((theme, isRTL) => {
@@ -26,16 +28,32 @@ export const useReaderStyles = makeStyles((theme, isRTL) => {
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: c.border,
     },
+    // The buttons may narrow (their labels shrink) so the title keeps room on a narrow screen.
     headerButton: {
       minWidth: 44,
       minHeight: 44,
+      flexShrink: 1,
       alignItems: 'center',
       justifyContent: 'center',
       paddingHorizontal: 2,
     },
-    headerTitle: { flex: 1, ...TYPE.title, color: c.text, textAlign: 'center' },
-    headerActions: { flexDirection: row, alignItems: 'center' },
-    actionLabel: { fontFamily: FONT.medium, fontSize: 10, marginTop: 2, textAlign: 'center' },
+    // The title gives up room before the labels do: they are at their smallest sooner.
+    headerTitle: {
+      flexGrow: 1,
+      flexShrink: 3,
+      flexBasis: 'auto',
+      ...TYPE.title,
+      color: c.text,
+      textAlign: 'center',
+    },
+    headerActions: { flexDirection: row, alignItems: 'center', flexShrink: 1 },
+    actionLabel: {
+      fontFamily: FONT.medium,
+      fontSize: ACTION_LABEL_SIZE,
+      marginTop: 2,
+      textAlign: 'center',
+      alignSelf: 'stretch',
+    },
     scroll: { flex: 1 },
     scrollContent: {
       padding: 20,

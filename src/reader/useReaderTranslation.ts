@@ -70,6 +70,10 @@ export function useReaderTranslation(options: {
   const [languageQuery, setLanguageQuery] = useState('');
   const upgradeTried = useRef(false);
   const autoTranslateTried = useRef(false);
+  // The picker was opened on the way to a translation (the article was in the target already),
+  // so the language chosen in it is translated into at once.
+  const translateOnChoice = useRef(false);
+  const [translateInto, setTranslateInto] = useState<string | null>(null);
   // Which article a running translation belongs to; answers for another one are dropped.
   const keyRef = useRef(articleKey);
   const latest = useRef({ ...options, held, targetLangCode, translationMode, savedArticles, isInReadLater });
@@ -94,6 +98,7 @@ export function useReaderTranslation(options: {
   useEffect(() => {
     keyRef.current = articleKey;
     upgradeTried.current = false;
+    setTranslateInto(null);
     setHeld(NONE);
     setTranslating(false);
     setProgressText('');
@@ -132,6 +137,11 @@ export function useReaderTranslation(options: {
     },
     [updateReadLaterArticle],
   );
+
+  const openPickerToTranslate = useCallback(() => {
+    translateOnChoice.current = true;
+    setPickerOpen(true);
+  }, []);
 
   const handleTranslate = useCallback(
     async (automatic: boolean) => {
@@ -176,7 +186,7 @@ export function useReaderTranslation(options: {
               message: t('reader.sameLanguageMessage', { language: getDisplayName(source) }),
               icon: 'language-outline',
               buttons: [
-                { text: t('reader.changeLanguage'), onPress: () => setPickerOpen(true) },
+                { text: t('reader.changeLanguage'), onPress: () => openPickerToTranslate() },
                 { text: t('common.cancel'), style: 'cancel' },
               ],
             });
@@ -229,7 +239,7 @@ export function useReaderTranslation(options: {
         }
       }
     },
-    [recordToggle, updateReadLaterArticle],
+    [recordToggle, updateReadLaterArticle, openPickerToTranslate],
   );
 
   // Automatic translation, at most once per article.
@@ -313,9 +323,19 @@ export function useReaderTranslation(options: {
     setPickerOpen(false);
     setHeld((h) => ({ ...h, translatedContent: '', translatedTitle: null, showTranslated: false }));
     setLanguageQuery('');
+    if (translateOnChoice.current) setTranslateInto(code);
+    translateOnChoice.current = false;
   }, []);
 
+  // Runs once the chosen target is the one handleTranslate reads and the old translation is gone.
+  useEffect(() => {
+    if (translateInto === null || translateInto !== targetLangCode || held.translatedContent) return;
+    setTranslateInto(null);
+    void handleTranslate(false);
+  }, [translateInto, targetLangCode, held.translatedContent, handleTranslate]);
+
   const closePicker = useCallback(() => {
+    translateOnChoice.current = false;
     setPickerOpen(false);
     setLanguageQuery('');
   }, []);
@@ -323,9 +343,9 @@ export function useReaderTranslation(options: {
   /** The translate action: the picker when the article is in the target already, else translate. */
   const pressTranslate = useCallback(() => {
     const now = latest.current;
-    if (alreadyInTarget(now.detectedLanguage, now.targetLangCode)) setPickerOpen(true);
+    if (alreadyInTarget(now.detectedLanguage, now.targetLangCode)) openPickerToTranslate();
     else void handleTranslate(false);
-  }, [handleTranslate]);
+  }, [handleTranslate, openPickerToTranslate]);
 
   const showingTranslation = held.showTranslated && held.translatedContent !== '';
 
@@ -338,7 +358,10 @@ export function useReaderTranslation(options: {
     pickerOpen,
     languageQuery,
     setLanguageQuery,
-    openPicker: () => setPickerOpen(true),
+    openPicker: () => {
+      translateOnChoice.current = false;
+      setPickerOpen(true);
+    },
     closePicker,
     pressTranslate,
     handleChangeTargetLanguage,

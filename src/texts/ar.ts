@@ -262,6 +262,7 @@ export const TEXTS_AR: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'قُرئت كل المقالات',
   'feedList.emptyReadDescription': 'لم تُقرأ أي مقالة بعد',
   'feedList.emptyAllDescription': 'اسحب للأسفل لتحديث خلاصاتك',
+  'feedList.searchNoMatchBody': 'جرّب كلمات أخرى، أو امسح البحث.',
 
   'readLater.clearAllConfirm': 'هل أنت متأكد أنك تريد إزالة كل المقالات المحفوظة؟',
   'readLater.removeConfirm': 'إزالة هذه المقالة من المقالات المحفوظة؟',

@@ -248,6 +248,7 @@ export const TEXTS_CS: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Všechny články jsou přečtené',
   'feedList.emptyReadDescription': 'Zatím jste nepřečetli žádný článek',
   'feedList.emptyAllDescription': 'Potažením dolů obnovíte kanály',
+  'feedList.searchNoMatchBody': 'Zkuste jiná slova nebo vymažte hledání.',
 
   'readLater.clearAllConfirm': 'Opravdu chcete odebrat všechny uložené články?',
   'readLater.removeConfirm': 'Odebrat tento článek z uložených článků?',

@@ -240,6 +240,7 @@ export const TEXTS_DA: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Alle artikler er læst',
   'feedList.emptyReadDescription': 'Ingen artikler er læst endnu',
   'feedList.emptyAllDescription': 'Træk ned for at opdatere dine feeds',
+  'feedList.searchNoMatchBody': 'Prøv andre ord, eller ryd søgningen.',
 
   'readLater.clearAllConfirm': 'Er du sikker på, at du vil fjerne alle gemte artikler?',
   'readLater.removeConfirm': 'Fjern denne artikel fra de gemte?',

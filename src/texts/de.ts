@@ -251,6 +251,7 @@ export const TEXTS_DE: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Alle Artikel wurden gelesen',
   'feedList.emptyReadDescription': 'Noch keine Artikel gelesen',
   'feedList.emptyAllDescription': 'Ziehen Sie nach unten, um Ihre Feeds zu aktualisieren',
+  'feedList.searchNoMatchBody': 'Versuchen Sie andere Wörter oder löschen Sie die Suche.',
 
   'readLater.clearAllConfirm': 'Möchten Sie wirklich alle gespeicherten Artikel entfernen?',
   'readLater.removeConfirm': 'Diesen Artikel aus den gespeicherten Artikeln entfernen?',

@@ -248,6 +248,7 @@ export const TEXTS_EL: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Όλα τα άρθρα έχουν διαβαστεί',
   'feedList.emptyReadDescription': 'Δεν έχει διαβαστεί κανένα άρθρο ακόμη',
   'feedList.emptyAllDescription': 'Σύρετε προς τα κάτω για να ανανεώσετε τις ροές σας',
+  'feedList.searchNoMatchBody': 'Δοκιμάστε άλλες λέξεις ή καθαρίστε την αναζήτηση.',
 
   'readLater.clearAllConfirm': 'Θέλετε σίγουρα να αφαιρέσετε όλα τα αποθηκευμένα άρθρα;',
   'readLater.removeConfirm': 'Αφαίρεση αυτού του άρθρου από τα αποθηκευμένα άρθρα;',

@@ -7,9 +7,9 @@ const isCounted = (key: string) => COUNTED_BASES.some((base) => key.startsWith(`
 const plainKeys = entries.map(([key]) => key).filter((key) => !isCounted(key));
 
 describe('the English table', () => {
-  test('686 entries: 656 plain keys and "_one" and "_other" of the fifteen counted bases', () => {
-    expect(entries).toHaveLength(686);
-    expect(plainKeys).toHaveLength(656);
+  test('687 entries: 657 plain keys and "_one" and "_other" of the fifteen counted bases', () => {
+    expect(entries).toHaveLength(687);
+    expect(plainKeys).toHaveLength(657);
     for (const base of COUNTED_BASES) {
       expect(TEXTS_EN).toHaveProperty([`${base}_one`]);
       expect(TEXTS_EN).toHaveProperty([`${base}_other`]);

@@ -240,6 +240,7 @@ export const TEXTS_EN = {
   'feedList.emptyUnreadDescription': 'All articles have been read',
   'feedList.emptyReadDescription': 'No articles have been read yet',
   'feedList.emptyAllDescription': 'Pull down to refresh your feeds',
+  'feedList.searchNoMatchBody': 'Try other words, or clear the search.',
 
   'readLater.clearAllConfirm': 'Are you sure you want to remove all saved articles?',
   'readLater.removeConfirm': 'Remove this article from saved articles?',

@@ -246,6 +246,7 @@ export const TEXTS_ES: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Has leído todos los artículos',
   'feedList.emptyReadDescription': 'Aún no has leído ningún artículo',
   'feedList.emptyAllDescription': 'Desliza hacia abajo para actualizar tus fuentes',
+  'feedList.searchNoMatchBody': 'Prueba otras palabras o borra la búsqueda.',
 
   'readLater.clearAllConfirm': '¿Seguro que quieres quitar todos los artículos guardados?',
   'readLater.removeConfirm': '¿Quitar este artículo de los artículos guardados?',

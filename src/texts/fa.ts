@@ -244,6 +244,7 @@ export const TEXTS_FA: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'همهٔ مقاله‌ها خوانده شده‌اند',
   'feedList.emptyReadDescription': 'هنوز هیچ مقاله‌ای خوانده نشده است',
   'feedList.emptyAllDescription': 'برای به‌روزرسانی خوراک‌ها صفحه را به پایین بکشید',
+  'feedList.searchNoMatchBody': 'واژه‌های دیگری را امتحان کنید یا جست‌وجو را پاک کنید.',
 
   'readLater.clearAllConfirm': 'آیا مطمئن هستید که می‌خواهید همهٔ مقاله‌های ذخیره‌شده را حذف کنید؟',
   'readLater.removeConfirm': 'این مقاله از مقاله‌های ذخیره‌شده حذف شود؟',

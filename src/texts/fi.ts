@@ -242,6 +242,7 @@ export const TEXTS_FI: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Kaikki artikkelit on luettu',
   'feedList.emptyReadDescription': 'Yhtään artikkelia ei ole vielä luettu',
   'feedList.emptyAllDescription': 'Päivitä syötteesi vetämällä alas',
+  'feedList.searchNoMatchBody': 'Kokeile muita sanoja tai tyhjennä haku.',
 
   'readLater.clearAllConfirm': 'Haluatko varmasti poistaa kaikki tallennetut artikkelit?',
   'readLater.removeConfirm': 'Poistetaanko tämä artikkeli tallennetuista?',

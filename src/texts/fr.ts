@@ -249,6 +249,7 @@ export const TEXTS_FR: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Tous les articles ont été lus',
   'feedList.emptyReadDescription': "Aucun article n'a encore été lu",
   'feedList.emptyAllDescription': 'Tirez vers le bas pour actualiser vos flux',
+  'feedList.searchNoMatchBody': "Essayez d'autres mots, ou effacez la recherche.",
 
   'readLater.clearAllConfirm': 'Voulez-vous vraiment retirer tous les articles enregistrés ?',
   'readLater.removeConfirm': 'Retirer cet article des articles enregistrés ?',

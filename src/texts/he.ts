@@ -244,6 +244,7 @@ export const TEXTS_HE: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'כל הכתבות נקראו',
   'feedList.emptyReadDescription': 'עדיין לא נקראו כתבות',
   'feedList.emptyAllDescription': 'מושכים למטה כדי לרענן את הפידים',
+  'feedList.searchNoMatchBody': 'אפשר לנסות מילים אחרות, או לנקות את החיפוש.',
 
   'readLater.clearAllConfirm': 'להסיר את כל הכתבות השמורות?',
   'readLater.removeConfirm': 'להסיר את הכתבה הזו מהשמורים?',

@@ -236,6 +236,7 @@ export const TEXTS_HI: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'सभी लेख पढ़े जा चुके हैं',
   'feedList.emptyReadDescription': 'अभी तक कोई लेख नहीं पढ़ा गया',
   'feedList.emptyAllDescription': 'अपनी फ़ीड्स ताज़ा करने के लिए नीचे खींचें',
+  'feedList.searchNoMatchBody': 'दूसरे शब्द आज़माएँ, या खोज हटाएँ।',
 
   'readLater.clearAllConfirm': 'क्या आप वाकई सभी सहेजे गए लेख हटाना चाहते हैं?',
   'readLater.removeConfirm': 'इस लेख को सहेजे गए लेखों से हटाएँ?',

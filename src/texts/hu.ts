@@ -246,6 +246,7 @@ export const TEXTS_HU: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Minden cikket elolvastál',
   'feedList.emptyReadDescription': 'Még nem olvastál el egy cikket sem',
   'feedList.emptyAllDescription': 'Húzd le a források frissítéséhez',
+  'feedList.searchNoMatchBody': 'Próbálj más szavakat, vagy töröld a keresést.',
 
   'readLater.clearAllConfirm': 'Biztosan eltávolítod az összes mentett cikket?',
   'readLater.removeConfirm': 'Eltávolítod ezt a cikket a mentett cikkek közül?',

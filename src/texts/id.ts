@@ -238,6 +238,7 @@ export const TEXTS_ID: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Semua artikel sudah dibaca',
   'feedList.emptyReadDescription': 'Belum ada artikel yang dibaca',
   'feedList.emptyAllDescription': 'Tarik ke bawah untuk menyegarkan feed Anda',
+  'feedList.searchNoMatchBody': 'Coba kata lain, atau hapus pencarian.',
 
   'readLater.clearAllConfirm': 'Apakah Anda yakin ingin menghapus semua artikel tersimpan?',
   'readLater.removeConfirm': 'Hapus artikel ini dari artikel tersimpan?',

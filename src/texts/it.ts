@@ -248,6 +248,7 @@ export const TEXTS_IT: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Hai letto tutti gli articoli',
   'feedList.emptyReadDescription': 'Non hai ancora letto nessun articolo',
   'feedList.emptyAllDescription': 'Trascina verso il basso per aggiornare i feed',
+  'feedList.searchNoMatchBody': 'Prova altre parole o cancella la ricerca.',
 
   'readLater.clearAllConfirm': 'Vuoi davvero rimuovere tutti gli articoli salvati?',
   'readLater.removeConfirm': 'Rimuovere questo articolo dagli articoli salvati?',

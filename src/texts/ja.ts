@@ -239,6 +239,7 @@ export const TEXTS_JA: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'すべての記事を読みました',
   'feedList.emptyReadDescription': 'まだ読んだ記事はありません',
   'feedList.emptyAllDescription': '下に引っ張ってフィードを更新してください',
+  'feedList.searchNoMatchBody': 'ほかの言葉を試すか、検索をクリアしてください。',
 
   'readLater.clearAllConfirm': '保存済みの記事をすべて削除してもよろしいですか？',
   'readLater.removeConfirm': 'この記事を保存済みから削除しますか？',

@@ -233,6 +233,7 @@ export const TEXTS_KO: TranslatedTable = {
   'feedList.emptyUnreadDescription': '모든 기사를 읽었습니다',
   'feedList.emptyReadDescription': '아직 읽은 기사가 없습니다',
   'feedList.emptyAllDescription': '아래로 당겨 피드를 새로고침하세요',
+  'feedList.searchNoMatchBody': '다른 단어로 찾아보거나 검색어를 지워 보세요.',
 
   'readLater.clearAllConfirm': '저장된 기사를 모두 삭제할까요?',
   'readLater.removeConfirm': '이 기사를 저장된 기사에서 삭제할까요?',

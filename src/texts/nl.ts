@@ -242,6 +242,7 @@ export const TEXTS_NL: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Alle artikelen zijn gelezen',
   'feedList.emptyReadDescription': 'Er zijn nog geen artikelen gelezen',
   'feedList.emptyAllDescription': 'Trek omlaag om je feeds te verversen',
+  'feedList.searchNoMatchBody': 'Probeer andere woorden, of wis de zoekopdracht.',
 
   'readLater.clearAllConfirm': 'Weet je zeker dat je alle opgeslagen artikelen wilt verwijderen?',
   'readLater.removeConfirm': 'Dit artikel uit je opgeslagen artikelen verwijderen?',

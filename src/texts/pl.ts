@@ -251,6 +251,7 @@ export const TEXTS_PL: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Wszystkie artykuły zostały przeczytane',
   'feedList.emptyReadDescription': 'Nie przeczytano jeszcze żadnego artykułu',
   'feedList.emptyAllDescription': 'Przeciągnij w dół, aby odświeżyć kanały',
+  'feedList.searchNoMatchBody': 'Spróbuj innych słów albo wyczyść wyszukiwanie.',
 
   'readLater.clearAllConfirm': 'Czy na pewno chcesz usunąć wszystkie zapisane artykuły?',
   'readLater.removeConfirm': 'Usunąć ten artykuł z zapisanych?',

@@ -245,6 +245,7 @@ export const TEXTS_PT: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Todos os artigos foram lidos',
   'feedList.emptyReadDescription': 'Ainda não foi lido nenhum artigo',
   'feedList.emptyAllDescription': 'Puxe para baixo para atualizar os seus feeds',
+  'feedList.searchNoMatchBody': 'Experimente outras palavras ou limpe a pesquisa.',
 
   'readLater.clearAllConfirm': 'Tem a certeza de que quer remover todos os artigos guardados?',
   'readLater.removeConfirm': 'Remover este artigo dos artigos guardados?',

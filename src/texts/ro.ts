@@ -252,6 +252,7 @@ export const TEXTS_RO: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Toate articolele au fost citite',
   'feedList.emptyReadDescription': 'Niciun articol nu a fost citit încă',
   'feedList.emptyAllDescription': 'Trage în jos ca să actualizezi fluxurile',
+  'feedList.searchNoMatchBody': 'Încearcă alte cuvinte sau șterge căutarea.',
 
   'readLater.clearAllConfirm': 'Sigur vrei să elimini toate articolele salvate?',
   'readLater.removeConfirm': 'Elimini acest articol din articolele salvate?',

@@ -245,6 +245,7 @@ export const TEXTS_RU: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Все статьи прочитаны',
   'feedList.emptyReadDescription': 'Вы ещё не прочитали ни одной статьи',
   'feedList.emptyAllDescription': 'Потяните вниз, чтобы обновить ленты',
+  'feedList.searchNoMatchBody': 'Попробуйте другие слова или очистите поиск.',
 
   'readLater.clearAllConfirm': 'Вы уверены, что хотите удалить все сохранённые статьи?',
   'readLater.removeConfirm': 'Убрать эту статью из сохранённых?',

@@ -241,6 +241,7 @@ export const TEXTS_SV: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Alla artiklar är lästa',
   'feedList.emptyReadDescription': 'Inga artiklar har lästs än',
   'feedList.emptyAllDescription': 'Dra nedåt för att uppdatera dina flöden',
+  'feedList.searchNoMatchBody': 'Prova andra ord, eller rensa sökningen.',
 
   'readLater.clearAllConfirm': 'Är du säker på att du vill ta bort alla sparade artiklar?',
   'readLater.removeConfirm': 'Ta bort den här artikeln från sparade?',

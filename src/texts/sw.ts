@@ -250,6 +250,7 @@ export const TEXTS_SW: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Makala zote zimesomwa',
   'feedList.emptyReadDescription': 'Bado hakuna makala iliyosomwa',
   'feedList.emptyAllDescription': 'Vuta chini ili kusasisha mipasho yako',
+  'feedList.searchNoMatchBody': 'Jaribu maneno mengine, au futa utafutaji.',
 
   'readLater.clearAllConfirm': 'Una uhakika unataka kuondoa makala zote zilizohifadhiwa?',
   'readLater.removeConfirm': 'Ungependa kuondoa makala hii kwenye makala zilizohifadhiwa?',

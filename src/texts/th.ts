@@ -228,6 +228,7 @@ export const TEXTS_TH: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'อ่านบทความครบทุกบทความแล้ว',
   'feedList.emptyReadDescription': 'ยังไม่มีบทความที่อ่านแล้ว',
   'feedList.emptyAllDescription': 'ดึงลงเพื่อรีเฟรชฟีดของคุณ',
+  'feedList.searchNoMatchBody': 'ลองใช้คำอื่น หรือล้างการค้นหา',
 
   'readLater.clearAllConfirm': 'คุณแน่ใจหรือไม่ว่าต้องการลบบทความที่บันทึกไว้ทั้งหมด?',
   'readLater.removeConfirm': 'นำบทความนี้ออกจากบทความที่บันทึกไว้หรือไม่?',

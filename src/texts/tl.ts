@@ -252,6 +252,7 @@ export const TEXTS_TL: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Nabasa na ang lahat ng artikulo',
   'feedList.emptyReadDescription': 'Wala pang nabasang artikulo',
   'feedList.emptyAllDescription': 'Hilahin pababa para i-refresh ang iyong mga feed',
+  'feedList.searchNoMatchBody': 'Sumubok ng ibang salita, o burahin ang paghahanap.',
 
   'readLater.clearAllConfirm': 'Sigurado ka bang gusto mong alisin ang lahat ng naka-save na artikulo?',
   'readLater.removeConfirm': 'Alisin ang artikulong ito sa mga naka-save na artikulo?',

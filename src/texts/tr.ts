@@ -238,6 +238,7 @@ export const TEXTS_TR: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Tüm makaleler okundu',
   'feedList.emptyReadDescription': 'Henüz hiç makale okunmadı',
   'feedList.emptyAllDescription': 'Akışlarınızı yenilemek için aşağı çekin',
+  'feedList.searchNoMatchBody': 'Başka kelimeler dene veya aramayı temizle.',
 
   'readLater.clearAllConfirm': 'Tüm kaydedilmiş makaleleri kaldırmak istediğinizden emin misiniz?',
   'readLater.removeConfirm': 'Bu makale kaydedilen makalelerden kaldırılsın mı?',

@@ -246,6 +246,7 @@ export const TEXTS_UK: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Усі статті прочитано',
   'feedList.emptyReadDescription': 'Ви ще не прочитали жодної статті',
   'feedList.emptyAllDescription': 'Потягніть униз, щоб оновити стрічки',
+  'feedList.searchNoMatchBody': 'Спробуйте інші слова або очистьте пошук.',
 
   'readLater.clearAllConfirm': 'Ви справді хочете прибрати всі збережені статті?',
   'readLater.removeConfirm': 'Прибрати цю статтю зі збережених?',

@@ -236,6 +236,7 @@ export const TEXTS_VI: TranslatedTable = {
   'feedList.emptyUnreadDescription': 'Bạn đã đọc hết mọi bài viết',
   'feedList.emptyReadDescription': 'Chưa có bài viết nào được đọc',
   'feedList.emptyAllDescription': 'Kéo xuống để làm mới nguồn cấp',
+  'feedList.searchNoMatchBody': 'Thử từ khác, hoặc xóa tìm kiếm.',
 
   'readLater.clearAllConfirm': 'Bạn có chắc muốn gỡ tất cả bài viết đã lưu không?',
   'readLater.removeConfirm': 'Gỡ bài viết này khỏi mục đã lưu?',

@@ -225,6 +225,7 @@ export const TEXTS_ZH: TranslatedTable = {
   'feedList.emptyUnreadDescription': '所有文章都已读完',
   'feedList.emptyReadDescription': '还没有读过任何文章',
   'feedList.emptyAllDescription': '下拉即可刷新订阅源',
+  'feedList.searchNoMatchBody': '试试其他词语，或清除搜索。',
 
   'readLater.clearAllConfirm': '确定要移除所有已保存的文章吗？',
   'readLater.removeConfirm': '从已保存的文章中移除这篇文章？',

@@ -1,18 +1,26 @@
 /**
- * One line of text that shrinks to fit its box, down to `minimumFontScale` of
- * its size. react-native-web ignores `adjustsFontSizeToFit` and cuts the line
- * with an ellipsis instead, so the browser measures the text and scales it.
+ * Text that shrinks to fit its box, down to `minimumFontScale` of its size: one line, or with
+ * `numberOfLines` above 1 a label that wraps at its blanks (Chinese and Japanese by their
+ * line-breaking rules) and shrinks only when a word or the lines still do not fit.
+ * react-native-web ignores `adjustsFontSizeToFit` and cuts the text with an ellipsis instead,
+ * so the browser measures the text and scales it.
  */
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+
+import { withCjkLineBreaks } from '../utils/cjkLineBreaks';
 
 export interface FitTextProps extends TextProps {
   minimumFontScale: number;
 }
 
 const DEFAULT_FONT_SIZE = 14;
+const SHRINK_STEP = 0.02;
+// The browser's text breaks a word that is too long for its box anywhere; a label's word stays
+// whole and shrinks instead. (A web style the native style types do not name.)
+const WORDS_WHOLE = { overflowWrap: 'normal', wordWrap: 'normal' } as unknown as TextStyle;
 
-export function FitText({ minimumFontScale, style, children, ...rest }: FitTextProps) {
+export function FitText({ minimumFontScale, numberOfLines = 1, style, children, ...rest }: FitTextProps) {
   const ref = useRef<Text>(null);
   const [scale, setScale] = useState(1);
   const scaleRef = useRef(1);
@@ -31,7 +39,29 @@ export function FitText({ minimumFontScale, style, children, ...rest }: FitTextP
       text: range.getBoundingClientRect().width,
       box: node.getBoundingClientRect().width,
     });
+    // Several lines: the largest size, from the full one down, at which no word runs past the box
+    // and the text needs no more lines than it may have, tried before the browser paints.
+    const fitLines = () => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = node.getBoundingClientRect().width;
+      if (box <= 0) return;
+      const scaled = node.style.fontSize;
+      const fitsAt = (next: number) => {
+        node.style.fontSize = `${fontSize * next}px`;
+        return (
+          range.getBoundingClientRect().width <= box + 0.05 && node.scrollHeight <= node.clientHeight + 1
+        );
+      };
+      let next = 1;
+      while (next > minimumFontScale && !fitsAt(next)) {
+        next = Math.max(minimumFontScale, Math.round((next - SHRINK_STEP) * 100) / 100);
+      }
+      node.style.fontSize = scaled;
+      apply(next);
+    };
     const fit = () => {
+      if (numberOfLines > 1) return fitLines();
       const range = document.createRange();
       range.selectNodeContents(node);
       const now = widths(range);
@@ -63,16 +93,17 @@ export function FitText({ minimumFontScale, style, children, ...rest }: FitTextP
       fonts?.removeEventListener('loadingdone', fit);
       observer.disconnect();
     };
-  }, [children, minimumFontScale, fontSize]);
+  }, [children, minimumFontScale, fontSize, numberOfLines]);
 
+  const lines = numberOfLines > 1;
   return (
     <Text
       ref={ref}
       {...rest}
-      numberOfLines={1}
-      style={[style, scale < 1 ? { fontSize: fontSize * scale } : null]}
+      numberOfLines={numberOfLines}
+      style={[style, lines && WORDS_WHOLE, scale < 1 ? { fontSize: fontSize * scale } : null]}
     >
-      {children}
+      {lines && typeof children === 'string' ? withCjkLineBreaks(children) : children}
     </Text>
   );
 }

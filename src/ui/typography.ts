@@ -24,6 +24,12 @@ export const TYPE = {
   count: { fontFamily: FONT.semiBold, fontVariant: ['tabular-nums'] },
 } as const satisfies Record<string, TextStyle>;
 
+/** The smallest size a label shrinks to: below it, print is too small to read on a phone. */
+export const SMALLEST_LABEL_SIZE = 9;
+
+/** The `minimumFontScale` that lets a label of `fontSize` shrink to the smallest readable size. */
+export const readableScale = (fontSize: number) => Math.min(1, SMALLEST_LABEL_SIZE / fontSize);
+
 export const RADIUS = { card: 18, tile: 16, dialog: 20, round: 999 } as const;
 
 export const CARD_SHADOW = {

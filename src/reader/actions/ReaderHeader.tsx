@@ -6,8 +6,14 @@ import { useTranslation } from '../../stores/LanguageContext';
 import { useTheme } from '../../stores/ThemeContext';
 import { FitText } from '../../ui/FitText';
 import { Icon, type IconName } from '../../ui/Icon';
-import type { ReaderStyles } from '../readerStyles';
+import { readableScale } from '../../ui/typography';
+import { ACTION_LABEL_SIZE, type ReaderStyles } from '../readerStyles';
 import { MAX_HEADER_ACTIONS, type ReaderActionId } from './readerActions';
+
+// With four actions pinned the title and the labels share what is left: the labels give up room
+// down to a readable size, the title down to a size that still reads as a title.
+const TITLE_SCALE = 0.7;
+const LABEL_SCALE = readableScale(ACTION_LABEL_SIZE);
 
 export interface ReaderAction {
   id: ReaderActionId;
@@ -46,9 +52,9 @@ export function ReaderHeader({
       >
         <Icon name={isRTL ? 'arrow-forward' : 'arrow-back'} size={24} color={c.text} />
       </Pressable>
-      <Text style={styles.headerTitle} numberOfLines={1}>
+      <FitText style={styles.headerTitle} minimumFontScale={TITLE_SCALE}>
         {t('reader.headerTitle')}
-      </Text>
+      </FitText>
       <View style={styles.headerActions}>
         {actions.map((action) => (
           <Pressable
@@ -67,7 +73,7 @@ export function ReaderHeader({
             ) : (
               <Icon name={action.icon} size={20} color={action.color} />
             )}
-            <FitText style={[styles.actionLabel, { color: action.color }]} minimumFontScale={0.7}>
+            <FitText style={[styles.actionLabel, { color: action.color }]} minimumFontScale={LABEL_SCALE}>
               {action.shortLabel}
             </FitText>
           </Pressable>
@@ -80,7 +86,7 @@ export function ReaderHeader({
           testID="reader-more"
         >
           <Icon name="ellipsis-vertical" size={20} color={c.textSecondary} />
-          <FitText style={[styles.actionLabel, { color: c.textSecondary }]} minimumFontScale={0.7}>
+          <FitText style={[styles.actionLabel, { color: c.textSecondary }]} minimumFontScale={LABEL_SCALE}>
             {t('reader.more')}
           </FitText>
         </Pressable>

@@ -1,12 +1,14 @@
 /**
  * Reading aloud: the title and each shown paragraph in turn, in the article's language, each
  * scrolled into view and marked while it is read. Callbacks of a reading that was stopped are
- * ignored (a browser reports a cancelled text as an error).
+ * ignored (a browser reports a cancelled text as an error). A reading whose first entries all
+ * fail stops and reports `onNoVoice` (see voiceCheck.ts).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { speak, speechMaxInputLength, stopSpeaking } from '../../platform/speech';
 import { buildSpeechQueue, cleanTextForTTS, speechPieces } from './speechText';
+import { createVoiceCheck } from './voiceCheck';
 
 export interface ReadAloudStart {
   title: string;
@@ -18,6 +20,8 @@ export function useReadAloud(options: {
   speechRate: number;
   /** Scrolls entry `index` into view (the queue's title counts when `offset` is 1). */
   scrollToEntry: (index: number, offset: number) => void;
+  /** The platform spoke none of the first entries: reading aloud is not available. */
+  onNoVoice: () => void;
 }) {
   const [speaking, setSpeaking] = useState(false);
   const [speechIndex, setSpeechIndex] = useState(-1);
@@ -25,6 +29,7 @@ export function useReadAloud(options: {
   const queue = useRef<string[]>([]);
   const locale = useRef<string | null>(null);
   const run = useRef(0);
+  const voice = useRef(createVoiceCheck());
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -40,6 +45,7 @@ export function useReadAloud(options: {
       if (reading !== run.current) return;
       if (index >= queue.current.length) {
         end();
+        if (voice.current.endedWithoutVoice()) latest.current.onNoVoice();
         return;
       }
       setSpeechIndex(index);
@@ -53,9 +59,20 @@ export function useReadAloud(options: {
           language: locale.current ?? undefined,
           // Read at each text, so a change of rate applies from the next one.
           rate: latest.current.speechRate || 1,
-          onDone: () => (reading === run.current ? speakPiece(piece + 1) : undefined),
+          onDone: () => {
+            if (reading !== run.current) return;
+            voice.current.spoke();
+            speakPiece(piece + 1);
+          },
           onError: (error) => {
             if (reading !== run.current) return;
+            if (voice.current.failed()) {
+              console.log('Speech error, no voice spoke the first entries:', error.message);
+              run.current += 1;
+              end();
+              latest.current.onNoVoice();
+              return;
+            }
             console.log('Speech error, skipping to the next paragraph:', error.message);
             next();
           },
@@ -81,6 +98,7 @@ export function useReadAloud(options: {
       const built = buildSpeechQueue(title, text);
       queue.current = built.entries;
       locale.current = chosen;
+      voice.current = createVoiceCheck();
       setSpeechOffset(built.offset);
       setSpeaking(true);
       const reading = ++run.current;

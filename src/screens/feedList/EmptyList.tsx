@@ -4,16 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '../../stores/LanguageContext';
 import { makeStyles, useTheme } from '../../stores/ThemeContext';
-import type { TextKey } from '../../texts/types';
 import { Icon } from '../../ui/Icon';
 import { TYPE } from '../../ui/typography';
 import { useUi } from '../../ui/useUi';
-
-const EMPTY_TEXTS: Record<string, [TextKey, TextKey]> = {
-  unread: ['feedList.emptyUnreadTitle', 'feedList.emptyUnreadDescription'],
-  read: ['feedList.emptyReadTitle', 'feedList.emptyReadDescription'],
-  all: ['feedList.emptyAllTitle', 'feedList.emptyAllDescription'],
-};
+import { emptyListMessage } from './emptyListMessage';
 
 const useStyles = makeStyles((theme) => {
   const c = theme.colors;
@@ -26,10 +20,12 @@ const useStyles = makeStyles((theme) => {
 
 export function EmptyList({
   filtered,
+  searching,
   status,
   onClearFilter,
 }: {
   filtered: boolean;
+  searching: boolean;
   status: string;
   onClearFilter: () => void;
 }) {
@@ -37,25 +33,17 @@ export function EmptyList({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const styles = useStyles();
-  const c = theme.colors;
-  if (filtered) {
-    return (
-      <View style={styles.box}>
-        <Icon name="filter-outline" size={48} color={c.textSecondary} />
-        <Text style={styles.title}>{t('feedFilter.noMatchTitle')}</Text>
-        <Text style={styles.body}>{t('feedFilter.noMatchBody')}</Text>
+  const message = emptyListMessage({ filtered, searching, status });
+  return (
+    <View style={styles.box}>
+      <Icon name={message.icon} size={48} color={theme.colors.textSecondary} />
+      <Text style={styles.title}>{t(message.title)}</Text>
+      <Text style={styles.body}>{t(message.body)}</Text>
+      {message.clearsFilter && (
         <Pressable onPress={onClearFilter} style={ui.secondaryButton} accessibilityRole="button">
           <Text style={ui.secondaryLabel}>{t('feedFilter.clear')}</Text>
         </Pressable>
-      </View>
-    );
-  }
-  const [title, body] = EMPTY_TEXTS[status === 'unread' || status === 'read' ? status : 'all'];
-  return (
-    <View style={styles.box}>
-      <Icon name="refresh-outline" size={48} color={c.textSecondary} />
-      <Text style={styles.title}>{t(title)}</Text>
-      <Text style={styles.body}>{t(body)}</Text>
+      )}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 /** The feed list's header: the filter pill and the row of buttons, or the selection buttons. */
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../../stores/LanguageContext';
 import { makeStyles, useTheme } from '../../stores/ThemeContext';
@@ -8,18 +8,38 @@ import type { TextKey } from '../../texts/types';
 import { FitText } from '../../ui/FitText';
 import { Icon, type IconName } from '../../ui/Icon';
 import { useTourTarget } from '../../ui/tour/TourContext';
-import { FONT, RADIUS, TYPE } from '../../ui/typography';
+import { FONT, RADIUS, readableScale, TYPE } from '../../ui/typography';
+import { twoLines } from '../../utils/balancedLines';
 import type { StatusFilter } from '../../utils/types';
 import type { StatusCounts } from './articlePipeline';
+
+const BUTTON_LABEL_SIZE = 10;
+// In the browser a button starts as narrow as its label parted into two lines (an unseen copy
+// of the label gives that width), so two-line labels are tried before the buttons leave the
+// pill's line. Android's layout has no such size and starts at the label on one line.
+const STARTS_AT_TWO_LINES = Platform.OS === 'web';
+const NARROWEST = Platform.select<ViewStyle>({
+  web: { width: 'min-content' } as unknown as ViewStyle,
+  default: {},
+});
+// The copy breaks only where it is parted, not at every blank.
+const KEPT_LINES = Platform.select<TextStyle>({
+  web: { whiteSpace: 'pre' } as unknown as TextStyle,
+  default: {},
+});
 
 const useStyles = makeStyles((theme, isRTL) => {
   const c = theme.colors;
   const row = isRTL ? 'row-reverse' : 'row';
   return {
+    // When the buttons with their labels at full size do not fit beside the pill, they take a
+    // line of their own under it: a label never shrinks below a readable size to make room.
     header: {
       flexDirection: row,
+      flexWrap: 'wrap',
       alignItems: 'center',
-      gap: 8,
+      columnGap: 8,
+      rowGap: 4,
       paddingHorizontal: 16,
       paddingTop: 8,
       paddingBottom: 6,
@@ -51,10 +71,17 @@ const useStyles = makeStyles((theme, isRTL) => {
       backgroundColor: c.primary,
     },
     badgeLabel: { ...TYPE.small, fontFamily: FONT.semiBold, color: c.onPrimary },
-    buttons: { flex: 1, flexDirection: row, justifyContent: 'flex-end', gap: 2 },
-    // A button starts as wide as its label and shares out the room left (up to 64); a narrow
-    // screen squeezes the buttons (their labels shrink to fit) rather than letting the row run over
-    // the pill. Widths follow the labels, so "Add" gives up room before "Unread All" has to cut.
+    // As wide as its buttons' labels on one line, so the header wraps when they do not fit.
+    buttons: {
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 'auto',
+      flexDirection: row,
+      justifyContent: 'flex-end',
+      gap: 2,
+    },
+    // A button starts as wide as its label and shares out the room left (up to 64); a label
+    // wider than that takes two lines. Widths follow the labels, so "Add" gives up room first.
     button: {
       alignItems: 'center',
       justifyContent: 'center',
@@ -64,12 +91,14 @@ const useStyles = makeStyles((theme, isRTL) => {
       maxWidth: 64,
       paddingVertical: 4,
       paddingHorizontal: 2,
+      ...NARROWEST,
     },
+    sizer: { height: 0, marginTop: 0, overflow: 'hidden', opacity: 0, ...KEPT_LINES },
     iconBox: { alignSelf: 'stretch', alignItems: 'center' },
     buttonLabel: {
       alignSelf: 'stretch',
       ...TYPE.small,
-      fontSize: 10,
+      fontSize: BUTTON_LABEL_SIZE,
       color: c.textSecondaryOnWash,
       marginTop: 2,
       textAlign: 'center',
@@ -111,7 +140,16 @@ function HeaderButton({
       <View style={styles.iconBox}>
         <Icon name={icon} size={22} color={disabled ? disabledColor : (color ?? theme.colors.text)} />
       </View>
-      <FitText style={[styles.buttonLabel, disabled && { color: disabledColor }]} minimumFontScale={0.7}>
+      {STARTS_AT_TWO_LINES ? (
+        <Text style={[styles.buttonLabel, styles.sizer]} aria-hidden>
+          {twoLines(label).join('\n')}
+        </Text>
+      ) : null}
+      <FitText
+        style={[styles.buttonLabel, disabled && { color: disabledColor }]}
+        numberOfLines={2}
+        minimumFontScale={readableScale(BUTTON_LABEL_SIZE)}
+      >
         {label}
       </FitText>
     </Pressable>

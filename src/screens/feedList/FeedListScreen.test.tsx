@@ -106,13 +106,15 @@ describe('feed list screen', () => {
     expect(titles()).toEqual(['Banana prices', 'Apple harvest', 'Cherry season']);
   });
 
-  test('search narrows the rows with every keystroke, the counts stay', async () => {
+  test('search narrows the rows with every keystroke, the counts stay, and a search matching nothing says so', async () => {
     await renderScreen();
     fireEvent.changeText(screen.getByLabelText('Search articles...'), 'BAN');
     expect(titles()).toEqual(['Banana prices']);
     expect(screen.getByText('All (3)')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Search articles...'), 'zzz');
-    expect(screen.getByText('No Articles')).toBeTruthy();
+    expect(screen.getByText('No articles match')).toBeTruthy();
+    expect(screen.getByText('Try other words, or clear the search.')).toBeTruthy();
+    expect(screen.queryByText('No Articles')).toBeNull();
   });
 
   test.each([

@@ -49,7 +49,7 @@ import { TYPE } from '../../ui/typography';
 import { useUi } from '../../ui/useUi';
 import { AGE_CLOCK_TICK_MS } from '../../utils/articleAge';
 import type { Article, StatusFilter } from '../../utils/types';
-import { pruneFeedFilter } from './articlePipeline';
+import { pruneFeedFilter, searchNeedle } from './articlePipeline';
 import { positionIndexIn } from './readingPositionRows';
 import { ArticleRow, type PositionStripActions } from './ArticleRow';
 import { EmptyList } from './EmptyList';
@@ -491,7 +491,12 @@ export function FeedListScreen() {
             refreshControl={refreshControl}
             ListEmptyComponent={
               loading ? null : (
-                <EmptyList filtered={activeFilters > 0} status={articleFilter} onClearFilter={clearFilter} />
+                <EmptyList
+                  filtered={activeFilters > 0}
+                  searching={searchNeedle(listedSearchText) !== null}
+                  status={articleFilter}
+                  onClearFilter={clearFilter}
+                />
               )
             }
             contentContainerStyle={styles.listContent}

@@ -6,10 +6,14 @@ import { useTranslation } from '../../stores/LanguageContext';
 import { useTheme } from '../../stores/ThemeContext';
 import { FitText } from '../../ui/FitText';
 import { Icon, type IconName } from '../../ui/Icon';
+import { readableScale, TYPE } from '../../ui/typography';
 import { useUi } from '../../ui/useUi';
 import { useGuardedPress } from '../feedList/pressGuard';
 import type { OverviewCounts } from './homeLists';
 import { useHomeStyles } from './homeStyles';
+
+// A label longer than its quarter of the screen takes a second line before it shrinks.
+const LABEL_SCALE = readableScale(TYPE.small.fontSize);
 
 interface TileProps {
   icon: IconName;
@@ -40,12 +44,12 @@ function Tile({ icon, label, value, accentValue, onPress, testID }: TileProps) {
       {value !== undefined ? (
         <>
           <Text style={[styles.tileValue, accentValue && styles.tileValueAccent]}>{value}</Text>
-          <FitText style={styles.tileLabel} minimumFontScale={0.8}>
+          <FitText style={styles.tileLabel} numberOfLines={2} minimumFontScale={LABEL_SCALE}>
             {label}
           </FitText>
         </>
       ) : (
-        <FitText style={styles.tileLabel} minimumFontScale={0.8}>
+        <FitText style={styles.tileLabel} numberOfLines={2} minimumFontScale={LABEL_SCALE}>
           {label}
         </FitText>
       )}

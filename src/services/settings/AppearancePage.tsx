@@ -20,6 +20,8 @@ import { Icon, type IconName } from '../../ui/Icon';
 import { ListCard } from '../../ui/ListCard';
 import { Segmented } from '../../ui/Segmented';
 import { COLOR_THEMES } from '../../models/themeColors';
+import { twoLines } from '../../utils/balancedLines';
+import { withCjkLineBreaks } from '../../utils/cjkLineBreaks';
 import { ThemedSwitch } from '../../ui/ThemedSwitch';
 import { Chevron, LanguageRow, PickerSheet, SettingItem } from './settingsKit';
 import { useSettingsFrame } from './SettingsFrameContext';
@@ -38,16 +40,6 @@ const THEME_MODES: readonly {
 // Scripts that break a line between any two characters, so a name of one word still wraps.
 const BREAKS_ANYWHERE = /[\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af]/;
 
-/** A name in two lines, parted at the blank nearest its middle; a name of one word stays whole. */
-function twoLines(name: string): string[] {
-  const middle = name.length / 2;
-  let at = -1;
-  for (let i = name.indexOf(' '); i !== -1; i = name.indexOf(' ', i + 1)) {
-    if (at === -1 || Math.abs(i - middle) < Math.abs(at - middle)) at = i;
-  }
-  return at === -1 ? [name] : [name.slice(0, at), name.slice(at + 1)];
-}
-
 /**
  * A colour's name under its disc, where five share the width: a name of several words takes two
  * lines, and each line, or a single long word, shrinks to fit; a script that breaks anywhere wraps.
@@ -59,7 +51,7 @@ function SwatchName({ name, selected }: { name: string; selected: boolean }) {
   if (BREAKS_ANYWHERE.test(name)) {
     return (
       <Text numberOfLines={2} style={style}>
-        {name}
+        {withCjkLineBreaks(name)}
       </Text>
     );
   }

@@ -154,6 +154,7 @@ describe('restoring a picked file', () => {
     expect(takeReloadNotice()).toEqual({
       titleKey: 'settings.restoreCompleteTitle',
       messageKey: 'backup.restoreDone',
+      page: 'data',
     });
   });
 });
@@ -208,7 +209,7 @@ describe('the destructive steps', () => {
     fireEvent.press(screen.getByText('Go on without it'));
     await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(await store.getItem('feeds')).toBe('[]');
-    expect(takeReloadNotice()?.messageKey).toBe('settings.clearAllDataSuccess');
+    expect(takeReloadNotice()).toMatchObject({ messageKey: 'settings.clearAllDataSuccess', page: 'data' });
   });
 });
 

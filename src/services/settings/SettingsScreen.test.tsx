@@ -71,6 +71,17 @@ describe('the settings frame', () => {
     expect(screen.queryByText('Restore Complete')).toBeNull();
   });
 
+  test('a notice that names a page opens the new screen on that page', async () => {
+    keepReloadNotice({
+      titleKey: 'common.success',
+      messageKey: 'settings.clearAllDataSuccess',
+      page: 'data',
+    });
+    await renderWithStores(<Tab />);
+    expect(screen.getByText('All data has been cleared')).toBeTruthy();
+    expect(screen.getByText('Restore Data')).toBeTruthy();
+  });
+
   test('an open-at request made before the screen exists opens its page; a page it does not know, the list', async () => {
     openSettingsAt('feeds', 'nowhere');
     openSettingsAt('reading', 'nowhere');

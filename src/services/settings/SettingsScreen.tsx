@@ -101,11 +101,11 @@ function CategoryRow({
           <Icon name={icon} size={20} color={c.accentInk} />
         </View>
         <View style={styles.itemText}>
-          <Text style={ui.rowTitle} numberOfLines={1}>
+          <Text style={ui.rowTitle} numberOfLines={2}>
             {title}
           </Text>
           {summary ? (
-            <Text style={ui.secondary} numberOfLines={1}>
+            <Text style={ui.secondary} numberOfLines={3}>
               {summary}
             </Text>
           ) : null}
@@ -194,6 +194,7 @@ export function SettingsScreen() {
     noticeShown.current = true;
     const notice = takeReloadNotice();
     if (!notice) return;
+    if (notice.page) setPage(notice.page);
     const more = notice.moreKey ? `\n\n${t(notice.moreKey, notice.moreParams)}` : '';
     showAlert({
       title: t(notice.titleKey),

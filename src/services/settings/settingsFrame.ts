@@ -51,6 +51,8 @@ export interface ReloadNotice {
   moreKey?: PlainKey;
   moreParams?: TextParams;
   icon?: IconName;
+  /** The page the new settings screen opens on, so the user is back where the step was taken. */
+  page?: SettingsPage;
 }
 
 // One slot, process-wide: the notice waits here across the reload for the next settings screen.

@@ -29,6 +29,7 @@ import {
   type RestoreMode,
 } from '../backup/backupService';
 import { formatBackupDate } from './categorySummaries';
+import type { ReloadNotice } from './settingsFrame';
 import { useSettingsFrame } from './SettingsFrameContext';
 
 const ERROR_ICON = 'alert-circle-outline';
@@ -55,7 +56,9 @@ function backupProblemKey(error: BackupError): PlainKey {
 export function useDataActions() {
   const { t, language, formatNumber } = useTranslation();
   const frame = useSettingsFrame();
-  const { showAlert, showError, whileBusy, reloadWith, refreshAutoBackup } = frame;
+  const { showAlert, showError, whileBusy, refreshAutoBackup } = frame;
+  // Every reload of this page (restore, reset, clearing) comes back to it.
+  const reloadWith = (notice: ReloadNotice) => frame.reloadWith({ ...notice, page: 'data' });
   const [restoreSources, setRestoreSources] = useState<AutoBackupEntry[] | null>(null);
   const ok = [{ text: t('common.ok') }];
 
