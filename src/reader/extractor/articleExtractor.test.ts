@@ -145,6 +145,18 @@ describe('markup never leaks into the text', () => {
     expect(text).not.toMatch(/ngcontent|innerhtml|data-caption|<|>/);
   });
 
+  test.each([
+    ['left open', ''],
+    ['closed', '</xmp>'],
+  ])('an xmp element %s never shows the page source', (_, close) => {
+    const rest = `<xmp>${paragraphs('flood', 2)}<script>var secret = 1;</script><div class="nav">Menu</div>${close}`;
+    const text = shownText(
+      page('<title>Flood</title>', `<article>${paragraphs('flood', 4)}</article>${rest}`),
+    );
+    expect(text).toContain(sentence('flood', 3));
+    expect(text).not.toMatch(/secret|Menu|<|>/);
+  });
+
   test('text the page escaped inside a title element never becomes a script, also on a later attempt', () => {
     // Classes that look like comments make the first attempt fall short, so the page is read back.
     const hidden = '<title>&lt;/title&gt;&lt;script&gt;var secret = 1;&lt;/script&gt;</title>';
