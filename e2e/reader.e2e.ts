@@ -216,10 +216,7 @@ test('a bookmark placed in an article brings the reader back to the same place',
 });
 
 test('a first bookmark in an article drawn in steps is kept against the whole article, with no jump on saving', async (t) => {
-  const paragraphs = Array.from(
-    { length: 180 },
-    (_, i) => `Paragraph ${i}. ${ENGLISH[i % ENGLISH.length]} ${ENGLISH[(i + 1) % ENGLISH.length]}`,
-  );
+  const paragraphs = Array.from({ length: 180 }, (_, i) => `Paragraph ${i}. ${ENGLISH[i % ENGLISH.length]}`);
   const long: Story = { id: 'steps', title: 'A very long walk along the coast', paragraphs };
   const app = await withStories([long]);
   t.after(() => app.close());
@@ -266,11 +263,18 @@ test('a first bookmark in an article drawn in steps is kept against the whole ar
     Math.abs(landedAt - placedAt) < whole.view / 2,
     `reopened at ${landedAt} px for a bookmark set at ${placedAt} px`,
   );
+  // The paragraph nearest the middle of the view (the aim line lies over the middle itself).
   const middleParagraph = await page.evaluate(() => {
     const scroller = document.querySelector('[data-testid="reader-scroll"]') as HTMLElement;
     const box = scroller.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit?.closest('[data-testid^="paragraph-"]')?.getAttribute('data-testid') ?? null;
+    const middle = box.top + box.height / 2;
+    let nearest: { id: string | null; distance: number } = { id: null, distance: Infinity };
+    for (const p of document.querySelectorAll('[data-testid^="paragraph-"]')) {
+      const r = p.getBoundingClientRect();
+      const distance = middle < r.top ? r.top - middle : middle > r.bottom ? middle - r.bottom : 0;
+      if (distance < nearest.distance) nearest = { id: p.getAttribute('data-testid'), distance };
+    }
+    return nearest.id;
   });
   assert.equal(middleParagraph, 'paragraph-15');
 });
