@@ -15,7 +15,7 @@ function article(fields: Record<string, unknown> = {}) {
 }
 
 function extractorGives(textContent: string, content = `<p>${textContent}</p>`) {
-  jest.spyOn(extractor, 'extractWithLucidor').mockReturnValue({
+  jest.spyOn(extractor, 'extractWithLucidorInTurns').mockResolvedValue({
     title: '',
     content,
     textContent,
@@ -43,26 +43,28 @@ describe('textFromPage', () => {
   test.each([
     [200, false],
     [201, true],
-  ])('an extractor text of %d characters is taken: %s', (length, taken) => {
+  ])('an extractor text of %d characters is taken: %s', async (length, taken) => {
     extractorGives(chars(length));
     jest.spyOn(articleContent, 'extractArticleContent').mockReturnValue('');
-    expect(textFromPage('<html></html>', URL, 'fallback').text).toBe(taken ? chars(length) : 'fallback');
+    expect((await textFromPage('<html></html>', URL, 'fallback')).text).toBe(
+      taken ? chars(length) : 'fallback',
+    );
   });
 
   test.each([
     ['a selector text with a style fragment', `${chars(300)} z-index: 3`, 'short', 'short'],
     ['a selector text no longer than the feed text', chars(250), chars(260), chars(260)],
     ['a good selector text', chars(300), 'short', chars(300)],
-  ])('%s', (_label, selected, fallback, shown) => {
-    jest.spyOn(extractor, 'extractWithLucidor').mockReturnValue(null);
+  ])('%s', async (_label, selected, fallback, shown) => {
+    jest.spyOn(extractor, 'extractWithLucidorInTurns').mockResolvedValue(null);
     jest.spyOn(articleContent, 'extractArticleContent').mockReturnValue(selected);
-    expect(textFromPage('<html></html>', URL, fallback).text).toBe(shown);
+    expect((await textFromPage('<html></html>', URL, fallback)).text).toBe(shown);
   });
 
-  test('the extractor text is its text blocks, and the blocks keep the images', () => {
+  test('the extractor text is its text blocks, and the blocks keep the images', async () => {
     const body = chars(150);
     extractorGives(`${body} ${body}`, `<p>${body}</p><img src="https://img.example/a.png"><p>${body}</p>`);
-    const page = textFromPage('<html></html>', URL, '');
+    const page = await textFromPage('<html></html>', URL, '');
     expect(page.text).toBe(`${body}\n\n${body}`);
     expect(page.blocks?.map((b) => b.type)).toEqual(['text', 'image', 'text']);
   });
@@ -178,7 +180,7 @@ describe('loadArticleText', () => {
 
   test('an unexpected failure reports it and shows the feed text without the notice', async () => {
     http.route(URL, { body: '<html></html>' });
-    jest.spyOn(extractor, 'extractWithLucidor').mockReturnValue(null);
+    jest.spyOn(extractor, 'extractWithLucidorInTurns').mockResolvedValue(null);
     jest.spyOn(articleContent, 'extractArticleContent').mockImplementation(() => {
       throw new Error('broken');
     });

@@ -1,4 +1,5 @@
 /** Cleaning of the gathered article container, and its post-processing once an attempt succeeded. */
+import { runSlices, type Slices } from './slices';
 import { documentBaseAddress, DOCUMENT_OWN_ADDRESS, resolveAgainst } from '../pageDocument';
 import type { LucidorState } from './lucidorState';
 import { cleanFurniture, cleanTeasers } from './lucidorFurniture';
@@ -42,12 +43,20 @@ function walk(root: Element, visit: (element: Element) => boolean): void {
 }
 
 export function prepArticle(l: LucidorState, container: Element): void {
+  runSlices(prepArticleInSlices(l, container));
+}
+
+/** `prepArticle` a slice at a time: each pass over the article is a slice of its own. */
+export function* prepArticleInSlices(l: LucidorState, container: Element): Slices<void> {
   cleanStyles(l, container);
   markDataTables(l, container);
+  yield;
   fixLazyImages(l, container);
   cleanConditionally(l, container, 'form');
   cleanConditionally(l, container, 'fieldset');
+  yield;
   for (const tag of ['object', 'embed', 'footer', 'link', 'aside']) clean(l, container, tag);
+  yield;
 
   for (let child = container.firstElementChild; child;) {
     const next = child.nextElementSibling;
@@ -59,17 +68,21 @@ export function prepArticle(l: LucidorState, container: Element): void {
     );
     child = next;
   }
+  yield;
 
   cleanFurniture(l, container);
+  yield;
 
   for (const tag of ['iframe', 'input', 'textarea', 'select', 'button']) clean(l, container, tag);
   cleanHeaders(l, container);
-  cleanConditionally(l, container, 'table');
-  cleanConditionally(l, container, 'ul');
-  cleanConditionally(l, container, 'div');
+  yield;
+  yield* cleanConditionallyInSlices(l, container, 'table');
+  yield* cleanConditionallyInSlices(l, container, 'ul');
+  yield* cleanConditionallyInSlices(l, container, 'div');
   cleanTeasers(l, container);
 
   l._replaceNodeTags(l._getAllNodesWithTag(container, ['h1']), 'h2');
+  yield;
 
   removeNodes(l._getAllNodesWithTag(container, ['p']), (p) => {
     const media = l._getAllNodesWithTag(p, ['img', 'embed', 'object', 'iframe']).length;
@@ -80,6 +93,7 @@ export function prepArticle(l: LucidorState, container: Element): void {
     const next = nextNode(br.nextSibling);
     if (next && tagOf(next) === 'P') br.remove();
   }
+  yield;
 
   for (const table of l._getAllNodesWithTag(container, ['table'])) {
     const tbody = hasSingleTagInsideElement(table, 'TBODY') ? (table.firstElementChild as Element) : table;
@@ -210,6 +224,24 @@ function isInsideDataTable(l: LucidorState, pass: ConditionalPass, node: Node): 
   return answer;
 }
 
+/** The commas of the text, counted up to `cap`. */
+function commasUpTo(text: string, cap: number): number {
+  let count = 0;
+  for (let at = text.indexOf(','); at >= 0 && count < cap; at = text.indexOf(',', at + 1)) count++;
+  return count;
+}
+
+// The ad and loading words match a whole text of a word or two; a longer text never matches.
+const SHORT_WORD_TEXT_MAX = 32;
+const VISIBLE = /\S/g;
+
+/** True when the text holds no more visible characters than an ad or loading word could. */
+function isShortWordText(text: string): boolean {
+  VISIBLE.lastIndex = 0;
+  for (let count = 0; VISIBLE.exec(text); count++) if (count >= SHORT_WORD_TEXT_MAX) return false;
+  return true;
+}
+
 function shouldRemoveConditionally(
   l: LucidorState,
   pass: ConditionalPass,
@@ -227,8 +259,8 @@ function shouldRemoveConditionally(
   const weight = l._getClassWeight(node);
   l.log('Cleaning Conditionally', node);
   if (weight < 0) return true;
-  const innerText = stats.raw.trim().replace(REGEXPS.normalize, ' ');
-  if (innerText.split(',').length - 1 >= 10) return false;
+  // Nested boxes each hold the whole text below them: only as much of it is read as the rules need.
+  if (commasUpTo(stats.raw, 10) >= 10) return false;
 
   const { p, img, input } = stats;
   const li = stats.li - 100;
@@ -236,7 +268,10 @@ function shouldRemoveConditionally(
   if (stats.allowedEmbeds > 0) return false;
   const embeds = stats.embeds;
 
-  if (REGEXPS.adWords.test(innerText) || REGEXPS.loadingWords.test(innerText)) return true;
+  if (isShortWordText(stats.raw)) {
+    const innerText = stats.raw.trim().replace(REGEXPS.normalize, ' ');
+    if (REGEXPS.adWords.test(innerText) || REGEXPS.loadingWords.test(innerText)) return true;
+  }
   const links = length === 0 ? 0 : stats.linkText / length;
   const text = length === 0 ? 0 : stats.textish / length;
   const figure = hasAncestorTag(node, 'figure');
@@ -275,6 +310,14 @@ function shouldRemoveConditionally(
 }
 
 export function cleanConditionally(l: LucidorState, root: Element, tag: string): void {
+  runSlices(cleanConditionallyInSlices(l, root, tag));
+}
+
+/** Elements judged by the conditional clean-up between two pauses. */
+const CONDITIONAL_SLICE = 2_000;
+
+/** `cleanConditionally` a slice of elements at a time, last first as `removeNodes` goes. */
+export function* cleanConditionallyInSlices(l: LucidorState, root: Element, tag: string): Slices<void> {
   if (!l._flagIsActive(FLAG_CLEAN_CONDITIONALLY)) return;
   const pass: ConditionalPass = {
     stats: new SubtreeStats(
@@ -284,11 +327,15 @@ export function cleanConditionally(l: LucidorState, root: Element, tag: string):
     ),
     insideDataTable: new Map(),
   };
-  removeNodes(l._getAllNodesWithTag(root, [tag]), (node) => {
-    const remove = shouldRemoveConditionally(l, pass, node, tag);
-    if (remove) pass.stats.invalidateAbove(node);
-    return remove;
-  });
+  const list = l._getAllNodesWithTag(root, [tag]);
+  for (let i = list.length - 1; i >= 0; i--) {
+    const node = list[i];
+    if (node.parentNode && shouldRemoveConditionally(l, pass, node, tag)) {
+      pass.stats.invalidateAbove(node);
+      node.remove();
+    }
+    if (i % CONDITIONAL_SLICE === 0) yield;
+  }
 }
 
 export function clean(l: LucidorState, root: Element, tag: string): void {
