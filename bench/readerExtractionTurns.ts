@@ -20,7 +20,7 @@ const REAL_KEYS = ['ef4e67b6', 'd605bdef'];
 
 const wrap = (body: string) => `<html><head><title>Shape</title></head><body>${body}</body></html>`;
 const repeatTo = (unit: string, bytes: number) => unit.repeat(Math.ceil(bytes / unit.length));
-const ATTRIBUTES = Array.from({ length: 8 }, (_, i) => ` data-a${i}="value ${i}"`).join('');
+const ATTRIBUTES = Array.from({ length: 8 }, (_, i) => ` a${i}=${i}`).join('');
 
 interface Shape {
   name: string;

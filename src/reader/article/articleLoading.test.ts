@@ -166,6 +166,40 @@ describe('loadArticleText', () => {
     expect(console.log).toHaveBeenCalledWith('Could not fetch full article, using RSS content:', reason);
   });
 
+  const ATTRIBUTES = Array.from({ length: 8 }, (_, i) => ` a${i}=${i}`).join('');
+  const toFourMb = (unit: string) => unit.repeat(Math.floor(4_000_000 / unit.length));
+  test.each([
+    ['59,900 links in one box', wrap(`<div>${'<a href="/x">l</a>'.repeat(59_900)}</div>`)],
+    ['59,000 empty elements of eight attributes', wrap(`<span${ATTRIBUTES}></span>`.repeat(59_000))],
+    ['"&amp;" to 4 MB', wrap(toFourMb('&amp;'))],
+    ['"a&lt;" to 4 MB', wrap(toFourMb('a&lt;'))],
+  ])(
+    'a page of %s, within the element bound but of too many tree nodes, is refused',
+    async (_label, html) => {
+      http.route(URL, { body: html, chunkBytes: 256 * 1024 });
+      const loaded = await loadArticleText(article({ content: chars(60) }), NOTICE);
+      expect(loaded).toMatchObject({ text: chars(60), blocks: null, failed: false });
+      expect(console.log).toHaveBeenCalledWith(
+        'Could not fetch full article, using RSS content:',
+        PAGE_SHAPE_MESSAGE,
+      );
+    },
+  );
+
+  test('an article of 24,000 paragraphs inside 395 nested boxes is read', async () => {
+    const paragraphs = Array.from(
+      { length: 24_000 },
+      (_, i) => `<p>Paragraph ${i} of the story, long enough, with commas, clauses and words.</p>`,
+    ).join('');
+    http.route(URL, {
+      body: wrap(`${'<div>'.repeat(395)}${paragraphs}${'</div>'.repeat(395)}`),
+      chunkBytes: 256 * 1024,
+    });
+    const loaded = await loadArticleText(article({ content: chars(60) }), NOTICE);
+    expect(loaded.blocks?.length).toBeGreaterThan(0);
+    expect(loaded.text).toContain('Paragraph 23999 of the story');
+  });
+
   test('an article nested as deep as real pages nest is read', async () => {
     http.route(URL, { body: wrap(`${'<div>'.repeat(60)}${story}${'</div>'.repeat(60)}`), chunkBytes: 1024 });
     const loaded = await loadArticleText(article({ content: chars(60) }), NOTICE);

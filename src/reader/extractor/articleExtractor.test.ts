@@ -1,4 +1,9 @@
-import { extractWithLucidor, parseLucidorContent } from './articleExtractor';
+import {
+  EXTRACTION_LIMITS,
+  extractWithLucidor,
+  extractWithLucidorInTurns,
+  parseLucidorContent,
+} from './articleExtractor';
 import { PAGE_SHAPE_MESSAGE } from './pageShape';
 import { WORK_LIMIT_MESSAGE } from './workBudget';
 
@@ -256,5 +261,44 @@ describe('extractWithLucidor never throws', () => {
       extracted,
     );
     if (!extracted) expect(log).toHaveBeenCalledWith('Lucidor extraction failed:', PAGE_SHAPE_MESSAGE);
+  });
+});
+
+describe('the extraction in turns', () => {
+  test('gives the interface turns between its slices, and the same article as at once', async () => {
+    const html = page('<title>Long</title>', `<article>${paragraphs('long', 3_000)}</article>`);
+    let turns = 0;
+    const article = await extractWithLucidorInTurns(html, PAGE, EXTRACTION_LIMITS, async () => {
+      turns++;
+    });
+    expect(turns).toBeGreaterThan(10);
+    expect(article).toEqual(extractWithLucidor(html, PAGE));
+    expect(article?.textContent).toContain(sentence('long', 2_999));
+  });
+
+  test('a long article is kept on a phone many times slower: the work is bounded, not the time', async () => {
+    // Each look at the clock (every 256 steps) finds 16 ms gone: a phone far slower than the
+    // desktop, on which this page takes seconds.
+    let clock = 0;
+    const now = () => (clock += 16);
+    const html = page('<title>Long</title>', `<article>${paragraphs('long', 3_000)}</article>`);
+    const article = await extractWithLucidorInTurns(
+      html,
+      PAGE,
+      { ...EXTRACTION_LIMITS, now },
+      async () => {},
+    );
+    expect(clock).toBeGreaterThan(1_500);
+    expect(article?.textContent).toContain(sentence('long', 2_999));
+  });
+
+  test('a failure in a slice gives null and one log line, never a rejection', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const html = page('<title>Long</title>', paragraphs('long', 50));
+    await expect(
+      extractWithLucidorInTurns(html, PAGE, { maxSteps: 200 }, async () => {}),
+    ).resolves.toBeNull();
+    expect(log).toHaveBeenCalledWith('Lucidor extraction failed:', WORK_LIMIT_MESSAGE);
+    log.mockRestore();
   });
 });
