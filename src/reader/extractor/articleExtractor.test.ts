@@ -268,8 +268,11 @@ describe('the extraction in turns', () => {
   test('gives the interface turns between its slices, and the same article as at once', async () => {
     const html = page('<title>Long</title>', `<article>${paragraphs('long', 3_000)}</article>`);
     let turns = 0;
-    const article = await extractWithLucidorInTurns(html, PAGE, EXTRACTION_LIMITS, async () => {
-      turns++;
+    const article = await extractWithLucidorInTurns(html, PAGE, EXTRACTION_LIMITS, {
+      turn: async () => {
+        turns++;
+      },
+      sliceMs: 0,
     });
     expect(turns).toBeGreaterThan(10);
     expect(article).toEqual(extractWithLucidor(html, PAGE));
@@ -286,7 +289,7 @@ describe('the extraction in turns', () => {
       html,
       PAGE,
       { ...EXTRACTION_LIMITS, now },
-      async () => {},
+      { turn: async () => {} },
     );
     expect(clock).toBeGreaterThan(1_500);
     expect(article?.textContent).toContain(sentence('long', 2_999));
@@ -296,7 +299,7 @@ describe('the extraction in turns', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const html = page('<title>Long</title>', paragraphs('long', 50));
     await expect(
-      extractWithLucidorInTurns(html, PAGE, { maxSteps: 200 }, async () => {}),
+      extractWithLucidorInTurns(html, PAGE, { maxSteps: 200 }, { turn: async () => {} }),
     ).resolves.toBeNull();
     expect(log).toHaveBeenCalledWith('Lucidor extraction failed:', WORK_LIMIT_MESSAGE);
     log.mockRestore();

@@ -5,7 +5,7 @@
 import { parsePageDocument } from '../pageDocument';
 import { extractorIndex } from './extractorIndex';
 import { measurePageShape, PAGE_SHAPE_LIMITS, PAGE_SHAPE_MESSAGE, type PageShapeLimits } from './pageShape';
-import { runSlices, runSlicesWithTurns, type Slices } from './slices';
+import { runSlices, runSlicesWithTurns, type Slices, type TurnOptions } from './slices';
 import { WorkBudget, type WorkLimits } from './workBudget';
 
 export { htmlToPlainText, parseLucidorContent, type ContentBlock } from './contentBlocks';
@@ -99,10 +99,10 @@ export async function extractWithLucidorInTurns(
   html: string,
   pageUrl: string,
   limits: ExtractionLimits = EXTRACTION_LIMITS,
-  turn?: () => Promise<void>,
+  turns?: TurnOptions,
 ): Promise<ExtractedArticle | null> {
   try {
-    return await runSlicesWithTurns(extractionInSlices(html, pageUrl, limits), turn);
+    return await runSlicesWithTurns(extractionInSlices(html, pageUrl, limits), turns);
   } catch (error) {
     return extractionFailed(error);
   }

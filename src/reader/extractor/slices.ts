@@ -20,14 +20,31 @@ export function interfaceTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** Runs the slices with a turn between them (the interface's by default). */
-export async function runSlicesWithTurns<T>(
-  work: Slices<T>,
-  turn: () => Promise<void> = interfaceTurn,
-): Promise<T> {
+export interface TurnOptions {
+  /** Gives the turn (the interface's by default). */
+  turn?: () => Promise<void>;
+  /**
+   * Slices run on without a turn until this long has passed since the last one: a small page
+   * gets few turns, each costing a round of the event loop, a large one a turn this often.
+   */
+  sliceMs?: number;
+  /** The clock, in milliseconds. */
+  now?: () => number;
+}
+
+/** Well under a frame of a slow phone's work: a tap waits no longer than this for its turn. */
+export const SLICE_MS = 30;
+
+/** Runs the slices, with a turn whenever they have held the thread for `sliceMs`. */
+export async function runSlicesWithTurns<T>(work: Slices<T>, options: TurnOptions = {}): Promise<T> {
+  const { turn = interfaceTurn, sliceMs = SLICE_MS, now = Date.now } = options;
+  let since = now();
   for (;;) {
     const step = work.next();
     if (step.done) return step.value;
-    await turn();
+    if (now() - since >= sliceMs) {
+      await turn();
+      since = now();
+    }
   }
 }
