@@ -3,6 +3,8 @@
 // loopback. For each: the longest task of the page's thread from the tap until the text is shown
 // (a `longtask` observer), the JS heap at its highest sample, the time to the text, and whether
 // the reader shows the article or the feed's text.
+//
+//   node --import tsx bench/readerThrottledBrowser.ts [words]   only pages whose names hold a word
 import { gunzipSync } from 'node:zlib';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -119,7 +121,12 @@ async function measure(name: string, html: string): Promise<string> {
 
 async function main(): Promise<void> {
   console.log('the reader in Chromium, CPU 4x slower: longest task, heap peak, tap to text, what it shows');
-  for (const { name, html } of pages()) console.log(await measure(name, html));
+  // Words on the command line keep only the pages whose names hold one of them.
+  const words = process.argv.slice(2);
+  for (const { name, html } of pages()) {
+    if (words.length === 0 || words.some((word) => name.includes(word)))
+      console.log(await measure(name, html));
+  }
 }
 
 void main();

@@ -32,7 +32,7 @@ export interface TurnOptions {
   now?: () => number;
 }
 
-/** Well under a frame of a slow phone's work: a tap waits no longer than this for its turn. */
+/** A tap waits at most about this long, and one slice more, for its turn. */
 export const SLICE_MS = 30;
 
 /** Runs the slices, with a turn whenever they have held the thread for `sliceMs`. */
