@@ -49,7 +49,7 @@ export function prepArticle(l: LucidorState, container: Element): void {
 /** `prepArticle` a slice at a time: each pass over the article is a slice of its own. */
 export function* prepArticleInSlices(l: LucidorState, container: Element): Slices<void> {
   cleanStyles(l, container);
-  markDataTables(l, container);
+  yield* markDataTablesInSlices(l, container);
   yield;
   fixLazyImages(l, container);
   cleanConditionally(l, container, 'form');
@@ -84,10 +84,17 @@ export function* prepArticleInSlices(l: LucidorState, container: Element): Slice
   l._replaceNodeTags(l._getAllNodesWithTag(container, ['h1']), 'h2');
   yield;
 
-  removeNodes(l._getAllNodesWithTag(container, ['p']), (p) => {
-    const media = l._getAllNodesWithTag(p, ['img', 'embed', 'object', 'iframe']).length;
-    return media === 0 && !getInnerText(p, false);
-  });
+  // Last first, as `removeNodes` goes; each test walks the paragraph's subtree, so paragraphs
+  // nested in paragraphs are judged a slice at a time.
+  const paragraphs = l._getAllNodesWithTag(container, ['p']);
+  for (let i = paragraphs.length - 1; i >= 0; i--) {
+    const p = paragraphs[i];
+    if (p.parentNode) {
+      const media = l._getAllNodesWithTag(p, ['img', 'embed', 'object', 'iframe']).length;
+      if (media === 0 && !getInnerText(p, false)) p.remove();
+    }
+    if (i % SUBTREE_TESTS_SLICE === 0) yield;
+  }
 
   for (const br of l._getAllNodesWithTag(container, ['br'])) {
     const next = nextNode(br.nextSibling);
@@ -153,10 +160,20 @@ function isDataTable(l: LucidorState, table: Element): boolean {
 }
 
 export function markDataTables(l: LucidorState, root: Element): void {
-  for (const table of l._getAllNodesWithTag(root, ['table'])) {
+  runSlices(markDataTablesInSlices(l, root));
+}
+
+/** Tables or paragraphs judged between two pauses: each test may walk a whole subtree. */
+const SUBTREE_TESTS_SLICE = 200;
+
+/** `markDataTables` a slice of tables at a time. */
+function* markDataTablesInSlices(l: LucidorState, root: Element): Slices<void> {
+  const tables = l._getAllNodesWithTag(root, ['table']);
+  for (let i = 0; i < tables.length; i++) {
     // Each test walks the table's whole subtree: tables nested deep cost the square of the depth.
     l._spend();
-    l._dataTables.set(table, isDataTable(l, table));
+    l._dataTables.set(tables[i], isDataTable(l, tables[i]));
+    if (i % SUBTREE_TESTS_SLICE === SUBTREE_TESTS_SLICE - 1) yield;
   }
 }
 
