@@ -43,6 +43,14 @@ function pages(): { name: string; html: string }[] {
     },
     { name: '59,900 links', html: wrap(`<div>${'<a href="/x">l</a>'.repeat(59_900)}</div>`) },
     { name: '59,000 empty, 8 attributes', html: wrap(`<span${ATTRIBUTES}></span>`.repeat(59_000)) },
+    {
+      name: '<div><span> 398 deep x150',
+      html: wrap(`${'<div><span>'.repeat(199)}x${'</span></div>'.repeat(199)}`.repeat(150)),
+    },
+    {
+      name: '<table><tr><td> 396 deep x150',
+      html: wrap(`${'<table><tr><td>'.repeat(132)}x${'</td></tr></table>'.repeat(132)}`.repeat(150)),
+    },
     { name: '&amp; to 4 MB', html: wrap(repeatTo('&amp;', 4_000_000)) },
     { name: 'a&lt; to 4 MB', html: wrap(repeatTo('a&lt;', 4_000_000)) },
   ];
