@@ -215,6 +215,70 @@ test('a bookmark placed in an article brings the reader back to the same place',
   );
 });
 
+test('a first bookmark in an article drawn in steps is kept against the whole article, with no jump on saving', async (t) => {
+  const paragraphs = Array.from({ length: 180 }, (_, i) => `Paragraph ${i}. ${ENGLISH[i % ENGLISH.length]}`);
+  const long: Story = { id: 'steps', title: 'A very long walk along the coast', paragraphs };
+  const app = await withStories([long]);
+  t.after(() => app.close());
+  const { page } = app;
+  await openFromList(page, long);
+  await paragraphText(page, 15);
+  const drawnCount = () => page.locator('[data-testid^="paragraph-"]').count();
+  assert.ok((await drawnCount()) < 180, 'the article is drawn a step at a time');
+
+  // Paragraph 15 in the middle of the view.
+  const middleOf15 = await page.evaluate(() => {
+    const scroller = document.querySelector('[data-testid="reader-scroll"]') as HTMLElement;
+    const paragraph = document.querySelector('[data-testid="paragraph-15"]') as HTMLElement;
+    const top = paragraph.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    return scroller.scrollTop + top + paragraph.offsetHeight / 2 - scroller.clientHeight / 2;
+  });
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, middleOf15);
+  const placedAt = await restingScrollTop(page);
+  assert.ok(Math.abs(placedAt - middleOf15) < 5);
+  await reader(page).getByTestId('reader-action-bookmark').click();
+  await reader(page).getByText('Bookmark saved').waitFor();
+  const stored = JSON.parse(await waitForStored(page, 'reading_bookmark_steps', () => true));
+  // Saving makes no jump: the view stays where the user set the bookmark.
+  await page.waitForTimeout(1_500);
+  assert.equal(await reader(page).getByText('Scrolled to bookmark').count(), 0);
+  assert.equal(await scrollTop(page), placedAt);
+  const whole = await page.evaluate(() => {
+    const scroller = document.querySelector('[data-testid="reader-scroll"]') as HTMLElement;
+    return { height: scroller.scrollHeight, view: scroller.clientHeight };
+  });
+  assert.equal(await drawnCount(), 180);
+  assert.ok(
+    Math.abs(stored.scrollPercent - (placedAt + whole.view / 2) / whole.height) < 0.005,
+    `stored ${stored.scrollPercent} for the middle of paragraph 15 in ${whole.height} px`,
+  );
+
+  await reader(page).getByTestId('reader-back').click();
+  await page.getByTestId('screen-FeedList').waitFor();
+  await openFromList(page, long);
+  await reader(page).getByText('Scrolled to bookmark').waitFor();
+  const landedAt = await restingScrollTop(page);
+  assert.ok(
+    Math.abs(landedAt - placedAt) < whole.view / 2,
+    `reopened at ${landedAt} px for a bookmark set at ${placedAt} px`,
+  );
+  // The paragraph nearest the middle of the view (the aim line lies over the middle itself).
+  const middleParagraph = await page.evaluate(() => {
+    const scroller = document.querySelector('[data-testid="reader-scroll"]') as HTMLElement;
+    const box = scroller.getBoundingClientRect();
+    const middle = box.top + box.height / 2;
+    let nearest: { id: string | null; distance: number } = { id: null, distance: Infinity };
+    for (const p of document.querySelectorAll('[data-testid^="paragraph-"]')) {
+      const r = p.getBoundingClientRect();
+      const distance = middle < r.top ? r.top - middle : middle > r.bottom ? middle - r.bottom : 0;
+      if (distance < nearest.distance) nearest = { id: p.getAttribute('data-testid'), distance };
+    }
+    return nearest.id;
+  });
+  assert.equal(middleParagraph, 'paragraph-15');
+});
+
 test('an article is translated through the translation endpoint and switched back', async (t) => {
   const app = await withStories([HARBOUR]);
   t.after(() => app.close());

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import { makeArticle } from '../../test/fixtures/articles';
 import { renderWithStores, settle } from '../../test/renderWithStores';
@@ -173,6 +174,42 @@ describe('a long article', () => {
     await screen.findByText(/^Paragraph 0\./);
     await waitFor(() => expect(drawn()).toBe(120), { timeout: 5_000 });
   });
+
+  test.each([
+    ['after a scroll', 1_000],
+    ['without a scroll', 0],
+  ])(
+    'a first bookmark set %s is measured against the whole article and is not jumped to',
+    async (_, scrollY) => {
+      http.route(URL, { body: LONG_PAGE });
+      const view = await renderReader({ article: ARTICLE });
+      await screen.findByText(/^Paragraph 0\./);
+      const first = drawn();
+      const scroll = screen.getByTestId('reader-scroll');
+      // The first step is 8,000 px high, far below the view; the whole article will be 48,000 px.
+      fireEvent(scroll, 'contentSizeChange', 400, 8_000);
+      fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+      fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: scrollY } } });
+      expect(drawn()).toBe(first);
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      jest.useFakeTimers();
+
+      fireEvent.press(screen.getByTestId('reader-action-bookmark'));
+      // One drawing step a turn.
+      for (let i = 0; i < 10; i++) await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(drawn()).toBe(120);
+      expect(view.store.data.get('reading_bookmark_a1')).toBeUndefined();
+      fireEvent(scroll, 'contentSizeChange', 400, 48_000);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByText('Bookmark saved')).toBeTruthy();
+      const stored = JSON.parse(view.store.data.get('reading_bookmark_a1') ?? '{}');
+      expect(stored.scrollPercent).toBeCloseTo((scrollY + 400) / 48_000, 5);
+
+      await act(() => jest.advanceTimersByTimeAsync(3_000));
+      expect(screen.queryByText('Scrolled to bookmark')).toBeNull();
+      expect(scrollTo).not.toHaveBeenCalled();
+    },
+  );
 });
 
 test('after "Same Language", the language chosen through "Change Language" is translated into at once', async () => {

@@ -131,6 +131,7 @@ export function ReaderView() {
     titleTop: 0,
     contentTop: 0,
     paragraphTops: new Map(),
+    wholeDrawn: true,
   });
   const scrollRef = useRef<ScrollView>(null);
   const [layoutReady, setLayoutReady] = useState(false);
@@ -209,10 +210,14 @@ export function ReaderView() {
   const progressive = useProgressiveParagraphs({
     paragraphs,
     resetKey: articleText,
-    drawAll: bookmark.bookmarkPercent !== null,
+    drawAll: bookmark.needsWholeArticle,
     atLeast: readingParagraph >= 0 ? readingParagraph + READ_ALOUD_DRAWN_AHEAD : 0,
   });
   const { offerPlace } = progressive;
+  const wholeDrawn = progressive.drawnCount >= paragraphs.length;
+  useLayoutEffect(() => {
+    geometry.current.wholeDrawn = wholeDrawn;
+  }, [wholeDrawn]);
 
   // Switching between the translation and the original while reading stops the reading.
   const shownBefore = useRef(held.showTranslated);
@@ -334,13 +339,13 @@ export function ReaderView() {
 
   // ---------------------------------------------------------------- geometry
 
-  const { offerJump, onDragStart } = bookmark;
+  const { geometryChanged: bookmarkGeometryChanged, onDragStart } = bookmark;
   const geometryChanged = useCallback(() => {
     const g = geometry.current;
     if (g.viewHeight > 0 && g.contentHeight > 0) setLayoutReady(true);
-    offerJump();
+    bookmarkGeometryChanged();
     offerPlace(g);
-  }, [offerJump, offerPlace]);
+  }, [bookmarkGeometryChanged, offerPlace]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

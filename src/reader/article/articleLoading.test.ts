@@ -15,7 +15,7 @@ function article(fields: Record<string, unknown> = {}) {
 }
 
 function extractorGives(textContent: string, content = `<p>${textContent}</p>`) {
-  jest.spyOn(extractor, 'extractWithLucidor').mockReturnValue({
+  jest.spyOn(extractor, 'extractWithLucidorInTurns').mockResolvedValue({
     title: '',
     content,
     textContent,
@@ -43,26 +43,28 @@ describe('textFromPage', () => {
   test.each([
     [200, false],
     [201, true],
-  ])('an extractor text of %d characters is taken: %s', (length, taken) => {
+  ])('an extractor text of %d characters is taken: %s', async (length, taken) => {
     extractorGives(chars(length));
     jest.spyOn(articleContent, 'extractArticleContent').mockReturnValue('');
-    expect(textFromPage('<html></html>', URL, 'fallback').text).toBe(taken ? chars(length) : 'fallback');
+    expect((await textFromPage('<html></html>', URL, 'fallback')).text).toBe(
+      taken ? chars(length) : 'fallback',
+    );
   });
 
   test.each([
     ['a selector text with a style fragment', `${chars(300)} z-index: 3`, 'short', 'short'],
     ['a selector text no longer than the feed text', chars(250), chars(260), chars(260)],
     ['a good selector text', chars(300), 'short', chars(300)],
-  ])('%s', (_label, selected, fallback, shown) => {
-    jest.spyOn(extractor, 'extractWithLucidor').mockReturnValue(null);
+  ])('%s', async (_label, selected, fallback, shown) => {
+    jest.spyOn(extractor, 'extractWithLucidorInTurns').mockResolvedValue(null);
     jest.spyOn(articleContent, 'extractArticleContent').mockReturnValue(selected);
-    expect(textFromPage('<html></html>', URL, fallback).text).toBe(shown);
+    expect((await textFromPage('<html></html>', URL, fallback)).text).toBe(shown);
   });
 
-  test('the extractor text is its text blocks, and the blocks keep the images', () => {
+  test('the extractor text is its text blocks, and the blocks keep the images', async () => {
     const body = chars(150);
     extractorGives(`${body} ${body}`, `<p>${body}</p><img src="https://img.example/a.png"><p>${body}</p>`);
-    const page = textFromPage('<html></html>', URL, '');
+    const page = await textFromPage('<html></html>', URL, '');
     expect(page.text).toBe(`${body}\n\n${body}`);
     expect(page.blocks?.map((b) => b.type)).toEqual(['text', 'image', 'text']);
   });
@@ -164,6 +166,40 @@ describe('loadArticleText', () => {
     expect(console.log).toHaveBeenCalledWith('Could not fetch full article, using RSS content:', reason);
   });
 
+  const ATTRIBUTES = Array.from({ length: 8 }, (_, i) => ` a${i}=${i}`).join('');
+  const toFourMb = (unit: string) => unit.repeat(Math.floor(4_000_000 / unit.length));
+  test.each([
+    ['59,900 links in one box', wrap(`<div>${'<a href="/x">l</a>'.repeat(59_900)}</div>`)],
+    ['59,000 empty elements of eight attributes', wrap(`<span${ATTRIBUTES}></span>`.repeat(59_000))],
+    ['"&amp;" to 4 MB', wrap(toFourMb('&amp;'))],
+    ['"a&lt;" to 4 MB', wrap(toFourMb('a&lt;'))],
+  ])(
+    'a page of %s, within the element bound but of too many tree nodes, is refused',
+    async (_label, html) => {
+      http.route(URL, { body: html, chunkBytes: 256 * 1024 });
+      const loaded = await loadArticleText(article({ content: chars(60) }), NOTICE);
+      expect(loaded).toMatchObject({ text: chars(60), blocks: null, failed: false });
+      expect(console.log).toHaveBeenCalledWith(
+        'Could not fetch full article, using RSS content:',
+        PAGE_SHAPE_MESSAGE,
+      );
+    },
+  );
+
+  test('an article of 24,000 paragraphs inside 395 nested boxes is read', async () => {
+    const paragraphs = Array.from(
+      { length: 24_000 },
+      (_, i) => `<p>Paragraph ${i} of the story, long enough, with commas, clauses and words.</p>`,
+    ).join('');
+    http.route(URL, {
+      body: wrap(`${'<div>'.repeat(395)}${paragraphs}${'</div>'.repeat(395)}`),
+      chunkBytes: 256 * 1024,
+    });
+    const loaded = await loadArticleText(article({ content: chars(60) }), NOTICE);
+    expect(loaded.blocks?.length).toBeGreaterThan(0);
+    expect(loaded.text).toContain('Paragraph 23999 of the story');
+  });
+
   test('an article nested as deep as real pages nest is read', async () => {
     http.route(URL, { body: wrap(`${'<div>'.repeat(60)}${story}${'</div>'.repeat(60)}`), chunkBytes: 1024 });
     const loaded = await loadArticleText(article({ content: chars(60) }), NOTICE);
@@ -194,7 +230,7 @@ describe('loadArticleText', () => {
 
   test('an unexpected failure reports it and shows the feed text without the notice', async () => {
     http.route(URL, { body: '<html></html>' });
-    jest.spyOn(extractor, 'extractWithLucidor').mockReturnValue(null);
+    jest.spyOn(extractor, 'extractWithLucidorInTurns').mockResolvedValue(null);
     jest.spyOn(articleContent, 'extractArticleContent').mockImplementation(() => {
       throw new Error('broken');
     });

@@ -5,8 +5,13 @@
 import { httpGet, WEB_PAGE_MAX_BYTES } from '../../platform/http';
 import { extractArticleContent } from '../../utils/articleContent';
 import { mayFollowNamedAddress } from '../../utils/feedAddress';
-import { extractWithLucidor, parseLucidorContent, type ContentBlock } from '../extractor/articleExtractor';
+import {
+  extractWithLucidorInTurns,
+  parseLucidorContent,
+  type ContentBlock,
+} from '../extractor/articleExtractor';
 import { measurePageShape, PAGE_SHAPE_MESSAGE } from '../extractor/pageShape';
+import { interfaceTurn } from '../extractor/slices';
 import { detectLanguage, type LanguageDetection } from '../language/languageDetector';
 import { textOfBlocks } from './paragraphs';
 import type { ReaderArticle } from './shownArticle';
@@ -56,8 +61,11 @@ export interface PageText {
   blocks: ContentBlock[] | null;
 }
 
-/** The article text of a fetched page; `fallback` when neither extraction is good enough. */
-export function textFromPage(html: string, pageUrl: string, fallback: string): PageText {
+/**
+ * The article text of a fetched page; `fallback` when neither extraction is good enough. The
+ * work gives the interface turns between its slices.
+ */
+export async function textFromPage(html: string, pageUrl: string, fallback: string): Promise<PageText> {
   // A page no article could have is refused before either extraction works on it.
   if (measurePageShape(html).refused) {
     console.log('Could not fetch full article, using RSS content:', PAGE_SHAPE_MESSAGE);
@@ -65,7 +73,7 @@ export function textFromPage(html: string, pageUrl: string, fallback: string): P
   }
   let record = null;
   try {
-    record = extractWithLucidor(html, pageUrl);
+    record = await extractWithLucidorInTurns(html, pageUrl);
   } catch (error) {
     record = null;
     console.log('Lucidor failed, falling back to regex extraction:', messageOf(error));
@@ -78,6 +86,7 @@ export function textFromPage(html: string, pageUrl: string, fallback: string): P
   if (record) console.log('Lucidor failed, falling back to regex extraction:', 'article text too short');
   else console.log('Lucidor failed, falling back to regex extraction:', 'no article found');
 
+  await interfaceTurn();
   const selected = extractArticleContent(html);
   if (
     selected.length > MIN_EXTRACTED_LENGTH &&
@@ -134,7 +143,7 @@ export async function loadArticleText(article: ReaderArticle, shortTextNotice: s
     }
     if (html !== null) {
       pageLanguage = pageLanguageOf(html) ?? undefined;
-      page = textFromPage(html, url, fallback);
+      page = await textFromPage(html, url, fallback);
     }
     let text = page.text;
     if (text.length < SHORT_TEXT_LENGTH) text = `${text}\n\n${shortTextNotice}`;

@@ -42,7 +42,7 @@ export async function buildSavedRecord(
     try {
       const response = await httpGet(url, { timeoutMs: PAGE_FETCH_TIMEOUT_MS, maxBytes: WEB_PAGE_MAX_BYTES });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      const { text, blocks } = textFromPage(response.body, url, record.offlineContent ?? '');
+      const { text, blocks } = await textFromPage(response.body, url, record.offlineContent ?? '');
       const offlineText = (blocks && offlineTextOfBlocks(blocks)) || text;
       if (offlineText) record.offlineContent = offlineText;
       record.offlineCached = true;

@@ -3,6 +3,7 @@ import { MemoryKeyValueStore } from '../../platform/testing/memoryKeyValueStore'
 import { holdRecordWrites, releaseRecordWrites } from '../../utils/recordWriteGate';
 import { aimLineNearSaved, bookmarkJumpOffset, canPlaceBookmark, scrollPercentAt } from './bookmarkGeometry';
 import { loadBookmark, removeBookmark, saveBookmark } from './bookmarkStorage';
+import { WHOLE_ARTICLE_CHECK_MS, WholeArticleWait } from './wholeArticleWait';
 
 describe('bookmark geometry', () => {
   test('a place saved at 1,000 of 4,000 in an 800 view is 0.35, and brings the view back to 1,000', () => {
@@ -73,5 +74,53 @@ describe('bookmark storage', () => {
     expect(await saveBookmark('a2', { scrollPercent: 0.2, timestamp: 1 })).toBe(false);
     expect(await removeBookmark('a1')).toBe(false);
     expect([...store.data.keys()]).toEqual(['reading_bookmark_a1']);
+  });
+});
+
+describe('a save waiting for the whole article', () => {
+  const PLACE = { id: 'a1', scrollY: 1000, viewHeight: 800 };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function waitWith(whole: boolean) {
+    const state = { whole };
+    const ready = jest.fn();
+    const wait = new WholeArticleWait(() => state.whole);
+    wait.start(PLACE, ready);
+    return { state, ready, wait };
+  }
+
+  test('is ready at once when the article is drawn whole', () => {
+    expect(waitWith(true).ready).toHaveBeenCalledWith(PLACE);
+  });
+
+  test('waits for the layout event that follows the last drawing step, and is ready once', () => {
+    const { state, ready, wait } = waitWith(false);
+    wait.check();
+    jest.advanceTimersByTime(WHOLE_ARTICLE_CHECK_MS * 4);
+    expect(ready).not.toHaveBeenCalled();
+    state.whole = true;
+    wait.check();
+    wait.check();
+    jest.advanceTimersByTime(WHOLE_ARTICLE_CHECK_MS * 4);
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a layout event, takes the height at the second timed look that finds the whole drawn', () => {
+    const { state, ready } = waitWith(false);
+    state.whole = true;
+    jest.advanceTimersByTime(WHOLE_ARTICLE_CHECK_MS);
+    expect(ready).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(WHOLE_ARTICLE_CHECK_MS);
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
+  test('a cancelled wait (another article) never stores', () => {
+    const { state, ready, wait } = waitWith(false);
+    wait.cancel();
+    state.whole = true;
+    wait.check();
+    jest.advanceTimersByTime(WHOLE_ARTICLE_CHECK_MS * 4);
+    expect(ready).not.toHaveBeenCalled();
   });
 });

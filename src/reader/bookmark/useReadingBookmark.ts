@@ -1,11 +1,16 @@
 /**
  * The reader's bookmark: read when the article's id changes, saved at the middle of the view,
  * removed, and the one jump back to it after the article has laid out.
+ *
+ * A long article is drawn a step at a time, so the height drawn so far is not the article's. A
+ * place is stored as a fraction of the whole article: saving asks for the whole to be drawn and
+ * measures once it has laid out, and the jump waits for the whole too.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { bookmarkJumpOffset, canPlaceBookmark, scrollPercentAt } from './bookmarkGeometry';
 import { loadBookmark, removeBookmark, saveBookmark } from './bookmarkStorage';
+import { WholeArticleWait, type SavePlace } from './wholeArticleWait';
 
 /** The jump waits this long after the last layout change. */
 export const JUMP_DELAY_MS = 500;
@@ -19,6 +24,8 @@ export interface ReaderGeometry {
   titleTop: number;
   contentTop: number;
   paragraphTops: Map<number, number>;
+  /** Every paragraph of the shown text is drawn, so `contentHeight` is the whole article's. */
+  wholeDrawn: boolean;
 }
 
 export function useReadingBookmark(options: {
@@ -32,14 +39,17 @@ export function useReadingBookmark(options: {
   const { articleId, geometry, scrollTo, articleLoading, onSaved, onJumped } = options;
   const [hasBookmark, setHasBookmark] = useState(false);
   const [bookmarkPercent, setBookmarkPercent] = useState<number | null>(null);
+  // Set from a save's press until its place is measured; draws the article whole meanwhile.
+  const [savePending, setSavePending] = useState(false);
+  const [wholeWait] = useState(() => new WholeArticleWait(() => geometry.current.wholeDrawn));
   const jumpDone = useRef(false);
   const userDragged = useRef(false);
   // Set at each article change, the first show included.
   const jumpDeadline = useRef(0);
   const jumpTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ bookmarkPercent, articleLoading, articleId, scrollTo, onJumped });
+  const latest = useRef({ bookmarkPercent, articleLoading, articleId, scrollTo, onJumped, onSaved });
   useEffect(() => {
-    latest.current = { bookmarkPercent, articleLoading, articleId, scrollTo, onJumped };
+    latest.current = { bookmarkPercent, articleLoading, articleId, scrollTo, onJumped, onSaved };
   });
 
   const cancelJump = useCallback(() => {
@@ -53,7 +63,9 @@ export function useReadingBookmark(options: {
     userDragged.current = false;
     jumpDeadline.current = Date.now() + JUMP_DEADLINE_MS;
     cancelJump();
-  }, [cancelJump]);
+    wholeWait.cancel();
+    setSavePending(false);
+  }, [cancelJump, wholeWait]);
 
   // A bookmark of the previous article must never stand for this one, even when this read fails.
   useEffect(() => {
@@ -73,7 +85,7 @@ export function useReadingBookmark(options: {
 
   const heightsAllowJump = () => {
     const g = geometry.current;
-    return g.viewHeight > 0 && g.contentHeight > g.viewHeight;
+    return g.wholeDrawn && g.viewHeight > 0 && g.contentHeight > g.viewHeight;
   };
 
   const offerJump = useCallback(() => {
@@ -98,7 +110,19 @@ export function useReadingBookmark(options: {
     offerJump();
   }, [bookmarkPercent, articleLoading, offerJump]);
 
-  useEffect(() => cancelJump, [cancelJump]);
+  useEffect(
+    () => () => {
+      cancelJump();
+      wholeWait.cancel();
+    },
+    [cancelJump, wholeWait],
+  );
+
+  /** Offered at every layout and content-size event of the scroll view. */
+  const geometryChanged = useCallback(() => {
+    wholeWait.check();
+    offerJump();
+  }, [offerJump, wholeWait]);
 
   const onDragStart = useCallback(() => {
     userDragged.current = true;
@@ -115,17 +139,34 @@ export function useReadingBookmark(options: {
     [],
   );
 
-  const saveHere = async () => {
-    const id = latest.current.articleId;
-    const g = geometry.current;
-    // Without an id there is no article to keep the place of.
-    if (!id || !canPlaceBookmark(g.viewHeight, g.contentHeight)) return;
-    const scrollPercent = scrollPercentAt(g.scrollY, g.viewHeight, g.contentHeight);
+  /** Stores the place as a fraction of the whole article's height, now that it is drawn. */
+  const storePlace = async ({ id, scrollY, viewHeight }: SavePlace) => {
+    setSavePending(false);
+    const { contentHeight } = geometry.current;
+    if (latest.current.articleId !== id || !canPlaceBookmark(viewHeight, contentHeight)) return;
+    const scrollPercent = scrollPercentAt(scrollY, viewHeight, contentHeight);
     if (!(await saveBookmark(id, { scrollPercent, timestamp: Date.now() }))) return;
     if (latest.current.articleId !== id) return;
     setHasBookmark(true);
     setBookmarkPercent(scrollPercent);
-    onSaved();
+    latest.current.onSaved();
+  };
+
+  /**
+   * Keeps the place in the middle of the view: where the user is now, measured once the whole
+   * article is drawn (drawing the rest leaves the text above it where it is). A save is never
+   * followed by the jump, which is only for coming back to the article.
+   */
+  const saveHere = () => {
+    const id = latest.current.articleId;
+    const g = geometry.current;
+    // Without an id there is no article to keep the place of.
+    if (!id || g.viewHeight <= 0 || (g.wholeDrawn && !canPlaceBookmark(g.viewHeight, g.contentHeight)))
+      return;
+    jumpDone.current = true;
+    cancelJump();
+    setSavePending(true);
+    wholeWait.start({ id, scrollY: g.scrollY, viewHeight: g.viewHeight }, (place) => void storePlace(place));
   };
 
   const remove = async () => {
@@ -139,8 +180,10 @@ export function useReadingBookmark(options: {
   return {
     hasBookmark,
     bookmarkPercent,
+    /** The article is to be drawn whole: a stored place to come back to, or one being measured. */
+    needsWholeArticle: bookmarkPercent !== null || savePending,
     resetForArticle,
-    offerJump,
+    geometryChanged,
     onDragStart,
     jumpPending,
     saveHere,

@@ -1,4 +1,9 @@
-import { extractWithLucidor, parseLucidorContent } from './articleExtractor';
+import {
+  EXTRACTION_LIMITS,
+  extractWithLucidor,
+  extractWithLucidorInTurns,
+  parseLucidorContent,
+} from './articleExtractor';
 import { PAGE_SHAPE_MESSAGE } from './pageShape';
 import { WORK_LIMIT_MESSAGE } from './workBudget';
 
@@ -145,6 +150,18 @@ describe('markup never leaks into the text', () => {
     expect(text).not.toMatch(/ngcontent|innerhtml|data-caption|<|>/);
   });
 
+  test.each([
+    ['left open', ''],
+    ['closed', '</xmp>'],
+  ])('an xmp element %s never shows the page source', (_, close) => {
+    const rest = `<xmp>${paragraphs('flood', 2)}<script>var secret = 1;</script><div class="nav">Menu</div>${close}`;
+    const text = shownText(
+      page('<title>Flood</title>', `<article>${paragraphs('flood', 4)}</article>${rest}`),
+    );
+    expect(text).toContain(sentence('flood', 3));
+    expect(text).not.toMatch(/secret|Menu|<|>/);
+  });
+
   test('text the page escaped inside a title element never becomes a script, also on a later attempt', () => {
     // Classes that look like comments make the first attempt fall short, so the page is read back.
     const hidden = '<title>&lt;/title&gt;&lt;script&gt;var secret = 1;&lt;/script&gt;</title>';
@@ -244,5 +261,47 @@ describe('extractWithLucidor never throws', () => {
       extracted,
     );
     if (!extracted) expect(log).toHaveBeenCalledWith('Lucidor extraction failed:', PAGE_SHAPE_MESSAGE);
+  });
+});
+
+describe('the extraction in turns', () => {
+  test('gives the interface turns between its slices, and the same article as at once', async () => {
+    const html = page('<title>Long</title>', `<article>${paragraphs('long', 3_000)}</article>`);
+    let turns = 0;
+    const article = await extractWithLucidorInTurns(html, PAGE, EXTRACTION_LIMITS, {
+      turn: async () => {
+        turns++;
+      },
+      sliceMs: 0,
+    });
+    expect(turns).toBeGreaterThan(10);
+    expect(article).toEqual(extractWithLucidor(html, PAGE));
+    expect(article?.textContent).toContain(sentence('long', 2_999));
+  });
+
+  test('a long article is kept on a phone many times slower: the work is bounded, not the time', async () => {
+    // Each look at the clock (every 256 steps) finds 16 ms gone: a phone far slower than the
+    // desktop, on which this page takes seconds.
+    let clock = 0;
+    const now = () => (clock += 16);
+    const html = page('<title>Long</title>', `<article>${paragraphs('long', 3_000)}</article>`);
+    const article = await extractWithLucidorInTurns(
+      html,
+      PAGE,
+      { ...EXTRACTION_LIMITS, now },
+      { turn: async () => {} },
+    );
+    expect(clock).toBeGreaterThan(1_500);
+    expect(article?.textContent).toContain(sentence('long', 2_999));
+  });
+
+  test('a failure in a slice gives null and one log line, never a rejection', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const html = page('<title>Long</title>', paragraphs('long', 50));
+    await expect(
+      extractWithLucidorInTurns(html, PAGE, { maxSteps: 200 }, { turn: async () => {} }),
+    ).resolves.toBeNull();
+    expect(log).toHaveBeenCalledWith('Lucidor extraction failed:', WORK_LIMIT_MESSAGE);
+    log.mockRestore();
   });
 });

@@ -5,6 +5,7 @@
 import { parsePageDocument } from '../pageDocument';
 import { extractorIndex } from './extractorIndex';
 import { measurePageShape, PAGE_SHAPE_LIMITS, PAGE_SHAPE_MESSAGE, type PageShapeLimits } from './pageShape';
+import { runSlices, runSlicesWithTurns, type Slices, type TurnOptions } from './slices';
 import { WorkBudget, type WorkLimits } from './workBudget';
 
 export { htmlToPlainText, parseLucidorContent, type ContentBlock } from './contentBlocks';
@@ -24,54 +25,85 @@ export interface ExtractionLimits extends WorkLimits {
 }
 
 /**
- * The work one extraction may take, the tree build included. Real article pages take a few
- * hundred milliseconds at most; a page built to make the extractor work without end gives no
- * article within about a second and a half instead of a frozen reader.
+ * The work one extraction may take, the tree build included. The bound is on work done, so a
+ * slower phone gets the same article: the largest real page of the corpus takes about 15,000
+ * steps, a page built to make the extractor work without end stops at a million. The time
+ * allowed only stops what the steps do not count; the work gives the interface a turn between
+ * its slices, so even that never freezes the reader.
  */
 export const EXTRACTION_LIMITS: ExtractionLimits = {
-  maxSteps: 20_000_000,
-  maxMs: 1_500,
+  maxSteps: 1_000_000,
+  maxMs: 10_000,
   shape: PAGE_SHAPE_LIMITS,
 };
 
+function* extractionInSlices(
+  html: string,
+  pageUrl: string,
+  limits: ExtractionLimits,
+): Slices<ExtractedArticle | null> {
+  const workBudget = new WorkBudget(limits);
+  if (limits.shape) {
+    const shape = measurePageShape(html, limits.shape);
+    if (shape.refused) throw new Error(PAGE_SHAPE_MESSAGE);
+    workBudget.spend(shape.elements);
+    yield;
+  }
+  const doc = parsePageDocument(html, pageUrl);
+  // The tree build cannot be cut short, but its time counts.
+  workBudget.check();
+  yield;
+  try {
+    const base = doc.createElement('base');
+    base.setAttribute('href', pageUrl);
+    doc.head?.appendChild(base);
+  } catch {
+    // Without the base element, relative addresses stay as the page wrote them.
+  }
+  const reader = new extractorIndex.Lucidor(doc, {
+    charThreshold: 100,
+    workBudget,
+  });
+  const result = yield* reader.parseInSlices();
+  if (!result || !result.content) return null;
+  return {
+    title: result.title || '',
+    content: result.content,
+    textContent: result.textContent || '',
+    byline: result.byline || '',
+    excerpt: result.excerpt || '',
+    siteName: result.siteName || '',
+  };
+}
+
+function extractionFailed(error: unknown): null {
+  console.log('Lucidor extraction failed:', error instanceof Error ? error.message : String(error));
+  return null;
+}
+
+/** The whole extraction at once. */
 export function extractWithLucidor(
   html: string,
   pageUrl: string,
   limits: ExtractionLimits = EXTRACTION_LIMITS,
 ): ExtractedArticle | null {
   try {
-    const workBudget = new WorkBudget(limits);
-    if (limits.shape) {
-      const shape = measurePageShape(html, limits.shape);
-      if (shape.refused) throw new Error(PAGE_SHAPE_MESSAGE);
-      workBudget.spend(shape.elements);
-    }
-    const doc = parsePageDocument(html, pageUrl);
-    // The tree build cannot be cut short, but its time counts.
-    workBudget.check();
-    try {
-      const base = doc.createElement('base');
-      base.setAttribute('href', pageUrl);
-      doc.head?.appendChild(base);
-    } catch {
-      // Without the base element, relative addresses stay as the page wrote them.
-    }
-    const reader = new extractorIndex.Lucidor(doc, {
-      charThreshold: 100,
-      workBudget,
-    });
-    const result = reader.parse();
-    if (!result || !result.content) return null;
-    return {
-      title: result.title || '',
-      content: result.content,
-      textContent: result.textContent || '',
-      byline: result.byline || '',
-      excerpt: result.excerpt || '',
-      siteName: result.siteName || '',
-    };
+    return runSlices(extractionInSlices(html, pageUrl, limits));
   } catch (error) {
-    console.log('Lucidor extraction failed:', error instanceof Error ? error.message : String(error));
-    return null;
+    return extractionFailed(error);
+  }
+}
+
+/** The extraction with a turn for the interface between its slices: what the reader runs. */
+export async function extractWithLucidorInTurns(
+  html: string,
+  pageUrl: string,
+  limits: ExtractionLimits = EXTRACTION_LIMITS,
+  turns?: TurnOptions,
+): Promise<ExtractedArticle | null> {
+  try {
+    return await runSlicesWithTurns(extractionInSlices(html, pageUrl, limits), turns);
+  } catch (error) {
+    return extractionFailed(error);
   }
 }

@@ -68,6 +68,15 @@ describe('parseLucidorContent', () => {
   });
 });
 
+test.each([
+  ['a number', 42],
+  ['an object', {}],
+  ['an array', ['<p>x</p>']],
+])('outside input that is not text (%s) gives no blocks and no text', (_, value) => {
+  expect(parseLucidorContent(value as unknown as string)).toEqual([]);
+  expect(htmlToPlainText(value as unknown as string)).toBe('');
+});
+
 describe('htmlToPlainText', () => {
   test.each([
     ['paragraphs and line breaks', '<p>a</p><p>b<br>c<br/>d</p>', 'a\n\nb\nc\nd'],

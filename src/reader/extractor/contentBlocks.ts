@@ -28,7 +28,8 @@ function decodeReferences(text: string): string {
 const SCRIPT_OR_STYLE = /<(script|style)([\s/][^>]*)?>[\s\S]*?(<\/\1\s*>|$)/gi;
 
 export function htmlToPlainText(html?: string | null): string {
-  if (!html) return '';
+  // Called with outside records too: anything but text has no text.
+  if (!html || typeof html !== 'string') return '';
   const text = html
     .replace(SCRIPT_OR_STYLE, '')
     .replace(/<\/p\s*>/gi, '\n\n')
@@ -120,7 +121,7 @@ function imageBlock(piece: string): ContentBlock | null {
 }
 
 export function parseLucidorContent(html?: string | null): ContentBlock[] {
-  if (!html) return [];
+  if (!html || typeof html !== 'string') return [];
   const blocks: ContentBlock[] = [];
   for (const piece of splitPieces(html)) {
     if (!piece.trim()) continue;

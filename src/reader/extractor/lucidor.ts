@@ -61,7 +61,14 @@ import {
 } from './lucidorCleaning';
 import { serializeInnerHtml } from './innerHtml';
 import { prepDocument, removeScripts, replaceBrs, unwrapNoscriptImages } from './lucidorPreparation';
-import { grabArticle, headerDuplicatesTitle, initializeNode, isValidByline } from './lucidorScoring';
+import {
+  grabArticle,
+  grabArticleInSlices,
+  headerDuplicatesTitle,
+  initializeNode,
+  isValidByline,
+} from './lucidorScoring';
+import { runSlices, type Slices } from './slices';
 import type {
   ArticleMetadata,
   ExtractionAttempt,
@@ -348,15 +355,22 @@ export class Lucidor implements LucidorState {
 
   /** Finds the article; null when no text could be found. Changes the document. */
   parse(): LucidorArticle | null {
+    return runSlices(this.parseInSlices());
+  }
+
+  /** `parse` a slice at a time: a pause between the preparation, each pass and the clean-up. */
+  *parseInSlices(): Slices<LucidorArticle | null> {
     if (this._maxElemsToParse > 0) {
       const count = allElements(this._doc).length;
       if (count > this._maxElemsToParse) throw new Error(tooManyElementsError(count));
     }
     this._prepareAndReadMetadata();
-    const container = this._grabArticle();
+    yield;
+    const container = yield* grabArticleInSlices(this);
     if (!container) return null;
     if (this._debug) this.log('Grabbed: ' + container.innerHTML);
     this._postProcessContent(container);
+    yield;
 
     if (!this._metadata.excerpt) {
       const first = container.getElementsByTagName('p')[0];

@@ -1,4 +1,5 @@
 /** Cleaning of the gathered article container, and its post-processing once an attempt succeeded. */
+import { runSlices, type Slices } from './slices';
 import { documentBaseAddress, DOCUMENT_OWN_ADDRESS, resolveAgainst } from '../pageDocument';
 import type { LucidorState } from './lucidorState';
 import { cleanFurniture, cleanTeasers } from './lucidorFurniture';
@@ -42,12 +43,20 @@ function walk(root: Element, visit: (element: Element) => boolean): void {
 }
 
 export function prepArticle(l: LucidorState, container: Element): void {
+  runSlices(prepArticleInSlices(l, container));
+}
+
+/** `prepArticle` a slice at a time: each pass over the article is a slice of its own. */
+export function* prepArticleInSlices(l: LucidorState, container: Element): Slices<void> {
   cleanStyles(l, container);
-  markDataTables(l, container);
+  yield* markDataTablesInSlices(l, container);
+  yield;
   fixLazyImages(l, container);
   cleanConditionally(l, container, 'form');
   cleanConditionally(l, container, 'fieldset');
+  yield;
   for (const tag of ['object', 'embed', 'footer', 'link', 'aside']) clean(l, container, tag);
+  yield;
 
   for (let child = container.firstElementChild; child;) {
     const next = child.nextElementSibling;
@@ -59,27 +68,39 @@ export function prepArticle(l: LucidorState, container: Element): void {
     );
     child = next;
   }
+  yield;
 
   cleanFurniture(l, container);
+  yield;
 
   for (const tag of ['iframe', 'input', 'textarea', 'select', 'button']) clean(l, container, tag);
   cleanHeaders(l, container);
-  cleanConditionally(l, container, 'table');
-  cleanConditionally(l, container, 'ul');
-  cleanConditionally(l, container, 'div');
+  yield;
+  yield* cleanConditionallyInSlices(l, container, 'table');
+  yield* cleanConditionallyInSlices(l, container, 'ul');
+  yield* cleanConditionallyInSlices(l, container, 'div');
   cleanTeasers(l, container);
 
   l._replaceNodeTags(l._getAllNodesWithTag(container, ['h1']), 'h2');
+  yield;
 
-  removeNodes(l._getAllNodesWithTag(container, ['p']), (p) => {
-    const media = l._getAllNodesWithTag(p, ['img', 'embed', 'object', 'iframe']).length;
-    return media === 0 && !getInnerText(p, false);
-  });
+  // Last first, as `removeNodes` goes; each test walks the paragraph's subtree, so paragraphs
+  // nested in paragraphs are judged a slice at a time.
+  const paragraphs = l._getAllNodesWithTag(container, ['p']);
+  for (let i = paragraphs.length - 1; i >= 0; i--) {
+    const p = paragraphs[i];
+    if (p.parentNode) {
+      const media = l._getAllNodesWithTag(p, ['img', 'embed', 'object', 'iframe']).length;
+      if (media === 0 && !getInnerText(p, false)) p.remove();
+    }
+    if (i % SUBTREE_TESTS_SLICE === 0) yield;
+  }
 
   for (const br of l._getAllNodesWithTag(container, ['br'])) {
     const next = nextNode(br.nextSibling);
     if (next && tagOf(next) === 'P') br.remove();
   }
+  yield;
 
   for (const table of l._getAllNodesWithTag(container, ['table'])) {
     const tbody = hasSingleTagInsideElement(table, 'TBODY') ? (table.firstElementChild as Element) : table;
@@ -139,10 +160,20 @@ function isDataTable(l: LucidorState, table: Element): boolean {
 }
 
 export function markDataTables(l: LucidorState, root: Element): void {
-  for (const table of l._getAllNodesWithTag(root, ['table'])) {
+  runSlices(markDataTablesInSlices(l, root));
+}
+
+/** Tables or paragraphs judged between two pauses: each test may walk a whole subtree. */
+const SUBTREE_TESTS_SLICE = 200;
+
+/** `markDataTables` a slice of tables at a time. */
+function* markDataTablesInSlices(l: LucidorState, root: Element): Slices<void> {
+  const tables = l._getAllNodesWithTag(root, ['table']);
+  for (let i = 0; i < tables.length; i++) {
     // Each test walks the table's whole subtree: tables nested deep cost the square of the depth.
     l._spend();
-    l._dataTables.set(table, isDataTable(l, table));
+    l._dataTables.set(tables[i], isDataTable(l, tables[i]));
+    if (i % SUBTREE_TESTS_SLICE === SUBTREE_TESTS_SLICE - 1) yield;
   }
 }
 
@@ -210,6 +241,24 @@ function isInsideDataTable(l: LucidorState, pass: ConditionalPass, node: Node): 
   return answer;
 }
 
+/** The commas of the text, counted up to `cap`. */
+function commasUpTo(text: string, cap: number): number {
+  let count = 0;
+  for (let at = text.indexOf(','); at >= 0 && count < cap; at = text.indexOf(',', at + 1)) count++;
+  return count;
+}
+
+// The ad and loading words match a whole text of a word or two; a longer text never matches.
+const SHORT_WORD_TEXT_MAX = 32;
+const VISIBLE = /\S/g;
+
+/** True when the text holds no more visible characters than an ad or loading word could. */
+function isShortWordText(text: string): boolean {
+  VISIBLE.lastIndex = 0;
+  for (let count = 0; VISIBLE.exec(text); count++) if (count >= SHORT_WORD_TEXT_MAX) return false;
+  return true;
+}
+
 function shouldRemoveConditionally(
   l: LucidorState,
   pass: ConditionalPass,
@@ -227,8 +276,8 @@ function shouldRemoveConditionally(
   const weight = l._getClassWeight(node);
   l.log('Cleaning Conditionally', node);
   if (weight < 0) return true;
-  const innerText = stats.raw.trim().replace(REGEXPS.normalize, ' ');
-  if (innerText.split(',').length - 1 >= 10) return false;
+  // Nested boxes each hold the whole text below them: only as much of it is read as the rules need.
+  if (commasUpTo(stats.raw, 10) >= 10) return false;
 
   const { p, img, input } = stats;
   const li = stats.li - 100;
@@ -236,7 +285,10 @@ function shouldRemoveConditionally(
   if (stats.allowedEmbeds > 0) return false;
   const embeds = stats.embeds;
 
-  if (REGEXPS.adWords.test(innerText) || REGEXPS.loadingWords.test(innerText)) return true;
+  if (isShortWordText(stats.raw)) {
+    const innerText = stats.raw.trim().replace(REGEXPS.normalize, ' ');
+    if (REGEXPS.adWords.test(innerText) || REGEXPS.loadingWords.test(innerText)) return true;
+  }
   const links = length === 0 ? 0 : stats.linkText / length;
   const text = length === 0 ? 0 : stats.textish / length;
   const figure = hasAncestorTag(node, 'figure');
@@ -275,6 +327,14 @@ function shouldRemoveConditionally(
 }
 
 export function cleanConditionally(l: LucidorState, root: Element, tag: string): void {
+  runSlices(cleanConditionallyInSlices(l, root, tag));
+}
+
+/** Elements judged by the conditional clean-up between two pauses. */
+const CONDITIONAL_SLICE = 2_000;
+
+/** `cleanConditionally` a slice of elements at a time, last first as `removeNodes` goes. */
+export function* cleanConditionallyInSlices(l: LucidorState, root: Element, tag: string): Slices<void> {
   if (!l._flagIsActive(FLAG_CLEAN_CONDITIONALLY)) return;
   const pass: ConditionalPass = {
     stats: new SubtreeStats(
@@ -284,11 +344,15 @@ export function cleanConditionally(l: LucidorState, root: Element, tag: string):
     ),
     insideDataTable: new Map(),
   };
-  removeNodes(l._getAllNodesWithTag(root, [tag]), (node) => {
-    const remove = shouldRemoveConditionally(l, pass, node, tag);
-    if (remove) pass.stats.invalidateAbove(node);
-    return remove;
-  });
+  const list = l._getAllNodesWithTag(root, [tag]);
+  for (let i = list.length - 1; i >= 0; i--) {
+    const node = list[i];
+    if (node.parentNode && shouldRemoveConditionally(l, pass, node, tag)) {
+      pass.stats.invalidateAbove(node);
+      node.remove();
+    }
+    if (i % CONDITIONAL_SLICE === 0) yield;
+  }
 }
 
 export function clean(l: LucidorState, root: Element, tag: string): void {

@@ -14,7 +14,8 @@ const IMAGE_EXTENSION = /\.(jpg|jpeg|png|webp)/i;
 
 export function prepDocument(lucidor: LucidorState): void {
   const doc = lucidor._doc;
-  removeNodes(getAllNodesWithTag(doc, ['style']));
+  // Raw text, never article text: an xmp left open holds the rest of the page's markup as text.
+  removeNodes(getAllNodesWithTag(doc, ['style', 'xmp']));
   if (doc.body) {
     // Never shown by a browser, yet the tree keeps their text as the body's own.
     removeNodes(getAllNodesWithTag(doc.body, ['title', 'template']));

@@ -4,6 +4,7 @@
  * retry with fewer flags while too little text comes out.
  */
 import type { LucidorState } from './lucidorState';
+import { runSlices, type Slices } from './slices';
 import {
   ALTER_TO_DIV_EXCEPTIONS,
   DEFAULT_CHAR_THRESHOLD,
@@ -15,7 +16,7 @@ import {
   UNLIKELY_ROLES,
 } from './lucidorConstants';
 import { serializeInnerHtml } from './innerHtml';
-import { prepArticle } from './lucidorCleaning';
+import { prepArticleInSlices } from './lucidorCleaning';
 import {
   getInnerText,
   getLinkDensity,
@@ -131,8 +132,14 @@ function wrapLooseContent(doc: Document, div: Element): void {
   }
 }
 
-/** One walk over the page: removes what is hidden or unlikely, gathers the elements to score. */
-function walkPage(l: LucidorState): Element[] {
+/** Elements visited in the walk between two turns given to the interface. */
+const WALK_SLICE = 2_000;
+
+/**
+ * One walk over the page: removes what is hidden or unlikely, gathers the elements to score.
+ * Pauses every few thousand elements (a slice, see `slices.ts`).
+ */
+function* walkPage(l: LucidorState): Slices<Element[]> {
   const doc = l._doc;
   const stripUnlikelys = l._flagIsActive(FLAG_STRIP_UNLIKELYS);
   const elementsToScore: Element[] = [];
@@ -144,7 +151,9 @@ function walkPage(l: LucidorState): Element[] {
     return l._removeAndGetNext(element);
   };
 
+  let visited = 0;
   while (node) {
+    if (++visited % WALK_SLICE === 0) yield;
     const tag = node.tagName;
     if (tag === 'HTML') l._articleLang = node.getAttribute('lang');
     const match = matchText(node);
@@ -355,6 +364,11 @@ function makePageWrapper(doc: Document, element?: Element): Element {
 }
 
 export function grabArticle(l: LucidorState): Element | null {
+  return runSlices(grabArticleInSlices(l));
+}
+
+/** `grabArticle` a slice at a time: a pause after each pass over the page and each attempt. */
+export function* grabArticleInSlices(l: LucidorState): Slices<Element | null> {
   l.log('**** grabArticle ****');
   const doc = l._doc;
   const page = doc.body;
@@ -366,12 +380,15 @@ export function grabArticle(l: LucidorState): Element | null {
   // could hide markup there that would come alive when the cache is read back.
   const pageCache = serializeInnerHtml(page);
   const pageTextLength = getInnerText(page).length;
+  yield;
 
   for (;;) {
     l.log('Starting grabArticle loop');
-    const elementsToScore = walkPage(l);
+    const elementsToScore = yield* walkPage(l);
+    yield;
     const candidates = scoreParagraphs(l, elementsToScore);
     const top = rankCandidates(l, candidates);
+    yield;
 
     let candidate: Element;
     let created = false;
@@ -411,8 +428,10 @@ export function grabArticle(l: LucidorState): Element | null {
       sibling = next;
     }
 
+    yield;
     if (l._debug) l.log('Article content pre-prep: ' + container.innerHTML);
-    prepArticle(l, container);
+    yield* prepArticleInSlices(l, container);
+    yield;
     if (l._debug) l.log('Article content post-prep: ' + container.innerHTML);
 
     if (created) makePageWrapper(doc, candidate);
@@ -434,6 +453,8 @@ export function grabArticle(l: LucidorState): Element | null {
       );
       if (flag !== undefined) {
         l._removeFlag(flag);
+        // The page was built anew from its text: the next attempt starts in a slice of its own.
+        yield;
         continue;
       }
       l._attempts.sort((a, b) => b.textLength - a.textLength);

@@ -17,26 +17,46 @@ test.each([
   ['a stray end tag closes nothing', '<div></span><p>x</p></div>', 2, 2],
   ['an end tag closes what was left open inside it', '<div><span><b>x</div><p>y</p>', 4, 3],
 ])('%s', (_label, html, elements, depth) => {
-  expect(measurePageShape(html, NO_LIMIT)).toEqual({ elements, depth, refused: false });
+  expect(measurePageShape(html, NO_LIMIT)).toMatchObject({ elements, depth, refused: false });
 });
 
 test.each([
   ['too many elements', '<p>a</p>'.repeat(11), { maxElements: 10, maxDepth: 100 }],
   ['too deep', '<div>'.repeat(11), { maxElements: 100, maxDepth: 10 }],
+  [
+    'too many nodes from attributes',
+    '<p a b c d>x</p>'.repeat(2),
+    { maxElements: 100, maxDepth: 10, maxNodes: 10 },
+  ],
+  [
+    'too many nodes from character references',
+    `<p>${'&amp;'.repeat(6)}</p>`,
+    { maxElements: 100, maxDepth: 10, maxNodes: 10 },
+  ],
 ])('a page with %s is refused at the bound', (_label, html, limits) => {
   expect(measurePageShape(html, limits)).toMatchObject({ refused: true });
 });
 
-/** The tree the app builds from `html`: its element count and deepest nesting (html is 1 deep). */
-function treeShape(html: string): { elements: number; depth: number } {
-  const all = Array.from(parsePageDocument(html).querySelectorAll('*'));
+/**
+ * The tree the app builds from `html`: its element count, deepest nesting (html is 1 deep) and
+ * nodes (elements, attributes, text and comments, from html down).
+ */
+function treeShape(html: string): { elements: number; depth: number; nodes: number } {
+  const doc = parsePageDocument(html);
+  const all = Array.from(doc.querySelectorAll('*'));
   let depth = 0;
   for (const element of all) {
     let d = 0;
     for (let n: Element | null = element; n; n = n.parentElement) d++;
     depth = Math.max(depth, d);
   }
-  return { elements: all.length, depth };
+  let nodes = 0;
+  const walk = (node: Node): void => {
+    nodes += 1 + (node.nodeType === 1 ? (node as Element).attributes.length : 0);
+    for (let child = node.firstChild; child; child = child.nextSibling) walk(child);
+  };
+  walk(doc.documentElement);
+  return { elements: all.length, depth, nodes };
 }
 
 const open = (n: number) => '<div><span>'.repeat(n);
@@ -63,9 +83,16 @@ test.each([
   ['a processing instruction runs to its >', `<?x <div>${open(2)}`],
   ['an unterminated comment swallows the rest', `${open(2)}<!--${open(3)}`],
   ['an unterminated tag swallows the rest', `${open(2)}<div a="${open(3)}`],
+  ['attributes are nodes', '<div a=1 b="2" c><span d=\'x\' e></span></div>'.repeat(2)],
+  ['each character reference is a text node', `<div>${'a&lt;b&amp;&#65;'.repeat(3)} c</div><p>x & y</p>`],
+  ['references in a title are read, in a script not', '<title>&lt;&lt;</title><script>&lt;</script><p>x</p>'],
+  ['a "<" of the text starts a text node', '<div>a < b <= c</div><p>x</p>'],
 ])('%s: the scan counts what the tree holds', (_label, body) => {
   const html = `<html><head></head><body>${body}</body></html>`;
   const tree = treeShape(html);
   expect(tree.elements).toBeGreaterThan(3);
-  expect(measurePageShape(html, NO_LIMIT)).toEqual({ ...tree, refused: false });
+  const { nodes, ...scanned } = measurePageShape(html, NO_LIMIT);
+  expect(scanned).toEqual({ elements: tree.elements, depth: tree.depth, refused: false });
+  // Never fewer than the tree holds (text next to references may make fewer nodes than counted).
+  expect(nodes).toBeGreaterThanOrEqual(tree.nodes);
 });

@@ -1,9 +1,11 @@
 /**
- * A cheap look at a page's tags before any tree is built: how many elements it opens and how
- * deep they nest. Building the tree of some shapes (hundreds of thousands of elements, or tens of
- * thousands left open inside each other) costs the HTML library seconds, and no real article
- * needs them, so such a page is refused on this count alone. The scan is one pass over the text
- * and stops as soon as a bound is passed.
+ * A cheap look at a page's tags before any tree is built: how many elements it opens, how deep
+ * they nest, and how many nodes the tree will hold in all (elements, their attributes, and text
+ * nodes, of which the HTML library makes one for each character reference and one for the text
+ * between two). Building the tree of some shapes (hundreds of thousands of nodes, or tens of
+ * thousands of elements left open inside each other) costs the HTML library seconds and memory
+ * in hundreds of megabytes, and no real article needs them, so such a page is refused on this
+ * count alone. The scan is one pass over the text and stops as soon as a bound is passed.
  *
  * It reads the text the way the HTML library's tokenizer and tree builder do (htmlparser2 as
  * linkedom drives it), so that no shape can look small to the scan and large to the parser: where
@@ -11,6 +13,7 @@
  * where `/>` closes. It stops early only where the parser reads no further element either (an
  * unterminated comment, tag or raw text swallows the rest of the page).
  */
+import { ForwardSearch } from '../../utils/htmlScan';
 import { VOID_ELEMENTS } from './lucidorConstants';
 
 export interface PageShapeLimits {
@@ -18,26 +21,35 @@ export interface PageShapeLimits {
   maxElements: number;
   /** Elements allowed open inside each other. */
   maxDepth: number;
+  /** Tree nodes allowed: elements, attributes and text nodes; missing for no bound. */
+  maxNodes?: number;
 }
 
 /**
  * Far above every real article page measured (of 94 corpus pages the largest opens about 1,600
- * elements and the deepest nests 51), and below the shapes whose tree alone takes seconds to
- * build or whose extraction grows with the square of the depth.
+ * elements, the deepest nests 51, and the one of most nodes holds about 6,800), and below the
+ * shapes whose tree alone takes seconds to build or whose extraction grows with the square of
+ * the depth.
  */
-export const PAGE_SHAPE_LIMITS: PageShapeLimits = { maxElements: 60_000, maxDepth: 400 };
+export const PAGE_SHAPE_LIMITS: PageShapeLimits = { maxElements: 60_000, maxDepth: 400, maxNodes: 100_000 };
 
 export const PAGE_SHAPE_MESSAGE = 'Page refused: more elements or deeper nesting than any article';
 
 export interface PageShape {
   elements: number;
   depth: number;
+  /** Elements, attributes and text nodes; text nodes counted as many as the text could make. */
+  nodes: number;
   /** True when the scan stopped at a bound. */
   refused: boolean;
 }
 
 // Elements whose content is text up to their own end tag; every other name is read as markup.
 const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp']);
+// Raw text whose character references are read as such (each then a text node of its own).
+const REFERENCES_READ = new Set(['textarea', 'title']);
+// Where the HTML library may end a text node: a character reference's start.
+const REFERENCE_START = /&[#A-Za-z]/g;
 // Where `/>` closes an element: inside svg and math, until an html integration point.
 const FOREIGN = new Set(['svg', 'math']);
 const INTEGRATION = new Set([
@@ -111,12 +123,16 @@ function nameEnd(html: string, from: number, stopAtSlash: boolean): number {
  * honoured. `selfClosing` is true when the tag ends in `/>` outside any value. Null when the tag
  * never ends.
  */
-function readAttributes(html: string, from: number): { end: number; selfClosing: boolean } | null {
+function readAttributes(
+  html: string,
+  from: number,
+): { end: number; selfClosing: boolean; attributes: number } | null {
   let at = from;
   let afterSlash = false;
+  let attributes = 0;
   while (at < html.length) {
     const c = html.charCodeAt(at);
-    if (c === GT) return { end: at, selfClosing: afterSlash };
+    if (c === GT) return { end: at, selfClosing: afterSlash, attributes };
     if (isSpace(c)) {
       at++;
       continue;
@@ -127,6 +143,7 @@ function readAttributes(html: string, from: number): { end: number; selfClosing:
       continue;
     }
     afterSlash = false;
+    attributes++;
     // An attribute name: up to `=`, space, `/` or `>` (its first character may be `=`).
     at++;
     while (at < html.length) {
@@ -194,8 +211,8 @@ function declarationEnd(html: string, at: number): number {
 }
 
 /**
- * Counts the page's elements and their deepest nesting as the tree will hold them. Stops at the
- * first bound passed.
+ * Counts the page's elements, their deepest nesting and the tree's nodes as the tree will hold
+ * them. Stops at the first bound passed.
  */
 export function measurePageShape(html: string, limits: PageShapeLimits = PAGE_SHAPE_LIMITS): PageShape {
   // Innermost last.
@@ -204,27 +221,48 @@ export function measurePageShape(html: string, limits: PageShapeLimits = PAGE_SH
   const openCount = new Map<string, number>();
   // Whether `/>` closes, innermost last.
   const foreign: boolean[] = [false];
+  const maxNodes = limits.maxNodes ?? Infinity;
+  const references = new ForwardSearch(html, new RegExp(REFERENCE_START.source, 'g'));
   let elements = 0;
   let depth = 0;
+  let nodes = 0;
+  const shape = (refused: boolean): PageShape => ({ elements, depth, nodes, refused });
 
   const pop = (): void => {
     const top = open.pop() as string;
     openCount.set(top, (openCount.get(top) ?? 1) - 1);
   };
-  // One more element, `inside` elements deep; true when that passes a bound.
-  const addElement = (inside: number): boolean => {
+  // One more element with its attributes, `inside` elements deep; true when that passes a bound.
+  const addElement = (inside: number, attributes = 0): boolean => {
     elements++;
+    nodes += 1 + attributes;
     if (inside > depth) depth = inside;
-    return elements > limits.maxElements || depth > limits.maxDepth;
+    return elements > limits.maxElements || depth > limits.maxDepth || nodes > maxNodes;
+  };
+  // The text nodes of the text in [from, to): one, and two more at most for each reference.
+  const addText = (from: number, to: number, readReferences: boolean): boolean => {
+    if (to <= from) return false;
+    nodes++;
+    if (readReferences) {
+      for (let ref = references.at(from); ref >= 0 && ref < to; ref = references.at(ref + 1)) nodes += 2;
+    }
+    return nodes > maxNodes;
+  };
+  // Where the next tag may start after `from`, with the text up to it counted; -2 past a bound.
+  const textTo = (from: number, searchFrom = from): number => {
+    const next = html.indexOf('<', searchFrom);
+    return addText(from, next < 0 ? html.length : next, true) ? -2 : next;
   };
 
-  let at = html.indexOf('<');
+  let at = textTo(0);
   while (at >= 0 && at < html.length - 1) {
     const next = html.charCodeAt(at + 1);
     if (next === 33 /* ! */ || next === 63 /* ? */) {
       const end = declarationEnd(html, at);
+      // A comment is a node of the tree, one left open too; other declarations are dropped.
+      if (end < 0 || html.startsWith('<!--', at)) nodes++;
       if (end < 0) break;
-      at = html.indexOf('<', end + 1);
+      at = textTo(end + 1);
       continue;
     }
     if (next === SLASH) {
@@ -233,14 +271,15 @@ export function measurePageShape(html: string, limits: PageShapeLimits = PAGE_SH
       if (from >= html.length) break;
       const first = html.charCodeAt(from);
       if (first === GT) {
-        at = html.indexOf('<', from + 1);
+        at = textTo(from + 1);
         continue;
       }
       if (!isAlpha(first)) {
         // A bogus comment up to the next `>`.
         const end = html.indexOf('>', from);
         if (end < 0) break;
-        at = html.indexOf('<', end + 1);
+        nodes++;
+        at = textTo(end + 1);
         continue;
       }
       const end = nameEnd(html, from, false);
@@ -253,19 +292,20 @@ export function measurePageShape(html: string, limits: PageShapeLimits = PAGE_SH
           pop();
         } else if (name === 'p' && addElement(open.length + 1)) {
           // A stray `</p>` makes an empty paragraph.
-          return { elements, depth, refused: true };
+          return shape(true);
         }
       } else if (name === 'br' && addElement(open.length + 1)) {
         // A stray `</br>` makes a line break.
-        return { elements, depth, refused: true };
+        return shape(true);
       }
       const close = html.indexOf('>', end);
       if (close < 0) break;
-      at = html.indexOf('<', close + 1);
+      at = textTo(close + 1);
       continue;
     }
     if (!isAlpha(next)) {
-      at = html.indexOf('<', at + 1);
+      // A "<" of the text starts a text node of its own.
+      at = textTo(at, at + 1);
       continue;
     }
     const end = nameEnd(html, at + 1, true);
@@ -274,7 +314,7 @@ export function measurePageShape(html: string, limits: PageShapeLimits = PAGE_SH
     if (!tag) break;
     const closes = OPEN_CLOSES.get(name);
     if (closes) while (open.length > 0 && closes.has(open[open.length - 1])) pop();
-    if (addElement(open.length + 1)) return { elements, depth, refused: true };
+    if (addElement(open.length + 1, tag.attributes)) return shape(true);
     if (!VOID_ELEMENTS.has(name)) {
       open.push(name);
       openCount.set(name, (openCount.get(name) ?? 0) + 1);
@@ -283,13 +323,15 @@ export function measurePageShape(html: string, limits: PageShapeLimits = PAGE_SH
       if (tag.selfClosing && foreign[foreign.length - 1]) pop();
       else if (!tag.selfClosing && RAW_TEXT.has(name)) {
         const close = indexOfRawTextEnd(html, name, tag.end + 1);
+        if (addText(tag.end + 1, close < 0 ? html.length : close, REFERENCES_READ.has(name)))
+          return shape(true);
         if (close < 0) break;
         // Its end tag is read as any other.
         at = close;
         continue;
       }
     }
-    at = html.indexOf('<', tag.end + 1);
+    at = textTo(tag.end + 1);
   }
-  return { elements, depth, refused: false };
+  return shape(at === -2);
 }
