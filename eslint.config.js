@@ -24,7 +24,7 @@ const LAYERS = [
 // A folder outside every layer could carry imports around the rule, so lint refuses to run
 // until each folder under src/ has its layer.
 const unlisted = fs
-  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !LAYERS.flat().includes(entry.name))
   .map((entry) => `src/${entry.name}/`);
 if (unlisted.length > 0) {
