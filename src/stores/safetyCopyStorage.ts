@@ -1,9 +1,12 @@
 import { SafeStorage, type StoredRead } from '../utils/safeStorage';
 import { recordStorage } from './recordWrites';
 
+/** Ends the key of a safety copy; back-up, restore and reset leave such keys alone. */
+export const SAFETY_COPY_SUFFIX = '_backup';
+
 /** Where a record kept with a safety copy stores that copy. */
 function safetyKeyOf(key: string): string {
-  return `${key}_backup`;
+  return key + SAFETY_COPY_SUFFIX;
 }
 
 /** Log texts of one store; absent texts are not logged. */
