@@ -14,6 +14,7 @@ import { READ_LATER_KEY } from '../../stores/readLaterReducer';
 import { SAFETY_COPY_SUFFIX } from '../../stores/safetyCopyStorage';
 import { OG_IMAGE_ATTEMPT_CACHE_KEY } from '../../utils/ogImageAttemptCache';
 import { READING_BOOKMARK_PREFIX } from '../../utils/readingBookmarkRecord';
+import { SALE_CARDS_KEY } from '../saleCards/saleCardRules';
 
 export type KeyKind = 'data' | 'kept' | 'setting';
 
@@ -45,7 +46,6 @@ export const AUTO_BACKUP_KEYS = {
   lastError: 'autoBackup.lastError',
 } as const;
 
-export const SALE_CARDS_KEY = 'saleCards';
 export const DEBUG_TODAY_KEY = 'debug.today';
 /** What an unfinished restore or clearing still has to write and remove (see restoreJournal). */
 export const RESTORE_JOURNAL_KEY = 'restoreJournal';
