@@ -48,9 +48,6 @@ export type TabParamList = {
 
 export type TabName = keyof TabParamList;
 
-/** The four tabs in their order; the first is where the app starts. */
-export const TAB_NAMES: readonly TabName[] = ['Home', 'Feeds', 'ReadLater', 'Settings'];
-
 /** The root screen of each tab that holds a stack. */
 export const TAB_ROOTS: Readonly<Record<'Feeds' | 'ReadLater', 'FeedList' | 'ReadLaterList'>> = {
   Feeds: 'FeedList',

@@ -19,7 +19,7 @@ const systemLinks: ExternalLinksBackend = {
 const backend = replaceableBackend<ExternalLinksBackend>(systemLinks);
 
 /** Replaces the system's link opening (tests); returns a function that puts the previous one back. */
-export function replaceExternalLinksBackend(next: ExternalLinksBackend): () => void {
+function replaceExternalLinksBackend(next: ExternalLinksBackend): () => void {
   return backend.replace(next);
 }
 export const replaceExternalLinks = replaceExternalLinksBackend;

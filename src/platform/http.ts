@@ -11,9 +11,9 @@ import { decoderFor } from './textDecoding';
  */
 
 /** What React Native says for a server it cannot reach; Chromium says "Failed to fetch". */
-export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
-export const NETWORK_ABORTED_MESSAGE = 'Network request aborted';
-export const UNSUPPORTED_ADDRESS_MESSAGE = 'Only http and https addresses can be fetched';
+const NETWORK_FAILURE_MESSAGE = 'Network request failed';
+const NETWORK_ABORTED_MESSAGE = 'Network request aborted';
+const UNSUPPORTED_ADDRESS_MESSAGE = 'Only http and https addresses can be fetched';
 
 /**
  * The largest web page read (article, discovery and preview pages): the largest real article

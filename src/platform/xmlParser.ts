@@ -194,8 +194,8 @@ export { MAX_NAMESPACE_SCOPES };
  * small tags would cost it seconds and hundreds of megabytes per megabyte; feeds have about
  * fifteen per kilobyte.
  */
-export const MAX_ELEMENTS_PER_KB = 40;
-export const MIN_ELEMENT_ALLOWANCE = 5_000;
+const MAX_ELEMENTS_PER_KB = 40;
+const MIN_ELEMENT_ALLOWANCE = 5_000;
 
 export function elementAllowance(textLength: number): number {
   return Math.max(MIN_ELEMENT_ALLOWANCE, Math.ceil(textLength / 1024) * MAX_ELEMENTS_PER_KB);

@@ -78,5 +78,3 @@ export function useAmbientSound(): AmbientSoundContext {
   if (!value) throw new Error('useAmbientSound must be used within an AmbientSoundProvider');
   return value;
 }
-
-export { AMBIENT_SOUNDS, type AmbientSound } from './ambientSounds';

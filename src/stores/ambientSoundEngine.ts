@@ -25,7 +25,7 @@ export interface AmbientSoundState {
   showPlaylist: boolean;
 }
 
-export const INITIAL_AMBIENT_STATE: AmbientSoundState = {
+const INITIAL_AMBIENT_STATE: AmbientSoundState = {
   currentSoundId: null,
   lastSoundId: null,
   isPlaying: false,

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { normalizeAutoScrollSpeed } from '../models/autoScrollSpeed';
 
 /** Scroll speed at 100 percent, in layout units per second. */
-export const AUTO_SCROLL_BASE_PX_PER_SEC = 45;
+const AUTO_SCROLL_BASE_PX_PER_SEC = 45;
 const TICK_MS = 16;
 const RESUME_EXTRA_MS = 5_000;
 const DEFAULT_DELAY_SECONDS = 5;

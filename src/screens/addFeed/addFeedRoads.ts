@@ -28,7 +28,7 @@ export interface AddFeedEngine {
   parseRSSFeedWithProxy(url: string, options?: RoadSignal): Promise<ParsedFeed>;
 }
 
-export const FEED_ENGINE: AddFeedEngine = { parseRSSFeed, discoverFeedUrl, parseRSSFeedWithProxy };
+const FEED_ENGINE: AddFeedEngine = { parseRSSFeed, discoverFeedUrl, parseRSSFeedWithProxy };
 
 export const UNABLE_TO_ACCESS_MESSAGE =
   'Unable to access this feed. Please check the URL or try a different feed.';

@@ -55,7 +55,7 @@ export interface CuratedCategory {
   readonly feeds: readonly CuratedFeed[];
 }
 
-export const GLOBAL_REGION = 'global';
+const GLOBAL_REGION = 'global';
 
 // "global" first, then the languages by their English names, as the region sheet lists them.
 const REGION_CODES = [
@@ -122,7 +122,7 @@ export const CURATED_FEEDS: ReadonlyMap<string, readonly CuratedCategory[]> = ne
 );
 
 /** True when the region has catalogue rows of its own. */
-export function hasCuratedFeeds(code: string): boolean {
+function hasCuratedFeeds(code: string): boolean {
   return (CURATED_FEEDS.get(code)?.length ?? 0) > 0;
 }
 

@@ -12,9 +12,9 @@ import type { Article, Feed } from '../../utils/types';
 import type { BookmarkEntry } from './readingBookmarks';
 
 /** The most rows of "continue reading", "recent articles", "recently saved" and "recent notes". */
-export const HOME_LIST_ROWS = 5;
+const HOME_LIST_ROWS = 5;
 /** The most rows of "your feeds". */
-export const HOME_FEED_ROWS = 8;
+const HOME_FEED_ROWS = 8;
 
 /** A date value's time in milliseconds; missing or unreadable gives 0. */
 export function timeOf(value: unknown): number {

@@ -45,7 +45,7 @@ function stackOf(navigation: HomeNavigation, tab: StackTab): StackState | undefi
  * merged over its current ones) when the target is the root, else by the root
  * followed by the target with `params`.
  */
-export function openInTab(navigation: HomeNavigation, tab: StackTab, target: string, params?: Params): void {
+function openInTab(navigation: HomeNavigation, tab: StackTab, target: string, params?: Params): void {
   const rootName = TAB_ROOTS[tab];
   const stack = stackOf(navigation, tab);
   const current = stack?.routes?.[0]?.name === rootName ? stack.routes[0] : undefined;

@@ -46,7 +46,7 @@ export const AUTO_BACKUP_KEYS = {
   lastError: 'autoBackup.lastError',
 } as const;
 
-export const DEBUG_TODAY_KEY = 'debug.today';
+const DEBUG_TODAY_KEY = 'debug.today';
 /** What an unfinished restore or clearing still has to write and remove (see restoreJournal). */
 export const RESTORE_JOURNAL_KEY = 'restoreJournal';
 /** Set by a start that found a restore or clearing it could not finish, until the user is told. */
@@ -55,7 +55,7 @@ export const RESTORE_UNFINISHED_KEY = 'restoreUnfinished';
 const DATA_KEY_SET: ReadonlySet<string> = new Set(Object.values(DATA_KEYS));
 
 /** Kept keys: never backed up, restored or reset. */
-export const KEPT_KEYS: ReadonlySet<string> = new Set([
+const KEPT_KEYS: ReadonlySet<string> = new Set([
   // Owned by the app's navigation, which sits above this layer.
   'quillora_nav_state',
   // Start-up bookkeeping stored among the settings.

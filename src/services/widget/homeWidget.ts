@@ -97,7 +97,7 @@ const EMPTY_TEXT_KEYS: Readonly<Record<string, readonly [PlainKey, PlainKey]>> =
   saved: ['widget.emptySavedTitle', 'widget.emptySavedBody'],
 };
 
-export function widgetTexts(language: string, source: string) {
+function widgetTexts(language: string, source: string) {
   const t = (key: PlainKey) => tStatic(key, language);
   const [emptyTitle, emptyBody] = EMPTY_TEXT_KEYS[source] ?? EMPTY_TEXT_KEYS.all;
   return {
