@@ -2,7 +2,7 @@ import type { PlainKey } from '../texts';
 import { ensureContrastOnAll, fillWithText, mix, readableOn, withAlpha } from './colorMath';
 
 /** One palette colour; the main colour and the accent both index this list. */
-export interface ColorTheme {
+interface ColorTheme {
   key: string;
   nameKey: PlainKey;
   light: string;
@@ -78,7 +78,7 @@ const STATUS_COLORS = {
   dark: { success: '#7FC79A', error: '#E8917C', warning: '#E2B566' },
 } as const;
 
-export interface BackgroundWash {
+interface BackgroundWash {
   main: string;
   accent: string;
   faint: string;

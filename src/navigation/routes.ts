@@ -10,7 +10,7 @@ export interface FeedListParams {
   sourceFeedUrl?: string | null;
 }
 
-export interface ArticleActionsParams {
+interface ArticleActionsParams {
   article: Article;
   currentFilter?: StatusFilter;
   currentSortOrder?: SortOrder;
@@ -24,7 +24,7 @@ export interface DeepLinkArticleFields {
   articlePubDate: string;
 }
 
-export type ArticleReaderParams =
+type ArticleReaderParams =
   { article: Article; currentFilter?: StatusFilter; currentSortOrder?: SortOrder } | DeepLinkArticleFields;
 
 export type FeedStackParamList = {

@@ -3,11 +3,11 @@ import { Linking } from 'react-native';
 
 import { replaceableBackend } from './replaceableBackend';
 
-export interface ExternalLinksBackend {
+interface ExternalLinksBackend {
   canOpen(address: string): Promise<boolean>;
   open(address: string): Promise<void>;
 }
-export type ExternalLinks = ExternalLinksBackend;
+type ExternalLinks = ExternalLinksBackend;
 
 const systemLinks: ExternalLinksBackend = {
   canOpen: (address) => Linking.canOpenURL(address),

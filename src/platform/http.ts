@@ -30,7 +30,7 @@ export function tooLargeMessage(maxBytes: number): string {
   return `Response larger than ${Math.round(maxBytes / (1024 * 1024))} MB`;
 }
 
-export type HttpErrorKind = 'network' | 'timeout' | 'aborted' | 'unsupportedAddress' | 'tooLarge';
+type HttpErrorKind = 'network' | 'timeout' | 'aborted' | 'unsupportedAddress' | 'tooLarge';
 
 export class HttpError extends Error {
   constructor(
@@ -43,9 +43,9 @@ export class HttpError extends Error {
   }
 }
 
-export type { HttpHeaders, HttpTransport, TransportRequest, TransportResponse } from './httpTransport';
+export type { HttpTransport, TransportResponse } from './httpTransport';
 
-export interface HttpRequestOptions {
+interface HttpRequestOptions {
   headers?: Record<string, string>;
   /** Cancels the request, body included, when it has not completed by then. */
   timeoutMs?: number;
@@ -71,7 +71,7 @@ export interface HttpResponse {
   body: string;
 }
 
-export interface HttpBytesResponse extends Omit<HttpResponse, 'body'> {
+interface HttpBytesResponse extends Omit<HttpResponse, 'body'> {
   bytes: Uint8Array;
 }
 

@@ -14,7 +14,7 @@ import type {
  * attributes. Keeping the surface this small lets the parser behind it change.
  */
 
-export type XmlDiagnosticGrade = 'warning' | 'error' | 'fatalError';
+type XmlDiagnosticGrade = 'warning' | 'error' | 'fatalError';
 
 export interface XmlDiagnostic {
   readonly grade: XmlDiagnosticGrade;
@@ -29,7 +29,7 @@ export interface XmlDiagnostic {
 
 export type { XmlDocument, XmlElement, XmlNode } from './xmlTree';
 
-export interface XmlReadOptions {
+interface XmlReadOptions {
   /** Namespaces to assume for prefixes a document uses without declaring them. */
   readonly assumedNamespaces?: Readonly<Record<string, string>>;
 }

@@ -23,7 +23,7 @@ const REFRESH_MOST_IN_FLIGHT = 3 * REFRESH_CONCURRENCY;
 export const STRAGGLER_WAIT_MS = 25_000;
 export const FEED_GIVEN_UP_MESSAGE = 'Network timeout: the feed did not answer during the refresh';
 
-export interface FeedRefreshJob {
+interface FeedRefreshJob {
   feeds: readonly Feed[];
   /**
    * `signal` aborts when the refresh gives the feed up; `onAnswer` is to be called whenever

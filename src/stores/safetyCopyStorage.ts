@@ -69,7 +69,7 @@ function interpret<T>(read: StoredRead, codec: SafetyCopyCodec<T>, texts: Safety
  * the main key when it is readable, null when nothing there is worth keeping,
  * undefined when the write must look for itself.
  */
-export type LoadOutcome<T> =
+type LoadOutcome<T> =
   | { kind: 'loaded'; value: T; stored: string | null }
   /** Nothing readable is stored: a fresh install, or both copies are damaged. */
   | { kind: 'empty'; stored: null | undefined }

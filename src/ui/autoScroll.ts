@@ -18,7 +18,7 @@ export interface AutoScrollOptions {
   isBlocked?: () => boolean;
 }
 
-export interface AutoScrollHandlers {
+interface AutoScrollHandlers {
   arm: () => void;
   pause: () => void;
   onTouchStart: () => void;
@@ -35,7 +35,7 @@ function delayMs(options: AutoScrollOptions): number {
   return seconds * 1_000;
 }
 
-export interface AutoScrollDriver {
+interface AutoScrollDriver {
   handlers: AutoScrollHandlers;
   /** Hands over the screen's latest options; every later step acts on them. */
   setOptions(options: AutoScrollOptions): void;

@@ -6,9 +6,9 @@ const WASH_BLOBS = [
   { key: 'faint', x: 0.1, y: 1, rx: 0.612, ry: 0.36 },
 ] as const;
 
-export type WashKey = (typeof WASH_BLOBS)[number]['key'];
+type WashKey = (typeof WASH_BLOBS)[number]['key'];
 
-export interface WashBox {
+interface WashBox {
   key: WashKey;
   left: number;
   top: number;

@@ -14,7 +14,7 @@ export function charsetOf(contentType: string | null | undefined): string | null
   return value || null;
 }
 
-export type BomEncoding = 'utf-8' | 'utf-16le' | 'utf-16be';
+type BomEncoding = 'utf-8' | 'utf-16le' | 'utf-16be';
 
 function bomEncodingOf(bytes: Uint8Array): BomEncoding | null {
   if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) return 'utf-8';

@@ -114,7 +114,7 @@ export function parseAttributes(tag: string): TagAttribute[] {
   return attributes;
 }
 
-export interface TagMatch {
+interface TagMatch {
   start: number;
   /** Index just after the tag's ">". */
   end: number;

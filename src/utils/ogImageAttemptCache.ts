@@ -15,7 +15,7 @@ export interface OgAttempt {
   img?: string;
 }
 
-export type OgAttemptCache = Map<string, OgAttempt>;
+type OgAttemptCache = Map<string, OgAttempt>;
 
 // Process-wide: shared by every feed fetch and kept across store reloads.
 let cache: OgAttemptCache | null = null;

@@ -38,9 +38,9 @@ import {
 
 export { CATEGORY_KEYS, type CategoryKey } from './rowTypes';
 
-export type RegionLabelKey = Extract<PlainKey, `region.${string}`>;
+type RegionLabelKey = Extract<PlainKey, `region.${string}`>;
 
-export interface FeedRegion {
+interface FeedRegion {
   readonly code: string;
   readonly labelKey: RegionLabelKey;
 }
@@ -50,7 +50,7 @@ export interface CuratedFeed {
   readonly url: string;
 }
 
-export interface CuratedCategory {
+interface CuratedCategory {
   readonly categoryKey: CategoryKey;
   readonly feeds: readonly CuratedFeed[];
 }

@@ -79,7 +79,7 @@ export function newestBy<T>(items: readonly T[], timeOfItem: (item: T) => number
 /** What an article id stands for: the feed store's article, else a saved copy. */
 export type FoundArticle = { kind: 'feed'; article: Article } | { kind: 'saved'; article: ReadLaterArticle };
 
-export type ArticleFinder = (id: string) => FoundArticle | null;
+type ArticleFinder = (id: string) => FoundArticle | null;
 
 /** Looks ids up over all the feed store's articles (not only the windowed ones), then the saved copies. */
 export function articleFinder(
@@ -185,7 +185,7 @@ export function recentNoteRows(notes: NotesMap | null | undefined, find: Article
   return rows;
 }
 
-export interface SectionEntry {
+interface SectionEntry {
   id: string;
   visible: boolean;
 }

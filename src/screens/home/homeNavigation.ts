@@ -10,7 +10,7 @@ import { TAB_ROOTS } from '../../navigation/routes';
 import type { Article } from '../../utils/types';
 import type { FoundArticle } from './homeLists';
 
-export type StackTab = keyof typeof TAB_ROOTS;
+type StackTab = keyof typeof TAB_ROOTS;
 /**
  * The navigation container: its state tree is read live, nested stacks included (a
  * screen's own navigation object may not hold a nested stack's latest state yet).

@@ -16,7 +16,7 @@ import { OG_IMAGE_ATTEMPT_CACHE_KEY } from '../../utils/ogImageAttemptCache';
 import { READING_BOOKMARK_PREFIX } from '../../utils/readingBookmarkRecord';
 import { SALE_CARDS_KEY } from '../saleCards/saleCardRules';
 
-export type KeyKind = 'data' | 'kept' | 'setting';
+type KeyKind = 'data' | 'kept' | 'setting';
 
 /** The seven record keys, by the member names the back-up's "data.json" uses. */
 export const DATA_KEYS = {
@@ -28,7 +28,6 @@ export const DATA_KEYS = {
   readingPosition: READING_POSITION_KEY,
   removedArticles: REMOVED_ARTICLES_KEY,
 } as const;
-export type DataMember = keyof typeof DATA_KEYS;
 
 export { READING_BOOKMARK_PREFIX, SAFETY_COPY_SUFFIX };
 

@@ -8,7 +8,7 @@ import { yieldToUi } from './yieldToUi';
 
 const ZIP_SLICE_BYTES = 131_072;
 
-export interface ZipEntryInput {
+interface ZipEntryInput {
   name: string;
   bytes: Uint8Array;
 }

@@ -14,7 +14,7 @@ const SHARED_CARDS: ReadonlySet<string> = new Set([
   'world-science-day-for-peace-and-development',
 ]);
 
-export interface SaleCardText {
+interface SaleCardText {
   icon: string;
   title: string;
   /** The card's paragraphs joined. */

@@ -1,7 +1,7 @@
 // The maker's pages and apps the about page links to, fixed for this build.
 import type { PlainKey } from '../../texts';
 
-export interface SiblingApp {
+interface SiblingApp {
   name: string;
   packageName: string;
   descKey: PlainKey;

@@ -9,7 +9,7 @@ export function isSettingsPage(value: unknown): value is SettingsPage {
   return typeof value === 'string' && (SETTINGS_PAGES as readonly string[]).includes(value);
 }
 
-export interface SettingsCategory {
+interface SettingsCategory {
   key: SettingsPage;
   icon: IconName;
   titleKey: PlainKey;

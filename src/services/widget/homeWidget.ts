@@ -22,7 +22,7 @@ export const WIDGET_KEYS = {
 export type WidgetLayout = 'list' | 'article';
 
 /** Fields of the article records the widget reads; saved entries carry the older `link` and `pubDate`. */
-export interface WidgetSourceArticle {
+interface WidgetSourceArticle {
   title?: string | null;
   feedTitle?: string | null;
   pubDate?: string | null;
@@ -35,7 +35,7 @@ export interface WidgetSourceArticle {
   isRead?: boolean;
 }
 
-export interface WidgetArticle {
+interface WidgetArticle {
   title: string;
   feedName: string;
   pubDate: string;
