@@ -12,7 +12,7 @@ import { AMBIENT_SOUNDS, findAmbientSound, type AmbientSound } from './ambientSo
 import { AmbientSoundEngine } from './ambientSoundEngine';
 import { useTranslation } from './LanguageContext';
 
-export interface AmbientSoundContext {
+interface AmbientSoundContext {
   currentSound: AmbientSound | null;
   currentSoundId: string | null;
   isPlaying: boolean;

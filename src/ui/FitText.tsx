@@ -2,7 +2,7 @@
 import React from 'react';
 import { Text, type TextProps } from 'react-native';
 
-export interface FitTextProps extends TextProps {
+interface FitTextProps extends TextProps {
   minimumFontScale: number;
 }
 

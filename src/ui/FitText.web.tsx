@@ -6,7 +6,7 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-export interface FitTextProps extends TextProps {
+interface FitTextProps extends TextProps {
   minimumFontScale: number;
 }
 

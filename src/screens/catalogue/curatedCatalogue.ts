@@ -36,7 +36,7 @@ import {
   VIETNAMESE_ROWS,
 } from './rowsRomanianToVietnamese';
 
-export { CATEGORY_KEYS, type CategoryKey } from './rowTypes';
+export { CATEGORY_KEYS } from './rowTypes';
 
 type RegionLabelKey = Extract<PlainKey, `region.${string}`>;
 

@@ -17,7 +17,7 @@ const HOME_LIST_ROWS = 5;
 const HOME_FEED_ROWS = 8;
 
 /** A date value's time in milliseconds; missing or unreadable gives 0. */
-export function timeOf(value: unknown): number {
+function timeOf(value: unknown): number {
   if (typeof value !== 'string' && typeof value !== 'number') return 0;
   if (value === '') return 0;
   const time = new Date(value).getTime();

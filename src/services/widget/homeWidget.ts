@@ -4,7 +4,7 @@ import { tStatic } from '../../texts/textLookup';
 import type { PlainKey } from '../../texts';
 import { digitsOf } from '../../texts/localDigits';
 import { pictureAddress } from '../../ui/imageAddress';
-import type { Article, Feed } from '../../utils/types';
+import type { Feed } from '../../utils/types';
 
 export const WIDGET_SLIDE_SECONDS = [5, 10, 20, 30] as const;
 export const DEFAULT_WIDGET_SLIDE_SECONDS = 10;
@@ -221,5 +221,3 @@ export function sendWidgetDisplay(display: WidgetDisplay, bridge: WidgetBridgeMo
   sent(() => bridge.setWidgetSlideSeconds?.(display.slideSeconds));
   sent(() => bridge.setWidgetTallLayout?.(display.tallLayout));
 }
-
-export type { Article };
