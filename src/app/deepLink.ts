@@ -7,7 +7,7 @@ import type { PartialState, NavigationState } from '@react-navigation/native';
 import { navigationRef } from './navigationRef';
 import type { DeepLinkArticleFields } from '../navigation/routes';
 
-export const ARTICLE_LINK_PREFIX = 'quillora://article';
+const ARTICLE_LINK_PREFIX = 'quillora://article';
 export const LOADING_TITLE = 'Loading…';
 
 /** What the deep link needs of the navigation handle. */
@@ -111,7 +111,7 @@ export function parseArticleLink(link: string): DeepLinkArticleFields | null {
 }
 
 /** The navigation state that shows the reader above the feed list in the "Feeds" tab. */
-export function readerStateFor(fields: DeepLinkArticleFields): PartialState<NavigationState> {
+function readerStateFor(fields: DeepLinkArticleFields): PartialState<NavigationState> {
   return {
     index: 0,
     routes: [

@@ -3,7 +3,7 @@
 import React, { forwardRef, useContext } from 'react';
 import * as RN from 'react-native';
 
-export const INTERFACE_FONT = 'Inter-Regular';
+const INTERFACE_FONT = 'Inter-Regular';
 
 type RenderFn<P> = (props: P, ref: unknown) => React.ReactNode;
 interface ForwardRefObject<P> {
@@ -32,11 +32,11 @@ function withInputFont(render: RenderFn<RN.TextInputProps>): RenderFn<RN.TextInp
 const PlatformText = RN.Text;
 const PlatformTextInput = RN.TextInput;
 
-export const InterText = forwardRef<React.ComponentRef<typeof RN.Text>, RN.TextProps>(
+const InterText = forwardRef<React.ComponentRef<typeof RN.Text>, RN.TextProps>(
   withTextFont((props, ref) => <PlatformText ref={ref as never} {...props} />) as never,
 );
 
-export const InterTextInput = Object.assign(
+const InterTextInput = Object.assign(
   forwardRef<React.ComponentRef<typeof RN.TextInput>, RN.TextInputProps>(
     withInputFont((props, ref) => <PlatformTextInput ref={ref as never} {...props} />) as never,
   ),
@@ -66,7 +66,7 @@ function wrapRender<P>(component: unknown, wrap: (render: RenderFn<P>) => Render
 
 let installed = false;
 
-export function installDefaultFont(): void {
+function installDefaultFont(): void {
   if (installed) return;
   installed = true;
   const text = replaceExport('Text', InterText) || wrapRender(PlatformText, withTextFont);

@@ -8,7 +8,7 @@ import { isRecord } from '../utils/isRecord';
 export const NAV_STATE_KEY = 'quillora_nav_state';
 
 /** The parts of the navigation kit's nested state record that the clean-up relies on. */
-export interface SavedRoute {
+interface SavedRoute {
   name: string;
   key?: string;
   params?: unknown;

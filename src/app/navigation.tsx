@@ -65,7 +65,7 @@ export function FeedStack() {
   );
 }
 
-export function ReadLaterStack() {
+function ReadLaterStack() {
   return (
     <ReadLaterStackNavigator.Navigator screenOptions={STACK_OPTIONS} screenLayout={hideWhenBlurred}>
       <ReadLaterStackNavigator.Screen name="ReadLaterList" component={ReadLaterScreen} />

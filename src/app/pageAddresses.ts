@@ -18,7 +18,7 @@ import type { TabParamList } from '../navigation/routes';
 type PathConfig = NonNullable<LinkingOptions<TabParamList>['config']>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-export const PAGE_PATHS: PathConfig = {
+const PAGE_PATHS: PathConfig = {
   screens: {
     Home: '',
     Feeds: {

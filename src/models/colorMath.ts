@@ -1,7 +1,7 @@
 // Colour arithmetic on "#RRGGBB" texts, with the WCAG 2 contrast definitions.
 
-export const WHITE = '#FFFFFF';
-export const NEAR_BLACK = '#1C1C1E';
+const WHITE = '#FFFFFF';
+const NEAR_BLACK = '#1C1C1E';
 
 type Rgb = [number, number, number];
 

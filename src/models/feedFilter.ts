@@ -10,7 +10,7 @@ export type PublishedRange = (typeof PUBLISHED_RANGES)[number];
 export const ONLY_CHOICES = Object.freeze(['saved', 'notes', 'starred', 'images'] as const);
 export type OnlyChoice = (typeof ONLY_CHOICES)[number];
 
-export type FeedFilterFacet = 'feeds' | 'published' | 'only';
+type FeedFilterFacet = 'feeds' | 'published' | 'only';
 
 export interface FeedFilter {
   readonly feeds: readonly string[];
@@ -33,7 +33,7 @@ export interface FeedFilterLookups {
 }
 
 /** The article fields the filter reads. */
-export interface FilterableArticle {
+interface FilterableArticle {
   id: string;
   feedUrl?: string;
   publishedDate?: string | null;

@@ -6,7 +6,7 @@
 
 // ---------------------------------------------------------------- home sections
 
-export interface HomeSection {
+interface HomeSection {
   id: string;
   titleKey: string;
   /** Icon-font name. */
@@ -58,7 +58,7 @@ export function normalizeHomeSections(value: unknown): HomeSectionSetting[] {
 
 // ---------------------------------------------------------------- reading fonts
 
-export interface ReadingFont {
+interface ReadingFont {
   key: string;
   /** Text key of the label; fonts with a proper name use `label` instead. */
   labelKey?: string;
@@ -131,7 +131,7 @@ export function isSwipeAction(value: unknown): value is SwipeAction {
   return (SWIPE_ACTIONS as readonly unknown[]).includes(value);
 }
 
-export interface SwipeActionInfo {
+interface SwipeActionInfo {
   titleKey: string;
   descKey: string;
   icon: string;
@@ -147,7 +147,7 @@ export const SWIPE_ACTION_INFO: Readonly<Record<SwipeAction, SwipeActionInfo>> =
 
 // ---------------------------------------------------------------- version
 
-export interface BuildInfo {
+interface BuildInfo {
   version: string;
   buildNumber: number;
   stage: string;
@@ -155,7 +155,7 @@ export interface BuildInfo {
   buildDate: string;
 }
 
-export interface AppVersion {
+interface AppVersion {
   readonly version: string;
   readonly buildNumber: number;
   readonly stage: string;

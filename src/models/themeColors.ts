@@ -2,7 +2,7 @@ import type { PlainKey } from '../texts';
 import { ensureContrastOnAll, fillWithText, mix, readableOn, withAlpha } from './colorMath';
 
 /** One palette colour; the main colour and the accent both index this list. */
-export interface ColorTheme {
+interface ColorTheme {
   key: string;
   nameKey: PlainKey;
   light: string;
@@ -40,7 +40,7 @@ interface NeutralSet {
   outline: string;
 }
 
-export const LIGHT_BASE: NeutralSet = {
+const LIGHT_BASE: NeutralSet = {
   background: '#F6F5F3',
   surface: '#FFFFFF',
   surface2: '#EFEDE9',
@@ -51,7 +51,7 @@ export const LIGHT_BASE: NeutralSet = {
   outline: '#898784',
 };
 
-export const DARK_BASE: NeutralSet = {
+const DARK_BASE: NeutralSet = {
   background: '#101214',
   surface: '#1B1E21',
   surface2: '#26292D',
@@ -62,7 +62,7 @@ export const DARK_BASE: NeutralSet = {
   outline: '#6E7377',
 };
 
-export const AMOLED_BASE: NeutralSet = {
+const AMOLED_BASE: NeutralSet = {
   background: '#000000',
   surface: '#000000',
   surface2: '#1A1A1D',
@@ -73,12 +73,12 @@ export const AMOLED_BASE: NeutralSet = {
   outline: '#6E7377',
 };
 
-export const STATUS_COLORS = {
+const STATUS_COLORS = {
   light: { success: '#366E4D', error: '#9A4D3C', warning: '#946116' },
   dark: { success: '#7FC79A', error: '#E8917C', warning: '#E2B566' },
 } as const;
 
-export interface BackgroundWash {
+interface BackgroundWash {
   main: string;
   accent: string;
   faint: string;

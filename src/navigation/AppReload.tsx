@@ -6,7 +6,7 @@ const doNothing = () => undefined;
  * Hands the root's reload action to the screens that need it (the settings screen after a
  * restore, a reset or clearing all data): it mounts every store afresh from storage.
  */
-export const AppReloadContext = createContext<() => void>(doNothing);
+const AppReloadContext = createContext<() => void>(doNothing);
 
 export const AppReloadProvider = AppReloadContext.Provider;
 

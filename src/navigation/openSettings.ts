@@ -3,12 +3,12 @@
  * page at a place, whether or not that screen is mounted yet. Process-wide: it survives a
  * reload of the store tree.
  */
-export interface SettingsAtRequest {
+interface SettingsAtRequest {
   page: string;
   anchor: string;
 }
 
-export type SettingsAtListener = (request: SettingsAtRequest) => void;
+type SettingsAtListener = (request: SettingsAtRequest) => void;
 
 let listener: SettingsAtListener | null = null;
 let pending: SettingsAtRequest | null = null;

@@ -10,7 +10,7 @@ export interface FeedListParams {
   sourceFeedUrl?: string | null;
 }
 
-export interface ArticleActionsParams {
+interface ArticleActionsParams {
   article: Article;
   currentFilter?: StatusFilter;
   currentSortOrder?: SortOrder;
@@ -24,7 +24,7 @@ export interface DeepLinkArticleFields {
   articlePubDate: string;
 }
 
-export type ArticleReaderParams =
+type ArticleReaderParams =
   { article: Article; currentFilter?: StatusFilter; currentSortOrder?: SortOrder } | DeepLinkArticleFields;
 
 export type FeedStackParamList = {
@@ -47,9 +47,6 @@ export type TabParamList = {
 };
 
 export type TabName = keyof TabParamList;
-
-/** The four tabs in their order; the first is where the app starts. */
-export const TAB_NAMES: readonly TabName[] = ['Home', 'Feeds', 'ReadLater', 'Settings'];
 
 /** The root screen of each tab that holds a stack. */
 export const TAB_ROOTS: Readonly<Record<'Feeds' | 'ReadLater', 'FeedList' | 'ReadLaterList'>> = {

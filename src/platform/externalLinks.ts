@@ -3,11 +3,11 @@ import { Linking } from 'react-native';
 
 import { replaceableBackend } from './replaceableBackend';
 
-export interface ExternalLinksBackend {
+interface ExternalLinksBackend {
   canOpen(address: string): Promise<boolean>;
   open(address: string): Promise<void>;
 }
-export type ExternalLinks = ExternalLinksBackend;
+type ExternalLinks = ExternalLinksBackend;
 
 const systemLinks: ExternalLinksBackend = {
   canOpen: (address) => Linking.canOpenURL(address),
@@ -19,7 +19,7 @@ const systemLinks: ExternalLinksBackend = {
 const backend = replaceableBackend<ExternalLinksBackend>(systemLinks);
 
 /** Replaces the system's link opening (tests); returns a function that puts the previous one back. */
-export function replaceExternalLinksBackend(next: ExternalLinksBackend): () => void {
+function replaceExternalLinksBackend(next: ExternalLinksBackend): () => void {
   return backend.replace(next);
 }
 export const replaceExternalLinks = replaceExternalLinksBackend;

@@ -11,9 +11,9 @@ import { decoderFor } from './textDecoding';
  */
 
 /** What React Native says for a server it cannot reach; Chromium says "Failed to fetch". */
-export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
-export const NETWORK_ABORTED_MESSAGE = 'Network request aborted';
-export const UNSUPPORTED_ADDRESS_MESSAGE = 'Only http and https addresses can be fetched';
+const NETWORK_FAILURE_MESSAGE = 'Network request failed';
+const NETWORK_ABORTED_MESSAGE = 'Network request aborted';
+const UNSUPPORTED_ADDRESS_MESSAGE = 'Only http and https addresses can be fetched';
 
 /**
  * The largest web page read (article, discovery and preview pages): the largest real article
@@ -30,7 +30,7 @@ export function tooLargeMessage(maxBytes: number): string {
   return `Response larger than ${Math.round(maxBytes / (1024 * 1024))} MB`;
 }
 
-export type HttpErrorKind = 'network' | 'timeout' | 'aborted' | 'unsupportedAddress' | 'tooLarge';
+type HttpErrorKind = 'network' | 'timeout' | 'aborted' | 'unsupportedAddress' | 'tooLarge';
 
 export class HttpError extends Error {
   constructor(
@@ -43,9 +43,9 @@ export class HttpError extends Error {
   }
 }
 
-export type { HttpHeaders, HttpTransport, TransportRequest, TransportResponse } from './httpTransport';
+export type { HttpTransport, TransportResponse } from './httpTransport';
 
-export interface HttpRequestOptions {
+interface HttpRequestOptions {
   headers?: Record<string, string>;
   /** Cancels the request, body included, when it has not completed by then. */
   timeoutMs?: number;
@@ -71,7 +71,7 @@ export interface HttpResponse {
   body: string;
 }
 
-export interface HttpBytesResponse extends Omit<HttpResponse, 'body'> {
+interface HttpBytesResponse extends Omit<HttpResponse, 'body'> {
   bytes: Uint8Array;
 }
 

@@ -16,7 +16,7 @@ export interface TransportResponse {
   body?: ReadableStream<Uint8Array> | null;
 }
 
-export interface TransportRequest {
+interface TransportRequest {
   method: 'GET';
   headers: Record<string, string>;
   signal: AbortSignal;

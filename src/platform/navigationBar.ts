@@ -1,7 +1,7 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import { Platform } from 'react-native';
 
-export type ButtonStyle = 'light' | 'dark';
+type ButtonStyle = 'light' | 'dark';
 
 let setButtons = (buttons: ButtonStyle): void => {
   if (Platform.OS !== 'android') return;

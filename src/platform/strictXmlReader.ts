@@ -12,7 +12,7 @@ import type { XmlDocument, XmlElement } from './xmlTree';
  * depth is its own answer.
  */
 
-export type StrictReadResult =
+type StrictReadResult =
   | { readonly document: XmlDocument }
   | { readonly refused: 'notSure' }
   | { readonly refused: 'tooLarge'; readonly problem: string };

@@ -16,7 +16,7 @@ export interface WidgetBridgeModule {
   requestPinWidget?(): Promise<boolean>;
 }
 
-export type WidgetCallResult = 'sent' | 'module missing' | 'failed';
+type WidgetCallResult = 'sent' | 'module missing' | 'failed';
 
 let override: WidgetBridgeModule | null | undefined;
 

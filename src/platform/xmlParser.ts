@@ -14,7 +14,7 @@ import type {
  * attributes. Keeping the surface this small lets the parser behind it change.
  */
 
-export type XmlDiagnosticGrade = 'warning' | 'error' | 'fatalError';
+type XmlDiagnosticGrade = 'warning' | 'error' | 'fatalError';
 
 export interface XmlDiagnostic {
   readonly grade: XmlDiagnosticGrade;
@@ -29,7 +29,7 @@ export interface XmlDiagnostic {
 
 export type { XmlDocument, XmlElement, XmlNode } from './xmlTree';
 
-export interface XmlReadOptions {
+interface XmlReadOptions {
   /** Namespaces to assume for prefixes a document uses without declaring them. */
   readonly assumedNamespaces?: Readonly<Record<string, string>>;
 }
@@ -194,8 +194,8 @@ export { MAX_NAMESPACE_SCOPES };
  * small tags would cost it seconds and hundreds of megabytes per megabyte; feeds have about
  * fifteen per kilobyte.
  */
-export const MAX_ELEMENTS_PER_KB = 40;
-export const MIN_ELEMENT_ALLOWANCE = 5_000;
+const MAX_ELEMENTS_PER_KB = 40;
+const MIN_ELEMENT_ALLOWANCE = 5_000;
 
 export function elementAllowance(textLength: number): number {
   return Math.max(MIN_ELEMENT_ALLOWANCE, Math.ceil(textLength / 1024) * MAX_ELEMENTS_PER_KB);

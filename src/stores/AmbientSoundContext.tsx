@@ -12,7 +12,7 @@ import { AMBIENT_SOUNDS, findAmbientSound, type AmbientSound } from './ambientSo
 import { AmbientSoundEngine } from './ambientSoundEngine';
 import { useTranslation } from './LanguageContext';
 
-export interface AmbientSoundContext {
+interface AmbientSoundContext {
   currentSound: AmbientSound | null;
   currentSoundId: string | null;
   isPlaying: boolean;
@@ -78,5 +78,3 @@ export function useAmbientSound(): AmbientSoundContext {
   if (!value) throw new Error('useAmbientSound must be used within an AmbientSoundProvider');
   return value;
 }
-
-export { AMBIENT_SOUNDS, type AmbientSound } from './ambientSounds';

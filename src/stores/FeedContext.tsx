@@ -13,7 +13,7 @@ import { parseRSSFeed } from '../utils/rssParser';
 import { createFeedStore, type FeedOperations, type FeedStore } from './feedStore';
 import type { FeedState } from './feedReducer';
 
-export interface FeedContextValue extends FeedState, FeedOperations {
+interface FeedContextValue extends FeedState, FeedOperations {
   isInitialized: boolean;
 }
 

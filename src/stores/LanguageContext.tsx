@@ -21,18 +21,6 @@ import {
 import { detectDeviceLanguage } from './deviceLanguage';
 import { loadTable, tStatic } from '../texts/textLookup';
 
-export {
-  APP_LANGUAGE_KEY,
-  APP_LANGUAGES,
-  getAppLanguage,
-  RTL_LANGUAGES,
-  SUPPORTED_LANGUAGES,
-  type AppLanguage,
-  type AppLanguageCode,
-} from '../texts/appLanguages';
-export { detectDeviceLanguage } from './deviceLanguage';
-export { tStatic } from '../texts/textLookup';
-
 export interface LanguageContextValue {
   language: AppLanguageCode;
   /**

@@ -4,6 +4,7 @@ import { isRecord } from '../utils/isRecord';
 import { SafeStorage } from '../utils/safeStorage';
 import { createSerialQueue } from '../utils/serialQueue';
 import {
+  NOTES_KEY,
   decodeNotes,
   emptyNotes,
   hasOwnNote,
@@ -16,7 +17,7 @@ import { SafetyCopiedStore } from './safetyCopiedStore';
 import type { SafetyCopyTexts } from './safetyCopyStorage';
 import { useSafetyCopiedStore } from './useSafetyCopiedStore';
 
-export const NOTES_KEY = 'quillora_article_notes';
+export { NOTES_KEY };
 
 export interface NotesContextValue {
   notes: NotesMap;

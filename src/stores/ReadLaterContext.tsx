@@ -3,6 +3,7 @@ import React, { createContext, useCallback, useContext, useMemo, type ReactNode 
 import { createSerialQueue } from '../utils/serialQueue';
 import { withDecodedText } from '../utils/htmlEntities';
 import {
+  READ_LATER_KEY,
   describeReadLaterPayload,
   initialReadLaterState,
   isSavedArticle,
@@ -15,7 +16,7 @@ import { SafetyCopiedStore } from './safetyCopiedStore';
 import type { SafetyCopyCodec, SafetyCopyTexts } from './safetyCopyStorage';
 import { useSafetyCopiedStore } from './useSafetyCopiedStore';
 
-export const READ_LATER_KEY = 'quillora_read_later_articles';
+export { READ_LATER_KEY };
 
 export interface ReadLaterContextValue extends ReadLaterState {
   /** True when added; false when an article with that id is saved already. */

@@ -30,9 +30,7 @@ import {
   type ThemeMode,
 } from './themePreferences';
 
-export { COLOR_THEMES } from '../models/themeColors';
-export type { Theme, ThemeColors } from '../models/themeColors';
-export type { ThemeMode } from './themePreferences';
+export type { Theme } from '../models/themeColors';
 
 export interface ThemeContextValue {
   theme: Theme;

@@ -13,7 +13,7 @@ import {
   type VolumesPerSound,
 } from './ambientSoundPreferences';
 
-export interface AmbientSoundState {
+interface AmbientSoundState {
   currentSoundId: string | null;
   /** Kept after a stop, for autoplay. */
   lastSoundId: string | null;
@@ -25,7 +25,7 @@ export interface AmbientSoundState {
   showPlaylist: boolean;
 }
 
-export const INITIAL_AMBIENT_STATE: AmbientSoundState = {
+const INITIAL_AMBIENT_STATE: AmbientSoundState = {
   currentSoundId: null,
   lastSoundId: null,
   isPlaying: false,
@@ -36,7 +36,7 @@ export const INITIAL_AMBIENT_STATE: AmbientSoundState = {
   showPlaylist: false,
 };
 
-export interface AmbientSoundEngineOptions {
+interface AmbientSoundEngineOptions {
   audio?: AudioBackend;
   storage?: KeyValueBackend;
   /** The title the system's media controls show for a sound. */

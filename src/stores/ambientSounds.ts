@@ -11,7 +11,7 @@ import type { SoundAsset } from '../platform/audio';
 import type { TextKey } from '../texts';
 import type { IconName } from '../models/iconName';
 
-export type AmbientSoundId =
+type AmbientSoundId =
   | 'brown_noise'
   | 'grey_noise'
   | 'pink_noise'
@@ -31,9 +31,9 @@ export const SOUND_LEVEL_KEYS = [
   'sound.level.high',
 ] as const;
 
-export type SoundLevelKey = (typeof SOUND_LEVEL_KEYS)[number];
+type SoundLevelKey = (typeof SOUND_LEVEL_KEYS)[number];
 
-export interface AmbientSoundInfo {
+interface AmbientSoundInfo {
   brainKey: TextKey;
   studyKey: TextKey;
   focusKey: SoundLevelKey;

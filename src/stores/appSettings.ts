@@ -104,12 +104,6 @@ export const DEFAULT_APP_SETTINGS: Readonly<AppSettings> = Object.freeze({
 /** Every setting's storage key (its own name), in reading order. */
 export const SETTING_NAMES = Object.freeze(Object.keys(DEFAULT_APP_SETTINGS) as SettingName[]);
 
-/** Settings that back-up, restore and reset leave alone. */
-export const KEPT_SETTING_NAMES: readonly SettingName[] = Object.freeze([
-  'hasSeenOnboarding',
-  'lastSeenVersion',
-]);
-
 /** Reading a stored JSON value: the accepted value, or REJECT when it fails its check. */
 const REJECT = Symbol('reject');
 type Reader<T> = (parsed: unknown) => T | typeof REJECT;

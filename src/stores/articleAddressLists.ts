@@ -9,8 +9,8 @@ import { recordStorage, writeGuard, type WriteGuard } from './recordWrites';
  * restore read state for articles that come back, removal keys keep removed
  * articles from coming back. Both are ordered sets, oldest first, capped.
  */
-export const READ_ADDRESS_LIMIT = 1000;
-export const REMOVAL_KEY_LIMIT = 2000;
+const READ_ADDRESS_LIMIT = 1000;
+const REMOVAL_KEY_LIMIT = 2000;
 
 /** An article's address, else "id:" and its id. */
 export function removalKeyOf(article: Pick<Article, 'url' | 'id'>): string {
@@ -80,7 +80,7 @@ export async function saveReadArticleUrls(urls: Set<string>, mayWrite?: WriteGua
 }
 
 /** The stored read addresses to add to, or null when storage failed to read them. */
-export function readArticleUrlsForUpdate(): Promise<Set<string> | null> {
+function readArticleUrlsForUpdate(): Promise<Set<string> | null> {
   return readTextList(READ_ARTICLE_URLS_KEY, 'Error reading readArticleUrls:');
 }
 

@@ -18,7 +18,7 @@ export interface MergeInput {
   now: Date;
 }
 
-export interface MergeStats {
+interface MergeStats {
   incoming: number;
   stored: number;
   added: number;
@@ -27,7 +27,7 @@ export interface MergeStats {
   droppedByAge: number;
 }
 
-export interface MergeResult {
+interface MergeResult {
   articles: Article[];
   /** Addresses of the base's read articles, recorded before the result's own. */
   baseReadUrls: string[];

@@ -15,7 +15,7 @@ export const LATE_FEED_WAIT_MS = 2000;
  */
 export const FEED_SLOT_HOLD_MS = 8000;
 /** At most this many feeds fetch at once, those that gave up their slot included. */
-export const REFRESH_MOST_IN_FLIGHT = 3 * REFRESH_CONCURRENCY;
+const REFRESH_MOST_IN_FLIGHT = 3 * REFRESH_CONCURRENCY;
 /**
  * Once every feed has started, a feed still fetching this long (one attempt's bound)
  * after the last other feed ended is given up, so that the refresh ends.
@@ -23,7 +23,7 @@ export const REFRESH_MOST_IN_FLIGHT = 3 * REFRESH_CONCURRENCY;
 export const STRAGGLER_WAIT_MS = 25_000;
 export const FEED_GIVEN_UP_MESSAGE = 'Network timeout: the feed did not answer during the refresh';
 
-export interface FeedRefreshJob {
+interface FeedRefreshJob {
   feeds: readonly Feed[];
   /**
    * `signal` aborts when the refresh gives the feed up; `onAnswer` is to be called whenever

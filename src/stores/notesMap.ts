@@ -2,6 +2,8 @@
 
 import { isRecord } from '../utils/isRecord';
 
+export const NOTES_KEY = 'quillora_article_notes';
+
 export interface Note {
   /** Never empty; outer white space removed. */
   text: string;

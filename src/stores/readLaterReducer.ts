@@ -1,5 +1,7 @@
 /** The saved-article store's records and state transitions. */
 
+export const READ_LATER_KEY = 'quillora_read_later_articles';
+
 /** The offline copy a saved article carries, made by the save button or the reader. */
 export interface OfflineFields {
   offlineContent?: string;

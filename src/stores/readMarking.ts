@@ -2,7 +2,7 @@ import { publishedTimeOf } from '../utils/publishedTime';
 import type { Article, ReadingPosition } from '../utils/types';
 
 /** Prefix of the position id of a position placed after an article. */
-export const POSITION_ID_PREFIX = 'after_article_';
+const POSITION_ID_PREFIX = 'after_article_';
 
 export function positionAfter(articleId: string, now: Date): ReadingPosition {
   return {

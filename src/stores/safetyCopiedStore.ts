@@ -7,7 +7,7 @@ import {
 } from './safetyCopyStorage';
 import { recordStorage } from './recordWrites';
 
-export interface SafetyCopiedStoreOptions<S, A, P> {
+interface SafetyCopiedStoreOptions<S, A, P> {
   key: string;
   initial: S;
   reduce: (state: S, action: A) => S;

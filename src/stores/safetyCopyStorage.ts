@@ -1,9 +1,12 @@
 import { SafeStorage, type StoredRead } from '../utils/safeStorage';
 import { recordStorage } from './recordWrites';
 
+/** Ends the key of a safety copy; back-up, restore and reset leave such keys alone. */
+export const SAFETY_COPY_SUFFIX = '_backup';
+
 /** Where a record kept with a safety copy stores that copy. */
 function safetyKeyOf(key: string): string {
-  return `${key}_backup`;
+  return key + SAFETY_COPY_SUFFIX;
 }
 
 /** Log texts of one store; absent texts are not logged. */
@@ -66,7 +69,7 @@ function interpret<T>(read: StoredRead, codec: SafetyCopyCodec<T>, texts: Safety
  * the main key when it is readable, null when nothing there is worth keeping,
  * undefined when the write must look for itself.
  */
-export type LoadOutcome<T> =
+type LoadOutcome<T> =
   | { kind: 'loaded'; value: T; stored: string | null }
   /** Nothing readable is stored: a fresh install, or both copies are damaged. */
   | { kind: 'empty'; stored: null | undefined }

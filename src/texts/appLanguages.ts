@@ -1,5 +1,5 @@
 /** One interface language: its code is the key everywhere (storage, text tables, plural rules, dates). */
-export interface AppLanguage {
+interface AppLanguage {
   code: string;
   nativeLabel: string;
   englishLabel: string;

@@ -2,11 +2,11 @@ import type { TextKey, TextParams } from './index';
 import { localDigits } from './localDigits';
 import { PERSIAN_MONTHS, toPersianDate } from './persianCalendar';
 
-export type NumberFormatter = (value: number | string) => string;
-export type TextLookup = (key: TextKey, params?: TextParams) => string;
-export type DateInput = Date | string | number | null | undefined;
+type NumberFormatter = (value: number | string) => string;
+type TextLookup = (key: TextKey, params?: TextParams) => string;
+type DateInput = Date | string | number | null | undefined;
 
-export interface LocalizedDateOptions {
+interface LocalizedDateOptions {
   withYear?: boolean;
   withTime?: boolean;
   locale?: string;

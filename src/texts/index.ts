@@ -31,7 +31,6 @@ import { TEXTS_DA } from './da';
 import { TEXTS_FI } from './fi';
 import type { TextTable } from './types';
 
-export { RTL_LANGUAGES } from './appLanguages';
 export { TEXTS_EN };
 export * from './types';
 

@@ -1,9 +1,8 @@
 /** The languages that write numbers with their own digits; every other one writes Latin digits. */
-export const LOCAL_NUMERALS: ReadonlyMap<string, { digits: string; decimal: string; group: string }> =
-  new Map([
-    ['fa', { digits: '۰۱۲۳۴۵۶۷۸۹', decimal: '٫', group: '٬' }],
-    ['ar', { digits: '٠١٢٣٤٥٦٧٨٩', decimal: '٫', group: '٬' }],
-  ]);
+const LOCAL_NUMERALS: ReadonlyMap<string, { digits: string; decimal: string; group: string }> = new Map([
+  ['fa', { digits: '۰۱۲۳۴۵۶۷۸۹', decimal: '٫', group: '٬' }],
+  ['ar', { digits: '٠١٢٣٤٥٦٧٨٩', decimal: '٫', group: '٬' }],
+]);
 
 const ZERO = 48;
 const isLatinDigit = (code: number) => code >= ZERO && code <= ZERO + 9;

@@ -14,7 +14,7 @@ export const PERSIAN_MONTHS = [
   'اسفند',
 ] as const;
 
-export interface PersianDate {
+interface PersianDate {
   year: number;
   month: number;
   day: number;

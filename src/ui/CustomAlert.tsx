@@ -8,7 +8,7 @@ import { Icon, isIconName } from './Icon';
 import { TYPE } from './typography';
 import { useUi } from './useUi';
 
-export interface CustomAlertProps extends AlertState {
+interface CustomAlertProps extends AlertState {
   onDismiss?: () => void;
 }
 

@@ -17,7 +17,7 @@ import { buildColors, DEFAULT_MAIN_COLOR, type ThemeColors } from '../models/the
 import { FONT, RADIUS, TYPE } from './typography';
 
 /** The colours of the theme last built, or the system scheme's with the default palette. */
-export function errorScreenColors(): ThemeColors {
+function errorScreenColors(): ThemeColors {
   return (
     getLastThemeColors() ??
     buildColors(appearance.getSystemScheme() === 'dark', DEFAULT_MAIN_COLOR, null, false)

@@ -10,7 +10,7 @@ import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { withCjkLineBreaks } from '../utils/cjkLineBreaks';
 
-export interface FitTextProps extends TextProps {
+interface FitTextProps extends TextProps {
   minimumFontScale: number;
 }
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useUi } from './useUi';
 
 /** The rows of `children`: groups opened into their members at any depth, empty ones dropped. */
-export function flattenRows(children: ReactNode): ReactNode[] {
+function flattenRows(children: ReactNode): ReactNode[] {
   const rows: ReactNode[] = [];
   const visit = (node: ReactNode) => {
     if (node === null || node === undefined || typeof node === 'boolean' || node === '') return;

@@ -32,7 +32,7 @@ const useStyles = makeStyles((theme, isRTL) => {
   } as const;
 });
 
-export interface SearchFieldProps {
+interface SearchFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;

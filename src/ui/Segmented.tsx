@@ -6,7 +6,7 @@ import { FitText } from './FitText';
 import { toggleButtonState } from './toggleButtonState';
 import { useUi } from './useUi';
 
-export interface SegmentedOption<T> {
+interface SegmentedOption<T> {
   value: T;
   label: string;
   icon?: (color: string) => ReactNode;

@@ -17,7 +17,7 @@ export interface AlertState {
   buttons: AlertButton[];
 }
 
-export const CLOSED_ALERT: AlertState = { visible: false, title: '', message: '', icon: null, buttons: [] };
+const CLOSED_ALERT: AlertState = { visible: false, title: '', message: '', icon: null, buttons: [] };
 
 function rank(button: AlertButton): number {
   if (button.style === 'destructive') return 0;

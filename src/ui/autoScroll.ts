@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { normalizeAutoScrollSpeed } from '../models/autoScrollSpeed';
 
 /** Scroll speed at 100 percent, in layout units per second. */
-export const AUTO_SCROLL_BASE_PX_PER_SEC = 45;
+const AUTO_SCROLL_BASE_PX_PER_SEC = 45;
 const TICK_MS = 16;
 const RESUME_EXTRA_MS = 5_000;
 const DEFAULT_DELAY_SECONDS = 5;
@@ -18,7 +18,7 @@ export interface AutoScrollOptions {
   isBlocked?: () => boolean;
 }
 
-export interface AutoScrollHandlers {
+interface AutoScrollHandlers {
   arm: () => void;
   pause: () => void;
   onTouchStart: () => void;
@@ -35,7 +35,7 @@ function delayMs(options: AutoScrollOptions): number {
   return seconds * 1_000;
 }
 
-export interface AutoScrollDriver {
+interface AutoScrollDriver {
   handlers: AutoScrollHandlers;
   /** Hands over the screen's latest options; every later step acts on them. */
   setOptions(options: AutoScrollOptions): void;

@@ -2,12 +2,12 @@
 import { Animated, Platform, type PanResponderCallbacks, type PanResponderGestureState } from 'react-native';
 
 /** Downward distance beyond which a release always closes the sheet. */
-export const CLOSE_DISTANCE = 80;
+const CLOSE_DISTANCE = 80;
 /** A shorter downward flick closes the sheet when it is faster than this (points per ms). */
-export const FLICK_DISTANCE = 12;
-export const FLICK_SPEED = 0.9;
+const FLICK_DISTANCE = 12;
+const FLICK_SPEED = 0.9;
 /** Downward movement after which a touch a control took becomes a drag of the sheet. */
-export const TAKE_OVER_DISTANCE = 6;
+const TAKE_OVER_DISTANCE = 6;
 
 export function dragOffset(dy: number): number {
   return Math.max(0, dy);

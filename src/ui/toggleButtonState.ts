@@ -1,7 +1,7 @@
 import type { AccessibilityState } from 'react-native';
 
 /** The accessibility props of a button that is on or off, such as a segment or a filter chip. */
-export interface ToggleButtonState {
+interface ToggleButtonState {
   accessibilityState: AccessibilityState;
   'aria-pressed': boolean;
 }

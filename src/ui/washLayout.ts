@@ -1,14 +1,14 @@
 /** The three soft ellipses of the background wash, placed on the screen. */
 
-export const WASH_BLOBS = [
+const WASH_BLOBS = [
   { key: 'main', x: 0, y: 0, rx: 0.612, ry: 0.36 },
   { key: 'accent', x: 1, y: 0.3, rx: 0.504, ry: 0.324 },
   { key: 'faint', x: 0.1, y: 1, rx: 0.612, ry: 0.36 },
 ] as const;
 
-export type WashKey = (typeof WASH_BLOBS)[number]['key'];
+type WashKey = (typeof WASH_BLOBS)[number]['key'];
 
-export interface WashBox {
+interface WashBox {
   key: WashKey;
   left: number;
   top: number;

@@ -14,9 +14,9 @@ export function charsetOf(contentType: string | null | undefined): string | null
   return value || null;
 }
 
-export type BomEncoding = 'utf-8' | 'utf-16le' | 'utf-16be';
+type BomEncoding = 'utf-8' | 'utf-16le' | 'utf-16be';
 
-export function bomEncodingOf(bytes: Uint8Array): BomEncoding | null {
+function bomEncodingOf(bytes: Uint8Array): BomEncoding | null {
   if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) return 'utf-8';
   if (bytes[0] === 0xff && bytes[1] === 0xfe) return 'utf-16le';
   if (bytes[0] === 0xfe && bytes[1] === 0xff) return 'utf-16be';

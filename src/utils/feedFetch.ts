@@ -16,13 +16,13 @@ export const FEED_REQUEST_HEADERS: Readonly<Record<string, string>> = {
   'User-Agent': FEED_USER_AGENT,
 };
 
-export const FEED_FETCH_ATTEMPTS = 3;
+const FEED_FETCH_ATTEMPTS = 3;
 /**
  * Bounds one attempt, body included. A server that accepts the connection and
  * never answers would otherwise hold a refresh, which fetches feeds one after
  * another, for ever; large feeds on slow phone networks still fit.
  */
-export const FEED_ATTEMPT_TIMEOUT_MS = 25_000;
+const FEED_ATTEMPT_TIMEOUT_MS = 25_000;
 /** The largest feed body read; a longer one is refused as it arrives, before it fills the memory. */
 export const FEED_MAX_BYTES = 16 * 1024 * 1024;
 export const FEED_TOO_LARGE_MESSAGE = 'Failed to fetch feed: the response is larger than 16 MB';

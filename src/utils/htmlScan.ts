@@ -38,7 +38,7 @@ export class ForwardSearch {
 }
 
 /** A line break as "same line" rules mean it: the characters `.` does not match. */
-export const LINE_BREAK = /[\n\r\u2028\u2029]/g;
+const LINE_BREAK = /[\n\r\u2028\u2029]/g;
 
 export function lineBreaks(text: string): ForwardSearch {
   return new ForwardSearch(text, new RegExp(LINE_BREAK.source, 'g'));
@@ -114,11 +114,7 @@ export function parseAttributes(tag: string): TagAttribute[] {
   return attributes;
 }
 
-export function attributeValue(attributes: TagAttribute[], name: string): string | undefined {
-  return attributes.find((attribute) => attribute.name === name)?.value;
-}
-
-export interface TagMatch {
+interface TagMatch {
   start: number;
   /** Index just after the tag's ">". */
   end: number;

@@ -3,7 +3,7 @@ import { isRecord } from './isRecord';
 
 /** Never backed up, restored or reset: it only saves requests. */
 export const OG_IMAGE_ATTEMPT_CACHE_KEY = 'ogImageAttemptCache';
-export const OG_ATTEMPT_CACHE_LIMIT = 300;
+const OG_ATTEMPT_CACHE_LIMIT = 300;
 
 /** One page's preview-image attempts, keyed by the article's address. */
 export interface OgAttempt {
@@ -15,7 +15,7 @@ export interface OgAttempt {
   img?: string;
 }
 
-export type OgAttemptCache = Map<string, OgAttempt>;
+type OgAttemptCache = Map<string, OgAttempt>;
 
 // Process-wide: shared by every feed fetch and kept across store reloads.
 let cache: OgAttemptCache | null = null;

@@ -4,13 +4,13 @@ import { loadOgAttemptCache, saveOgAttemptCache, type OgAttempt } from './ogImag
 import { findPreviewImage } from './previewImageSearch';
 import type { Article } from './types';
 
-export const PREVIEW_PAGES_PER_CALL = 10;
-export const PREVIEW_PAGE_TIMEOUT_MS = 8_000;
-export const PREVIEW_MAX_FAILURES = 3;
-export const PREVIEW_RETRY_AFTER_MS = 1_800_000;
+const PREVIEW_PAGES_PER_CALL = 10;
+const PREVIEW_PAGE_TIMEOUT_MS = 8_000;
+const PREVIEW_MAX_FAILURES = 3;
+const PREVIEW_RETRY_AFTER_MS = 1_800_000;
 
 // Publishers serve their full pages, with the meta tags, to phone browsers.
-export const PREVIEW_PAGE_HEADERS: Readonly<Record<string, string>> = {
+const PREVIEW_PAGE_HEADERS: Readonly<Record<string, string>> = {
   'User-Agent':
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
   Accept: 'text/html,application/xhtml+xml',

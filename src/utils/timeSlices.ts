@@ -3,7 +3,7 @@
  * slices and gives the event loop a turn between them, so that no tap or frame
  * waits longer than about one slice.
  */
-export const SLICE_BUDGET_MS = 8;
+const SLICE_BUDGET_MS = 8;
 
 // A timer, not setImmediate: React Native runs immediates before it hands the thread back,
 // so they would give touches and frames no turn.

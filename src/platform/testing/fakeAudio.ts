@@ -1,6 +1,6 @@
 import type { AudioBackend, LoadSoundOptions, SoundAsset, SoundHandle, SoundStatus } from '../audio';
 
-export type SoundOp = 'getStatus' | 'play' | 'pause' | 'stop' | 'unload' | 'setVolume';
+type SoundOp = 'getStatus' | 'play' | 'pause' | 'stop' | 'unload' | 'setVolume';
 
 /** A loaded sound that plays nothing; it reports its status as a player does, a moment after each change. */
 export class FakeSound implements SoundHandle {

@@ -18,7 +18,7 @@ export interface FakeAnswer {
   unreachable?: boolean;
 }
 
-export interface FakeRequest {
+interface FakeRequest {
   url: string;
   headers: Record<string, string>;
   /** Bytes of the body taken by the reader so far, when it streams. */

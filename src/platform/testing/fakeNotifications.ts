@@ -7,7 +7,7 @@ import type {
 
 type Operation = 'getPermission' | 'requestPermission' | 'setChannel' | 'schedule' | 'cancelAllScheduled';
 
-export interface PendingNotification extends ScheduledNotificationRequest {
+interface PendingNotification extends ScheduledNotificationRequest {
   /** When it fires, in milliseconds since the epoch, read from `Date.now()` when scheduled. */
   dueAt: number;
 }

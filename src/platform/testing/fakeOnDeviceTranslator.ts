@@ -1,8 +1,8 @@
 import { replaceOnDeviceTranslator, type OnDeviceTranslator } from '../onDeviceTranslation';
 
-export type OnDeviceOperation = keyof OnDeviceTranslator;
+type OnDeviceOperation = keyof OnDeviceTranslator;
 
-export interface OnDeviceCall {
+interface OnDeviceCall {
   op: OnDeviceOperation;
   args: unknown[];
 }

@@ -1,6 +1,6 @@
 import type { SpeakRequest, SpeechBackend } from '../speech';
 
-export interface SpokenText {
+interface SpokenText {
   text: string;
   language?: string;
   rate: number;

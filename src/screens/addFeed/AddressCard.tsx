@@ -8,7 +8,7 @@ import { useTourTarget } from '../../ui/tour/TourContext';
 import { useUi } from '../../ui/useUi';
 import { useAddFeedStyles } from './addFeedStyles';
 
-export interface AddressCardProps {
+interface AddressCardProps {
   address: string;
   busy: boolean;
   onChangeAddress: (text: string) => void;

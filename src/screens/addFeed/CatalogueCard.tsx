@@ -9,7 +9,7 @@ import { useUi } from '../../ui/useUi';
 import { getCuratedFeeds, regionLabelKey, type CuratedFeed } from '../catalogue/curatedCatalogue';
 import { useAddFeedStyles } from './addFeedStyles';
 
-export interface CatalogueCardProps {
+interface CatalogueCardProps {
   region: string;
   busy: boolean;
   onOpenRegions: () => void;

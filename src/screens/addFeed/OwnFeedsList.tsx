@@ -10,7 +10,7 @@ import { useUi } from '../../ui/useUi';
 import type { Feed } from '../../utils/types';
 import { useAddFeedStyles } from './addFeedStyles';
 
-export interface OwnFeedsListProps {
+interface OwnFeedsListProps {
   feeds: readonly Feed[];
   onToggleHidden: (feed: Feed) => void;
   onTogglePriority: (feed: Feed) => void;

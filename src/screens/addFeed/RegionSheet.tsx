@@ -10,7 +10,7 @@ import { useUi } from '../../ui/useUi';
 import { FEED_REGIONS } from '../catalogue/curatedCatalogue';
 import { useAddFeedStyles } from './addFeedStyles';
 
-export interface RegionSheetProps {
+interface RegionSheetProps {
   visible: boolean;
   region: string;
   onSelect: (code: string) => void;

@@ -35,7 +35,7 @@ export function emptyFeedWarning({ t }: DialogTexts): AlertShow {
   };
 }
 
-export interface AddedFeed {
+interface AddedFeed {
   address: string;
   title: string;
   articleCount: number;

@@ -17,7 +17,7 @@ import { parseRSSFeed } from '../../utils/rssParser';
 import type { Article, ParsedFeed } from '../../utils/types';
 
 /** Cancels every request of a road that the user abandoned. */
-export interface RoadSignal {
+interface RoadSignal {
   signal?: AbortSignal;
 }
 
@@ -28,12 +28,12 @@ export interface AddFeedEngine {
   parseRSSFeedWithProxy(url: string, options?: RoadSignal): Promise<ParsedFeed>;
 }
 
-export const FEED_ENGINE: AddFeedEngine = { parseRSSFeed, discoverFeedUrl, parseRSSFeedWithProxy };
+const FEED_ENGINE: AddFeedEngine = { parseRSSFeed, discoverFeedUrl, parseRSSFeedWithProxy };
 
 export const UNABLE_TO_ACCESS_MESSAGE =
   'Unable to access this feed. Please check the URL or try a different feed.';
 
-export type TypedAddressCheck =
+type TypedAddressCheck =
   | { ok: true; address: string }
   | {
       ok: false;
@@ -71,7 +71,7 @@ export function checkTypedAddress(text: string, subscribedUrls: readonly string[
   return { ok: true, address };
 }
 
-export interface TypedRoadOptions {
+interface TypedRoadOptions {
   maxArticleAge: number;
   /** The subscribed addresses at the moment they are asked for. */
   subscribedUrls: () => readonly string[];
@@ -83,7 +83,7 @@ export interface TypedRoadOptions {
   deadlineMs?: number;
 }
 
-export type FoundFeed = { kind: 'found'; address: string; feed: ParsedFeed } | { kind: 'alreadyAdded' };
+type FoundFeed = { kind: 'found'; address: string; feed: ParsedFeed } | { kind: 'alreadyAdded' };
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -197,7 +197,7 @@ async function findTypedFeedWithin(address: string, options: TypedRoadOptions): 
   };
 }
 
-export interface CatalogueRoadOptions {
+interface CatalogueRoadOptions {
   maxArticleAge: number;
   engine?: AddFeedEngine;
   signal?: AbortSignal;
@@ -234,7 +234,7 @@ async function fetchCatalogueFeedWithin(url: string, options: CatalogueRoadOptio
   }
 }
 
-export interface FeedSubscriber {
+interface FeedSubscriber {
   addFeed(url: string, title?: string): Promise<void>;
   addArticles(articles: Article[]): Promise<void>;
 }
@@ -259,7 +259,7 @@ export function errorText(error: unknown): string {
   return error === undefined || error === null ? '' : String(error);
 }
 
-export type TypedFailureKey =
+type TypedFailureKey =
   | 'addFeed.errorTemporarilyUnavailable'
   | 'addFeed.errorCheckConnection'
   | 'addFeed.errorInvalidOrUnavailable'
@@ -281,7 +281,7 @@ export function typedFailureKey(message: string): TypedFailureKey {
   return 'addFeed.errorVerifyUrl';
 }
 
-export type CatalogueFailureKey =
+type CatalogueFailureKey =
   | 'addFeed.errorNetworkConnection'
   | 'addFeed.errorTemporarilyUnavailable'
   | 'addFeed.errorNotAccessible404'

@@ -2,7 +2,7 @@
 import { useCallback, useRef } from 'react';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
 
-export type RevealedCard = 'address' | 'catalogue';
+type RevealedCard = 'address' | 'catalogue';
 
 /** Room left above a card the tour scrolls to. */
 const REVEAL_MARGIN = 12;

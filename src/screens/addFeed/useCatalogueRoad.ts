@@ -15,7 +15,7 @@ import {
 import { errorText, fetchCatalogueFeed, isSubscribed, subscribeFeed } from './addFeedRoads';
 import type { RoadState } from './useRoadState';
 
-export interface CatalogueRoadArgs {
+interface CatalogueRoadArgs {
   road: RoadState;
   subscribedUrls: () => readonly string[];
   showAlert: (alert: AlertShow) => void;

@@ -10,7 +10,7 @@ import { emptyFeedWarning, errorDialog, typedAddedDialog, typedFailureDialog } f
 import { checkTypedAddress, findTypedFeed, subscribeFeed } from './addFeedRoads';
 import type { RoadState } from './useRoadState';
 
-export interface TypedRoadArgs {
+interface TypedRoadArgs {
   address: string;
   road: RoadState;
   /** The subscribed addresses as they are now, also after an await. */

@@ -5,10 +5,7 @@ import { shareText, type ShareRequest } from '../../platform/share';
 import type { Article } from '../../utils/types';
 
 /** "📰 Shared via …", the title and the address, each apart by a blank line; the middle words in the interface language. */
-export function actionsShareRequest(
-  article: Pick<Article, 'title' | 'url'>,
-  sharedVia: string,
-): ShareRequest {
+function actionsShareRequest(article: Pick<Article, 'title' | 'url'>, sharedVia: string): ShareRequest {
   const title = typeof article.title === 'string' ? article.title : '';
   const parts = [`📰 ${sharedVia}`, title];
   if (isWebAddress(article.url)) parts.push(article.url.trim());

@@ -36,11 +36,11 @@ import {
   VIETNAMESE_ROWS,
 } from './rowsRomanianToVietnamese';
 
-export { CATEGORY_KEYS, type CategoryKey } from './rowTypes';
+export { CATEGORY_KEYS } from './rowTypes';
 
-export type RegionLabelKey = Extract<PlainKey, `region.${string}`>;
+type RegionLabelKey = Extract<PlainKey, `region.${string}`>;
 
-export interface FeedRegion {
+interface FeedRegion {
   readonly code: string;
   readonly labelKey: RegionLabelKey;
 }
@@ -50,12 +50,12 @@ export interface CuratedFeed {
   readonly url: string;
 }
 
-export interface CuratedCategory {
+interface CuratedCategory {
   readonly categoryKey: CategoryKey;
   readonly feeds: readonly CuratedFeed[];
 }
 
-export const GLOBAL_REGION = 'global';
+const GLOBAL_REGION = 'global';
 
 // "global" first, then the languages by their English names, as the region sheet lists them.
 const REGION_CODES = [
@@ -122,7 +122,7 @@ export const CURATED_FEEDS: ReadonlyMap<string, readonly CuratedCategory[]> = ne
 );
 
 /** True when the region has catalogue rows of its own. */
-export function hasCuratedFeeds(code: string): boolean {
+function hasCuratedFeeds(code: string): boolean {
   return (CURATED_FEEDS.get(code)?.length ?? 0) > 0;
 }
 

@@ -13,7 +13,7 @@ export const CATEGORY_KEYS = [
 export type CategoryKey = (typeof CATEGORY_KEYS)[number];
 
 /** One catalogue row as written in the tables: the publisher's feed name and its address. */
-export type FeedRow = readonly [name: string, url: string];
+type FeedRow = readonly [name: string, url: string];
 
 /** A region's rows by category; a category the region lacks is left out. */
 export type RegionRows = Partial<Record<CategoryKey, readonly FeedRow[]>>;

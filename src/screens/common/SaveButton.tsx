@@ -26,7 +26,7 @@ import type { Article } from '../../utils/types';
 import { useDraggedSincePress, usePressTravel } from '../feedList/pressGuard';
 import { withOfflineContent } from './offlineCopy';
 
-export interface SaveButtonProps {
+interface SaveButtonProps {
   article: Article;
   size?: number;
   variant?: 'default' | 'header' | 'simple';

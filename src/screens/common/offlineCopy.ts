@@ -9,13 +9,11 @@ import { extractArticleContent } from '../../utils/articleContent';
 import { cleanHtmlContent } from '../../utils/htmlCleanup';
 
 /** The offline fields as a copy made here carries them; `offlineHtmlContent` only when the page was fetched. */
-export type OfflineCopyFields = Required<
-  Pick<OfflineFields, 'offlineContent' | 'offlineCached' | 'cachedAt'>
-> &
+type OfflineCopyFields = Required<Pick<OfflineFields, 'offlineContent' | 'offlineCached' | 'cachedAt'>> &
   Pick<OfflineFields, 'offlineHtmlContent'>;
 
 /** The fields of an article or saved copy the offline copy reads. */
-export interface OfflineSource {
+interface OfflineSource {
   url?: unknown;
   content?: unknown;
   description?: unknown;

@@ -21,7 +21,7 @@ import { useHomeStyles } from './homeStyles';
 const SECTION_BY_ID = new Map(HOME_SECTIONS.map((section) => [section.id, section]));
 
 /** The list with the entry at `index` swapped with its neighbour `step` away; null when there is none. */
-export function movedSections<T>(sections: readonly T[], index: number, step: -1 | 1): T[] | null {
+function movedSections<T>(sections: readonly T[], index: number, step: -1 | 1): T[] | null {
   const other = index + step;
   if (index < 0 || index >= sections.length || other < 0 || other >= sections.length) return null;
   const next = [...sections];
@@ -29,7 +29,7 @@ export function movedSections<T>(sections: readonly T[], index: number, step: -1
   return next;
 }
 
-export function toggledSection(sections: readonly HomeSectionSetting[], id: string): HomeSectionSetting[] {
+function toggledSection(sections: readonly HomeSectionSetting[], id: string): HomeSectionSetting[] {
   return sections.map((entry) => (entry.id === id ? { ...entry, visible: !entry.visible } : entry));
 }
 

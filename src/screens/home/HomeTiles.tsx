@@ -57,7 +57,7 @@ function Tile({ icon, label, value, accentValue, onPress, testID }: TileProps) {
   );
 }
 
-export interface OverviewTilesProps {
+interface OverviewTilesProps {
   counts: OverviewCounts;
   onFeeds: () => void;
   onUnread: () => void;
@@ -95,7 +95,7 @@ export function OverviewTiles({ counts, onFeeds, onUnread, onSaved }: OverviewTi
   );
 }
 
-export interface QuickActionTilesProps {
+interface QuickActionTilesProps {
   onRefresh: () => void;
   onAdd: () => void;
   onSearch: () => void;

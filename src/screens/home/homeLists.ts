@@ -12,12 +12,12 @@ import type { Article, Feed } from '../../utils/types';
 import type { BookmarkEntry } from './readingBookmarks';
 
 /** The most rows of "continue reading", "recent articles", "recently saved" and "recent notes". */
-export const HOME_LIST_ROWS = 5;
+const HOME_LIST_ROWS = 5;
 /** The most rows of "your feeds". */
-export const HOME_FEED_ROWS = 8;
+const HOME_FEED_ROWS = 8;
 
 /** A date value's time in milliseconds; missing or unreadable gives 0. */
-export function timeOf(value: unknown): number {
+function timeOf(value: unknown): number {
   if (typeof value !== 'string' && typeof value !== 'number') return 0;
   if (value === '') return 0;
   const time = new Date(value).getTime();
@@ -79,7 +79,7 @@ export function newestBy<T>(items: readonly T[], timeOfItem: (item: T) => number
 /** What an article id stands for: the feed store's article, else a saved copy. */
 export type FoundArticle = { kind: 'feed'; article: Article } | { kind: 'saved'; article: ReadLaterArticle };
 
-export type ArticleFinder = (id: string) => FoundArticle | null;
+type ArticleFinder = (id: string) => FoundArticle | null;
 
 /** Looks ids up over all the feed store's articles (not only the windowed ones), then the saved copies. */
 export function articleFinder(
@@ -185,7 +185,7 @@ export function recentNoteRows(notes: NotesMap | null | undefined, find: Article
   return rows;
 }
 
-export interface SectionEntry {
+interface SectionEntry {
   id: string;
   visible: boolean;
 }

@@ -10,7 +10,7 @@ import { TAB_ROOTS } from '../../navigation/routes';
 import type { Article } from '../../utils/types';
 import type { FoundArticle } from './homeLists';
 
-export type StackTab = keyof typeof TAB_ROOTS;
+type StackTab = keyof typeof TAB_ROOTS;
 /**
  * The navigation container: its state tree is read live, nested stacks included (a
  * screen's own navigation object may not hold a nested stack's latest state yet).
@@ -45,7 +45,7 @@ function stackOf(navigation: HomeNavigation, tab: StackTab): StackState | undefi
  * merged over its current ones) when the target is the root, else by the root
  * followed by the target with `params`.
  */
-export function openInTab(navigation: HomeNavigation, tab: StackTab, target: string, params?: Params): void {
+function openInTab(navigation: HomeNavigation, tab: StackTab, target: string, params?: Params): void {
   const rootName = TAB_ROOTS[tab];
   const stack = stackOf(navigation, tab);
   const current = stack?.routes?.[0]?.name === rootName ? stack.routes[0] : undefined;

@@ -8,7 +8,7 @@
 import type { FeedOperations } from '../../stores/feedStore';
 import { noFeedAnswered, REFRESH_FAILED } from '../feedList/refreshFeeds';
 
-export type RefreshingStore = Pick<FeedOperations, 'refreshFeeds' | 'setError'>;
+type RefreshingStore = Pick<FeedOperations, 'refreshFeeds' | 'setError'>;
 
 /** Resolves true when the refresh went through (or there was nothing to fetch), false when it failed. */
 export async function refreshAllFeeds(

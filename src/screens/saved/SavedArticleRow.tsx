@@ -12,7 +12,7 @@ import { Icon } from '../../ui/Icon';
 import { FONT, RADIUS, TYPE } from '../../ui/typography';
 import { SAVED_DATE_OPTIONS } from './savedArticleList';
 
-export interface SavedArticleRowProps {
+interface SavedArticleRowProps {
   article: ReadLaterArticle;
   isFirst: boolean;
   isLast: boolean;

@@ -6,7 +6,7 @@ import type { PlainKey } from '../../texts';
 import type { ReadLaterArticle } from '../../stores/readLaterReducer';
 
 /** A date's time in milliseconds; a missing or unreadable date counts as 0, the oldest. */
-export function dateTime(value: unknown): number {
+function dateTime(value: unknown): number {
   if (typeof value !== 'string' && typeof value !== 'number') return 0;
   if (value === '') return 0;
   const time = new Date(value).getTime();

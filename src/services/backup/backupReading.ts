@@ -39,7 +39,7 @@ const ENTRY_NAMES = ['manifest.json', 'settings.json', 'data.json'] as const;
  * above what a phone's records take, so every phone's own back-up reads; the restore's fitting
  * then leaves out the oldest articles.
  */
-export const MAX_INFLATED_BYTES = ANDROID_STORE.capacity;
+const MAX_INFLATED_BYTES = ANDROID_STORE.capacity;
 /** A manifest is a few hundred bytes. */
 const MAX_MANIFEST_BYTES = 65_536;
 /** A setting's name: letters, digits and a few joiners, of a sane length. */
@@ -77,7 +77,7 @@ function bookmarksOf(value: Record<string, unknown>): Record<string, unknown> {
 }
 
 /** The members of a parsed "data.json" that pass their type checks, with their malformed entries left out. */
-export function familyData(parsed: Record<string, unknown>): BackupData {
+function familyData(parsed: Record<string, unknown>): BackupData {
   const data: BackupData = {};
   const list = (name: keyof BackupData, check: (entry: unknown) => boolean) => {
     const value = parsed[name];

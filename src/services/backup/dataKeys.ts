@@ -8,23 +8,28 @@ import {
   READING_POSITION_KEY,
   REMOVED_ARTICLES_KEY,
 } from '../../stores/feedStorageKeys';
+import type { SettingName } from '../../stores/appSettings';
+import { NOTES_KEY } from '../../stores/notesMap';
+import { READ_LATER_KEY } from '../../stores/readLaterReducer';
+import { SAFETY_COPY_SUFFIX } from '../../stores/safetyCopyStorage';
+import { OG_IMAGE_ATTEMPT_CACHE_KEY } from '../../utils/ogImageAttemptCache';
 import { READING_BOOKMARK_PREFIX } from '../../utils/readingBookmarkRecord';
+import { SALE_CARDS_KEY } from '../saleCards/saleCardRules';
 
-export type KeyKind = 'data' | 'kept' | 'setting';
+type KeyKind = 'data' | 'kept' | 'setting';
 
 /** The seven record keys, by the member names the back-up's "data.json" uses. */
 export const DATA_KEYS = {
   feeds: FEEDS_KEY,
   articles: ARTICLES_KEY,
-  readLater: 'quillora_read_later_articles',
-  notes: 'quillora_article_notes',
+  readLater: READ_LATER_KEY,
+  notes: NOTES_KEY,
   readArticleUrls: READ_ARTICLE_URLS_KEY,
   readingPosition: READING_POSITION_KEY,
   removedArticles: REMOVED_ARTICLES_KEY,
 } as const;
-export type DataMember = keyof typeof DATA_KEYS;
 
-export { READING_BOOKMARK_PREFIX };
+export { READING_BOOKMARK_PREFIX, SAFETY_COPY_SUFFIX };
 
 export const AUTO_BACKUP_KEYS = {
   enabled: 'autoBackup.enabled',
@@ -40,9 +45,7 @@ export const AUTO_BACKUP_KEYS = {
   lastError: 'autoBackup.lastError',
 } as const;
 
-export const SALE_CARDS_KEY = 'saleCards';
-export const DEBUG_TODAY_KEY = 'debug.today';
-export const SAFETY_COPY_SUFFIX = '_backup';
+const DEBUG_TODAY_KEY = 'debug.today';
 /** What an unfinished restore or clearing still has to write and remove (see restoreJournal). */
 export const RESTORE_JOURNAL_KEY = 'restoreJournal';
 /** Set by a start that found a restore or clearing it could not finish, until the user is told. */
@@ -51,11 +54,12 @@ export const RESTORE_UNFINISHED_KEY = 'restoreUnfinished';
 const DATA_KEY_SET: ReadonlySet<string> = new Set(Object.values(DATA_KEYS));
 
 /** Kept keys: never backed up, restored or reset. */
-export const KEPT_KEYS: ReadonlySet<string> = new Set([
+const KEPT_KEYS: ReadonlySet<string> = new Set([
+  // Owned by the app's navigation, which sits above this layer.
   'quillora_nav_state',
-  'hasSeenOnboarding',
-  'lastSeenVersion',
-  'ogImageAttemptCache',
+  // Start-up bookkeeping stored among the settings.
+  ...(['hasSeenOnboarding', 'lastSeenVersion'] satisfies SettingName[]),
+  OG_IMAGE_ATTEMPT_CACHE_KEY,
   SALE_CARDS_KEY,
   DEBUG_TODAY_KEY,
   ...Object.values(AUTO_BACKUP_KEYS),

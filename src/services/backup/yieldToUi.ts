@@ -55,11 +55,6 @@ export async function objectJsonPieces(record: Readonly<Record<string, unknown>>
   return pieces;
 }
 
-/** A record object's compact JSON, long lists turned into text a slice at a time. */
-export async function objectJsonInSlices(record: Readonly<Record<string, unknown>>): Promise<string> {
-  return (await objectJsonPieces(record)).join('');
-}
-
 /** A text up to this long is parsed in one piece (a few milliseconds on a slow phone). */
 const WHOLE_PARSE = 1 << 20;
 /** A list is parsed a batch of entries of about this many characters at a time. */

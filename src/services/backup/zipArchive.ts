@@ -6,9 +6,9 @@ import { Inflate, Zip, ZipDeflate } from 'fflate';
 
 import { yieldToUi } from './yieldToUi';
 
-export const ZIP_SLICE_BYTES = 131_072;
+const ZIP_SLICE_BYTES = 131_072;
 
-export interface ZipEntryInput {
+interface ZipEntryInput {
   name: string;
   bytes: Uint8Array;
 }

@@ -1,6 +1,5 @@
 /** Which card today brings, and remembering what was shown: at most one card a day, each once. */
 import { keyValueStore } from '../../platform/keyValueStore';
-import { SALE_CARDS_KEY } from '../backup/dataKeys';
 import {
   APP_SLUG,
   apps,
@@ -10,6 +9,9 @@ import {
   type Sale,
   type SaleEvent,
 } from './saleCalendar';
+
+/** Which cards were shown and when; this phone's own, never backed up. */
+export const SALE_CARDS_KEY = 'saleCards';
 
 export interface SaleCard {
   /** The event's date, a colon and the card id: "2027-04-16:vesklab-birthday". */

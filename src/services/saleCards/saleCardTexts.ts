@@ -7,14 +7,14 @@ import { localDigits } from '../../texts/localDigits';
 import { APP_NAME } from './appListing';
 import type { SaleCard } from './saleCardRules';
 
-export const SHARED_CARDS: ReadonlySet<string> = new Set([
+const SHARED_CARDS: ReadonlySet<string> = new Set([
   'black-friday',
   'new-year',
   'vesklab-birthday',
   'world-science-day-for-peace-and-development',
 ]);
 
-export interface SaleCardText {
+interface SaleCardText {
   icon: string;
   title: string;
   /** The card's paragraphs joined. */
@@ -31,7 +31,7 @@ interface PercentLayout {
 const PLAIN_LAYOUT: PercentLayout = { percent: '{n}%', signed: '{s}{n}' };
 const SPACED_LAYOUT: PercentLayout = { percent: '{n}\u00A0%', signed: '{s}{n}' };
 
-export const PERCENT_LAYOUTS: ReadonlyMap<string, PercentLayout> = new Map<string, PercentLayout>([
+const PERCENT_LAYOUTS: ReadonlyMap<string, PercentLayout> = new Map<string, PercentLayout>([
   ['ar', { percent: '{n}\u066A\u061C', signed: '\u061C{s}{n}' }],
   ['fa', { percent: '{n}\u066A', signed: '\u200E{s}{n}' }],
   ['he', { percent: '{n}%', signed: '\u200E{s}{n}' }],
@@ -62,7 +62,7 @@ interface CardTexts {
   paragraphs: readonly Part[];
 }
 
-export const CARD_TEXTS: ReadonlyMap<string, CardTexts> = new Map<string, CardTexts>([
+const CARD_TEXTS: ReadonlyMap<string, CardTexts> = new Map<string, CardTexts>([
   [
     'black-friday',
     { icon: 'pricetag-outline', title: 'sale.blackFridayTitle', paragraphs: ['sale.blackFridayBody'] },

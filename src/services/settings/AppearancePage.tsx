@@ -98,7 +98,7 @@ function Swatches({ selected, onSelect }: { selected: number; onSelect: (index: 
  * Changing the interface language carries the catalogue region and the translation target along
  * (unless the user chose them) and offers the new language's offline model when it is missing.
  */
-export function useChangeAppLanguage() {
+function useChangeAppLanguage() {
   const { language, setLanguage, t } = useTranslation();
   const settings = useAppSettings();
   const frame = useSettingsFrame();

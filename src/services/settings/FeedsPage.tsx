@@ -13,7 +13,7 @@ import { ARTICLE_AGES, articleAgeLabel } from './settingsFrame';
 import { ChoiceRow, Chevron, PickerSheet, SettingItem } from './settingsKit';
 import { useSettingsStyles } from './settingsStyles';
 
-export function swipeActionTitle(action: string, t: (key: PlainKey) => string): string {
+function swipeActionTitle(action: string, t: (key: PlainKey) => string): string {
   const info = SWIPE_ACTION_INFO[action as SwipeAction] ?? SWIPE_ACTION_INFO.none;
   return t(info.titleKey as PlainKey);
 }

@@ -1,7 +1,7 @@
 // The maker's pages and apps the about page links to, fixed for this build.
 import type { PlainKey } from '../../texts';
 
-export interface SiblingApp {
+interface SiblingApp {
   name: string;
   packageName: string;
   descKey: PlainKey;
@@ -14,7 +14,7 @@ export const SIBLING_APPS: readonly SiblingApp[] = [
   { name: 'Skorvane', packageName: 'com.skorvane.app', descKey: 'settings.appSkorvaneDesc' },
 ];
 
-export const DEVELOPER_ID = 'Vesk+Lab';
+const DEVELOPER_ID = 'Vesk+Lab';
 export const HOME_PAGE = 'https://vesklab.com/quillora';
 export const PRIVACY_PAGE = 'https://vesklab.com/quillora/privacy';
 const STORE_WEB = 'https://play.google.com';

@@ -7,7 +7,7 @@ import { getReadingFont } from '../../models/optionTables';
 import { COLOR_THEMES } from '../../models/themeColors';
 import { articleAgeLabel, join, type SettingsPage } from './settingsFrame';
 
-export type Lookup = (key: PlainKey, params?: TextParams) => string;
+type Lookup = (key: PlainKey, params?: TextParams) => string;
 
 export interface SummaryInputs {
   language: string;

@@ -2,22 +2,14 @@
 import type { PlainKey, TextParams } from '../../texts';
 import type { IconName } from '../../ui/Icon';
 
-export const SETTINGS_PAGES = [
-  'appearance',
-  'feeds',
-  'reading',
-  'translation',
-  'widget',
-  'data',
-  'about',
-] as const;
+const SETTINGS_PAGES = ['appearance', 'feeds', 'reading', 'translation', 'widget', 'data', 'about'] as const;
 export type SettingsPage = (typeof SETTINGS_PAGES)[number];
 
 export function isSettingsPage(value: unknown): value is SettingsPage {
   return typeof value === 'string' && (SETTINGS_PAGES as readonly string[]).includes(value);
 }
 
-export interface SettingsCategory {
+interface SettingsCategory {
   key: SettingsPage;
   icon: IconName;
   titleKey: PlainKey;

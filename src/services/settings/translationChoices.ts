@@ -6,7 +6,7 @@ import {
 } from '../../reader/translation/translationService';
 
 /** Whether a row matches a search text; a text of blanks only matches everything. */
-export function matchesSearch(row: LanguageInfo, search: string): boolean {
+function matchesSearch(row: LanguageInfo, search: string): boolean {
   if (search.trim() === '') return true;
   const needle = search.toLowerCase();
   return row.displayName.toLowerCase().includes(needle) || row.code.includes(needle);

@@ -4,7 +4,7 @@ import { tStatic } from '../../texts/textLookup';
 import type { PlainKey } from '../../texts';
 import { digitsOf } from '../../texts/localDigits';
 import { pictureAddress } from '../../ui/imageAddress';
-import type { Article, Feed } from '../../utils/types';
+import type { Feed } from '../../utils/types';
 
 export const WIDGET_SLIDE_SECONDS = [5, 10, 20, 30] as const;
 export const DEFAULT_WIDGET_SLIDE_SECONDS = 10;
@@ -22,7 +22,7 @@ export const WIDGET_KEYS = {
 export type WidgetLayout = 'list' | 'article';
 
 /** Fields of the article records the widget reads; saved entries carry the older `link` and `pubDate`. */
-export interface WidgetSourceArticle {
+interface WidgetSourceArticle {
   title?: string | null;
   feedTitle?: string | null;
   pubDate?: string | null;
@@ -35,7 +35,7 @@ export interface WidgetSourceArticle {
   isRead?: boolean;
 }
 
-export interface WidgetArticle {
+interface WidgetArticle {
   title: string;
   feedName: string;
   pubDate: string;
@@ -97,7 +97,7 @@ const EMPTY_TEXT_KEYS: Readonly<Record<string, readonly [PlainKey, PlainKey]>> =
   saved: ['widget.emptySavedTitle', 'widget.emptySavedBody'],
 };
 
-export function widgetTexts(language: string, source: string) {
+function widgetTexts(language: string, source: string) {
   const t = (key: PlainKey) => tStatic(key, language);
   const [emptyTitle, emptyBody] = EMPTY_TEXT_KEYS[source] ?? EMPTY_TEXT_KEYS.all;
   return {
@@ -221,5 +221,3 @@ export function sendWidgetDisplay(display: WidgetDisplay, bridge: WidgetBridgeMo
   sent(() => bridge.setWidgetSlideSeconds?.(display.slideSeconds));
   sent(() => bridge.setWidgetTallLayout?.(display.tallLayout));
 }
-
-export type { Article };

@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-export interface VolumeSliderProps {
+interface VolumeSliderProps {
   /** Drawn clamped to 0..1. */
   value?: number;
   /** Every value the user touches on the way. */

@@ -1,8 +1,8 @@
 /** How the fallback motion-cue dots follow the gyroscope; plain rules, drawn by `SensorDots`. */
 export const GYRO_INTERVAL_MS = 16;
-export const SMOOTHING = 0.85;
-export const GAIN = 8;
-export const OFFSET_LIMIT = 30;
+const SMOOTHING = 0.85;
+const GAIN = 8;
+const OFFSET_LIMIT = 30;
 export const DOT_SPRING = { stiffness: 150, damping: 15, mass: 0.5 } as const;
 export const DOT_SIZE = 10;
 

@@ -12,7 +12,7 @@ import React, {
 } from 'react';
 
 /** A view the tour can frame: it must report its rectangle in window coordinates. */
-export interface TourTargetNode {
+interface TourTargetNode {
   measureInWindow?: (callback: (x: number, y: number, width: number, height: number) => void) => void;
 }
 

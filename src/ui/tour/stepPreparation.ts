@@ -2,21 +2,21 @@
 // lookup, so the overlay only draws what this settles on.
 import type { TourTargetEntry } from './TourContext';
 
-export const HOLE_PADDING = 6;
-export const FIRST_MEASURE_MS = 40;
-export const NAVIGATE_WAIT_MS = 420;
-export const REVEAL_WAIT_MS = 350;
-export const REMEASURE_MS = 120;
-export const GIVE_UP_SCORE = 12;
+const HOLE_PADDING = 6;
+const FIRST_MEASURE_MS = 40;
+const NAVIGATE_WAIT_MS = 420;
+const REVEAL_WAIT_MS = 350;
+const REMEASURE_MS = 120;
+const GIVE_UP_SCORE = 12;
 /**
  * A control that keeps moving (an animating list, a shrinking label) is framed where it stands after
  * this many measures, about two seconds, instead of holding the step, and every touch, for ever.
  */
 export const MAX_MOVING_MEASURES = 16;
 /** A measure that never answers counts as a bad one after this wait. */
-export const MEASURE_ANSWER_MS = 500;
+const MEASURE_ANSWER_MS = 500;
 /** Whatever happens (a screen that never comes, a view that never reports), a step shows by then. */
-export const STEP_DEADLINE_MS = 3000;
+const STEP_DEADLINE_MS = 3000;
 
 export interface Rect {
   x: number;

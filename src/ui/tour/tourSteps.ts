@@ -3,7 +3,7 @@ import type { IconName } from '../Icon';
 import type { PlainKey } from '../../texts';
 
 /** Where a step must be: a tab alone, or a tab with a screen of its stack (gone back to when present). */
-export type TourNav =
+type TourNav =
   | { tab: TabName }
   | { tab: 'Feeds'; screen: 'FeedList' | 'AddFeed'; pop: true }
   | { tab: 'ReadLater'; screen: 'ReadLaterList'; pop: true };

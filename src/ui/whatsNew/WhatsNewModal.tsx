@@ -10,7 +10,7 @@ import { TYPE } from '../typography';
 import { useUi } from '../useUi';
 import { WHATS_NEW_RELEASES } from './whatsNewReleases';
 
-export interface WhatsNewModalProps {
+interface WhatsNewModalProps {
   visible: boolean;
   onClose: () => void;
   onTakeTour: () => void;

@@ -2,7 +2,7 @@ import { APP_VERSION } from '../../models/optionTables';
 import type { PlainKey } from '../../texts';
 import type { IconName } from '../Icon';
 
-export interface WhatsNewRelease {
+interface WhatsNewRelease {
   version: string;
   items: readonly { icon: IconName; title: PlainKey; body: PlainKey }[];
 }
