@@ -1,26 +1,12 @@
-import { publishedTimeOf } from '../utils/publishedTime';
 import { ChunkedText } from '../utils/safeStorage';
 import { createSlicer, type Slicer } from '../utils/timeSlices';
 import type { Article } from '../utils/types';
 import { addReadArticleUrls } from './articleAddressLists';
-import { ARTICLES_KEY } from './feedStorageKeys';
-import { recordStorage, writeGuard, type WriteGuard } from './recordWrites';
+import { fitArticleGroups, timeOf, writeFittedList } from './articleListFit';
+import { writeGuard, type WriteGuard } from './recordWrites';
+import { noticeStore } from './storageNotices';
 
 export const ARTICLES_PER_FEED = 100;
-export const SAVE_RETRIES = 6;
-
-/**
- * How many articles a write may hold, for the whole process: lowered when a
- * full store only took a shorter list, never raised again, kept across store
- * reloads, so later writes do not fail the same way first.
- */
-export const articleSaveLimit = { cap: Infinity };
-
-function timeOf(article: Article): number {
-  // An article without a readable date sorts as if dated at the Unix epoch.
-  const time = publishedTimeOf(article.publishedDate);
-  return Number.isNaN(time) ? 0 : time;
-}
 
 /** Newest first by `publishedDate`; equal dates keep their order. */
 function newestFirst(articles: readonly Article[]): Article[] {
@@ -37,10 +23,7 @@ const limitedLists = new WeakMap<Article[], { cap: number; kept: readonly Articl
  * The list a write stores: each feed's newest 100, feeds in the order they
  * first occur, then, when longer than `cap`, the newest `cap` of all.
  */
-export function articlesWithinLimits(
-  articles: Article[],
-  cap: number = articleSaveLimit.cap,
-): readonly Article[] {
+export function articlesWithinLimits(articles: Article[], cap: number = Infinity): readonly Article[] {
   const known = limitedLists.get(articles);
   if (known && known.cap === cap) return known.kept;
   const kept = limited(articles, cap);
@@ -64,11 +47,6 @@ function limited(articles: Article[], cap: number): Article[] {
   return joined.length > cap ? newestFirst(joined).slice(0, cap) : joined;
 }
 
-/** The length of the next, shorter try after a failed write of `n` articles. */
-export function retryLength(n: number): number {
-  return Math.ceil((n * 5) / 6);
-}
-
 /**
  * The JSON text of the list, as `JSON.stringify` gives it, built one article at a time
  * in slices that give the event loop a turn between them.
@@ -89,24 +67,13 @@ export async function articleListJson(
   return text;
 }
 
-/** Writes the list within its limits, shrinking it while storage refuses it; true when a write succeeded. */
+/** Writes the list within its limits, fitted to the store; true when a write succeeded. */
 async function writeArticleList(articles: Article[], mayWrite: WriteGuard): Promise<boolean> {
   // The cut to the limits counts towards the first slice.
   const slicer = createSlicer();
-  let list: readonly Article[] = articlesWithinLimits(articles);
-  const json = await articleListJson(list, slicer);
-  if (await recordStorage.setItem(ARTICLES_KEY, json, mayWrite)) return true;
-  // A storage call that failed once (not a full store) must not cost the oldest articles
-  // and lower the cap for the whole process: the same list is tried once more first.
-  if (await recordStorage.setItem(ARTICLES_KEY, json, mayWrite)) return true;
-  for (let retry = 0; retry < SAVE_RETRIES && list.length > 1; retry++) {
-    list = newestFirst(list).slice(0, retryLength(list.length));
-    if (await recordStorage.setItem(ARTICLES_KEY, await articleListJson(list), mayWrite)) {
-      articleSaveLimit.cap = Math.min(articleSaveLimit.cap, list.length);
-      return true;
-    }
-  }
-  return false;
+  const fitted = await fitArticleGroups(articlesWithinLimits(articles), slicer);
+  for (const { feedUrl, dropped } of fitted.cutFeeds) noticeStore({ kind: 'feedTooLarge', feedUrl, dropped });
+  return writeFittedList(fitted, mayWrite, slicer);
 }
 
 /**

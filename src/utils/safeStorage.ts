@@ -257,11 +257,13 @@ export class SafeStorage {
    * are switched one at a time (groups that shrink first), so the write needs room beside
    * the list for one group only, and a write that fails or is cut off leaves every group as
    * it was or as it is given. A value stored in another form is replaced in one switch.
+   * `mayGoOn` is asked before each group: once false, the write stops as if done.
    */
   static setListGroups(
     key: string,
     groups: readonly ListGroup[],
     slicer: Slicer = createSlicer(),
+    mayGoOn: () => boolean = () => true,
   ): Promise<ListWrite> {
     return onKey(key, async (): Promise<ListWrite> => {
       let stored: StoredForm;
@@ -305,6 +307,8 @@ export class SafeStorage {
       changed.sort((a, b) => growth(a) - growth(b));
       for (const group of changed) {
         if (slicer.due()) await slicer.pause();
+        // The writer may be stopped part-way (a restore took over): the groups switched so far stay.
+        if (!mayGoOn()) return { ok: true };
         const pieces = splitIntoChunks(group.text, SafeStorage.CHUNK_LENGTH);
         const start = freeStart(usedPieces({ kind: 'list', groups: current }), pieces.length);
         if (!(await SafeStorage.writePieces(key, start, pieces, slicer)))
