@@ -73,21 +73,28 @@ export async function fitArticleGroups(list: readonly Article[], slicer: Slicer)
   };
 }
 
-/** The groups without the oldest read articles that take at least `units`; null when none is read. */
-function withoutOldestRead(groups: readonly FeedGroup[], units: number): { groups: FeedGroup[]; dropped: number } | null {
-  const read: { article: Article; units: number; time: number }[] = [];
+/**
+ * The groups without older articles that take at least `units`: the oldest read ones first,
+ * then the oldest of the feed `first` (the one that did not fit), then the oldest of any.
+ */
+function leaveOut(
+  groups: readonly FeedGroup[],
+  units: number,
+  first: string | null,
+): { groups: FeedGroup[]; dropped: number } {
+  const entries: { article: Article; rank: number; time: number }[] = [];
   for (const group of groups)
-    group.articles.forEach((article) => {
-      if (article.isRead) read.push({ article, units: storedArticleText(article).units + 1, time: timeOf(article) });
-    });
-  if (read.length === 0) return null;
-  read.sort((a, b) => a.time - b.time);
+    for (const article of group.articles) {
+      const rank = article.isRead ? 0 : group.name === first ? 1 : 2;
+      entries.push({ article, rank, time: timeOf(article) });
+    }
+  entries.sort((a, b) => a.rank - b.rank || a.time - b.time);
   const gone = new Set<Article>();
   let freed = 0;
-  for (const entry of read) {
+  for (const { article } of entries) {
     if (freed >= units) break;
-    gone.add(entry.article);
-    freed += entry.units;
+    gone.add(article);
+    freed += storedArticleText(article).units + 1;
   }
   const kept = groups.map((g) =>
     groupOf(
@@ -96,20 +103,6 @@ function withoutOldestRead(groups: readonly FeedGroup[], units: number): { group
     ),
   );
   return { groups: kept.filter((g) => g.articles.length > 0), dropped: gone.size };
-}
-
-/** The groups with the oldest sixth of `name`'s articles left out (at least one). */
-function withoutOwnOldest(groups: readonly FeedGroup[], name: string): { groups: FeedGroup[]; dropped: number } {
-  const group = groups.find((g) => g.name === name) as FeedGroup;
-  const keep = Math.floor((group.articles.length * 5) / 6);
-  const next = groupOf(
-    name,
-    group.articles.slice(0, keep).map((a, i): [Article, string] => [a, group.texts[i]]),
-  );
-  return {
-    groups: groups.filter((g) => g !== group || keep > 0).map((g) => (g === group ? next : g)),
-    dropped: group.articles.length - keep,
-  };
 }
 
 const asListGroups = (groups: readonly FeedGroup[]): ListGroup[] =>
@@ -130,14 +123,15 @@ export async function writeFittedList(fitted: FittedList, mayWrite: WriteGuard, 
   result = await write(groups);
   if (result.ok) return true;
   let dropped = 0;
-  for (let round = 0; round < FULL_STORE_ROUNDS && !result.ok; round++) {
-    const failedName = result.failedGroup;
-    const failed = groups.find((g) => g.name === failedName);
-    const largest = groups.reduce<FeedGroup | undefined>((a, g) => (a && a.units >= g.units ? a : g), undefined);
-    if (!largest) break;
-    // The room one group's switch needs, more each round.
-    const need = (failed ?? largest).units * 2 ** round;
-    const next = withoutOldestRead(groups, need) ?? withoutOwnOldest(groups, (failed ?? largest).name);
+  for (let round = 0; round < FULL_STORE_ROUNDS && groups.length > 0; round++) {
+    if (result.ok) break;
+    const { failedGroup } = result;
+    const failed = groups.find((g) => g.name === failedGroup);
+    // The room the write lacked (at most what was left to write), but never more than a sixth
+    // of the list in one round: a failure that was not for room must not cost the list.
+    const total = groups.reduce((sum, g) => sum + g.units, 0);
+    const need = Math.max(1, Math.min(Math.max(result.unwritten, failed?.units ?? 0), total / 6));
+    const next = leaveOut(groups, need, failed?.name ?? null);
     dropped += next.dropped;
     groups = next.groups;
     result = await write(groups);

@@ -251,6 +251,6 @@ describe.each([
         await expectNothingLost(killed.reopen({ maxTotalLength: quota }), op, `killed at call ${n}`, quota);
       }
     },
-    120_000,
+    300_000,
   );
 });

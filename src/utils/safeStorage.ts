@@ -95,8 +95,11 @@ export interface ListGroup {
   text: string;
 }
 
-/** The outcome of a grouped write; on a failure, the group whose write failed (null: none in particular). */
-export type ListWrite = { ok: true } | { ok: false; failedGroup: string | null };
+/**
+ * The outcome of a grouped write. On a failure: the group whose write failed (null: none in
+ * particular), and the units still to be written then, the room the write lacked at most.
+ */
+export type ListWrite = { ok: true } | { ok: false; failedGroup: string | null; unwritten: number };
 
 /**
  * A stored value read in its parts: a list kept in groups gives one JSON list per group
@@ -271,7 +274,7 @@ export class SafeStorage {
         stored = await SafeStorage.storedForm(key);
       } catch (error) {
         console.warn(`SafeStorage.setItem failed for key "${key}":`, error);
-        return { ok: false, failedGroup: null };
+        return { ok: false, failedGroup: null, unwritten: 0 };
       }
       const wanted: (ListGroup & { digest: string })[] = [];
       for (const group of groups) {
@@ -295,7 +298,7 @@ export class SafeStorage {
       const names = new Set(wanted.map((g) => g.name));
       for (const gone of current.filter((g) => !names.has(g.name))) {
         if ((await switchTo(current.filter((g) => g !== gone))) !== 'new')
-          return { ok: false, failedGroup: gone.name };
+          return { ok: false, failedGroup: gone.name, unwritten: 0 };
         await SafeStorage.removeRange(key, gone.start, gone.count);
       }
       const storedDigest = new Map(current.map((g) => [g.name, g.digest]));
@@ -305,20 +308,25 @@ export class SafeStorage {
       };
       const changed = wanted.filter((g) => storedDigest.get(g.name) !== g.digest);
       changed.sort((a, b) => growth(a) - growth(b));
-      for (const group of changed) {
+      // What a failure at `from` left to do: the room of its switch and the growth of those after it.
+      const failedAt = (from: number): ListWrite => {
+        let unwritten = changed[from].text.length;
+        for (let i = from + 1; i < changed.length; i++) unwritten += Math.max(0, growth(changed[i]));
+        return { ok: false, failedGroup: changed[from].name, unwritten };
+      };
+      for (const [at, group] of changed.entries()) {
         if (slicer.due()) await slicer.pause();
         // The writer may be stopped part-way (a restore took over): the groups switched so far stay.
         if (!mayGoOn()) return { ok: true };
         const pieces = splitIntoChunks(group.text, SafeStorage.CHUNK_LENGTH);
         const start = freeStart(usedPieces({ kind: 'list', groups: current }), pieces.length);
-        if (!(await SafeStorage.writePieces(key, start, pieces, slicer)))
-          return { ok: false, failedGroup: group.name };
+        if (!(await SafeStorage.writePieces(key, start, pieces, slicer))) return failedAt(at);
         const entry: StoredGroup = { name: group.name, start, count: pieces.length, digest: group.digest };
         const old = current.find((g) => g.name === group.name);
         const switched = await switchTo(old ? current.map((g) => (g === old ? entry : g)) : [...current, entry]);
         if (switched !== 'new') {
           if (switched === 'old') await SafeStorage.removeRange(key, start, pieces.length);
-          return { ok: false, failedGroup: group.name };
+          return failedAt(at);
         }
         if (old) await SafeStorage.removeRange(key, old.start, old.count);
       }
@@ -344,12 +352,14 @@ export class SafeStorage {
     const undo = async () => {
       for (const g of groups) await SafeStorage.removeRange(key, g.start, g.count);
     };
-    for (const group of wanted) {
+    for (const [at, group] of wanted.entries()) {
       const pieces = splitIntoChunks(group.text, SafeStorage.CHUNK_LENGTH);
       const start = freeStart(used, pieces.length);
       if (!(await SafeStorage.writePieces(key, start, pieces, slicer))) {
         await undo();
-        return { ok: false, failedGroup: group.name };
+        let unwritten = 0;
+        for (let i = at; i < wanted.length; i++) unwritten += wanted[i].text.length;
+        return { ok: false, failedGroup: group.name, unwritten };
       }
       for (let i = start; i < start + pieces.length; i++) used.add(i);
       groups.push({ name: group.name, start, count: pieces.length, digest: group.digest });
@@ -358,7 +368,7 @@ export class SafeStorage {
     const switched = await SafeStorage.switchRecord(key, record, stored.raw);
     if (switched !== 'new') {
       if (switched === 'old') await undo();
-      return { ok: false, failedGroup: null };
+      return { ok: false, failedGroup: null, unwritten: 0 };
     }
     await keyValueStore.removeItem(key).catch(() => undefined);
     await SafeStorage.removePieces(key, oldPieces, usedPieces({ kind: 'list', groups }));
