@@ -3,10 +3,11 @@
 // that room stays small and a feed that sends huge articles loses only its own oldest ones.
 import { storeSize } from '../platform/storageCapacity';
 import { publishedTimeOf } from '../utils/publishedTime';
-import type { ListGroup, ListWrite } from '../utils/safeStorage';
+import { textDigest } from '../utils/chunkRecords';
+import { SafeStorage, type ListWrite, type StoredListGroup } from '../utils/safeStorage';
 import type { Slicer } from '../utils/timeSlices';
 import type { Article } from '../utils/types';
-import { ARTICLES_KEY } from './feedStorageKeys';
+import { ARTICLES_KEY, ARTICLES_ROOM_KEY } from './feedStorageKeys';
 import { recordStorage, type WriteGuard } from './recordWrites';
 import { noticeStore } from './storageNotices';
 import { storedArticleText } from './storedArticleText';
@@ -15,13 +16,19 @@ import { storedArticleText } from './storedArticleText';
 export const FEED_SHARE_OF_STORE = 1 / 8;
 /** Rounds of leaving out older articles when the store cannot hold the list. */
 export const FULL_STORE_ROUNDS = 10;
+/** Halvings that find how much room a full store has left. */
+const ROOM_STEPS = 8;
 
 /** One feed's stored articles, newest first, with their stored texts. */
 export interface FeedGroup {
   name: string;
   articles: Article[];
   texts: string[];
+  /** Units the group takes in the store. */
   units: number;
+  /** The group's stored text, the articles' texts joined by commas, and its digest. */
+  text: string;
+  digest: string;
 }
 
 export interface FittedList {
@@ -36,11 +43,13 @@ export function timeOf(article: Article): number {
   return Number.isNaN(time) ? 0 : time;
 }
 
-const groupOf = (name: string, entries: [Article, string][]): FeedGroup => {
+function groupOf(name: string, entries: [Article, string][]): FeedGroup {
   let units = 0;
   for (const [article] of entries) units += storedArticleText(article).units + 1;
-  return { name, articles: entries.map(([a]) => a), texts: entries.map(([, t]) => t), units };
-};
+  const texts = entries.map(([, t]) => t);
+  const text = texts.join(',');
+  return { name, articles: entries.map(([a]) => a), texts, units, text, digest: textDigest(text) };
+}
 
 /**
  * The groups of a list that holds each feed's articles newest first (as the limits leave it),
@@ -48,14 +57,14 @@ const groupOf = (name: string, entries: [Article, string][]): FeedGroup => {
  */
 export async function fitArticleGroups(list: readonly Article[], slicer: Slicer): Promise<FittedList> {
   const share = Math.floor(storeSize().capacity * FEED_SHARE_OF_STORE);
-  const groups = new Map<string, FeedGroup>();
+  const groups = new Map<string, { articles: Article[]; texts: string[]; units: number }>();
   const cut = new Map<string, number>();
   for (const article of list) {
     if (slicer.due()) await slicer.pause();
     const name = typeof article.feedUrl === 'string' ? article.feedUrl : '';
     let group = groups.get(name);
     if (!group) {
-      group = { name, articles: [], texts: [], units: 0 };
+      group = { articles: [], texts: [], units: 0 };
       groups.set(name, group);
     }
     const { json, units } = storedArticleText(article);
@@ -67,8 +76,14 @@ export async function fitArticleGroups(list: readonly Article[], slicer: Slicer)
     group.texts.push(json);
     group.units += units + 1;
   }
+  const fitted: FeedGroup[] = [];
+  for (const [name, group] of groups) {
+    if (slicer.due()) await slicer.pause();
+    const text = group.texts.join(',');
+    fitted.push({ name, ...group, text, digest: textDigest(text) });
+  }
   return {
-    groups: [...groups.values()],
+    groups: fitted,
     cutFeeds: [...cut].map(([feedUrl, dropped]) => ({ feedUrl, dropped })),
   };
 }
@@ -105,37 +120,94 @@ function leaveOut(
   return { groups: kept.filter((g) => g.articles.length > 0), dropped: gone.size };
 }
 
-const asListGroups = (groups: readonly FeedGroup[]): ListGroup[] =>
-  groups.map((g) => ({ name: g.name, text: g.texts.join(',') }));
+/** The room a write of `groups` takes beyond the stored list, in the store's units. */
+function roomNeeded(groups: readonly FeedGroup[], stored: ReadonlyMap<string, StoredListGroup> | null): number {
+  let growth = 0;
+  let largest = 0;
+  let total = 0;
+  for (const group of groups) {
+    total += group.units;
+    const before = stored?.get(group.name);
+    if (before?.digest === group.digest) continue;
+    // Stored lengths are in UTF-16 units; the group's own share of the store scales them.
+    const units = group.units;
+    const beforeUnits = before ? (before.units * group.units) / Math.max(1, group.text.length) : 0;
+    growth += Math.max(0, units - beforeUnits);
+    largest = Math.max(largest, units);
+  }
+  // A list stored in another form is replaced in one switch: all of it stands beside the old.
+  return stored === null ? total : Math.ceil(growth + largest);
+}
+
+/** Whether the store has `units` free: a text that long is written and removed at once. */
+async function hasRoom(units: number, mayWrite: WriteGuard): Promise<boolean> {
+  if (units <= 0) return true;
+  const probe = 'x'.repeat(units);
+  try {
+    await recordStorage.setPlain(ARTICLES_ROOM_KEY, probe, mayWrite);
+    return true;
+  } catch {
+    return false;
+  } finally {
+    await recordStorage.removePlain(ARTICLES_ROOM_KEY, mayWrite).catch((error: unknown) => {
+      console.warn('Could not remove the room probe:', error);
+    });
+  }
+}
+
+/** About how much room the store has, up to `upTo`: tried once more whole, then halved in turn. */
+async function freeRoom(upTo: number, mayWrite: WriteGuard): Promise<number> {
+  if (await hasRoom(upTo, mayWrite)) return upTo;
+  let low = 0;
+  let high = upTo;
+  for (let step = 0; step < ROOM_STEPS && high - low > 1; step++) {
+    const middle = Math.floor((low + high) / 2);
+    if (await hasRoom(middle, mayWrite)) low = middle;
+    else high = middle;
+  }
+  return low;
+}
+
+async function storedGroups(): Promise<Map<string, StoredListGroup> | null> {
+  try {
+    const groups = await SafeStorage.storedListGroups(ARTICLES_KEY);
+    return groups === null ? null : new Map(groups.map((g) => [g.name, g]));
+  } catch (error) {
+    console.warn('Could not read the stored article groups:', error);
+    return null;
+  }
+}
 
 /**
- * Writes the fitted groups. A failed write is tried once more as it is (a storage call that
- * failed once must cost no article); when the store still cannot hold it, the oldest read
- * articles are left out before any unread one, then the failing feed's own oldest, and the
- * user is told. What cannot be written leaves the stored groups as they were.
+ * Writes the fitted groups when the store has the room their switch takes. A failed write
+ * is tried once more as it is (a storage call that failed once must cost no article); when
+ * the store cannot hold it, the oldest read articles are left out before any unread one,
+ * then the failing feed's own oldest, just enough to fit, and the user is told. What cannot
+ * be written leaves the stored groups as they were.
  */
 export async function writeFittedList(fitted: FittedList, mayWrite: WriteGuard, slicer: Slicer): Promise<boolean> {
-  const write = (groups: readonly FeedGroup[]) =>
-    recordStorage.setListGroups(ARTICLES_KEY, asListGroups(groups), mayWrite, slicer);
+  const write = async (groups: readonly FeedGroup[]): Promise<ListWrite> =>
+    recordStorage.setListGroups(ARTICLES_KEY, groups, mayWrite, slicer);
   let groups = fitted.groups;
-  let result: ListWrite = await write(groups);
-  if (result.ok) return true;
-  result = await write(groups);
-  if (result.ok) return true;
+  let stored = await storedGroups();
+  let result: ListWrite = { ok: false, failedGroup: null, unwritten: 0 };
+  for (let attempt = 0; attempt < 2; attempt++) {
+    if (!(await hasRoom(roomNeeded(groups, stored), mayWrite))) continue;
+    result = await write(groups);
+    if (result.ok) return true;
+    stored = await storedGroups();
+  }
+  const room = await freeRoom(roomNeeded(groups, stored), mayWrite);
   let dropped = 0;
   for (let round = 0; round < FULL_STORE_ROUNDS && groups.length > 0; round++) {
-    if (result.ok) break;
-    const { failedGroup } = result;
-    const failed = groups.find((g) => g.name === failedGroup);
-    // The room the write lacked (at most what was left to write), but never more than a sixth
-    // of the list in one round: a failure that was not for room must not cost the list.
-    const total = groups.reduce((sum, g) => sum + g.units, 0);
-    const need = Math.max(1, Math.min(Math.max(result.unwritten, failed?.units ?? 0), total / 6));
-    const next = leaveOut(groups, need, failed?.name ?? null);
+    const need = roomNeeded(groups, stored);
+    if (need <= room) break;
+    const failed = result.ok ? null : result.failedGroup;
+    const next = leaveOut(groups, need - room, failed);
     dropped += next.dropped;
     groups = next.groups;
-    result = await write(groups);
   }
+  if (roomNeeded(groups, stored) <= room) result = await write(groups);
   noticeStore({ kind: 'storeFull', dropped });
   return result.ok;
 }

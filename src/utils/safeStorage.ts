@@ -93,6 +93,15 @@ export type StoredRead = { ok: true; value: string | null } | { ok: false };
 export interface ListGroup {
   name: string;
   text: string;
+  /** `textDigest(text)`, when the caller has it already. */
+  digest?: string;
+}
+
+/** A group of a stored list: its name, text length and digest. */
+export interface StoredListGroup {
+  name: string;
+  units: number;
+  digest: string;
 }
 
 /**
@@ -280,7 +289,7 @@ export class SafeStorage {
       for (const group of groups) {
         if (group.text.length === 0) continue;
         if (slicer.due()) await slicer.pause();
-        wanted.push({ ...group, digest: textDigest(group.text) });
+        wanted.push({ ...group, digest: group.digest ?? textDigest(group.text) });
       }
       if (stored.record?.kind !== 'list') return SafeStorage.convertToGroups(key, stored, wanted, slicer);
 
@@ -336,6 +345,15 @@ export class SafeStorage {
       if (ordered.some((g, i) => current[i] !== g)) await switchTo(ordered);
       if (changed.length > 0) await SafeStorage.removePieces(key, new Set(), usedPieces({ kind: 'list', groups: current }));
       return { ok: true };
+    });
+  }
+
+  /** The groups of a list stored in groups; null when it is stored otherwise or not at all. Throws on a failed read. */
+  static storedListGroups(key: string): Promise<StoredListGroup[] | null> {
+    return onKey(key, async () => {
+      const { record } = await SafeStorage.storedForm(key);
+      if (record?.kind !== 'list') return null;
+      return record.groups.map((g) => ({ name: g.name, units: unitsOf(g.digest), digest: g.digest }));
     });
   }
 
