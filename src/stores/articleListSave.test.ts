@@ -92,7 +92,7 @@ test('a write rewrites only the feeds whose articles changed', async () => {
   const changed = list.map((a) => (a.id === 'a3' ? { ...a, isRead: true } : a));
   expect(await saveArticles(changed)).toBe(true);
   const pieces = store.calls.slice(before).filter((c) => c.op === 'setItem' && c.key !== 'articles_chunks');
-  expect(pieces.map((c) => c.key).filter((k) => k?.startsWith('articles_'))).toHaveLength(1);
+  expect(pieces.map((c) => c.key).filter((k) => k?.startsWith('articles_chunk_'))).toHaveLength(1);
   expect(stored<Article[]>('articles').find((a) => a.id === 'a3')?.isRead).toBe(true);
 });
 
