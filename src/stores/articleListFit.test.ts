@@ -32,7 +32,8 @@ afterEach(() => {
 
 const LATIN = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit. ';
 const CJK = '東京の天気は晴れのち曇り、午後から雨が降るでしょう。';
-const textOf = (sample: string, units: number) => sample.repeat(Math.ceil(units / sample.length)).slice(0, units);
+const textOf = (sample: string, units: number) =>
+  sample.repeat(Math.ceil(units / sample.length)).slice(0, units);
 
 /** `perFeed` articles of each of `feeds` feeds, minute by minute from `from`; every third read. */
 function articles(feeds: number, perFeed: number, units: number, sample: string, from = 0): Article[] {

@@ -121,7 +121,10 @@ function leaveOut(
 }
 
 /** The room a write of `groups` takes beyond the stored list, in the store's units. */
-function roomNeeded(groups: readonly FeedGroup[], stored: ReadonlyMap<string, StoredListGroup> | null): number {
+function roomNeeded(
+  groups: readonly FeedGroup[],
+  stored: ReadonlyMap<string, StoredListGroup> | null,
+): number {
   let growth = 0;
   let largest = 0;
   let total = 0;
@@ -185,7 +188,11 @@ async function storedGroups(): Promise<Map<string, StoredListGroup> | null> {
  * then the failing feed's own oldest, just enough to fit, and the user is told. What cannot
  * be written leaves the stored groups as they were.
  */
-export async function writeFittedList(fitted: FittedList, mayWrite: WriteGuard, slicer: Slicer): Promise<boolean> {
+export async function writeFittedList(
+  fitted: FittedList,
+  mayWrite: WriteGuard,
+  slicer: Slicer,
+): Promise<boolean> {
   const write = async (groups: readonly FeedGroup[]): Promise<ListWrite> =>
     recordStorage.setListGroups(ARTICLES_KEY, groups, mayWrite, slicer);
   let groups = fitted.groups;

@@ -114,7 +114,9 @@ test('a write that fails half-way leaves no pieces behind, and one failed call c
 test('a write failing at every call is tried once more as it is, then shortened; the read addresses are still recorded', async () => {
   store.data.set('articles', '[{"id":"kept"}]');
   const count = failListWrites();
-  expect(await saveArticles([...many(50), makeArticle({ id: 'r', url: 'https://n/r', isRead: true })])).toBe(false);
+  expect(await saveArticles([...many(50), makeArticle({ id: 'r', url: 'https://n/r', isRead: true })])).toBe(
+    false,
+  );
   expect(count.tried).toBeGreaterThan(2);
   expect(storedIds()).toEqual(['kept']);
   expect(stored<string[]>('readArticleUrls')).toEqual(['https://n/r']);

@@ -13,8 +13,7 @@ export interface StoredGroup {
 }
 
 export type ChunkRecord =
-  | { kind: 'value'; start: number; count: number }
-  | { kind: 'list'; groups: StoredGroup[] };
+  { kind: 'value'; start: number; count: number } | { kind: 'list'; groups: StoredGroup[] };
 
 const whole = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0;
 

@@ -85,7 +85,6 @@ function onKey<T>(key: string, work: () => Promise<T>): Promise<T> {
   return next;
 }
 
-
 /** The outcome of a read: the stored text (null when nothing is stored), or a failure. */
 export type StoredRead = { ok: true; value: string | null } | { ok: false };
 
@@ -332,7 +331,9 @@ export class SafeStorage {
         if (!(await SafeStorage.writePieces(key, start, pieces, slicer))) return failedAt(at);
         const entry: StoredGroup = { name: group.name, start, count: pieces.length, digest: group.digest };
         const old = current.find((g) => g.name === group.name);
-        const switched = await switchTo(old ? current.map((g) => (g === old ? entry : g)) : [...current, entry]);
+        const switched = await switchTo(
+          old ? current.map((g) => (g === old ? entry : g)) : [...current, entry],
+        );
         if (switched !== 'new') {
           if (switched === 'old') await SafeStorage.removeRange(key, start, pieces.length);
           return failedAt(at);
@@ -343,7 +344,8 @@ export class SafeStorage {
       const ordered = wanted.map((g) => byName.get(g.name) as StoredGroup);
       // Every group is new by now: a failed reordering only leaves the feeds in another order.
       if (ordered.some((g, i) => current[i] !== g)) await switchTo(ordered);
-      if (changed.length > 0) await SafeStorage.removePieces(key, new Set(), usedPieces({ kind: 'list', groups: current }));
+      // Also frees what an earlier write that failed or was cut off left behind.
+      await SafeStorage.removePieces(key, new Set(), usedPieces({ kind: 'list', groups: current }));
       return { ok: true };
     });
   }
@@ -495,7 +497,11 @@ export class SafeStorage {
    * Frees the pieces of a value no longer pointed at, and any left by a write that was
    * cut off, except those in `keep`. Failures only cost room: they are logged.
    */
-  private static async removePieces(key: string, old: ReadonlySet<number>, keep: ReadonlySet<number>): Promise<void> {
+  private static async removePieces(
+    key: string,
+    old: ReadonlySet<number>,
+    keep: ReadonlySet<number>,
+  ): Promise<void> {
     try {
       for (const i of old) {
         if (!keep.has(i)) await keyValueStore.removeItem(chunkKey(key, i));
