@@ -1,31 +1,12 @@
 import { useKeyValueBackend as swapBackend } from '../platform/keyValueStore';
 import { newProcess as inNewProcess } from '../platform/testing/newProcess';
+import { LostReplyStore } from '../platform/testing/lostReplyStore';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import { ChunkedText, SafeStorage, splitIntoChunks } from './safeStorage';
 import { sliceScheduler } from './timeSlices';
 
 const L = SafeStorage.CHUNK_LENGTH;
 
-/** A store whose `loseAt`-th call (counted in `calls`) is carried out, then reported failed: a lost reply. */
-class LostReplyStore extends MemoryKeyValueStore {
-  loseAt = -1;
-  private lose(): void {
-    if (this.calls.length === this.loseAt) throw new Error('Simulated lost reply');
-  }
-  async setItem(key: string, value: string): Promise<void> {
-    await super.setItem(key, value);
-    this.lose();
-  }
-  async removeItem(key: string): Promise<void> {
-    await super.removeItem(key);
-    this.lose();
-  }
-  async getItem(key: string): Promise<string | null> {
-    const value = await super.getItem(key);
-    this.lose();
-    return value;
-  }
-}
 let store: MemoryKeyValueStore;
 let restore: () => void;
 
@@ -322,6 +303,9 @@ describe('no write loses the value it replaces', () => {
 });
 
 describe('a list kept in groups', () => {
+  const startedAfresh = (kv: MemoryKeyValueStore): typeof SafeStorage =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    inNewProcess(kv, () => (require('./safeStorage') as typeof import('./safeStorage')).SafeStorage);
   const item = (feed: string, i: number, size: number) =>
     JSON.stringify({ id: `${feed}${i}`, t: 'x'.repeat(size) });
   const group = (feed: string, n: number, size: number) => ({
@@ -388,14 +372,7 @@ describe('a list kept in groups', () => {
           if (fault === 'fails') kv.options.failWhen = () => kv.calls.length === at;
           if (fault === 'loses its reply') kv.loseAt = at;
           if (fault === 'is cut off') kv.options.stopAfter = at - 1;
-          const storage =
-            fault === 'is cut off'
-              ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-                inNewProcess(
-                  kv,
-                  () => (require('./safeStorage') as typeof import('./safeStorage')).SafeStorage,
-                )
-              : SafeStorage;
+          const storage = fault === 'is cut off' ? startedAfresh(kv) : SafeStorage;
           back = swapBackend(kv);
           const writing = storage.setListGroups('k', after);
           if (fault === 'is cut off') await new Promise((resolve) => setTimeout(resolve, 0));
