@@ -20,7 +20,7 @@ export function useStoreNoticeAlerts(language: string): void {
       showMessageAlert(
         notice.kind === 'storeFull'
           ? tStatic('feedList.storageFull', lang)
-          : tStatic('feedList.feedTooLarge', lang, { feed: notice.feedUrl }),
+          : tStatic('feedList.feedTooLarge', lang, { name: notice.feedUrl }),
       );
     });
   }, []);

@@ -195,7 +195,7 @@ export const TEXTS_CS: TranslatedTable = {
   'feedList.refreshFailed': 'Kanály se nepodařilo obnovit. Zkontrolujte připojení k internetu.',
   'feedList.storageFull': 'Úložiště je plné: některé starší články nebylo možné uložit.',
   'feedList.feedTooLarge':
-    '{feed} zabírá víc místa, než jeden kanál smí: uchovávají se jen jeho nejnovější články.',
+    '{name} zabírá víc místa, než jeden kanál smí: uchovávají se jen jeho nejnovější články.',
   'feedList.infoTitle': 'Informace',
   'feedList.noUnreadToMark': 'Žádné nepřečtené články k označení jako přečtené.',
   'feedList.markedReadSuccess_one': 'Články označené jako přečtené: {count}.',

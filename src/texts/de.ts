@@ -201,7 +201,7 @@ export const TEXTS_DE: TranslatedTable = {
     'Feeds konnten nicht aktualisiert werden. Bitte prüfen Sie Ihre Internetverbindung.',
   'feedList.storageFull': 'Der Speicher ist voll: Einige ältere Artikel konnten nicht behalten werden.',
   'feedList.feedTooLarge':
-    '{feed} braucht mehr Platz, als ein Feed darf: Nur die neuesten Artikel werden behalten.',
+    '{name} braucht mehr Platz, als ein Feed darf: Nur die neuesten Artikel werden behalten.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Keine ungelesenen Artikel zum Markieren.',
   'feedList.markedReadSuccess_one': '{count} Artikel als gelesen markiert.',

@@ -7,9 +7,9 @@ const isCounted = (key: string) => COUNTED_BASES.some((base) => key.startsWith(`
 const plainKeys = entries.map(([key]) => key).filter((key) => !isCounted(key));
 
 describe('the English table', () => {
-  test('679 entries: 649 plain keys and "_one" and "_other" of the fifteen counted bases', () => {
-    expect(entries).toHaveLength(679);
-    expect(plainKeys).toHaveLength(649);
+  test('681 entries: 651 plain keys and "_one" and "_other" of the fifteen counted bases', () => {
+    expect(entries).toHaveLength(681);
+    expect(plainKeys).toHaveLength(651);
     for (const base of COUNTED_BASES) {
       expect(TEXTS_EN).toHaveProperty([`${base}_one`]);
       expect(TEXTS_EN).toHaveProperty([`${base}_other`]);
@@ -29,11 +29,11 @@ describe('the English table', () => {
     expect(namespaces.size).toBe(27);
   });
 
-  test('84 texts carry placeholders, under 25 names', () => {
+  test('85 texts carry placeholders, under 25 names', () => {
     const names = new Set<string>();
     const withPlaceholders = entries.filter(([, text]) => placeholdersOf(text).length > 0);
     withPlaceholders.forEach(([, text]) => placeholdersOf(text).forEach((p) => names.add(p)));
-    expect(withPlaceholders).toHaveLength(84);
+    expect(withPlaceholders).toHaveLength(85);
     expect(names.size).toBe(25);
     expect(TEXTS_EN['date.hoursAgo']).toBe('{count}h ago');
     expect(TEXTS_EN['date.daysAgo']).toBe('{count}d ago');

@@ -196,7 +196,7 @@ export const TEXTS_ES: TranslatedTable = {
   'feedList.storageFull':
     'El almacenamiento está lleno: no se pudieron conservar algunos artículos antiguos.',
   'feedList.feedTooLarge':
-    '{feed} ocupa más espacio del que puede ocupar un feed: solo se conservan sus artículos más recientes.',
+    '{name} ocupa más espacio del que puede ocupar un feed: solo se conservan sus artículos más recientes.',
   'feedList.infoTitle': 'Información',
   'feedList.noUnreadToMark': 'No hay artículos sin leer que marcar como leídos.',
   'feedList.markedReadSuccess_one': 'Se marcó {count} artículo como leído.',

@@ -193,7 +193,7 @@ export const TEXTS_FI: TranslatedTable = {
   'feedList.refreshFailed': 'Syötteiden päivitys epäonnistui. Tarkista internetyhteytesi.',
   'feedList.storageFull': 'Tallennustila on täynnä: joitakin vanhempia artikkeleita ei voitu säilyttää.',
   'feedList.feedTooLarge':
-    '{feed} vie enemmän tilaa kuin yksi syöte saa: vain sen uusimmat artikkelit säilytetään.',
+    '{name} vie enemmän tilaa kuin yksi syöte saa: vain sen uusimmat artikkelit säilytetään.',
   'feedList.infoTitle': 'Tietoja',
   'feedList.noUnreadToMark': 'Ei lukemattomia artikkeleita merkittäväksi luetuiksi.',
   'feedList.markedReadSuccess_one': 'Luetuksi merkittiin {count} artikkeli.',

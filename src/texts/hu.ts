@@ -197,7 +197,7 @@ export const TEXTS_HU: TranslatedTable = {
   'feedList.refreshFailed': 'Nem sikerült frissíteni a forrásokat. Ellenőrizd az internetkapcsolatodat.',
   'feedList.storageFull': 'A tárhely megtelt: néhány régebbi cikket nem sikerült megtartani.',
   'feedList.feedTooLarge':
-    'A(z) {feed} több helyet foglal, mint amennyi egy hírcsatornának jár: csak a legújabb cikkei maradnak meg.',
+    '{name}: ez a hírcsatorna több helyet foglal, mint amennyi egy hírcsatornának jár: csak a legújabb cikkei maradnak meg.',
   'feedList.infoTitle': 'Információ',
   'feedList.noUnreadToMark': 'Nincs olvasatlan cikk, amelyet olvasottnak jelölhetnél.',
   'feedList.markedReadSuccess_one': '{count} cikk olvasottnak jelölve.',

@@ -191,7 +191,7 @@ export const TEXTS_ID: TranslatedTable = {
   'feedList.refreshFailed': 'Gagal menyegarkan feed. Silakan periksa koneksi internet Anda.',
   'feedList.storageFull': 'Penyimpanan penuh: beberapa artikel lama tidak dapat disimpan.',
   'feedList.feedTooLarge':
-    '{feed} memakan ruang lebih banyak dari batas satu feed: hanya artikel terbarunya yang disimpan.',
+    '{name} memakan ruang lebih banyak dari batas satu feed: hanya artikel terbarunya yang disimpan.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Tidak ada artikel belum dibaca untuk ditandai sudah dibaca.',
   'feedList.markedReadSuccess_other': '{count} artikel ditandai sudah dibaca.',

@@ -198,7 +198,7 @@ export const TEXTS_IT: TranslatedTable = {
   'feedList.storageFull':
     'Lo spazio di archiviazione è pieno: alcuni articoli meno recenti non sono stati conservati.',
   'feedList.feedTooLarge':
-    '{feed} occupa più spazio di quanto consentito a un feed: vengono conservati solo gli articoli più recenti.',
+    '{name} occupa più spazio di quanto consentito a un feed: vengono conservati solo gli articoli più recenti.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Nessun articolo da leggere da contrassegnare come letto.',
   'feedList.markedReadSuccess_one': '{count} articolo contrassegnato come letto.',

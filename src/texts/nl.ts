@@ -193,7 +193,7 @@ export const TEXTS_NL: TranslatedTable = {
   'feedList.refreshFailed': 'Feeds vernieuwen is mislukt. Controleer je internetverbinding.',
   'feedList.storageFull': 'De opslag is vol: sommige oudere artikelen konden niet worden bewaard.',
   'feedList.feedTooLarge':
-    '{feed} neemt meer ruimte in dan één feed mag: alleen de nieuwste artikelen worden bewaard.',
+    '{name} neemt meer ruimte in dan één feed mag: alleen de nieuwste artikelen worden bewaard.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Er zijn geen ongelezen artikelen om als gelezen te markeren.',
   'feedList.markedReadSuccess_one': '{count} artikel als gelezen gemarkeerd.',

@@ -198,7 +198,7 @@ export const TEXTS_RO: TranslatedTable = {
   'feedList.refreshFailed': 'Fluxurile nu au putut fi actualizate. Verifică conexiunea la internet.',
   'feedList.storageFull': 'Spațiul de stocare este plin: unele articole mai vechi nu au putut fi păstrate.',
   'feedList.feedTooLarge':
-    '{feed} ocupă mai mult spațiu decât are voie un flux: se păstrează doar articolele cele mai noi.',
+    '{name} ocupă mai mult spațiu decât are voie un flux: se păstrează doar articolele cele mai noi.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Nu există articole necitite de marcat ca citite.',
   'feedList.markedReadSuccess_one': 'Articole marcate ca citite: {count}.',

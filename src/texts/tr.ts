@@ -189,7 +189,7 @@ export const TEXTS_TR: TranslatedTable = {
   'feedList.refreshFailed': 'Akışlar yenilenemedi. Lütfen internet bağlantınızı kontrol edin.',
   'feedList.storageFull': 'Depolama alanı dolu: bazı eski makaleler saklanamadı.',
   'feedList.feedTooLarge':
-    '{feed}, bir akışın alabileceğinden fazla yer kaplıyor: yalnızca en yeni makaleleri saklanıyor.',
+    '{name}, bir akışın alabileceğinden fazla yer kaplıyor: yalnızca en yeni makaleleri saklanıyor.',
   'feedList.infoTitle': 'Bilgi',
   'feedList.noUnreadToMark': 'Okundu olarak işaretlenecek okunmamış makale yok.',
   'feedList.markedReadSuccess_one': '{count} makale okundu olarak işaretlendi.',

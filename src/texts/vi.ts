@@ -190,7 +190,7 @@ export const TEXTS_VI: TranslatedTable = {
   'feedList.refreshFailed': 'Không thể làm mới nguồn cấp. Vui lòng kiểm tra kết nối internet.',
   'feedList.storageFull': 'Bộ nhớ đã đầy: không thể giữ lại một số bài viết cũ hơn.',
   'feedList.feedTooLarge':
-    '{feed} chiếm nhiều chỗ hơn mức cho phép của một nguồn tin: chỉ giữ lại các bài viết mới nhất.',
+    '{name} chiếm nhiều chỗ hơn mức cho phép của một nguồn cấp: chỉ giữ lại các bài viết mới nhất.',
   'feedList.infoTitle': 'Thông tin',
   'feedList.noUnreadToMark': 'Không có bài viết chưa đọc nào để đánh dấu đã đọc.',
   'feedList.markedReadSuccess_other': 'Đã đánh dấu {count} bài viết là đã đọc.',
