@@ -15,7 +15,7 @@ import { storedArticleText } from './storedArticleText';
 /** The share of the store one feed may take: the room a list write needs beyond the list. */
 export const FEED_SHARE_OF_STORE = 1 / 8;
 /** Rounds of leaving out older articles when the store cannot hold the list. */
-export const FULL_STORE_ROUNDS = 10;
+export const FULL_STORE_ROUNDS = 24;
 /** Halvings that find how much room a full store has left. */
 const ROOM_STEPS = 8;
 
@@ -120,26 +120,32 @@ function leaveOut(
   return { groups: kept.filter((g) => g.articles.length > 0), dropped: gone.size };
 }
 
-/** The room a write of `groups` takes beyond the stored list, in the store's units. */
-function roomNeeded(
-  groups: readonly FeedGroup[],
-  stored: ReadonlyMap<string, StoredListGroup> | null,
-): number {
-  let growth = 0;
-  let largest = 0;
-  let total = 0;
-  for (const group of groups) {
-    total += group.units;
-    const before = stored?.get(group.name);
-    if (before?.digest === group.digest) continue;
-    // Stored lengths are in UTF-16 units; the group's own share of the store scales them.
-    const units = group.units;
-    const beforeUnits = before ? (before.units * group.units) / Math.max(1, group.text.length) : 0;
-    growth += Math.max(0, units - beforeUnits);
-    largest = Math.max(largest, units);
-  }
+/**
+ * The room a write of `groups` takes beyond the stored list, in the store's units: the changed
+ * groups are switched one at a time, those that shrink first, each new group written beside
+ * its old one, whose room is freed once it is switched.
+ */
+function roomNeeded(groups: readonly FeedGroup[], stored: ReadonlyMap<string, StoredListGroup> | null): number {
   // A list stored in another form is replaced in one switch: all of it stands beside the old.
-  return stored === null ? total : Math.ceil(growth + largest);
+  if (stored === null) return groups.reduce((sum, g) => sum + g.units, 0);
+  const steps: { units: number; freed: number }[] = [];
+  for (const group of groups) {
+    const before = stored.get(group.name);
+    if (before?.digest === group.digest) continue;
+    // Stored lengths are in UTF-16 units; the group's own ratio turns them into the store's.
+    const old = before ? (before.units * group.units) / Math.max(1, group.text.length) : 0;
+    steps.push({ units: group.units, freed: old - group.units });
+  }
+  const names = new Set(groups.map((g) => g.name));
+  let freed = 0;
+  for (const [name, group] of stored) if (!names.has(name)) freed += group.units;
+  steps.sort((a, b) => b.freed - a.freed);
+  let need = 0;
+  for (const step of steps) {
+    need = Math.max(need, step.units - freed);
+    freed += step.freed;
+  }
+  return Math.ceil(need);
 }
 
 /** Whether the store has `units` free: a text that long is written and removed at once. */
