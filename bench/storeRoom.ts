@@ -4,7 +4,7 @@
 // given share of the store; then a refresh brings 10 new articles a feed (the per-feed cap
 // keeps the newest 100, so the list keeps its size). Printed: for each share, how many of the
 // 2,000 articles the cap keeps were stored, and the largest share at which all were.
-import { useStoreSize } from '../src/platform/storageCapacity';
+import { useStoreSize as replaceStoreSize } from '../src/platform/storageCapacity';
 import { useKeyValueBackend as swapBackend } from '../src/platform/keyValueStore';
 import { MemoryKeyValueStore } from '../src/platform/testing/memoryKeyValueStore';
 import { saveArticles } from '../src/stores/articleListSave';
@@ -52,7 +52,7 @@ async function keptAfterRefresh(share: number): Promise<{ share: number; kept: n
 async function main() {
   const log = console.log;
   for (const level of ['log', 'warn', 'error'] as const) console[level] = () => undefined;
-  const undo = useStoreSize({ limit: 5_000_000, headroom: 400_000, capacity: QUOTA });
+  const undo = replaceStoreSize({ limit: 5_000_000, headroom: 400_000, capacity: QUOTA });
   const rows: { share: number; kept: number }[] = [];
   for (let share = 0.3; share <= 0.981; share += 0.04) rows.push(await keptAfterRefresh(share));
   undo();

@@ -1,7 +1,7 @@
 // The article list under the browser's quota, counted as the browser counts it: UTF-16 units
 // of every key and value together.
 import { makeArticle } from '../../test/fixtures/articles';
-import { useStoreSize } from '../platform/storageCapacity';
+import { useStoreSize as replaceStoreSize } from '../platform/storageCapacity';
 import { useKeyValueBackend } from '../platform/keyValueStore';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import { storedValue } from '../utils/testing/storedValue';
@@ -19,7 +19,7 @@ const undo: (() => void)[] = [];
 beforeEach(() => {
   store = new MemoryKeyValueStore({}, { maxTotalLength: QUOTA });
   undo.push(useKeyValueBackend(store));
-  undo.push(useStoreSize({ limit: 5_000_000, headroom: 400_000, capacity: QUOTA }));
+  undo.push(replaceStoreSize({ limit: 5_000_000, headroom: 400_000, capacity: QUOTA }));
   notices = [];
   undo.push(onStoreNotice((n) => notices.push(n)));
   for (const level of ['log', 'warn', 'error'] as const)

@@ -39,9 +39,17 @@ export interface FittedList {
 
 /** An article's date for ordering; one without a readable date counts as dated at the Unix epoch. */
 export function timeOf(article: Article): number {
-  const time = publishedTimeOf(article.publishedDate);
-  return Number.isNaN(time) ? 0 : time;
+  let time = times.get(article);
+  if (time === undefined) {
+    const parsed = publishedTimeOf(article.publishedDate);
+    time = Number.isNaN(parsed) ? 0 : parsed;
+    times.set(article, time);
+  }
+  return time;
 }
+
+// Articles are never changed in place: each date is read once, however often lists are ordered.
+const times = new WeakMap<Article, number>();
 
 function groupOf(name: string, entries: [Article, string][]): FeedGroup {
   let units = 0;
@@ -125,7 +133,10 @@ function leaveOut(
  * groups are switched one at a time, those that shrink first, each new group written beside
  * its old one, whose room is freed once it is switched.
  */
-function roomNeeded(groups: readonly FeedGroup[], stored: ReadonlyMap<string, StoredListGroup> | null): number {
+function roomNeeded(
+  groups: readonly FeedGroup[],
+  stored: ReadonlyMap<string, StoredListGroup> | null,
+): number {
   // A list stored in another form is replaced in one switch: all of it stands beside the old.
   if (stored === null) return groups.reduce((sum, g) => sum + g.units, 0);
   const steps: { units: number; freed: number }[] = [];

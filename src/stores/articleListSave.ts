@@ -24,27 +24,48 @@ const limitedLists = new WeakMap<Article[], { cap: number; kept: readonly Articl
  * first occur, then, when longer than `cap`, the newest `cap` of all.
  */
 export function articlesWithinLimits(articles: Article[], cap: number = Infinity): readonly Article[] {
-  const known = limitedLists.get(articles);
-  if (known && known.cap === cap) return known.kept;
-  const kept = limited(articles, cap);
-  limitedLists.set(articles, { cap, kept });
-  return kept;
+  const steps = limitSteps(articles, cap);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }
 
-function limited(articles: Article[], cap: number): Article[] {
+/** The same, giving the event loop a turn between feeds whenever it has held the thread for a slice. */
+export async function articlesWithinLimitsInSlices(
+  articles: Article[],
+  slicer: Slicer,
+  cap: number = Infinity,
+): Promise<readonly Article[]> {
+  const steps = limitSteps(articles, cap);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (slicer.due()) await slicer.pause();
+  }
+}
+
+/** The cut to the limits, yielding after each feed; the answer is kept beside its list. */
+export function* limitSteps(articles: Article[], cap: number): Generator<void, readonly Article[]> {
+  const known = limitedLists.get(articles);
+  if (known && known.cap === cap) return known.kept;
   const groups = new Map<string | undefined, Article[]>();
   for (const article of articles) {
     const group = groups.get(article.feedUrl);
     if (group) group.push(article);
     else groups.set(article.feedUrl, [article]);
   }
+  yield;
   const joined: Article[] = [];
   for (const group of groups.values()) {
     const kept =
       group.length > ARTICLES_PER_FEED ? newestFirst(group).slice(0, ARTICLES_PER_FEED) : newestFirst(group);
     for (const article of kept) joined.push(article);
+    yield;
   }
-  return joined.length > cap ? newestFirst(joined).slice(0, cap) : joined;
+  const kept = joined.length > cap ? newestFirst(joined).slice(0, cap) : joined;
+  limitedLists.set(articles, { cap, kept });
+  return kept;
 }
 
 /**
@@ -71,7 +92,7 @@ export async function articleListJson(
 async function writeArticleList(articles: Article[], mayWrite: WriteGuard): Promise<boolean> {
   // The cut to the limits counts towards the first slice.
   const slicer = createSlicer();
-  const fitted = await fitArticleGroups(articlesWithinLimits(articles), slicer);
+  const fitted = await fitArticleGroups(await articlesWithinLimitsInSlices(articles, slicer), slicer);
   for (const { feedUrl, dropped } of fitted.cutFeeds) noticeStore({ kind: 'feedTooLarge', feedUrl, dropped });
   return writeFittedList(fitted, mayWrite, slicer);
 }

@@ -2,7 +2,7 @@ import { keepRecentArticles } from '../utils/articleAge';
 import type { Slicer } from '../utils/timeSlices';
 import type { Article } from '../utils/types';
 import { removalKeyOf } from './articleAddressLists';
-import { articlesWithinLimits } from './articleListSave';
+import { limitSteps } from './articleListSave';
 
 export interface MergeInput {
   /** The store's latest article list. */
@@ -85,8 +85,7 @@ const STEP_ARTICLES = 256;
 /** The merge, yielding after every `STEP_ARTICLES` articles it has looked at. */
 function* mergeSteps(input: MergeInput): Generator<void, MergeResult> {
   const { readUrls, removalKeys, removedFeedUrls, now } = input;
-  const limited = articlesWithinLimits(input.current);
-  yield;
+  const limited = yield* limitSteps(input.current, Infinity);
   const base = limited.filter((a) => !removalKeys.has(removalKeyOf(a)));
   const baseReadUrls: string[] = [];
   for (const article of base) if (article.isRead && article.url) baseReadUrls.push(article.url);
