@@ -11,6 +11,7 @@ import { FakeSpeech } from '../platform/testing/fakeSpeech';
 import type { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import { READ_LATER_KEY } from '../stores/ReadLaterContext';
 import { ArticleReaderScreen } from './ReaderScreen';
+import { storedValue } from '../utils/testing/storedValue';
 
 const Stack = createNativeStackNavigator();
 const URL = 'https://news.example/harbour';
@@ -87,7 +88,7 @@ test("the deep link's stand-in, without an id, marks nothing read and stores no 
   await settle();
   const keys = [...view.store.data.keys()];
   expect(keys.filter((k) => k.startsWith('reading_bookmark_') || k === 'quillora_article_notes')).toEqual([]);
-  expect(JSON.parse(view.store.data.get('articles') ?? '[]')[0].isRead).toBe(false);
+  expect(JSON.parse(storedValue(view.store.data, 'articles') ?? '[]')[0].isRead).toBe(false);
   expect(screen.queryByTestId('notes-sheet')).toBeNull();
 });
 
