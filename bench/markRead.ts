@@ -102,13 +102,18 @@ async function main() {
   const flushMs = performance.now() - tf;
   const flushBytes = kv.bytes;
 
-  const chunks = JSON.parse(kv.data.get('articles_chunks') ?? '{"count":1}').count;
+  const record = JSON.parse(kv.data.get('articles_chunks') ?? '{"count":1}') as {
+    count?: number;
+    groups?: unknown[];
+  };
+  // A list kept in groups: one group per feed.
+  const chunks = record.groups ? `${record.groups.length} groups` : `${record.count} chunks`;
   store.dispose();
   restore();
   console.log = quiet;
   const units = JSON.stringify(articles).length;
   console.log(
-    `mark read: ${ARTICLES} stored articles, ${(units / 1e6).toFixed(1)} M UTF-16 units (${mb(units * 2)} MB) of JSON in ${chunks} chunks`,
+    `mark read: ${ARTICLES} stored articles, ${(units / 1e6).toFixed(1)} M UTF-16 units (${mb(units * 2)} MB) of JSON in ${chunks}`,
   );
   console.log(`load: ${loadMs.toFixed(0)} ms (bytes below count 2 per UTF-16 unit)`);
   console.log(

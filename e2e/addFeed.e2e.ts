@@ -3,7 +3,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { CORPUS_ROOT, corpusTestOptions, launchApp, requireCorpus, type AppUnderTest } from './harness';
+import {
+  CORPUS_ROOT,
+  corpusTestOptions,
+  launchApp,
+  requireCorpus,
+  type AppUnderTest,
+  type WithStoredValue,
+} from './harness';
 
 interface StoredFeed {
   url: string;
@@ -551,8 +558,10 @@ test('own feeds are hidden, starred and removed', async (t) => {
     ['https://two.example/rss'],
   );
   await page.waitForFunction(() =>
-    (JSON.parse(localStorage.getItem('articles') ?? '[]') as { feedUrl: string }[]).every(
-      (a) => a.feedUrl === 'https://two.example/rss',
-    ),
+    (
+      JSON.parse((window as unknown as WithStoredValue).__storedValue('articles') ?? '[]') as {
+        feedUrl: string;
+      }[]
+    ).every((a) => a.feedUrl === 'https://two.example/rss'),
   );
 });

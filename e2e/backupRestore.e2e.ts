@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchApp, type AppUnderTest } from './harness';
+import { launchApp, type AppUnderTest, type WithStoredValue } from './harness';
 
 const HOUR = 3_600_000;
 const FEED_URL = 'http://127.0.0.1:9/alpha.xml';
@@ -153,9 +153,11 @@ test('merging an older back-up keeps the newer changes made on the phone', async
   // Later on the phone: the first article read, the note rewritten, a setting changed, the saved
   // article removed.
   await app.page.evaluate(() => {
-    const articles = JSON.parse(localStorage.getItem('articles') as string);
+    const articles = JSON.parse((window as unknown as WithStoredValue).__storedValue('articles') as string);
     articles[0].isRead = true;
+    // Stored plain: the count record goes, so that reads find the plain value.
     localStorage.setItem('articles', JSON.stringify(articles));
+    localStorage.removeItem('articles_chunks');
     localStorage.setItem(
       'readArticleUrls',
       JSON.stringify(['https://alpha.example/a1', 'https://alpha.example/a0']),

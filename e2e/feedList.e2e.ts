@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { storageWithReadingPosition } from './readingPositionList';
-import { launchApp, longPress } from './harness';
+import { launchApp, longPress, type WithStoredValue } from './harness';
 import { ITEMS, expectTitles, subscribe, swipe } from './twoFeeds';
 
 test('a reader subscribes, searches, filters, sorts, swipes away and undoes, saves, shares, and finds it all after a reload', async (t) => {
@@ -42,9 +42,13 @@ test('a reader subscribes, searches, filters, sorts, swipes away and undoes, sav
   await expectTitles(page, [date, cherry]);
   await swipe(page, 'beta-2', -220);
   await expectTitles(page, [cherry]);
-  await page.waitForFunction(() => !(localStorage.getItem('articles') ?? '').includes('beta-2'), null, {
-    timeout: 8000,
-  });
+  await page.waitForFunction(
+    () => !((window as unknown as WithStoredValue).__storedValue('articles') ?? '').includes('beta-2'),
+    null,
+    {
+      timeout: 8000,
+    },
+  );
 
   // Save one: its page is fetched for the offline copy.
   const row = page.getByTestId('article-row-beta-1');

@@ -141,6 +141,29 @@ export interface AppUnderTest {
   close(): Promise<void>;
 }
 
+/** The page's reader of a value as the app's chunked storage reads it back (see `STORED_VALUE_SCRIPT`). */
+export interface WithStoredValue {
+  __storedValue(key: string): string | null;
+}
+
+// Plain script text, so that no helper of the test's own compiler reaches the page: a value
+// stored plain, in pieces under a count record, or as a list in groups of pieces.
+const STORED_VALUE_SCRIPT = `window.__storedValue = function (key) {
+  var raw = localStorage.getItem(key + '_chunks');
+  if (raw === null || raw === '') return localStorage.getItem(key);
+  var record = JSON.parse(raw);
+  var ranges = record.groups
+    ? record.groups.map(function (g) { return { start: g.s, count: g.c }; })
+    : [{ start: record.start || 0, count: record.count }];
+  var parts = ranges.map(function (r) {
+    var text = '';
+    for (var i = r.start; i < r.start + r.count; i++) text += localStorage.getItem(key + '_chunk_' + i) || '';
+    return text;
+  });
+  if (record.groups) return '[' + parts.join(',') + ']';
+  return record.count === 0 ? null : parts.join('');
+};`;
+
 export async function launchApp(options: LaunchOptions = {}): Promise<AppUnderTest> {
   const fixtures = await new FixtureServer().start();
   const site = await serveStatic(DIST);
@@ -203,6 +226,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppUnderTe
     },
     { entries: seed, cardShownToday: !options.saleCardDue },
   );
+  await context.addInitScript({ content: STORED_VALUE_SCRIPT });
   const page = await context.newPage();
   if (options.clock) await page.clock.install({ time: options.clock });
   const consoleErrors: string[] = [];
@@ -228,6 +252,13 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppUnderTe
         for (let i = 0; i < localStorage.length; i++) {
           const key = localStorage.key(i) as string;
           out[key] = localStorage.getItem(key) as string;
+        }
+        // A chunked value also stands whole under its own key, as the app reads it.
+        for (const key of Object.keys(out)) {
+          if (!key.endsWith('_chunks')) continue;
+          const base = key.slice(0, -'_chunks'.length);
+          const value = (window as unknown as WithStoredValue).__storedValue(base);
+          if (value !== null) out[base] = value;
         }
         return out;
       }),

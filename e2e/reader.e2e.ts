@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchApp, type AppUnderTest, type LaunchOptions } from './harness';
+import { launchApp, type AppUnderTest, type LaunchOptions, type WithStoredValue } from './harness';
 
 // A 1x1 transparent PNG: an article image the browser can load from the fixture server.
 const PNG = Buffer.from(
@@ -139,7 +139,7 @@ async function restingScrollTop(page: Page): Promise<number> {
 
 async function waitForStored(page: Page, key: string, test: (value: string) => boolean) {
   for (let i = 0; i < 100; i++) {
-    const value = await page.evaluate((k) => localStorage.getItem(k), key);
+    const value = await page.evaluate((k) => (window as unknown as WithStoredValue).__storedValue(k), key);
     if (value !== null && test(value)) return value;
     await page.waitForTimeout(100);
   }

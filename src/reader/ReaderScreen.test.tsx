@@ -14,6 +14,7 @@ import { READ_LATER_KEY } from '../stores/ReadLaterContext';
 import { translateRequestUrl } from './translation/onlineTranslation';
 import { TARGET_LANGUAGE_KEY } from './translation/translationPreferences';
 import { ArticleReaderScreen } from './ReaderScreen';
+import { storedValue } from '../utils/testing/storedValue';
 
 const Stack = createNativeStackNavigator();
 const URL = 'https://news.example/harbour';
@@ -90,7 +91,7 @@ test("the deep link's stand-in, without an id, marks nothing read and stores no 
   await settle();
   const keys = [...view.store.data.keys()];
   expect(keys.filter((k) => k.startsWith('reading_bookmark_') || k === 'quillora_article_notes')).toEqual([]);
-  expect(JSON.parse(view.store.data.get('articles') ?? '[]')[0].isRead).toBe(false);
+  expect(JSON.parse(storedValue(view.store.data, 'articles') ?? '[]')[0].isRead).toBe(false);
   expect(screen.queryByTestId('notes-sheet')).toBeNull();
 });
 

@@ -6,6 +6,7 @@ import { FakeHttp } from '../platform/testing/fakeHttp';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import type { Feed } from '../utils/types';
 import { FeedProvider, useFeed } from './FeedContext';
+import { storedValue } from '../utils/testing/storedValue';
 
 let store: MemoryKeyValueStore;
 let restore: () => void;
@@ -85,7 +86,7 @@ test('removeFeed drops the feed and its articles and writes both lists', async (
 
   await act(() => result.current.removeFeed('u2'));
   expect(storedFeeds().map((f) => f.url)).toEqual(['u1']);
-  expect(JSON.parse(store.data.get('articles')!).map((a: { id: string }) => a.id)).toEqual(['a1']);
+  expect(JSON.parse(storedValue(store.data, 'articles')!).map((a: { id: string }) => a.id)).toEqual(['a1']);
 });
 
 test('an unreadable stored feed list still lets the store start', async () => {
@@ -147,7 +148,7 @@ describe('the automatic refresh through the provider', () => {
       ['kept', true],
       ['fresh', false],
     ]);
-    const stored = JSON.parse(store.data.get('articles')!) as { id: string; isRead?: boolean }[];
+    const stored = JSON.parse(storedValue(store.data, 'articles')!) as { id: string; isRead?: boolean }[];
     expect(stored.find((a) => a.id === 'kept')?.isRead).toBe(true);
     expect(result.current.loading).toBe(false);
   });

@@ -11,6 +11,8 @@ import { AppState } from 'react-native';
 
 import { parseRSSFeed } from '../utils/rssParser';
 import { createFeedStore, type FeedOperations, type FeedStore } from './feedStore';
+import { useLanguageCode } from './LanguageContext';
+import { useStoreNoticeAlerts } from './storeNoticeAlerts';
 import type { FeedState } from './feedReducer';
 
 interface FeedContextValue extends FeedState, FeedOperations {
@@ -28,6 +30,7 @@ const newStore = (): FeedStore => createFeedStore(parseRSSFeed);
  */
 export function FeedProvider({ children }: { children: ReactNode }) {
   const [store, setStore] = useState(newStore);
+  useStoreNoticeAlerts(useLanguageCode());
 
   useEffect(() => {
     // A remount of the same provider (development double effects) starts a new life.

@@ -122,6 +122,11 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   return <LanguageCtx.Provider value={value}>{children}</LanguageCtx.Provider>;
 }
 
+/** The interface language, or English outside a `LanguageProvider` (for texts shown from outside screens). */
+export function useLanguageCode(): AppLanguageCode | 'en' {
+  return useContext(LanguageCtx)?.language ?? 'en';
+}
+
 export function useTranslation(): LanguageContextValue {
   const value = useContext(LanguageCtx);
   if (!value) throw new Error('useTranslation must be used within a LanguageProvider');

@@ -2,17 +2,17 @@ import { makeArticle } from '../../test/fixtures/articles';
 import { useKeyValueBackend } from '../platform/keyValueStore';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import { SafeStorage } from '../utils/safeStorage';
+import { storedValue } from '../utils/testing/storedValue';
 import { sliceScheduler } from '../utils/timeSlices';
 import type { Article } from '../utils/types';
 import { loadRemovedArticleKeys, saveReadArticleUrls, saveRemovedArticleKeys } from './articleAddressLists';
-import { articleSaveLimit, articlesWithinLimits, retryLength, saveArticles } from './articleListSave';
+import { articlesWithinLimits, saveArticles } from './articleListSave';
 import { createArticleWriter } from './articleWriter';
 
 let store: MemoryKeyValueStore;
 let restore: () => void;
 
 beforeEach(() => {
-  articleSaveLimit.cap = Infinity;
   store = new MemoryKeyValueStore();
   restore = useKeyValueBackend(store);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -31,22 +31,21 @@ const dated = (id: string, day: number, feedUrl = 'f') =>
     publishedDate: new Date(Date.UTC(2024, 0, day)).toISOString(),
   });
 const many = (n: number) => Array.from({ length: n }, (_, i) => dated(`a${i}`, 1 + (i % 300), `f${i % 7}`));
-const stored = <T>(key: string): T => JSON.parse(store.data.get(key)!);
+const stored = <T>(key: string): T => JSON.parse(storedValue(store.data, key)!);
 const storedIds = () => stored<Article[]>('articles').map((a) => a.id);
 
-/** Fails every write of "articles" that holds more than `fit` articles; gives the lengths tried. */
-function failAbove(fit: number): number[] {
-  const tried: number[] = [];
+/** Fails every write of a piece of "articles" while `failing()`; gives the number tried. */
+function failListWrites(failing: () => boolean = () => true): { tried: number } {
+  const count = { tried: 0 };
   const set = store.setItem.bind(store);
   store.setItem = async (key, value) => {
-    if (key === 'articles') {
-      const length = (JSON.parse(value) as unknown[]).length;
-      tried.push(length);
-      if (length > fit) throw new Error('Simulated storage full');
+    if (key.startsWith('articles_chunk_')) {
+      count.tried += 1;
+      if (failing()) throw new Error('Simulated storage full');
     }
     return set(key, value);
   };
-  return tried;
+  return count;
 }
 
 test('each feed keeps its newest 100, feeds in the order they first occur', () => {
@@ -72,59 +71,32 @@ test('undated articles sort as the oldest; equal dates keep their order', () => 
   expect(articlesWithinLimits(list).map((a) => a.id)).toEqual(['z', 'x', 'y', 'undated']);
 });
 
-test.each([
-  [600, 500],
-  [500, 417],
-  [417, 348],
-  [5, 5],
-  [2, 2],
-])('a failed write of %i is retried with %i', (n, k) => {
-  expect(retryLength(n)).toBe(k);
-});
-
-test('a long list is written in slices with turns of the event loop between them, stored as one JSON text', async () => {
+test('a long list is written in slices with turns of the event loop between them, one group per feed', async () => {
   const list = many(3000).map((a, i) => ({ ...a, content: 'é😀"\\'.repeat(100 + (i % 50)) }));
   let time = 0;
   jest.spyOn(sliceScheduler, 'now').mockImplementation(() => (time += 1));
   let turns = 0;
   jest.spyOn(sliceScheduler, 'nextTurn').mockImplementation(async () => void (turns += 1));
   expect(await saveArticles(list)).toBe(true);
-  // Well over one turn per piece of the stored text: the text itself was built in slices.
-  const pieces = JSON.parse(store.data.get('articles_chunks')!).count;
-  expect(pieces).toBeGreaterThan(1);
-  expect(turns).toBeGreaterThan(2 * pieces);
+  const groups = JSON.parse(store.data.get('articles_chunks')!).groups as unknown[];
+  expect(groups).toHaveLength(7);
+  // Well over one turn per group: the texts themselves were built in slices.
+  expect(turns).toBeGreaterThan(2 * groups.length);
   expect(await SafeStorage.getItem('articles')).toBe(JSON.stringify(articlesWithinLimits(list)));
 });
 
-test('a full store shrinks the write 600, 500, 417, 348 (after trying 600 again) and lowers the cap for later writes', async () => {
-  const tried = failAbove(350);
-  expect(await saveArticles(many(600))).toBe(true);
-  expect(tried).toEqual([600, 600, 500, 417, 348]);
-  expect(articleSaveLimit.cap).toBe(348);
-  tried.length = 0;
-  await saveArticles(many(400));
-  expect(tried).toEqual([348]);
-  expect(storedIds()).toHaveLength(348);
+test('a write rewrites only the feeds whose articles changed', async () => {
+  const list = many(70);
+  await saveArticles(list);
+  const before = store.calls.length;
+  const changed = list.map((a) => (a.id === 'a3' ? { ...a, isRead: true } : a));
+  expect(await saveArticles(changed)).toBe(true);
+  const pieces = store.calls.slice(before).filter((c) => c.op === 'setItem' && c.key !== 'articles_chunks');
+  expect(pieces.map((c) => c.key).filter((k) => k?.startsWith('articles_chunk_'))).toHaveLength(1);
+  expect(stored<Article[]>('articles').find((a) => a.id === 'a3')?.isRead).toBe(true);
 });
 
-test('a store that refuses long values takes the longest list that fits, and later writes keep to it', async () => {
-  const uniform = (n: number) =>
-    Array.from({ length: n }, (_, i) => dated(`u${String(i).padStart(4, '0')}`, 1 + (i % 28), 'f'));
-  const one = JSON.stringify(uniform(1)[0]).length;
-  // Room for exactly 120 articles of this size.
-  store.options.maxValueLength = 2 + 120 * (one + 1) - 1;
-  await saveArticles(uniform(150));
-  // 150 per feed is cut to 100 first; 100 fits.
-  expect(storedIds()).toHaveLength(100);
-  const other = (n: number) =>
-    Array.from({ length: n }, (_, i) => dated(`v${String(i).padStart(4, '0')}`, 1 + (i % 28), `g${i % 2}`));
-  await saveArticles(other(200));
-  // 200 fails, then 167, then 140, then 117 fits: the cap is 117 from now on.
-  expect(storedIds()).toHaveLength(117);
-  expect(articleSaveLimit.cap).toBe(117);
-});
-
-test('a chunked write that fails half-way leaves no pieces behind, and one failed call costs no article', async () => {
+test('a write that fails half-way leaves no pieces behind, and one failed call costs no article', async () => {
   const big = (n: number) =>
     Array.from({ length: n }, (_, i) =>
       makeArticle({ id: `b${i}`, feedUrl: `f${i % 20}`, content: 'x'.repeat(2_000) }),
@@ -133,34 +105,30 @@ test('a chunked write that fails half-way leaves no pieces behind, and one faile
   store.options.failWhen = (op, key) =>
     op === 'setItem' && /^articles_chunk_/.test(key ?? '') && ++chunkWrites === 2;
   expect(await saveArticles(big(600))).toBe(true);
-  const back = JSON.parse((await SafeStorage.getItem('articles'))!) as Article[];
-  expect(back).toHaveLength(600);
-  expect(articleSaveLimit.cap).toBe(Infinity);
-  const count = JSON.parse(store.data.get('articles_chunks') ?? '{"count":0}').count as number;
-  expect([...store.data.keys()].filter((k) => k.startsWith('articles_chunk_'))).toHaveLength(count);
+  expect(storedIds()).toHaveLength(600);
+  const groups = JSON.parse(store.data.get('articles_chunks')!).groups as { c: number }[];
+  const pieces = groups.reduce((sum, g) => sum + g.c, 0);
+  expect([...store.data.keys()].filter((k) => k.startsWith('articles_chunk_'))).toHaveLength(pieces);
 });
 
-test('the retry keeps the newest articles', async () => {
-  failAbove(5);
-  await saveArticles([dated('old', 1), ...Array.from({ length: 6 }, (_, i) => dated(`n${i}`, 10 + i))]);
-  expect(storedIds()).not.toContain('old');
-});
-
-test('a single article that fails is tried once more, never shortened; the read addresses are still recorded', async () => {
-  const tried = failAbove(0);
-  expect(await saveArticles([makeArticle({ id: 'a', url: 'https://n/a', isRead: true })])).toBe(false);
-  // Tried once more at the same length (a passing fault), never shortened.
-  expect(tried).toEqual([1, 1]);
-  expect(stored<string[]>('readArticleUrls')).toEqual(['https://n/a']);
+test('a write failing at every call is tried once more as it is, then shortened; the read addresses are still recorded', async () => {
+  store.data.set('articles', '[{"id":"kept"}]');
+  const count = failListWrites();
+  expect(await saveArticles([...many(50), makeArticle({ id: 'r', url: 'https://n/r', isRead: true })])).toBe(
+    false,
+  );
+  expect(count.tried).toBeGreaterThan(2);
+  expect(storedIds()).toEqual(['kept']);
+  expect(stored<string[]>('readArticleUrls')).toEqual(['https://n/r']);
   expect(console.error).toHaveBeenCalledWith('Failed to save articles - storage write failed');
 });
 
-test('every write failing leaves the stored list as it was', async () => {
-  store.data.set('articles', '[{"id":"kept"}]');
-  failAbove(-1);
-  expect(await saveArticles(many(50))).toBe(false);
-  expect(storedIds()).toEqual(['kept']);
-  expect(articleSaveLimit.cap).toBe(Infinity);
+test('a list stored in the older form is read and rewritten in groups', async () => {
+  await SafeStorage.setItem('articles', JSON.stringify(many(30)));
+  expect(await saveArticles(many(40))).toBe(true);
+  expect(JSON.parse(store.data.get('articles_chunks')!).groups).toHaveLength(7);
+  expect(store.data.has('articles')).toBe(false);
+  expect(storedIds()).toHaveLength(40);
 });
 
 test('a value that is not a list is refused', async () => {

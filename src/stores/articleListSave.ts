@@ -1,26 +1,12 @@
-import { publishedTimeOf } from '../utils/publishedTime';
 import { ChunkedText } from '../utils/safeStorage';
 import { createSlicer, type Slicer } from '../utils/timeSlices';
 import type { Article } from '../utils/types';
 import { addReadArticleUrls } from './articleAddressLists';
-import { ARTICLES_KEY } from './feedStorageKeys';
-import { recordStorage, writeGuard, type WriteGuard } from './recordWrites';
+import { fitArticleGroups, timeOf, writeFittedList } from './articleListFit';
+import { writeGuard, type WriteGuard } from './recordWrites';
+import { noticeStore } from './storageNotices';
 
 export const ARTICLES_PER_FEED = 100;
-export const SAVE_RETRIES = 6;
-
-/**
- * How many articles a write may hold, for the whole process: lowered when a
- * full store only took a shorter list, never raised again, kept across store
- * reloads, so later writes do not fail the same way first.
- */
-export const articleSaveLimit = { cap: Infinity };
-
-function timeOf(article: Article): number {
-  // An article without a readable date sorts as if dated at the Unix epoch.
-  const time = publishedTimeOf(article.publishedDate);
-  return Number.isNaN(time) ? 0 : time;
-}
 
 /** Newest first by `publishedDate`; equal dates keep their order. */
 function newestFirst(articles: readonly Article[]): Article[] {
@@ -37,36 +23,49 @@ const limitedLists = new WeakMap<Article[], { cap: number; kept: readonly Articl
  * The list a write stores: each feed's newest 100, feeds in the order they
  * first occur, then, when longer than `cap`, the newest `cap` of all.
  */
-export function articlesWithinLimits(
-  articles: Article[],
-  cap: number = articleSaveLimit.cap,
-): readonly Article[] {
-  const known = limitedLists.get(articles);
-  if (known && known.cap === cap) return known.kept;
-  const kept = limited(articles, cap);
-  limitedLists.set(articles, { cap, kept });
-  return kept;
+export function articlesWithinLimits(articles: Article[], cap: number = Infinity): readonly Article[] {
+  const steps = limitSteps(articles, cap);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }
 
-function limited(articles: Article[], cap: number): Article[] {
+/** The same, giving the event loop a turn between feeds whenever it has held the thread for a slice. */
+export async function articlesWithinLimitsInSlices(
+  articles: Article[],
+  slicer: Slicer,
+  cap: number = Infinity,
+): Promise<readonly Article[]> {
+  const steps = limitSteps(articles, cap);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (slicer.due()) await slicer.pause();
+  }
+}
+
+/** The cut to the limits, yielding after each feed; the answer is kept beside its list. */
+export function* limitSteps(articles: Article[], cap: number): Generator<void, readonly Article[]> {
+  const known = limitedLists.get(articles);
+  if (known && known.cap === cap) return known.kept;
   const groups = new Map<string | undefined, Article[]>();
   for (const article of articles) {
     const group = groups.get(article.feedUrl);
     if (group) group.push(article);
     else groups.set(article.feedUrl, [article]);
   }
+  yield;
   const joined: Article[] = [];
   for (const group of groups.values()) {
     const kept =
       group.length > ARTICLES_PER_FEED ? newestFirst(group).slice(0, ARTICLES_PER_FEED) : newestFirst(group);
     for (const article of kept) joined.push(article);
+    yield;
   }
-  return joined.length > cap ? newestFirst(joined).slice(0, cap) : joined;
-}
-
-/** The length of the next, shorter try after a failed write of `n` articles. */
-export function retryLength(n: number): number {
-  return Math.ceil((n * 5) / 6);
+  const kept = joined.length > cap ? newestFirst(joined).slice(0, cap) : joined;
+  limitedLists.set(articles, { cap, kept });
+  return kept;
 }
 
 /**
@@ -89,24 +88,13 @@ export async function articleListJson(
   return text;
 }
 
-/** Writes the list within its limits, shrinking it while storage refuses it; true when a write succeeded. */
+/** Writes the list within its limits, fitted to the store; true when a write succeeded. */
 async function writeArticleList(articles: Article[], mayWrite: WriteGuard): Promise<boolean> {
   // The cut to the limits counts towards the first slice.
   const slicer = createSlicer();
-  let list: readonly Article[] = articlesWithinLimits(articles);
-  const json = await articleListJson(list, slicer);
-  if (await recordStorage.setItem(ARTICLES_KEY, json, mayWrite)) return true;
-  // A storage call that failed once (not a full store) must not cost the oldest articles
-  // and lower the cap for the whole process: the same list is tried once more first.
-  if (await recordStorage.setItem(ARTICLES_KEY, json, mayWrite)) return true;
-  for (let retry = 0; retry < SAVE_RETRIES && list.length > 1; retry++) {
-    list = newestFirst(list).slice(0, retryLength(list.length));
-    if (await recordStorage.setItem(ARTICLES_KEY, await articleListJson(list), mayWrite)) {
-      articleSaveLimit.cap = Math.min(articleSaveLimit.cap, list.length);
-      return true;
-    }
-  }
-  return false;
+  const fitted = await fitArticleGroups(await articlesWithinLimitsInSlices(articles, slicer), slicer);
+  for (const { feedUrl, dropped } of fitted.cutFeeds) noticeStore({ kind: 'feedTooLarge', feedUrl, dropped });
+  return writeFittedList(fitted, mayWrite, slicer);
 }
 
 /**

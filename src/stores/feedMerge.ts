@@ -1,7 +1,8 @@
 import { keepRecentArticles } from '../utils/articleAge';
+import type { Slicer } from '../utils/timeSlices';
 import type { Article } from '../utils/types';
 import { removalKeyOf } from './articleAddressLists';
-import { articlesWithinLimits } from './articleListSave';
+import { limitSteps } from './articleListSave';
 
 export interface MergeInput {
   /** The store's latest article list. */
@@ -61,21 +62,47 @@ function filledIn(base: Article, twin: Article): Article {
  * an article whose address was read before comes back read. Pure.
  */
 export function mergeFetchedArticles(input: MergeInput): MergeResult {
+  const steps = mergeSteps(input);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** The same merge, giving the event loop a turn whenever it has held the thread for a slice. */
+export async function mergeFetchedArticlesInSlices(input: MergeInput, slicer: Slicer): Promise<MergeResult> {
+  const steps = mergeSteps(input);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (slicer.due()) await slicer.pause();
+  }
+}
+
+/** How many articles the merge takes between two chances to pause. */
+const STEP_ARTICLES = 256;
+
+/** The merge, yielding after every `STEP_ARTICLES` articles it has looked at. */
+function* mergeSteps(input: MergeInput): Generator<void, MergeResult> {
   const { readUrls, removalKeys, removedFeedUrls, now } = input;
-  const base = articlesWithinLimits(input.current).filter((a) => !removalKeys.has(removalKeyOf(a)));
+  const limited = yield* limitSteps(input.current, Infinity);
+  const base = limited.filter((a) => !removalKeys.has(removalKeyOf(a)));
   const baseReadUrls: string[] = [];
   for (const article of base) if (article.isRead && article.url) baseReadUrls.push(article.url);
   const readSet = new Set(readUrls);
   for (const url of baseReadUrls) readSet.add(url);
+  yield;
 
   const result = base.slice();
   // Positions in `result`; for an id or address that occurs twice in the base, the later article.
   const byId = new Map<string, number>();
   const byUrl = new Map<string, number>();
-  base.forEach((article, index) => {
+  for (let index = 0; index < base.length; index++) {
+    const article = base[index];
     byId.set(article.id, index);
     if (article.url) byUrl.set(article.url, index);
-  });
+    if (index % STEP_ARTICLES === STEP_ARTICLES - 1) yield;
+  }
 
   const readAt = now.toISOString();
   const stats: MergeStats = {
@@ -96,7 +123,8 @@ export function mergeFetchedArticles(input: MergeInput): MergeResult {
     }
   };
 
-  for (const candidate of input.fetched) {
+  for (const [at, candidate] of input.fetched.entries()) {
+    if (at % STEP_ARTICLES === STEP_ARTICLES - 1) yield;
     if (!isArticleRecord(candidate)) continue;
     if (removalKeys.has(removalKeyOf(candidate))) continue;
     if (removedFeedUrls?.has(candidate.feedUrl)) continue;
@@ -129,6 +157,7 @@ export function mergeFetchedArticles(input: MergeInput): MergeResult {
   }
 
   if (input.maxAgeMonths === null) return { articles: result, baseReadUrls, stats };
+  yield;
   const { kept, dropped } = keepRecentArticles(result, input.maxAgeMonths, now);
   stats.droppedByAge = dropped;
   if (dropped > 0) console.log('[article-cleanup] Removed', dropped, 'old articles from storage');

@@ -2,6 +2,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { isRecord } from '../utils/isRecord';
 import { withDecodedText } from '../utils/rssParser';
 import { SafeStorage } from '../utils/safeStorage';
+import { createSlicer, type Slicer } from '../utils/timeSlices';
 import type { Article, Feed, ReadingPosition } from '../utils/types';
 import {
   ARTICLES_KEY,
@@ -84,13 +85,24 @@ function readFeeds(raw: string): StoredFeeds {
   return { feeds: decoded, feedsDecoded: decoded !== feeds, unreadableFeeds };
 }
 
-function readArticles(raw: string): StoredArticles {
+/**
+ * The articles of the stored parts (one list, or one per feed's group), parsed and checked
+ * part by part, with a turn of the event loop between parts when the thread was held long.
+ */
+async function readArticles(parts: readonly string[], slicer: Slicer): Promise<StoredArticles> {
   try {
-    const parsed: unknown = JSON.parse(raw);
-    if (!Array.isArray(parsed)) throw new Error('stored articles are not a list');
-    const articles = parsed.filter(isStoredArticle);
-    const decoded = withDecodedText(articles);
-    return { articles: decoded, articlesDecoded: decoded !== articles };
+    const articles: Article[] = [];
+    let articlesDecoded = false;
+    for (const part of parts) {
+      if (slicer.due()) await slicer.pause();
+      const parsed: unknown = JSON.parse(part);
+      if (!Array.isArray(parsed)) throw new Error('stored articles are not a list');
+      const checked = parsed.filter(isStoredArticle);
+      const decoded = withDecodedText(checked);
+      if (decoded !== checked) articlesDecoded = true;
+      for (const article of decoded) articles.push(article);
+    }
+    return { articles, articlesDecoded };
   } catch (error) {
     console.error('Error parsing articles JSON:', error);
     return { articles: null, articlesDecoded: false };
@@ -120,9 +132,10 @@ type StoredArticles = Pick<StoredFeedRecords, 'articles' | 'articlesDecoded'>;
 
 /** The stored article list, or null when storage could not read it (a fault, not an empty list). */
 export async function readStoredArticles(): Promise<StoredArticles | null> {
-  const read = await SafeStorage.readItem(ARTICLES_KEY);
+  const slicer = createSlicer();
+  const read = await SafeStorage.readItemParts(ARTICLES_KEY, slicer);
   if (!read.ok) return null;
-  return read.value === null ? { articles: null, articlesDecoded: false } : readArticles(read.value);
+  return read.parts === null ? { articles: null, articlesDecoded: false } : readArticles(read.parts, slicer);
 }
 
 /** The stored reading position (null when none or not readable), or undefined when storage failed to read it. */

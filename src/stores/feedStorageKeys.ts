@@ -8,6 +8,12 @@ export const REMOVED_ARTICLES_KEY = 'removedArticleUrls';
 export const READING_POSITION_KEY = 'readingPosition';
 
 /**
+ * Room is tried here before the article list grows (written, then removed at once). Keys
+ * ending "_backup" are left alone by back-up, restore and reset.
+ */
+export const ARTICLES_ROOM_KEY = 'articles_room_backup';
+
+/**
  * Where a stored feed list that cannot be read is kept before anything can
  * overwrite it. Keys ending "_backup" are left alone by back-up, restore and reset.
  */

@@ -2,18 +2,17 @@ import { makeArticle } from '../../test/fixtures/articles';
 import { useKeyValueBackend } from '../platform/keyValueStore';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import type { Article, Feed, ParsedFeed } from '../utils/types';
-import { articleSaveLimit } from './articleListSave';
 import { LATE_FEED_WAIT_MS } from './feedRefresh';
 import { ARTICLE_WRITE_DELAY_MS, createFeedStore, type FeedStore, type FetchFeed } from './feedStore';
 import { holdRecordWrites } from '../utils/recordWriteGate';
 import { sliceScheduler } from '../utils/timeSlices';
+import { storedValue } from '../utils/testing/storedValue';
 
 let kv: MemoryKeyValueStore;
 let restore: () => void;
 let store: FeedStore | null = null;
 
 beforeEach(() => {
-  articleSaveLimit.cap = Infinity;
   // The fixtures' articles are old: no age clean-up unless a test asks for one.
   kv = new MemoryKeyValueStore({ maxArticleAge: '0' });
   restore = useKeyValueBackend(kv);
@@ -30,7 +29,7 @@ afterEach(async () => {
 });
 
 const feed = (url: string, id = url): Feed => ({ url, title: url, id, addedAt: '2024-01-01T00:00:00.000Z' });
-const stored = <T>(key: string): T => JSON.parse(kv.data.get(key)!);
+const stored = <T>(key: string): T => JSON.parse(storedValue(kv.data, key)!);
 const storedArticles = () => stored<Article[]>('articles');
 const idsOf = (articles: Article[]) => articles.map((a) => a.id);
 
@@ -269,7 +268,9 @@ describe('no lost updates', () => {
     );
     const s = await storeWithArticles(articles, noFetch);
     const before = kv.calls.length;
-    const listWrites = () => kv.calls.slice(before).filter((c) => c.op === 'setItem' && c.key === 'articles');
+    // One write of the list switches the one feed's group: one write of its count record.
+    const listWrites = () =>
+      kv.calls.slice(before).filter((c) => c.op === 'setItem' && c.key === 'articles_chunks');
     await mark(
       s,
       articles.map((a) => a.id),
@@ -368,7 +369,7 @@ describe('marking a selection', () => {
     const marking = s.markSelectionRead(['four', 'three', 'two', 'unknown'], 'unread', 'newest');
     await settle();
     expect(await marking).toBe(3);
-    const writes = kv.calls.slice(before).filter((c) => c.op === 'setItem' && c.key === 'articles');
+    const writes = kv.calls.slice(before).filter((c) => c.op === 'setItem' && c.key === 'articles_chunks');
     expect(writes).toHaveLength(1);
     const now = '2024-06-01T00:00:00.000Z';
     expect(storedArticles().map((a) => [a.id, a.isRead, a.readAt])).toEqual([
@@ -520,7 +521,7 @@ describe('removal', () => {
     const s = await startStore();
     await s.removeFeed('https://none.example/rss');
     expect(kv.data.get('feeds')).toBe('[]');
-    expect(kv.data.get('articles')).toBe('[]');
+    expect(storedValue(kv.data, 'articles')).toBe('[]');
   });
 });
 

@@ -12,7 +12,7 @@ import {
 } from './articleAddressLists';
 import { saveArticles } from './articleListSave';
 import { createArticleWriter } from './articleWriter';
-import { mergeFetchedArticles } from './feedMerge';
+import { mergeFetchedArticlesInSlices } from './feedMerge';
 import { runFeedRefresh, type FeedRefreshResult } from './feedRefresh';
 import {
   keepUnreadableFeeds,
@@ -601,21 +601,30 @@ export function createFeedStore(fetchFeed: FetchFeed): FeedStore {
     addArticles(fetched) {
       return queued(undefined, 'Error merging articles:', async () => {
         const slicer = createSlicer();
+        // Taken as the merge begins: its result must not land over a restore that ran meanwhile.
+        const guard = mayWrite();
         // The merge's base is the stored list: one storage failed to read is read again first.
         await articlesKnown();
         const readUrls = await loadReadArticleUrls();
         for (const url of writer.unsavedReadUrls()) readUrls.add(url);
         const removalKeys = await loadRemovedArticleKeys();
         const maxAgeMonths = await readMaxAgeForCleanup();
-        const { articles, baseReadUrls, stats } = mergeFetchedArticles({
-          current: state().articles,
-          fetched: Array.isArray(fetched) ? fetched : [],
-          readUrls,
-          removalKeys,
-          removedFeedUrls,
-          maxAgeMonths,
-          now: now(),
-        });
+        const { articles, baseReadUrls, stats } = await mergeFetchedArticlesInSlices(
+          {
+            current: state().articles,
+            fetched: Array.isArray(fetched) ? fetched : [],
+            readUrls,
+            removalKeys,
+            removedFeedUrls,
+            maxAgeMonths,
+            now: now(),
+          },
+          slicer,
+        );
+        if (!guard()) {
+          console.log('Skipped saving while or after a restore runs:', 'articles');
+          return { written: Promise.resolve() };
+        }
         const read = articles.filter((a) => a.isRead).length;
         console.log('=== MERGE ===', {
           ...stats,

@@ -3,7 +3,8 @@
 // and the old copy in memory must not land over what was restored.
 import { keyValueStore } from '../platform/keyValueStore';
 import { recordWriteTicket, recordWritesHeld } from '../utils/recordWriteGate';
-import { SafeStorage, type ChunkedText } from '../utils/safeStorage';
+import { SafeStorage, type ChunkedText, type ListGroup, type ListWrite } from '../utils/safeStorage';
+import type { Slicer } from '../utils/timeSlices';
 
 function dropped(key: string): true {
   console.log('Skipped saving while or after a restore runs:', key);
@@ -28,6 +29,21 @@ const blocked = (mayWrite?: WriteGuard): boolean =>
 export const recordStorage = {
   setItem: (key: string, value: string | ChunkedText, mayWrite?: WriteGuard): Promise<boolean> =>
     blocked(mayWrite) ? Promise.resolve(dropped(key)) : SafeStorage.setItem(key, value),
+  /** A list in groups (see `SafeStorage.setListGroups`); the guard is asked again before each group. */
+  setListGroups: async (
+    key: string,
+    groups: readonly ListGroup[],
+    mayWrite?: WriteGuard,
+    slicer?: Slicer,
+  ): Promise<ListWrite> => {
+    if (blocked(mayWrite)) return { ok: dropped(key) };
+    const mayGoOn = () => {
+      if (!blocked(mayWrite)) return true;
+      dropped(key);
+      return false;
+    };
+    return SafeStorage.setListGroups(key, groups, slicer, mayGoOn);
+  },
   removeItem: (key: string, mayWrite?: WriteGuard): Promise<boolean> =>
     blocked(mayWrite) ? Promise.resolve(dropped(key)) : SafeStorage.removeItem(key),
   /** A short record written straight to the key-value store. */

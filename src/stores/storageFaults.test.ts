@@ -1,8 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Every store operation, with each of its storage calls failing or the app killed at it in
-// turn; then a new start on the same storage must find everything stored before.
+// Every store operation, with each of its storage calls failing, landing with its reply lost,
+// or the app killed at it in turn; then a new start on the same storage must find everything
+// stored before.
 import { makeArticle } from '../../test/fixtures/articles';
 import { useKeyValueBackend as swapBackend } from '../platform/keyValueStore';
+import { LostReplyStore } from '../platform/testing/lostReplyStore';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import { newProcess } from '../platform/testing/newProcess';
 import { SafeStorage } from '../utils/safeStorage';
@@ -47,8 +49,8 @@ const saved = (id: string) => ({ id, title: id, addedToReadLater: '2024-01-01T00
 const SAVED = [saved('s1'), saved('s2')];
 const NOTES = { n1: { text: 'one', updatedAt: '2024-01-01T00:00:00.000Z' } };
 
-async function seed(): Promise<MemoryKeyValueStore> {
-  const kv = new MemoryKeyValueStore({ autoRefresh: 'false', maxArticleAge: '0', showImages: 'false' });
+async function seed(): Promise<LostReplyStore> {
+  const kv = new LostReplyStore({ autoRefresh: 'false', maxArticleAge: '0', showImages: 'false' });
   const back = swapBackend(kv);
   const records: [string, unknown][] = [
     ['feeds', FEEDS],
@@ -240,6 +242,21 @@ describe.each([
         back();
         await expectNothingLost(failing.reopen({ maxTotalLength: quota }), op, `call ${n} fails`, quota);
 
+        const unanswered = await seed();
+        unanswered.options.maxTotalLength = quota;
+        back = swapBackend(unanswered);
+        const lostLife = await startApp(here);
+        unanswered.loseAt = unanswered.calls.length + n;
+        await runOperation(lostLife, op);
+        lostLife.feeds.dispose();
+        back();
+        await expectNothingLost(
+          unanswered.reopen({ maxTotalLength: quota }),
+          op,
+          `call ${n} loses its reply`,
+          quota,
+        );
+
         const killed = await seed();
         killed.options.maxTotalLength = quota;
         const m = newProcess(killed, loadModules);
@@ -251,6 +268,6 @@ describe.each([
         await expectNothingLost(killed.reopen({ maxTotalLength: quota }), op, `killed at call ${n}`, quota);
       }
     },
-    120_000,
+    300_000,
   );
 });

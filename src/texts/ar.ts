@@ -196,6 +196,8 @@ export const TEXTS_AR: TranslatedTable = {
 
   'feedList.removalNotKept': 'أُزيلت المقالة، لكن تعذر حفظ ذلك. قد تعود عند التحديث التالي.',
   'feedList.refreshFailed': 'فشل تحديث الخلاصات. يرجى التحقق من اتصالك بالإنترنت.',
+  'feedList.storageFull': 'مساحة التخزين ممتلئة: تعذّر الاحتفاظ ببعض المقالات الأقدم.',
+  'feedList.feedTooLarge': 'تشغل {name} مساحة أكبر مما يُسمح به لخلاصة واحدة: يُحتفظ بأحدث مقالاتها فقط.',
   'feedList.infoTitle': 'معلومات',
   'feedList.noUnreadToMark': 'لا توجد مقالات غير مقروءة لتعليمها كمقروءة.',
   'feedList.markedReadSuccess_zero': 'المقالات المعلَّمة كمقروءة: {count}.',

@@ -194,6 +194,9 @@ export const TEXTS_CS: TranslatedTable = {
   'feedList.removalNotKept':
     'Článek byl odebrán, ale změnu se nepodařilo uložit. Při příštím obnovení se může vrátit.',
   'feedList.refreshFailed': 'Kanály se nepodařilo obnovit. Zkontrolujte připojení k internetu.',
+  'feedList.storageFull': 'Úložiště je plné: některé starší články nebylo možné uložit.',
+  'feedList.feedTooLarge':
+    '{name} zabírá víc místa, než jeden kanál smí: uchovávají se jen jeho nejnovější články.',
   'feedList.infoTitle': 'Informace',
   'feedList.noUnreadToMark': 'Žádné nepřečtené články k označení jako přečtené.',
   'feedList.markedReadSuccess_one': 'Články označené jako přečtené: {count}.',

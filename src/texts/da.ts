@@ -190,6 +190,8 @@ export const TEXTS_DA: TranslatedTable = {
   'feedList.removalNotKept':
     'Artiklen er fjernet, men det kunne ikke gemmes. Den kan komme tilbage ved næste opdatering.',
   'feedList.refreshFailed': 'Feeds kunne ikke opdateres. Tjek din internetforbindelse.',
+  'feedList.storageFull': 'Lageret er fuldt: nogle ældre artikler kunne ikke gemmes.',
+  'feedList.feedTooLarge': '{name} fylder mere, end ét feed må: kun de nyeste artikler gemmes.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Der er ingen ulæste artikler at markere som læst.',
   'feedList.markedReadSuccess_one': '{count} artikel er markeret som læst.',

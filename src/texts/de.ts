@@ -201,6 +201,9 @@ export const TEXTS_DE: TranslatedTable = {
     'Der Artikel wurde entfernt, das ließ sich aber nicht speichern. Er kann bei der nächsten Aktualisierung zurückkommen.',
   'feedList.refreshFailed':
     'Feeds konnten nicht aktualisiert werden. Bitte prüfen Sie Ihre Internetverbindung.',
+  'feedList.storageFull': 'Der Speicher ist voll: Einige ältere Artikel konnten nicht behalten werden.',
+  'feedList.feedTooLarge':
+    '{name} braucht mehr Platz, als ein Feed darf: Nur die neuesten Artikel werden behalten.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Keine ungelesenen Artikel zum Markieren.',
   'feedList.markedReadSuccess_one': '{count} Artikel als gelesen markiert.',

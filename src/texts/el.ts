@@ -198,6 +198,9 @@ export const TEXTS_EL: TranslatedTable = {
   'feedList.removalNotKept':
     'Το άρθρο αφαιρέθηκε, αλλά η αλλαγή δεν αποθηκεύτηκε. Μπορεί να επιστρέψει στην επόμενη ανανέωση.',
   'feedList.refreshFailed': 'Αποτυχία ανανέωσης ροών. Ελέγξτε τη σύνδεσή σας στο internet.',
+  'feedList.storageFull': 'Ο χώρος αποθήκευσης είναι πλήρης: κάποια παλαιότερα άρθρα δεν διατηρήθηκαν.',
+  'feedList.feedTooLarge':
+    'Η ροή {name} πιάνει περισσότερο χώρο από όσο επιτρέπεται: διατηρούνται μόνο τα νεότερα άρθρα της.',
   'feedList.infoTitle': 'Πληροφορίες',
   'feedList.noUnreadToMark': 'Δεν υπάρχουν μη αναγνωσμένα άρθρα για σήμανση ως αναγνωσμένα.',
   'feedList.markedReadSuccess_one': '{count} άρθρο σημάνθηκε ως αναγνωσμένο.',

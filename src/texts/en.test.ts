@@ -7,9 +7,9 @@ const isCounted = (key: string) => COUNTED_BASES.some((base) => key.startsWith(`
 const plainKeys = entries.map(([key]) => key).filter((key) => !isCounted(key));
 
 describe('the English table', () => {
-  test('687 entries: 657 plain keys and "_one" and "_other" of the fifteen counted bases', () => {
-    expect(entries).toHaveLength(687);
-    expect(plainKeys).toHaveLength(657);
+  test('689 entries: 659 plain keys and "_one" and "_other" of the fifteen counted bases', () => {
+    expect(entries).toHaveLength(689);
+    expect(plainKeys).toHaveLength(659);
     for (const base of COUNTED_BASES) {
       expect(TEXTS_EN).toHaveProperty([`${base}_one`]);
       expect(TEXTS_EN).toHaveProperty([`${base}_other`]);
@@ -29,11 +29,11 @@ describe('the English table', () => {
     expect(namespaces.size).toBe(27);
   });
 
-  test('85 texts carry placeholders, under 26 names', () => {
+  test('86 texts carry placeholders, under 26 names', () => {
     const names = new Set<string>();
     const withPlaceholders = entries.filter(([, text]) => placeholdersOf(text).length > 0);
     withPlaceholders.forEach(([, text]) => placeholdersOf(text).forEach((p) => names.add(p)));
-    expect(withPlaceholders).toHaveLength(85);
+    expect(withPlaceholders).toHaveLength(86);
     expect(names.size).toBe(26);
     expect(TEXTS_EN['date.hoursAgo']).toBe('{count}h ago');
     expect(TEXTS_EN['date.daysAgo']).toBe('{count}d ago');

@@ -190,6 +190,8 @@ export const TEXTS_EN = {
   'feedList.removalNotKept':
     'The article was removed, but this could not be saved. It may come back at the next refresh.',
   'feedList.refreshFailed': 'Failed to refresh feeds. Please check your internet connection.',
+  'feedList.storageFull': 'Storage is full: some older articles could not be kept.',
+  'feedList.feedTooLarge': '{name} takes more room than one feed may: only its newest articles are kept.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'No unread articles to mark as read.',
   'feedList.markedReadSuccess_one': 'Marked {count} article as read.',

@@ -195,6 +195,10 @@ export const TEXTS_ES: TranslatedTable = {
   'feedList.removalNotKept':
     'Se quitó el artículo, pero no se pudo guardar el cambio. Puede volver en la próxima actualización.',
   'feedList.refreshFailed': 'No se pudieron actualizar las fuentes. Comprueba tu conexión a internet.',
+  'feedList.storageFull':
+    'El almacenamiento está lleno: no se pudieron conservar algunos artículos antiguos.',
+  'feedList.feedTooLarge':
+    '{name} ocupa más espacio del que puede ocupar un feed: solo se conservan sus artículos más recientes.',
   'feedList.infoTitle': 'Información',
   'feedList.noUnreadToMark': 'No hay artículos sin leer que marcar como leídos.',
   'feedList.markedReadSuccess_one': 'Se marcó {count} artículo como leído.',

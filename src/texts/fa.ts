@@ -193,6 +193,9 @@ export const TEXTS_FA: TranslatedTable = {
   'feedList.removalNotKept':
     'مقاله حذف شد، اما ذخیرهٔ این تغییر ممکن نشد. ممکن است در به‌روزرسانی بعدی برگردد.',
   'feedList.refreshFailed': 'به‌روزرسانی خوراک‌ها ناموفق بود. لطفاً اتصال اینترنت خود را بررسی کنید.',
+  'feedList.storageFull': 'فضای ذخیره‌سازی پر است: برخی مقاله‌های قدیمی‌تر نگه داشته نشدند.',
+  'feedList.feedTooLarge':
+    '{name} بیش از سهم یک خوراک جا می‌گیرد: فقط جدیدترین مقاله‌هایش نگه داشته می‌شوند.',
   'feedList.infoTitle': 'اطلاعات',
   'feedList.noUnreadToMark': 'مقالهٔ خوانده‌نشده‌ای برای علامت‌گذاری به‌عنوان خوانده‌شده نیست.',
   'feedList.markedReadSuccess_one': '{count} مقاله به‌عنوان خوانده‌شده علامت‌گذاری شد.',

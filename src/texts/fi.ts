@@ -192,6 +192,9 @@ export const TEXTS_FI: TranslatedTable = {
   'feedList.removalNotKept':
     'Artikkeli poistettiin, mutta muutosta ei voitu tallentaa. Se voi palata seuraavassa päivityksessä.',
   'feedList.refreshFailed': 'Syötteiden päivitys epäonnistui. Tarkista internetyhteytesi.',
+  'feedList.storageFull': 'Tallennustila on täynnä: joitakin vanhempia artikkeleita ei voitu säilyttää.',
+  'feedList.feedTooLarge':
+    '{name} vie enemmän tilaa kuin yksi syöte saa: vain sen uusimmat artikkelit säilytetään.',
   'feedList.infoTitle': 'Tietoja',
   'feedList.noUnreadToMark': 'Ei lukemattomia artikkeleita merkittäväksi luetuiksi.',
   'feedList.markedReadSuccess_one': 'Luetuksi merkittiin {count} artikkeli.',

@@ -198,6 +198,10 @@ export const TEXTS_FR: TranslatedTable = {
   'feedList.removalNotKept':
     "L'article a été retiré, mais la modification n'a pas pu être enregistrée. Il pourrait revenir lors de la prochaine actualisation.",
   'feedList.refreshFailed': "Impossible d'actualiser les flux. Veuillez vérifier votre connexion Internet.",
+  'feedList.storageFull':
+    "Le stockage est plein : certains articles plus anciens n'ont pas pu être conservés.",
+  'feedList.feedTooLarge':
+    "{name} prend plus de place qu'un flux ne le peut : seuls ses articles les plus récents sont conservés.",
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Aucun article non lu à marquer comme lu.',
   'feedList.markedReadSuccess_one': '{count} article marqué comme lu.',

@@ -190,6 +190,8 @@ export const TEXTS_HE: TranslatedTable = {
 
   'feedList.removalNotKept': 'הכתבה הוסרה, אך לא ניתן היה לשמור את השינוי. היא עשויה לחזור ברענון הבא.',
   'feedList.refreshFailed': 'רענון הפידים נכשל. כדאי לבדוק את החיבור לאינטרנט.',
+  'feedList.storageFull': 'האחסון מלא: לא ניתן היה לשמור כמה מאמרים ישנים יותר.',
+  'feedList.feedTooLarge': '{name} תופס יותר מקום ממה שמותר לפיד אחד: נשמרים רק המאמרים החדשים ביותר שלו.',
   'feedList.infoTitle': 'מידע',
   'feedList.noUnreadToMark': 'אין כתבות שלא נקראו לסמן כנקראו.',
   'feedList.markedReadSuccess_one': 'כתבות שסומנו כנקראו: {count}.',

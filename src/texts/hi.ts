@@ -186,6 +186,8 @@ export const TEXTS_HI: TranslatedTable = {
   'feedList.removalNotKept':
     'लेख हटा दिया गया, लेकिन यह बदलाव सहेजा नहीं जा सका। अगली बार ताज़ा करने पर यह वापस आ सकता है।',
   'feedList.refreshFailed': 'फ़ीड्स ताज़ा करने में विफल। कृपया अपना इंटरनेट कनेक्शन जाँचें।',
+  'feedList.storageFull': 'स्टोरेज भर गया है: कुछ पुराने लेख रखे नहीं जा सके।',
+  'feedList.feedTooLarge': '{name} एक फ़ीड की सीमा से ज़्यादा जगह लेता है: केवल इसके सबसे नए लेख रखे जाते हैं।',
   'feedList.infoTitle': 'जानकारी',
   'feedList.noUnreadToMark': 'पढ़ा हुआ चिह्नित करने के लिए कोई अपठित लेख नहीं है।',
   'feedList.markedReadSuccess_one': '{count} लेख पढ़ा हुआ चिह्नित किया गया।',

@@ -196,6 +196,9 @@ export const TEXTS_HU: TranslatedTable = {
   'feedList.removalNotKept':
     'A cikk eltávolítva, de a módosítást nem sikerült menteni. A következő frissítéskor visszatérhet.',
   'feedList.refreshFailed': 'Nem sikerült frissíteni a forrásokat. Ellenőrizd az internetkapcsolatodat.',
+  'feedList.storageFull': 'A tárhely megtelt: néhány régebbi cikket nem sikerült megtartani.',
+  'feedList.feedTooLarge':
+    '{name}: ez a hírcsatorna több helyet foglal, mint amennyi egy hírcsatornának jár: csak a legújabb cikkei maradnak meg.',
   'feedList.infoTitle': 'Információ',
   'feedList.noUnreadToMark': 'Nincs olvasatlan cikk, amelyet olvasottnak jelölhetnél.',
   'feedList.markedReadSuccess_one': '{count} cikk olvasottnak jelölve.',

@@ -191,6 +191,9 @@ export const TEXTS_ID: TranslatedTable = {
   'feedList.removalNotKept':
     'Artikel dihapus, tetapi perubahan ini tidak dapat disimpan. Artikel mungkin muncul lagi saat penyegaran berikutnya.',
   'feedList.refreshFailed': 'Gagal menyegarkan feed. Silakan periksa koneksi internet Anda.',
+  'feedList.storageFull': 'Penyimpanan penuh: beberapa artikel lama tidak dapat disimpan.',
+  'feedList.feedTooLarge':
+    '{name} memakan ruang lebih banyak dari batas satu feed: hanya artikel terbarunya yang disimpan.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Tidak ada artikel belum dibaca untuk ditandai sudah dibaca.',
   'feedList.markedReadSuccess_other': '{count} artikel ditandai sudah dibaca.',

@@ -197,6 +197,10 @@ export const TEXTS_IT: TranslatedTable = {
   'feedList.removalNotKept':
     "L'articolo è stato rimosso, ma non è stato possibile salvare la modifica. Potrebbe ricomparire al prossimo aggiornamento.",
   'feedList.refreshFailed': 'Impossibile aggiornare i feed. Controlla la connessione a internet.',
+  'feedList.storageFull':
+    'Lo spazio di archiviazione è pieno: alcuni articoli meno recenti non sono stati conservati.',
+  'feedList.feedTooLarge':
+    '{name} occupa più spazio di quanto consentito a un feed: vengono conservati solo gli articoli più recenti.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Nessun articolo da leggere da contrassegnare come letto.',
   'feedList.markedReadSuccess_one': '{count} articolo contrassegnato come letto.',

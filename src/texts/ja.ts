@@ -193,6 +193,8 @@ export const TEXTS_JA: TranslatedTable = {
   'feedList.removalNotKept':
     '記事を削除しましたが、変更を保存できませんでした。次回の更新で再び表示される可能性があります。',
   'feedList.refreshFailed': 'フィードを更新できませんでした。インターネット接続を確認してください。',
+  'feedList.storageFull': 'ストレージがいっぱいです。古い記事の一部を保存できませんでした。',
+  'feedList.feedTooLarge': '{name} は1つのフィードに許される容量を超えています。最新の記事のみ保存されます。',
   'feedList.infoTitle': 'お知らせ',
   'feedList.noUnreadToMark': '既読にする未読の記事はありません。',
   'feedList.markedReadSuccess_other': '記事{count}件を既読にしました。',

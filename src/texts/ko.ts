@@ -187,6 +187,9 @@ export const TEXTS_KO: TranslatedTable = {
   'feedList.removalNotKept':
     '기사를 제거했지만 변경 사항을 저장하지 못했습니다. 다음 새로고침 때 다시 나타날 수 있습니다.',
   'feedList.refreshFailed': '피드를 새로고침하지 못했습니다. 인터넷 연결을 확인해 주세요.',
+  'feedList.storageFull': '저장 공간이 가득 찼습니다. 일부 오래된 기사를 보관하지 못했습니다.',
+  'feedList.feedTooLarge':
+    '{name}이(가) 피드 하나에 허용된 공간보다 많이 차지합니다. 최신 기사만 보관됩니다.',
   'feedList.infoTitle': '정보',
   'feedList.noUnreadToMark': '읽음으로 표시할 읽지 않은 기사가 없습니다.',
   'feedList.markedReadSuccess_other': '기사 {count}개를 읽음으로 표시했습니다.',

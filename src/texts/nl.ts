@@ -192,6 +192,9 @@ export const TEXTS_NL: TranslatedTable = {
   'feedList.removalNotKept':
     'Het artikel is verwijderd, maar dat kon niet worden opgeslagen. Het kan bij de volgende vernieuwing terugkomen.',
   'feedList.refreshFailed': 'Feeds vernieuwen is mislukt. Controleer je internetverbinding.',
+  'feedList.storageFull': 'De opslag is vol: sommige oudere artikelen konden niet worden bewaard.',
+  'feedList.feedTooLarge':
+    '{name} neemt meer ruimte in dan één feed mag: alleen de nieuwste artikelen worden bewaard.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Er zijn geen ongelezen artikelen om als gelezen te markeren.',
   'feedList.markedReadSuccess_one': '{count} artikel als gelezen gemarkeerd.',

@@ -193,6 +193,9 @@ export const TEXTS_PL: TranslatedTable = {
   'feedList.removalNotKept':
     'Artykuł usunięto, ale nie udało się zapisać tej zmiany. Może wrócić przy następnym odświeżeniu.',
   'feedList.refreshFailed': 'Nie udało się odświeżyć kanałów. Sprawdź połączenie z internetem.',
+  'feedList.storageFull': 'Pamięć jest pełna: nie udało się zachować niektórych starszych artykułów.',
+  'feedList.feedTooLarge':
+    '{name} zajmuje więcej miejsca, niż może jeden kanał: zachowywane są tylko jego najnowsze artykuły.',
   'feedList.infoTitle': 'Informacja',
   'feedList.noUnreadToMark': 'Brak nieprzeczytanych artykułów do oznaczenia jako przeczytane.',
   'feedList.markedReadSuccess_one': 'Artykuły oznaczone jako przeczytane: {count}.',

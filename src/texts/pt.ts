@@ -195,6 +195,9 @@ export const TEXTS_PT: TranslatedTable = {
   'feedList.removalNotKept':
     'O artigo foi removido, mas não foi possível guardar a alteração. Pode voltar na próxima atualização.',
   'feedList.refreshFailed': 'Falha ao atualizar os feeds. Verifique a sua ligação à internet.',
+  'feedList.storageFull': 'O armazenamento está cheio: alguns artigos mais antigos não puderam ser mantidos.',
+  'feedList.feedTooLarge':
+    '{name} ocupa mais espaço do que um feed pode: só os artigos mais recentes são mantidos.',
   'feedList.infoTitle': 'Informação',
   'feedList.noUnreadToMark': 'Não há artigos não lidos para marcar como lidos.',
   'feedList.markedReadSuccess_one': '{count} artigo marcado como lido.',

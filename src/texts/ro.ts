@@ -198,6 +198,9 @@ export const TEXTS_RO: TranslatedTable = {
   'feedList.removalNotKept':
     'Articolul a fost eliminat, dar modificarea nu a putut fi salvată. S-ar putea întoarce la următoarea actualizare.',
   'feedList.refreshFailed': 'Fluxurile nu au putut fi actualizate. Verifică conexiunea la internet.',
+  'feedList.storageFull': 'Spațiul de stocare este plin: unele articole mai vechi nu au putut fi păstrate.',
+  'feedList.feedTooLarge':
+    '{name} ocupă mai mult spațiu decât are voie un flux: se păstrează doar articolele cele mai noi.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Nu există articole necitite de marcat ca citite.',
   'feedList.markedReadSuccess_one': 'Articole marcate ca citite: {count}.',

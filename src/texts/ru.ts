@@ -191,6 +191,9 @@ export const TEXTS_RU: TranslatedTable = {
   'feedList.removalNotKept':
     'Статья убрана, но сохранить это не удалось. Она может вернуться при следующем обновлении.',
   'feedList.refreshFailed': 'Не удалось обновить ленты. Проверьте подключение к интернету.',
+  'feedList.storageFull': 'Хранилище заполнено: некоторые старые статьи не удалось сохранить.',
+  'feedList.feedTooLarge':
+    '{name} занимает больше места, чем положено одной ленте: сохраняются только её новейшие статьи.',
   'feedList.infoTitle': 'Информация',
   'feedList.noUnreadToMark': 'Нет непрочитанных статей, которые можно отметить прочитанными.',
   'feedList.markedReadSuccess_one': 'Статьи, отмеченные как прочитанные: {count}.',

@@ -191,6 +191,8 @@ export const TEXTS_SV: TranslatedTable = {
   'feedList.removalNotKept':
     'Artikeln har tagits bort, men ändringen kunde inte sparas. Den kan komma tillbaka vid nästa uppdatering.',
   'feedList.refreshFailed': 'Det gick inte att uppdatera flödena. Kontrollera din internetanslutning.',
+  'feedList.storageFull': 'Lagringen är full: vissa äldre artiklar kunde inte sparas.',
+  'feedList.feedTooLarge': '{name} tar mer plats än ett flöde får: bara de nyaste artiklarna sparas.',
   'feedList.infoTitle': 'Info',
   'feedList.noUnreadToMark': 'Det finns inga olästa artiklar att markera som lästa.',
   'feedList.markedReadSuccess_one': '{count} artikel markerades som läst.',

@@ -195,6 +195,9 @@ export const TEXTS_SW: TranslatedTable = {
   'feedList.removalNotKept':
     'Makala imeondolewa, lakini mabadiliko hayakuweza kuhifadhiwa. Huenda ikarudi wakati wa kusasisha tena.',
   'feedList.refreshFailed': 'Imeshindwa kusasisha mipasho. Tafadhali kagua muunganisho wako wa intaneti.',
+  'feedList.storageFull': 'Hifadhi imejaa: baadhi ya makala za zamani hazikuweza kuhifadhiwa.',
+  'feedList.feedTooLarge':
+    '{name} inachukua nafasi zaidi kuliko mlisho mmoja unavyoruhusiwa: makala zake mpya tu ndizo zinahifadhiwa.',
   'feedList.infoTitle': 'Taarifa',
   'feedList.noUnreadToMark': 'Hakuna makala ambazo hazijasomwa za kuweka alama kuwa zimesomwa.',
   'feedList.markedReadSuccess_one': 'Makala {count} imewekwa alama kuwa imesomwa.',

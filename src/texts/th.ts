@@ -182,6 +182,8 @@ export const TEXTS_TH: TranslatedTable = {
 
   'feedList.removalNotKept': 'นำบทความออกแล้ว แต่บันทึกการเปลี่ยนแปลงไม่ได้ บทความอาจกลับมาเมื่อรีเฟรชครั้งถัดไป',
   'feedList.refreshFailed': 'ไม่สามารถรีเฟรชฟีดได้ โปรดตรวจสอบการเชื่อมต่ออินเทอร์เน็ตของคุณ',
+  'feedList.storageFull': 'พื้นที่จัดเก็บเต็ม ไม่สามารถเก็บบทความเก่าบางส่วนไว้ได้',
+  'feedList.feedTooLarge': '{name} ใช้พื้นที่มากกว่าที่ฟีดเดียวจะใช้ได้ จะเก็บไว้เฉพาะบทความใหม่ล่าสุด',
   'feedList.infoTitle': 'ข้อมูล',
   'feedList.noUnreadToMark': 'ไม่มีบทความที่ยังไม่ได้อ่านให้ทำเครื่องหมายว่าอ่านแล้ว',
   'feedList.markedReadSuccess_other': 'ทำเครื่องหมาย {count} บทความว่าอ่านแล้ว',

@@ -200,6 +200,9 @@ export const TEXTS_TL: TranslatedTable = {
   'feedList.removalNotKept':
     'Inalis ang artikulo, pero hindi na-save ang pagbabagong ito. Baka bumalik ito sa susunod na pag-refresh.',
   'feedList.refreshFailed': 'Hindi na-refresh ang mga feed. Pakisuri ang iyong koneksyon sa internet.',
+  'feedList.storageFull': 'Puno na ang storage: hindi naitabi ang ilang mas lumang artikulo.',
+  'feedList.feedTooLarge':
+    'Mas malaki ang espasyong kinukuha ng {name} kaysa sa puwede sa isang feed: ang pinakabagong mga artikulo lang nito ang itinatabi.',
   'feedList.infoTitle': 'Impormasyon',
   'feedList.noUnreadToMark': 'Walang hindi pa nabasang artikulo na mamarkahang nabasa.',
   'feedList.markedReadSuccess_one': 'Minarkahang nabasa ang {count} artikulo.',

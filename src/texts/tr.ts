@@ -188,6 +188,9 @@ export const TEXTS_TR: TranslatedTable = {
   'feedList.removalNotKept':
     'Makale kaldırıldı ancak bu değişiklik kaydedilemedi. Bir sonraki yenilemede geri gelebilir.',
   'feedList.refreshFailed': 'Akışlar yenilenemedi. Lütfen internet bağlantınızı kontrol edin.',
+  'feedList.storageFull': 'Depolama alanı dolu: bazı eski makaleler saklanamadı.',
+  'feedList.feedTooLarge':
+    '{name}, bir akışın alabileceğinden fazla yer kaplıyor: yalnızca en yeni makaleleri saklanıyor.',
   'feedList.infoTitle': 'Bilgi',
   'feedList.noUnreadToMark': 'Okundu olarak işaretlenecek okunmamış makale yok.',
   'feedList.markedReadSuccess_one': '{count} makale okundu olarak işaretlendi.',

@@ -192,6 +192,9 @@ export const TEXTS_UK: TranslatedTable = {
   'feedList.removalNotKept':
     'Статтю прибрано, але зберегти це не вдалося. Вона може повернутися під час наступного оновлення.',
   'feedList.refreshFailed': 'Не вдалося оновити стрічки. Перевірте підключення до інтернету.',
+  'feedList.storageFull': 'Сховище заповнене: деякі старіші статті не вдалося зберегти.',
+  'feedList.feedTooLarge':
+    '{name} займає більше місця, ніж дозволено одній стрічці: зберігаються лише її найновіші статті.',
   'feedList.infoTitle': 'Інформація',
   'feedList.noUnreadToMark': 'Немає непрочитаних статей, які можна позначити прочитаними.',
   'feedList.markedReadSuccess_one': 'Позначено прочитаними статей: {count}.',

@@ -189,6 +189,9 @@ export const TEXTS_VI: TranslatedTable = {
   'feedList.removalNotKept':
     'Đã gỡ bài viết nhưng không lưu được thay đổi. Bài viết có thể xuất hiện lại ở lần làm mới tiếp theo.',
   'feedList.refreshFailed': 'Không thể làm mới nguồn cấp. Vui lòng kiểm tra kết nối internet.',
+  'feedList.storageFull': 'Bộ nhớ đã đầy: không thể giữ lại một số bài viết cũ hơn.',
+  'feedList.feedTooLarge':
+    '{name} chiếm nhiều chỗ hơn mức cho phép của một nguồn cấp: chỉ giữ lại các bài viết mới nhất.',
   'feedList.infoTitle': 'Thông tin',
   'feedList.noUnreadToMark': 'Không có bài viết chưa đọc nào để đánh dấu đã đọc.',
   'feedList.markedReadSuccess_other': 'Đã đánh dấu {count} bài viết là đã đọc.',

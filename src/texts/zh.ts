@@ -180,6 +180,8 @@ export const TEXTS_ZH: TranslatedTable = {
 
   'feedList.removalNotKept': '文章已移除，但未能保存此更改。下次刷新时它可能会再次出现。',
   'feedList.refreshFailed': '刷新订阅源失败。请检查您的网络连接。',
+  'feedList.storageFull': '存储空间已满：部分较早的文章未能保留。',
+  'feedList.feedTooLarge': '{name} 占用的空间超过单个订阅源的上限：只保留其最新的文章。',
   'feedList.infoTitle': '提示',
   'feedList.noUnreadToMark': '没有可标记为已读的未读文章。',
   'feedList.markedReadSuccess_other': '已将 {count} 篇文章标记为已读。',

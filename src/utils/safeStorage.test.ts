@@ -1,10 +1,12 @@
 import { useKeyValueBackend as swapBackend } from '../platform/keyValueStore';
 import { newProcess as inNewProcess } from '../platform/testing/newProcess';
+import { LostReplyStore } from '../platform/testing/lostReplyStore';
 import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
 import { ChunkedText, SafeStorage, splitIntoChunks } from './safeStorage';
 import { sliceScheduler } from './timeSlices';
 
 const L = SafeStorage.CHUNK_LENGTH;
+
 let store: MemoryKeyValueStore;
 let restore: () => void;
 
@@ -221,23 +223,44 @@ describe('no write loses the value it replaces', () => {
     return value;
   }
 
-  test.each(cases)('over %s, %s failing at any storage call', async (_o, _n, old, next) => {
-    const clean = await seeded(old);
-    const back = swapBackend(clean);
-    await change(next);
-    back();
-    const calls = clean.calls.length - (await seeded(old)).calls.length;
-    for (let n = 1; n <= calls; n++) {
-      const kv = await seeded(old);
-      const before = kv.calls.length;
-      kv.options.failWhen = () => kv.calls.length === before + n;
-      const undo = swapBackend(kv);
-      const ok = await change(next);
-      undo();
-      kv.options.failWhen = undefined;
-      expect([n, await readFrom(kv)]).toEqual([n, ok ? next : old]);
-    }
-  });
+  test.each(cases)(
+    'over %s, %s failing at any storage call, or losing its reply',
+    async (_o, _n, old, next) => {
+      const clean = await seeded(old);
+      const back = swapBackend(clean);
+      await change(next);
+      back();
+      const calls = clean.calls.length - (await seeded(old)).calls.length;
+      for (let n = 1; n <= calls; n++) {
+        const kv = await seeded(old);
+        const before = kv.calls.length;
+        kv.options.failWhen = () => kv.calls.length === before + n;
+        const undo = swapBackend(kv);
+        const ok = await change(next);
+        undo();
+        kv.options.failWhen = undefined;
+        expect([n, await readFrom(kv)]).toEqual([n, ok ? next : old]);
+
+        const lost = new LostReplyStore(Object.fromEntries((await seeded(old)).data));
+        lost.loseAt = n;
+        const undoLost = swapBackend(lost);
+        const written = await change(next);
+        undoLost();
+        const value = await readFrom(lost);
+        // The change may have landed although the call failed: old or new, whole, and true only when new.
+        expect([n, value === old || value === next, written ? value === next : true]).toEqual([
+          n,
+          true,
+          true,
+        ]);
+        // A later write still takes over whatever is left.
+        const undoAgain = swapBackend(lost);
+        expect(await SafeStorage.setItem('k', long('z', 2))).toBe(true);
+        undoAgain();
+        expect([n, await readFrom(lost)]).toEqual([n, long('z', 2)]);
+      }
+    },
+  );
 
   /** SafeStorage as a new start of the app finds it: the killed one's waiting work is gone. */
   const newProcess = (kv: MemoryKeyValueStore): typeof SafeStorage =>
@@ -276,5 +299,109 @@ describe('no write loses the value it replaces', () => {
     expect(store.totalLength()).toBeLessThan(old.length + 100);
     expect(await SafeStorage.setItem('k', long('n', 2))).toBe(true);
     expect(await SafeStorage.getItem('k')).toBe(long('n', 2));
+  });
+});
+
+describe('a list kept in groups', () => {
+  const startedAfresh = (kv: MemoryKeyValueStore): typeof SafeStorage =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    inNewProcess(kv, () => (require('./safeStorage') as typeof import('./safeStorage')).SafeStorage);
+  const item = (feed: string, i: number, size: number) =>
+    JSON.stringify({ id: `${feed}${i}`, t: 'x'.repeat(size) });
+  const group = (feed: string, n: number, size: number) => ({
+    name: feed,
+    text: Array.from({ length: n }, (_, i) => item(feed, i, size)).join(','),
+  });
+  // Groups of one and of two pieces, before and after: one grows, one shrinks, one goes, one comes.
+  const before = [group('a', 3, 10), group('b', 2, L), group('c', 2, 20)];
+  const after = [group('d', 1, 5), group('a', 4, 10), group('b', 1, 30)];
+  const itemsOf = (groups: { name: string; text: string }[]) =>
+    new Map(groups.map((g) => [g.name, JSON.stringify(JSON.parse(`[${g.text}]`))]));
+
+  async function seeded(kind: 'groups' | 'one value' | 'nothing'): Promise<MemoryKeyValueStore> {
+    const kv = new LostReplyStore();
+    const back = swapBackend(kv);
+    if (kind === 'groups') expect(await SafeStorage.setListGroups('k', before)).toEqual({ ok: true });
+    if (kind === 'one value') await SafeStorage.setItem('k', `[${before.map((g) => g.text).join(',')}]`);
+    back();
+    return kv;
+  }
+
+  /** Each feed's items as read back, by feed. */
+  async function feedsIn(kv: MemoryKeyValueStore): Promise<Map<string, string>> {
+    const back = swapBackend(kv);
+    const read = await SafeStorage.readItemParts('k');
+    const whole = await SafeStorage.getItem('k');
+    back();
+    if (!read.ok) throw new Error('unreadable');
+    if (read.parts === null) return new Map();
+    const items = read.parts.flatMap((p) => JSON.parse(p) as { id: string }[]);
+    expect(JSON.parse(whole ?? '[]')).toEqual(items);
+    const feeds = new Map<string, { id: string }[]>();
+    for (const it of items) feeds.set(it.id[0], [...(feeds.get(it.id[0]) ?? []), it]);
+    return new Map([...feeds].map(([k, v]) => [k, JSON.stringify(v)]));
+  }
+
+  const oldFeeds = itemsOf(before);
+  const newFeeds = itemsOf(after);
+  /** Every feed reads back whole, as before or as after (a feed that went or came may be absent). */
+  const wholeFeeds = (feeds: Map<string, string>, from: Map<string, string>) =>
+    [...new Set([...oldFeeds.keys(), ...newFeeds.keys()])].filter((f) => {
+      const found = feeds.get(f);
+      const was = from.get(f);
+      return !(found === undefined
+        ? was === undefined || !newFeeds.has(f)
+        : found === was || found === newFeeds.get(f));
+    });
+
+  test.each(['groups', 'one value', 'nothing'] as const)(
+    'over %s: failing, losing its reply or cut off at any call leaves each feed as it was or as it is given',
+    async (kind) => {
+      const from = kind === 'nothing' ? new Map<string, string>() : oldFeeds;
+      const clean = await seeded(kind);
+      const start = clean.calls.length;
+      let back = swapBackend(clean);
+      expect(await SafeStorage.setListGroups('k', after)).toEqual({ ok: true });
+      back();
+      expect(await feedsIn(clean)).toEqual(newFeeds);
+      const calls = clean.calls.length - start;
+      for (let n = 1; n <= calls; n++) {
+        for (const fault of ['fails', 'loses its reply', 'is cut off'] as const) {
+          const kv = (await seeded(kind)) as LostReplyStore;
+          const at = kv.calls.length + n;
+          if (fault === 'fails') kv.options.failWhen = () => kv.calls.length === at;
+          if (fault === 'loses its reply') kv.loseAt = at;
+          if (fault === 'is cut off') kv.options.stopAfter = at - 1;
+          const storage = fault === 'is cut off' ? startedAfresh(kv) : SafeStorage;
+          back = swapBackend(kv);
+          const writing = storage.setListGroups('k', after);
+          if (fault === 'is cut off') await new Promise((resolve) => setTimeout(resolve, 0));
+          else await writing;
+          back();
+          const after2 = fault === 'is cut off' ? kv.reopen() : kv;
+          after2.options.failWhen = undefined;
+          (after2 as LostReplyStore).loseAt = -1;
+          expect([n, fault, wholeFeeds(await feedsIn(after2), from)]).toEqual([n, fault, []]);
+          // The next write finishes the change and leaves no stray piece.
+          back = swapBackend(after2);
+          expect(await SafeStorage.setListGroups('k', after)).toEqual({ ok: true });
+          back();
+          expect(await feedsIn(after2)).toEqual(newFeeds);
+          expect([...after2.data.keys()].filter((key) => key.startsWith('k_chunk_'))).toHaveLength(3);
+        }
+      }
+    },
+    60_000,
+  );
+
+  test('a group whose text is unchanged is not written again', async () => {
+    expect(await SafeStorage.setListGroups('k', before)).toEqual({ ok: true });
+    const start = store.calls.length;
+    const changed = [before[0], before[1], group('c', 3, 20)];
+    expect(await SafeStorage.setListGroups('k', changed)).toEqual({ ok: true });
+    const pieces = store.calls
+      .slice(start)
+      .filter((c) => c.op === 'setItem' && c.key?.startsWith('k_chunk_'));
+    expect(pieces).toHaveLength(1);
   });
 });

@@ -14,6 +14,7 @@ import { FakeShare } from '../../platform/testing/fakeShare';
 import type { Article } from '../../utils/types';
 import * as pipelineSteps from './articlePipeline';
 import { FeedListScreen } from './FeedListScreen';
+import { storedValue } from '../../utils/testing/storedValue';
 
 const Stack = createNativeStackNavigator<FeedStackParamList>();
 
@@ -298,7 +299,7 @@ describe('feed list screen', () => {
 // Newest first the rows are: b1 (unread), a1 (unread), a2 (read).
 const faded = (id: string) => StyleSheet.flatten(screen.getByTestId(`article-row-${id}`).props.style).opacity;
 const storedJson = (view: { store: { data: Map<string, string> } }, key: string) =>
-  JSON.parse(view.store.data.get(key) ?? 'null');
+  JSON.parse(storedValue(view.store.data, key) ?? 'null');
 const readIds = (view: { store: { data: Map<string, string> } }) =>
   (storedJson(view, 'articles') as Article[]).filter((a) => a.isRead).map((a) => a.id);
 const position = (id: string) =>
@@ -427,7 +428,9 @@ describe('selection mode', () => {
     const view = await renderScreen();
     fireEvent(screen.getByTestId('article-row-b1'), 'longPress');
     fireEvent.press(screen.getByText('Apple harvest'));
-    const writes = () => view.store.calls.filter((c) => c.op === 'setItem' && c.key === 'articles').length;
+    // One write of the list switches the one changed feed's group: one write of its count record.
+    const writes = () =>
+      view.store.calls.filter((c) => c.op === 'setItem' && c.key === 'articles_chunks').length;
     const before = writes();
     fireEvent.press(screen.getByLabelText('Read'));
     await settle(10);
