@@ -23,6 +23,7 @@ import type { Feed } from '../utils/types';
 import { AddFeedScreen } from './AddFeedScreen';
 import { CANCEL_OFFER_DELAY_MS } from './addFeed/BusyOverlay';
 import { getCuratedFeeds } from './catalogue/curatedCatalogue';
+import { storedValue } from '../utils/testing/storedValue';
 
 // The stores use the rest of the feed service as it is.
 jest.mock('../utils/rssParser', () => ({
@@ -139,7 +140,7 @@ describe('the typed road', () => {
       ['https://news.example/rss', 'Morning News'],
     ]);
     await waitFor(async () =>
-      expect(JSON.parse((await memory.store.getItem('articles')) ?? '[]')).toHaveLength(3),
+      expect(JSON.parse(storedValue(memory.store.data, 'articles') ?? '[]')).toHaveLength(3),
     );
     expect(field().props.value).toBe('feed://news.example/rss');
 
@@ -192,7 +193,7 @@ describe('the typed road', () => {
     await settle();
     expect(screen.getByText('Added "Quiet" with 0 articles')).toBeTruthy();
     expect((await storedFeeds()).map((f) => f.url)).toEqual(['https://quiet.example/rss']);
-    expect(await memory.store.getItem('articles')).toBeNull();
+    expect(storedValue(memory.store.data, 'articles')).toBeNull();
   });
 
   test.each([
