@@ -1,8 +1,8 @@
 // The reader in Chromium with the CPU slowed 4x (CDP `Emulation.setCPUThrottlingRate`), on the
 // exported web build (`npm run export:web`): long real pages and hostile shapes served from
 // loopback. For each: the longest task of the page's thread from the tap until the text is shown
-// (a `longtask` observer), the JS heap at its highest sample, the time to the text, and whether
-// the reader shows the article or the feed's text.
+// (a `longtask` observer), the JS heap at its highest sample, the time to the text (in the page,
+// and as the driver sees it), and whether the reader shows the article or the feed's text.
 //
 //   node --import tsx bench/readerThrottledBrowser.ts [words]   only pages whose names hold a word
 import { gunzipSync } from 'node:zlib';
@@ -99,6 +99,17 @@ async function measure(name: string, html: string): Promise<string> {
         for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
       }).observe({ type: 'longtask' });
     })()`);
+    // Tap to text as the page sees it: from the tap's pointerdown to the text's first commit,
+    // free of the driver's polling.
+    await page.evaluate(`(() => {
+      window.__tapAt = 0;
+      window.__shownAt = 0;
+      addEventListener('pointerdown', () => { window.__tapAt ||= performance.now(); }, true);
+      new MutationObserver(() => {
+        if (!window.__shownAt && document.querySelector('[data-testid="reader-text"]'))
+          window.__shownAt = performance.now();
+      }).observe(document, { subtree: true, childList: true });
+    })()`);
     let peak = 0;
     let sampling = true;
     const sampler = (async () => {
@@ -112,7 +123,9 @@ async function measure(name: string, html: string): Promise<string> {
     const started = Date.now();
     await page.getByTestId('article-row-story').getByText('The story', { exact: true }).click();
     await page.getByTestId('reader-text').waitFor({ timeout: 120_000 });
-    const ms = Date.now() - started;
+    // The driver finds the text only at its next poll, up to hundreds of milliseconds late.
+    const driverMs = Date.now() - started;
+    const ms = (await page.evaluate('window.__shownAt - window.__tapAt')) as number;
     sampling = false;
     await sampler;
     const first = (await page.getByTestId('paragraph-0').textContent()) ?? '';
@@ -120,7 +133,7 @@ async function measure(name: string, html: string): Promise<string> {
     const shown = first.startsWith(FEED_TEXT) ? 'feed text' : 'article';
     return (
       `${name.padEnd(28)} longest task ${longest.toFixed(0).padStart(5)} ms  heap peak ${(peak / 1e6).toFixed(0).padStart(4)} MB` +
-      `  tap to text ${String(ms).padStart(6)} ms  ${shown}`
+      `  tap to text ${ms.toFixed(0).padStart(6)} ms (driver ${String(driverMs).padStart(6)} ms)  ${shown}`
     );
   } finally {
     await app.close();

@@ -1,6 +1,7 @@
 import { tooLargeMessage, WEB_PAGE_MAX_BYTES } from '../../platform/http';
 import { FakeHttp } from '../../platform/testing/fakeHttp';
 import { PAGE_SHAPE_MESSAGE } from '../extractor/pageShape';
+import { WORK_LIMIT_MESSAGE } from '../extractor/workBudget';
 import * as extractor from '../extractor/articleExtractor';
 import * as articleContent from '../../utils/articleContent';
 import { loadArticleText, PAGE_FETCH_TIMEOUT_MS, pageLanguageOf, textFromPage } from './articleLoading';
@@ -186,7 +187,7 @@ describe('loadArticleText', () => {
     },
   );
 
-  test('an article of 24,000 paragraphs inside 395 nested boxes is read', async () => {
+  test("an article of 24,000 paragraphs inside 395 nested boxes, past the extractor's work bound, is read whole", async () => {
     const paragraphs = Array.from(
       { length: 24_000 },
       (_, i) => `<p>Paragraph ${i} of the story, long enough, with commas, clauses and words.</p>`,
@@ -196,7 +197,9 @@ describe('loadArticleText', () => {
       chunkBytes: 256 * 1024,
     });
     const loaded = await loadArticleText(article({ content: chars(60) }), NOTICE);
-    expect(loaded.blocks?.length).toBeGreaterThan(0);
+    expect(console.log).toHaveBeenCalledWith('Lucidor extraction failed:', WORK_LIMIT_MESSAGE);
+    expect(loaded).toMatchObject({ blocks: null, failed: false });
+    expect(loaded.text).toContain('Paragraph 0 of the story');
     expect(loaded.text).toContain('Paragraph 23999 of the story');
   });
 

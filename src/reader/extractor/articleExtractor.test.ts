@@ -230,6 +230,16 @@ describe('extractWithLucidor never throws', () => {
     expect(log).toHaveBeenCalledWith('Lucidor extraction failed:', WORK_LIMIT_MESSAGE);
   });
 
+  test.each([
+    ['div and span pairs 398 deep', `${'<div><span>'.repeat(199)}x${'</span></div>'.repeat(199)}`],
+    ['tables 396 deep', `${'<table><tr><td>'.repeat(132)}x${'</td></tr></table>'.repeat(132)}`],
+  ])('150 boxes of %s stop at the work bound, long before their end', (_label, box) => {
+    // Steps only: the time allowed would also stop them, later, on a slow machine.
+    const limits = { ...EXTRACTION_LIMITS, maxMs: 0 };
+    expect(extractWithLucidor(page('<title>Boxes</title>', box.repeat(150)), PAGE, limits)).toBeNull();
+    expect(log).toHaveBeenCalledWith('Lucidor extraction failed:', WORK_LIMIT_MESSAGE);
+  });
+
   test('an extraction that runs past its time gives null', () => {
     let clock = 0;
     const now = () => (clock += 2_000);

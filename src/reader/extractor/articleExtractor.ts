@@ -26,13 +26,15 @@ export interface ExtractionLimits extends WorkLimits {
 
 /**
  * The work one extraction may take, the tree build included. The bound is on work done, so a
- * slower phone gets the same article: the largest real page of the corpus takes about 15,000
- * steps, a page built to make the extractor work without end stops at a million. The time
- * allowed only stops what the steps do not count; the work gives the interface a turn between
- * its slices, so even that never freezes the reader.
+ * slower phone gets the same article: the largest real page of the corpus takes about 14,000
+ * steps and 26,000 with its body twice over (2.8 MB pages about 21,000), so this allows nearly
+ * four times that. A page past it, however it is built, stops within a fraction of a second
+ * and goes on to the selector extraction, where a page of many boxes running to the bound
+ * would hold the reader for seconds. The time allowed only stops what the steps do not count;
+ * the work gives the interface a turn between its slices, so even that never freezes the reader.
  */
 export const EXTRACTION_LIMITS: ExtractionLimits = {
-  maxSteps: 1_000_000,
+  maxSteps: 100_000,
   maxMs: 10_000,
   shape: PAGE_SHAPE_LIMITS,
 };
