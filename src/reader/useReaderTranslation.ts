@@ -17,7 +17,6 @@ import {
   type HeldTranslation,
   heldFromCached,
   NO_TRANSLATION,
-  shouldTranslateAutomatically,
 } from './article/heldTranslation';
 import {
   alreadyInTarget,
@@ -25,7 +24,9 @@ import {
   translationFailureNotice,
 } from './article/readerTranslationRules';
 import type { ReaderArticle } from './article/shownArticle';
+import { sameLanguageAlert, translationFailedAlert } from './article/translationAlerts';
 import { getDisplayName, isOfflineTranslationAvailable } from './translation/translationService';
+import { useAutomaticTranslation } from './useAutomaticTranslation';
 import { useLanguagePicker } from './useLanguagePicker';
 import { useOnlineUpgrade } from './useOnlineUpgrade';
 import { useTranslationPreferences } from './useTranslationPreferences';
@@ -49,7 +50,6 @@ export function useReaderTranslation(options: {
   const [held, setHeld] = useState<HeldTranslation>(NO_TRANSLATION);
   const [translating, setTranslating] = useState(false);
   const [progressText, setProgressText] = useState('');
-  const autoTranslateTried = useRef(false);
   const [translateInto, setTranslateInto] = useState<string | null>(null);
   // Which article a running translation belongs to; answers for another one are dropped.
   const keyRef = useRef(articleKey);
@@ -66,10 +66,6 @@ export function useReaderTranslation(options: {
     setTranslating(false);
     setProgressText('');
   }, [articleKey]);
-
-  useEffect(() => {
-    autoTranslateTried.current = false;
-  }, [article.id]);
 
   // A saved article brings its translation into the current target.
   const cached = article.cachedTranslation;
@@ -140,15 +136,8 @@ export function useReaderTranslation(options: {
         if (outcome.kind === 'left') return;
         if (outcome.kind === 'sameLanguage') {
           if (!automatic) {
-            showAlert({
-              title: t('reader.sameLanguageTitle'),
-              message: t('reader.sameLanguageMessage', { language: getDisplayName(outcome.source) }),
-              icon: 'language-outline',
-              buttons: [
-                { text: t('reader.changeLanguage'), onPress: () => openPickerToTranslate() },
-                { text: t('common.cancel'), style: 'cancel' },
-              ],
-            });
+            const language = getDisplayName(outcome.source);
+            showAlert(sameLanguageAlert(t, language, () => openPickerToTranslate()));
           }
           return;
         }
@@ -172,12 +161,7 @@ export function useReaderTranslation(options: {
         console.log('Translation error:', error);
         if (!automatic && stillHere()) {
           const notice = translationFailureNotice(error, isOfflineTranslationAvailable());
-          showAlert({
-            title: t(notice.titleKey),
-            message: t(notice.messageKey, { language: getDisplayName(target) }),
-            icon: 'alert-circle-outline',
-            buttons: [{ text: t('common.ok') }],
-          });
+          showAlert(translationFailedAlert(t, notice, getDisplayName(target)));
         }
       } finally {
         if (stillHere()) {
@@ -190,40 +174,24 @@ export function useReaderTranslation(options: {
   );
 
   // Automatic translation, at most once per article.
-  const cachedForTarget = fittingCachedTranslation(cached, targetLangCode) !== null;
-  const heldAny = held.translatedContent !== '';
-  useEffect(() => {
-    const wanted = shouldTranslateAutomatically({
+  const translateAutomatically = useCallback(() => void handleTranslate(true), [handleTranslate]);
+  useAutomaticTranslation(
+    article.id,
+    {
       autoTranslate: options.autoTranslate,
-      alreadyTried: autoTranslateTried.current,
       prefsLoaded,
       articleLoading,
       layoutReady,
       articleText,
       heldShown: held.showTranslated,
-      heldAny,
+      heldAny: held.translatedContent !== '',
       translating,
       detectedLanguage,
       targetLangCode,
-      cachedForTarget,
-    });
-    if (!wanted) return;
-    autoTranslateTried.current = true;
-    void handleTranslate(true);
-  }, [
-    options.autoTranslate,
-    prefsLoaded,
-    articleLoading,
-    layoutReady,
-    articleText,
-    held.showTranslated,
-    heldAny,
-    translating,
-    detectedLanguage,
-    targetLangCode,
-    cachedForTarget,
-    handleTranslate,
-  ]);
+      cachedForTarget: fittingCachedTranslation(cached, targetLangCode) !== null,
+    },
+    translateAutomatically,
+  );
 
   useOnlineUpgrade({
     article,
