@@ -1,7 +1,8 @@
 /**
- * The reader's translation: the stored target and mode, translating by hand or automatically,
- * the cached translation of a saved article, switching back and forth, and the online upgrade of
- * an on-device translation. A translation belongs to the article it was made for.
+ * The reader's translation: translating by hand or automatically, the cached translation of a
+ * saved article, and switching back and forth. A translation belongs to the article it was made
+ * for. The stored preferences, the picker and the online upgrade have hooks of their own; the
+ * steps of a translation and the rules about held and saved ones are plain modules.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -10,42 +11,25 @@ import type { AlertShow } from '../ui/alertState';
 import { useReadLater } from '../stores/ReadLaterContext';
 import type { CachedTranslation } from '../stores/readLaterReducer';
 import type { LanguageDetection } from './language/languageDetector';
+import { translateArticle } from './article/articleTranslation';
+import {
+  cachedFromHeld,
+  type HeldTranslation,
+  heldFromCached,
+  NO_TRANSLATION,
+} from './article/heldTranslation';
 import {
   alreadyInTarget,
   fittingCachedTranslation,
-  NOTHING_TRANSLATED_MESSAGE,
   translationFailureNotice,
 } from './article/readerTranslationRules';
 import type { ReaderArticle } from './article/shownArticle';
-import {
-  getDisplayName,
-  identifyLanguage,
-  isOfflineTranslationAvailable,
-  loadTargetLanguage,
-  loadTranslationMode,
-  saveTargetLanguage,
-  translateText,
-  TRANSLATION_MODES,
-  type TranslationMode,
-} from './translation/translationService';
-
-export interface HeldTranslation {
-  translatedTitle: string | null;
-  translatedContent: string;
-  method: 'online' | 'offline' | null;
-  sourceLangCode: string | null;
-  showTranslated: boolean;
-}
-
-const NONE: HeldTranslation = {
-  translatedTitle: null,
-  translatedContent: '',
-  method: null,
-  sourceLangCode: null,
-  showTranslated: false,
-};
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { sameLanguageAlert, translationFailedAlert } from './article/translationAlerts';
+import { getDisplayName, isOfflineTranslationAvailable } from './translation/translationService';
+import { useAutomaticTranslation } from './useAutomaticTranslation';
+import { useLanguagePicker } from './useLanguagePicker';
+import { useOnlineUpgrade } from './useOnlineUpgrade';
+import { useTranslationPreferences } from './useTranslationPreferences';
 
 export function useReaderTranslation(options: {
   article: ReaderArticle;
@@ -59,20 +43,13 @@ export function useReaderTranslation(options: {
   showAlert: (alert: AlertShow) => void;
 }) {
   const { article, articleKey, articleText, articleLoading, layoutReady, detectedLanguage } = options;
+  const { targetLangCode, translationMode, prefsLoaded, chooseTarget } = useTranslationPreferences();
+  const picker = useLanguagePicker();
+  const { openPickerToTranslate, finishChoice } = picker;
   const { isInReadLater, updateReadLaterArticle, articles: savedArticles } = useReadLater();
-  const [targetLangCode, setTargetLangCode] = useState('en');
-  const [translationMode, setTranslationMode] = useState<TranslationMode>(TRANSLATION_MODES.AUTO);
-  const [prefsLoaded, setPrefsLoaded] = useState(false);
-  const [held, setHeld] = useState<HeldTranslation>(NONE);
+  const [held, setHeld] = useState<HeldTranslation>(NO_TRANSLATION);
   const [translating, setTranslating] = useState(false);
   const [progressText, setProgressText] = useState('');
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [languageQuery, setLanguageQuery] = useState('');
-  const upgradeTried = useRef(false);
-  const autoTranslateTried = useRef(false);
-  // The picker was opened on the way to a translation (the article was in the target already),
-  // so the language chosen in it is translated into at once.
-  const translateOnChoice = useRef(false);
   const [translateInto, setTranslateInto] = useState<string | null>(null);
   // Which article a running translation belongs to; answers for another one are dropped.
   const keyRef = useRef(articleKey);
@@ -81,46 +58,21 @@ export function useReaderTranslation(options: {
     latest.current = { ...options, held, targetLangCode, translationMode, savedArticles, isInReadLater };
   });
 
-  useEffect(() => {
-    let alive = true;
-    void Promise.all([loadTargetLanguage(), loadTranslationMode()]).then(([target, mode]) => {
-      if (!alive) return;
-      setTranslationMode(mode);
-      setTargetLangCode(target);
-      setPrefsLoaded(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
   // At each article change the held translation and the flags belong to the article left.
   useEffect(() => {
     keyRef.current = articleKey;
-    upgradeTried.current = false;
     setTranslateInto(null);
-    setHeld(NONE);
+    setHeld(NO_TRANSLATION);
     setTranslating(false);
     setProgressText('');
   }, [articleKey]);
-
-  useEffect(() => {
-    autoTranslateTried.current = false;
-  }, [article.id]);
 
   // A saved article brings its translation into the current target.
   const cached = article.cachedTranslation;
   useEffect(() => {
     if (!prefsLoaded) return;
     const fitting = fittingCachedTranslation(cached, targetLangCode);
-    if (!fitting) return;
-    setHeld({
-      translatedTitle: fitting.translatedTitle || null,
-      translatedContent: fitting.translatedContent,
-      method: fitting.method || 'online',
-      sourceLangCode: fitting.sourceLangCode || null,
-      showTranslated: fitting.showTranslated !== false,
-    });
+    if (fitting) setHeld(heldFromCached(fitting));
     // Read from the record the reader was given, once per article and target.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [article.id, articleKey, targetLangCode, prefsLoaded]);
@@ -137,11 +89,6 @@ export function useReaderTranslation(options: {
     },
     [updateReadLaterArticle],
   );
-
-  const openPickerToTranslate = useCallback(() => {
-    translateOnChoice.current = true;
-    setPickerOpen(true);
-  }, []);
 
   const handleTranslate = useCallback(
     async (automatic: boolean) => {
@@ -163,74 +110,58 @@ export function useReaderTranslation(options: {
       const key = keyRef.current;
       const stillHere = () => keyRef.current === key;
       const target = now.targetLangCode;
-      const mode = now.translationMode;
-      const title = now.article.title;
       const id = now.article.id;
       setTranslating(true);
       setProgressText(t('reader.progressDetecting'));
-      const progress = (message: string) => {
-        if (stillHere()) setProgressText(message);
-      };
       try {
-        let source = now.held.sourceLangCode;
-        if (!source) {
-          source = (await identifyLanguage(text, mode)) ?? now.detectedLanguage?.code ?? 'en';
-          if (!stillHere()) return;
-          const identified = source;
-          setHeld((h) => ({ ...h, sourceLangCode: identified }));
-        }
-        if (source === target) {
+        const outcome = await translateArticle(
+          {
+            title: now.article.title,
+            text,
+            knownSource: now.held.sourceLangCode,
+            detectedSource: now.detectedLanguage?.code ?? null,
+            target,
+            mode: now.translationMode,
+            titleProgressText: t('reader.progressTranslatingTitle'),
+          },
+          {
+            stillHere,
+            progress: (message) => {
+              if (stillHere()) setProgressText(message);
+            },
+            sourceFound: (code) => setHeld((h) => ({ ...h, sourceLangCode: code })),
+            titleTranslated: (title) => setHeld((h) => ({ ...h, translatedTitle: title || null })),
+          },
+        );
+        if (outcome.kind === 'left') return;
+        if (outcome.kind === 'sameLanguage') {
           if (!automatic) {
-            showAlert({
-              title: t('reader.sameLanguageTitle'),
-              message: t('reader.sameLanguageMessage', { language: getDisplayName(source) }),
-              icon: 'language-outline',
-              buttons: [
-                { text: t('reader.changeLanguage'), onPress: () => openPickerToTranslate() },
-                { text: t('common.cancel'), style: 'cancel' },
-              ],
-            });
+            const language = getDisplayName(outcome.source);
+            showAlert(sameLanguageAlert(t, language, () => openPickerToTranslate()));
           }
           return;
         }
-        setProgressText(t('reader.progressTranslatingTitle'));
-        const titleResult = await translateText(title, source, target, progress, mode);
-        if (!stillHere()) return;
-        // An answer that is the input unchanged is no translation of it.
-        const translatedTitle = titleResult.method === 'none' ? '' : titleResult.text;
-        setHeld((h) => ({ ...h, translatedTitle: translatedTitle || null }));
-        const textResult = await translateText(text, source, target, progress, mode);
-        if (!stillHere()) return;
-        if (textResult.method === 'none') throw new Error(NOTHING_TRANSLATED_MESSAGE);
-        const method = textResult.method;
-        setHeld((h) => ({
-          ...h,
-          translatedContent: textResult.text,
-          method,
-          showTranslated: true,
-        }));
+        const { translatedContent, method } = outcome;
+        setHeld((h) => ({ ...h, translatedContent, method, showTranslated: true }));
         if (id && latest.current.isInReadLater(id)) {
-          const record: CachedTranslation = {
-            targetLangCode: target,
-            translatedTitle: translatedTitle || null,
-            translatedContent: textResult.text,
-            method,
-            sourceLangCode: source || null,
-            cachedAt: new Date().toISOString(),
-            showTranslated: true,
-          };
+          const record = cachedFromHeld(
+            {
+              translatedTitle: outcome.translatedTitle,
+              translatedContent,
+              method,
+              sourceLangCode: outcome.source,
+              showTranslated: true,
+            },
+            target,
+            new Date().toISOString(),
+          );
           updateReadLaterArticle(id, { cachedTranslation: record });
         }
       } catch (error) {
         console.log('Translation error:', error);
         if (!automatic && stillHere()) {
           const notice = translationFailureNotice(error, isOfflineTranslationAvailable());
-          showAlert({
-            title: t(notice.titleKey),
-            message: t(notice.messageKey, { language: getDisplayName(target) }),
-            icon: 'alert-circle-outline',
-            buttons: [{ text: t('common.ok') }],
-          });
+          showAlert(translationFailedAlert(t, notice, getDisplayName(target)));
         }
       } finally {
         if (stillHere()) {
@@ -243,89 +174,48 @@ export function useReaderTranslation(options: {
   );
 
   // Automatic translation, at most once per article.
-  const cachedForTarget = fittingCachedTranslation(cached, targetLangCode) !== null;
-  const heldAny = held.translatedContent !== '';
-  useEffect(() => {
-    if (!options.autoTranslate || autoTranslateTried.current || !prefsLoaded) return;
-    if (articleLoading || !layoutReady || !articleText) return;
-    if (held.showTranslated || heldAny || translating) return;
-    if (alreadyInTarget(detectedLanguage, targetLangCode) || cachedForTarget) return;
-    autoTranslateTried.current = true;
-    void handleTranslate(true);
-  }, [
-    options.autoTranslate,
-    prefsLoaded,
-    articleLoading,
-    layoutReady,
+  const translateAutomatically = useCallback(() => void handleTranslate(true), [handleTranslate]);
+  useAutomaticTranslation(
+    article.id,
+    {
+      autoTranslate: options.autoTranslate,
+      prefsLoaded,
+      articleLoading,
+      layoutReady,
+      articleText,
+      heldShown: held.showTranslated,
+      heldAny: held.translatedContent !== '',
+      translating,
+      detectedLanguage,
+      targetLangCode,
+      cachedForTarget: fittingCachedTranslation(cached, targetLangCode) !== null,
+    },
+    translateAutomatically,
+  );
+
+  useOnlineUpgrade({
+    article,
+    articleKey,
+    keyRef,
     articleText,
-    held.showTranslated,
-    heldAny,
-    translating,
+    articleLoading,
     detectedLanguage,
+    prefsLoaded,
     targetLangCode,
-    cachedForTarget,
-    handleTranslate,
-  ]);
+    translationMode,
+    held,
+    setHeld,
+  });
 
-  // An on-device translation of a saved article is replaced by an online one once, when possible.
-  useEffect(() => {
-    if (!prefsLoaded || articleLoading || upgradeTried.current) return;
-    if (translationMode === TRANSLATION_MODES.OFFLINE || !articleText) return;
-    const stored = cached;
-    if (!stored || stored.method !== 'offline' || stored.targetLangCode !== targetLangCode) return;
-    const id = article.id;
-    if (!id || !isInReadLater(id)) return;
-    upgradeTried.current = true;
-    const key = keyRef.current;
-    const target = targetLangCode;
-    const title = article.title;
-    const source = stored.sourceLangCode || held.sourceLangCode || detectedLanguage?.code || 'auto';
-    void (async () => {
-      try {
-        const titleResult = await translateText(title, source, target, undefined, TRANSLATION_MODES.ONLINE);
-        const textResult = await translateText(
-          articleText,
-          source,
-          target,
-          undefined,
-          TRANSLATION_MODES.ONLINE,
-        );
-        if (textResult.method !== 'online' || !textResult.text) return;
-        const translatedTitle = titleResult.method === 'online' ? titleResult.text : '';
-        if (keyRef.current === key && latest.current.targetLangCode === target) {
-          setHeld((h) => ({
-            ...h,
-            translatedTitle: translatedTitle || null,
-            translatedContent: textResult.text,
-            method: 'online',
-          }));
-        }
-        const saved = latest.current.savedArticles.find((a) => a.id === id)?.cachedTranslation ?? stored;
-        updateReadLaterArticle(id, {
-          cachedTranslation: {
-            ...saved,
-            translatedTitle: translatedTitle || null,
-            translatedContent: textResult.text,
-            method: 'online',
-            cachedAt: new Date().toISOString(),
-          },
-        });
-      } catch (error) {
-        console.log('Online upgrade of cached translation skipped:', messageOf(error));
-      }
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [article.id, articleKey, targetLangCode, prefsLoaded, articleLoading, articleText, translationMode]);
-
-  const handleChangeTargetLanguage = useCallback(async (code: string) => {
-    setTargetLangCode(code);
-    await saveTargetLanguage(code);
-    setPickerOpen(false);
-    setHeld((h) => ({ ...h, translatedContent: '', translatedTitle: null, showTranslated: false }));
-    setLanguageQuery('');
-    if (translateOnChoice.current) setTranslateInto(code);
-    translateOnChoice.current = false;
-  }, []);
+  const handleChangeTargetLanguage = useCallback(
+    async (code: string) => {
+      await chooseTarget(code);
+      const translateNow = finishChoice();
+      setHeld((h) => ({ ...h, translatedContent: '', translatedTitle: null, showTranslated: false }));
+      if (translateNow) setTranslateInto(code);
+    },
+    [chooseTarget, finishChoice],
+  );
 
   // Runs once the chosen target is the one handleTranslate reads and the old translation is gone.
   useEffect(() => {
@@ -334,12 +224,6 @@ export function useReaderTranslation(options: {
     void handleTranslate(false);
   }, [translateInto, targetLangCode, held.translatedContent, handleTranslate]);
 
-  const closePicker = useCallback(() => {
-    translateOnChoice.current = false;
-    setPickerOpen(false);
-    setLanguageQuery('');
-  }, []);
-
   /** The translate action: the picker when the article is in the target already, else translate. */
   const pressTranslate = useCallback(() => {
     const now = latest.current;
@@ -347,36 +231,23 @@ export function useReaderTranslation(options: {
     else void handleTranslate(false);
   }, [handleTranslate, openPickerToTranslate]);
 
-  const showingTranslation = held.showTranslated && held.translatedContent !== '';
-
   return {
     targetLangCode,
     held,
-    showingTranslation,
+    showingTranslation: held.showTranslated && held.translatedContent !== '',
     translating,
     progressText,
-    pickerOpen,
-    languageQuery,
-    setLanguageQuery,
-    openPicker: () => {
-      translateOnChoice.current = false;
-      setPickerOpen(true);
-    },
-    closePicker,
+    pickerOpen: picker.pickerOpen,
+    languageQuery: picker.languageQuery,
+    setLanguageQuery: picker.setLanguageQuery,
+    openPicker: picker.openPicker,
+    closePicker: picker.closePicker,
     pressTranslate,
     handleChangeTargetLanguage,
     heldForSaving: (): CachedTranslation | null => {
       const h = latest.current.held;
       if (!h.translatedContent) return null;
-      return {
-        targetLangCode: latest.current.targetLangCode,
-        translatedTitle: h.translatedTitle || null,
-        translatedContent: h.translatedContent,
-        method: h.method ?? 'online',
-        sourceLangCode: h.sourceLangCode || null,
-        cachedAt: new Date().toISOString(),
-        showTranslated: h.showTranslated,
-      };
+      return cachedFromHeld(h, latest.current.targetLangCode, new Date().toISOString());
     },
   };
 }
