@@ -322,13 +322,7 @@ export function FeedListScreen() {
             onLayout={list.onLayout}
             onContentSizeChange={list.onContentSizeChange}
             onPointerDown={yieldToUser}
-            onTouchStart={touch.onTouchStart}
-            onTouchMove={touch.onTouchMove}
-            onTouchEnd={touch.onTouchEnd}
-            onTouchCancel={touch.onTouchCancel}
-            onScrollBeginDrag={touch.onScrollBeginDrag}
-            onScrollEndDrag={touch.onScrollEndDrag}
-            onMomentumScrollEnd={touch.onMomentumScrollEnd}
+            {...touch}
             onScrollToIndexFailed={position.handleScrollToIndexFailed}
             initialNumToRender={8}
             // Rows beyond the first screen come in small batches: each keystroke of a search brings
