@@ -8,27 +8,9 @@
  * re-runs the pipeline nor redraws rows; every callback a row gets is stable,
  * so a keystroke or a selection draws again only the rows whose look changed.
  */
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type TextInput,
-} from 'react-native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Platform, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FeedStackParamList } from '../../navigation/routes';
@@ -40,43 +22,37 @@ import { useNotes } from '../../stores/NotesContext';
 import { useReadLater } from '../../stores/ReadLaterContext';
 import { makeStyles, useTheme } from '../../stores/ThemeContext';
 import { useAlertState } from '../../ui/alertState';
-import { useAutoScroll } from '../../ui/autoScroll';
 import { CustomAlert } from '../../ui/CustomAlert';
-import { EMPTY_FEED_FILTER, feedFilterCount, type FeedFilter } from '../../models/feedFilter';
-import { useKeepScreenAwake } from '../../ui/keepScreenAwake';
-import { useTour, useTourTarget } from '../../ui/tour/TourContext';
+import { feedFilterCount } from '../../models/feedFilter';
+import { useTour } from '../../ui/tour/TourContext';
 import { TYPE } from '../../ui/typography';
 import { useUi } from '../../ui/useUi';
-import { AGE_CLOCK_TICK_MS } from '../../utils/articleAge';
-import type { Article, StatusFilter } from '../../utils/types';
+import type { Article } from '../../utils/types';
 import { pruneFeedFilter, searchNeedle } from './articlePipeline';
-import { positionIndexIn } from './readingPositionRows';
-import { ArticleRow, type PositionStripActions } from './ArticleRow';
 import { EmptyList } from './EmptyList';
 import { FeedFilterSheet } from './FeedFilterSheet';
 import { FeedListHeader, SelectionHeader } from './FeedListHeader';
 import { SearchBar, SourceBar } from './FeedListBars';
-import { confirmMarkAll } from './markAll';
 import { PullToRefresh } from './PullToRefresh';
-import { refreshFeeds } from './refreshFeeds';
 import { UndoToast } from './UndoToast';
+import { useAgeClock } from './useAgeClock';
 import { useArticlePipeline } from './useArticlePipeline';
+import { useArticlePresses } from './useArticlePresses';
+import { useArticleRenderer } from './useArticleRenderer';
+import { useListAutoScroll } from './useListAutoScroll';
+import { useListControls } from './useListControls';
+import { useListScroll } from './useListScroll';
+import { useMarkAll } from './useMarkAll';
+import { usePullRefresh } from './usePullRefresh';
 import { useReadingPosition } from './useReadingPosition';
-import { useRowAnchor, type RowPlace } from './useRowAnchor';
+import { useRouteRequests, type FeedListNavigation } from './useRouteRequests';
 import { useSelection } from './useSelection';
 import { useSwipeActions } from './useSwipeActions';
 import { useToast } from './useToast';
 import { WelcomeView } from './WelcomeView';
 
-/** How often the list judges article ages against the clock again. */
-export const KEEP_AWAKE_TAG = 'quillora-feed-list';
-/** The search field takes the focus this long after a request, once the screen has settled. */
-export const FOCUS_SEARCH_DELAY_MS = 350;
-
 /** Every screen of the app is found by browser tests under "screen-" and its route name. */
 const SCREEN_TEST_ID = 'screen-FeedList';
-
-type Navigation = NativeStackNavigationProp<FeedStackParamList, 'FeedList'>;
 
 // Drawn again only when their own inputs change, not on every keystroke in the search field.
 const Header = memo(FeedListHeader);
@@ -94,7 +70,7 @@ const useStyles = makeStyles((theme) => {
 });
 
 export function FeedListScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<FeedListNavigation>();
   const { params } = useRoute<RouteProp<FeedStackParamList, 'FeedList'>>();
   const feedStore = useFeed();
   const settings = useAppSettings();
@@ -112,18 +88,18 @@ export function FeedListScreen() {
   const { articleFilter, sortOrder, feedFilter, updateFeedFilter, updateArticleFilter, updateSortOrder } =
     settings;
 
-  const [refreshing, setRefreshing] = useState(false);
   // The search field shows each keystroke at once itself; the text reaches the list in a
   // transition, an interruptible render, so rows a keystroke brings in never hold up a frame.
   const [listedSearchText, setSearchText] = useState('');
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [now, setNow] = useState(() => new Date());
+  const controls = useListControls({ sortOrder, updateFeedFilter, updateArticleFilter, updateSortOrder });
+  const { sheetOpen, openSheet, clearFilter } = controls;
+  const now = useAgeClock();
   const { toast, showToast, hideToast } = useToast();
   const { alert, showAlert, alertProps } = useAlertState();
 
-  const listRef = useRef<FlatList<Article>>(null);
+  const list = useListScroll();
+  const { listRef, getOffset } = list;
   const searchRef = useRef<TextInput>(null);
-  const scroll = useRef({ offset: 0, contentHeight: 0, viewHeight: 0 });
   const orderedRef = useRef<readonly Article[]>([]);
 
   const swipe = useSwipeActions({
@@ -168,38 +144,9 @@ export function FeedListScreen() {
     t,
     formatNumber,
   });
-  const { selecting, selected, toggleArticleSelection, startSelection } = selection;
+  const { selecting, selected } = selection;
 
-  // ---- route parameters: each acts when it first arrives and whenever it changes to a new value,
-  // then is cleared, so a navigation state restored at the next start does not ask again
-  const sourceFeedUrl = useRef(params?.sourceFeedUrl ?? null);
-  useLayoutEffect(() => {
-    sourceFeedUrl.current = params?.sourceFeedUrl ?? null;
-  });
-  const requestedFilter = params?.filter;
-  useEffect(() => {
-    if (!requestedFilter) return;
-    void updateArticleFilter(requestedFilter);
-    navigation.setParams({ filter: undefined });
-  }, [requestedFilter, updateArticleFilter, navigation]);
-  const focusSearchAt = params?.focusSearchAt;
-  // The request is cleared as it arrives, so a screen that goes away during the wait leaves
-  // none behind for a restored navigation state to ask again; the wait itself outlives that.
-  const pendingSearchFocus = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    if (!focusSearchAt) return;
-    navigation.setParams({ focusSearchAt: undefined });
-    clearTimeout(pendingSearchFocus.current);
-    pendingSearchFocus.current = setTimeout(() => searchRef.current?.focus(), FOCUS_SEARCH_DELAY_MS);
-  }, [focusSearchAt, navigation]);
-  useEffect(() => () => clearTimeout(pendingSearchFocus.current), []);
-  const sourceAt = params?.sourceAt;
-  useEffect(() => {
-    if (!sourceAt) return;
-    const url = sourceFeedUrl.current;
-    void updateFeedFilter({ ...EMPTY_FEED_FILTER, feeds: url ? [url] : [] });
-    navigation.setParams({ sourceAt: undefined, sourceFeedUrl: undefined });
-  }, [sourceAt, updateFeedFilter, navigation]);
+  useRouteRequests({ params, navigation, searchRef, updateArticleFilter, updateFeedFilter });
 
   // Chosen feeds that were unsubscribed since leave the filter.
   useEffect(() => {
@@ -207,27 +154,7 @@ export function FeedListScreen() {
     if (pruned) void updateFeedFilter(pruned);
   }, [feeds, feedFilter, updateFeedFilter]);
 
-  // ---- focus: the pipeline runs with the current time, auto-scroll arms, the display may stay on
-  const autoScroll = useAutoScroll({
-    enabled: settings.autoScrollEnabled,
-    delaySeconds: settings.autoScrollDelay,
-    speedPercent: settings.autoScrollSpeed,
-    getOffset: () => scroll.current.offset,
-    getMaxOffset: () => Math.max(0, scroll.current.contentHeight - scroll.current.viewHeight),
-    scrollTo: (offset) => listRef.current?.scrollToOffset({ offset, animated: false }),
-    isBlocked: () => tourActive,
-  });
-  const { autoScrollEnabled, autoScrollDelay, autoScrollSpeed, keepAwakeEnabled } = settings;
-  // The age limit and the date ranges follow the clock while the list stays open, not only its focus.
-  useFocusEffect(
-    useCallback(() => {
-      setNow(new Date());
-      const ticking = setInterval(() => setNow(new Date()), AGE_CLOCK_TICK_MS);
-      return () => clearInterval(ticking);
-    }, []),
-  );
   const focused = useIsFocused();
-  const getOffset = useCallback(() => scroll.current.offset, []);
   const position = useReadingPosition({
     listRef,
     getOffset,
@@ -243,78 +170,37 @@ export function FeedListScreen() {
     showAlert,
     t,
   });
-  const { setPressHeld, yieldToUser } = position;
-  const onTouchStart = useCallback(() => {
-    autoScroll.onTouchStart();
-    yieldToUser();
-  }, [autoScroll, yieldToUser]);
-  const onScrollBeginDrag = useCallback(() => {
-    autoScroll.onScrollBeginDrag();
-    yieldToUser();
-  }, [autoScroll, yieldToUser]);
-  // Armed on focus, and afresh when its settings change while the screen has focus.
-  useEffect(() => {
-    if (!focused) return undefined;
-    autoScroll.arm();
-    return () => autoScroll.pause();
-  }, [focused, autoScroll, autoScrollEnabled, autoScrollDelay, autoScrollSpeed]);
-  useKeepScreenAwake(autoScrollEnabled && keepAwakeEnabled, KEEP_AWAKE_TAG);
-
-  useEffect(() => {
-    if (tourActive) listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [tourActive]);
-
-  // ---- actions
-  const openAddFeed = useCallback(() => navigation.navigate('AddFeed'), [navigation]);
-  const storeFilter = useCallback((filter: FeedFilter) => void updateFeedFilter(filter), [updateFeedFilter]);
-  const storeStatus = useCallback(
-    (status: StatusFilter) => void updateArticleFilter(status),
-    [updateArticleFilter],
-  );
-  const clearFilter = useCallback(() => void updateFeedFilter(EMPTY_FEED_FILTER), [updateFeedFilter]);
-  const toggleSort = useCallback(
-    () => void updateSortOrder(sortOrder === 'newest' ? 'oldest' : 'newest'),
-    [sortOrder, updateSortOrder],
-  );
-  const openSheet = useCallback(() => setSheetOpen(true), []);
-  const closeSheet = useCallback(() => setSheetOpen(false), []);
-  const openSounds = useCallback(() => setShowPlaylist(true), [setShowPlaylist]);
-
-  const latest = useRef({ selecting, articleFilter, sortOrder, skipArticleView: settings.skipArticleView });
-  useLayoutEffect(() => {
-    latest.current = { selecting, articleFilter, sortOrder, skipArticleView: settings.skipArticleView };
+  const { yieldToUser } = position;
+  const touch = useListAutoScroll({
+    enabled: settings.autoScrollEnabled,
+    delaySeconds: settings.autoScrollDelay,
+    speedPercent: settings.autoScrollSpeed,
+    keepAwake: settings.keepAwakeEnabled,
+    focused,
+    blocked: tourActive,
+    getOffset,
+    getMaxOffset: list.getMaxOffset,
+    scrollTo: list.scrollTo,
+    yieldToUser,
   });
 
-  const handleArticlePress = useCallback(
-    (article: Article) => {
-      const now = latest.current;
-      if (now.selecting) return toggleArticleSelection(article.id);
-      const route = now.skipArticleView ? 'ArticleReader' : 'ArticleActions';
-      navigation.navigate(route, {
-        article,
-        currentFilter: now.articleFilter,
-        currentSortOrder: now.sortOrder,
-      });
-    },
-    [navigation, toggleArticleSelection],
-  );
+  const { scrollToTop } = list;
+  useEffect(() => {
+    if (tourActive) scrollToTop();
+  }, [tourActive, scrollToTop]);
 
-  // The offset as far as the list's reports tell, bounded by its end once its size is known.
-  const getBoundedOffset = useCallback(() => {
-    const { offset, contentHeight, viewHeight } = scroll.current;
-    return contentHeight > 0 ? Math.min(offset, Math.max(0, contentHeight - viewHeight)) : offset;
-  }, []);
-  const keepRowInPlace = useRowAnchor(listRef, getBoundedOffset, selecting);
-  const handleLongPress = useCallback(
-    (article: Article, place: RowPlace | null) => {
-      if (latest.current.selecting) return;
-      keepRowInPlace(place);
-      startSelection(article.id);
-    },
-    [keepRowInPlace, startSelection],
-  );
-
-  const markAllArgs = useRef({
+  const presses = useArticlePresses({
+    navigation,
+    selecting,
+    articleFilter,
+    sortOrder,
+    skipArticleView: settings.skipArticleView,
+    toggleArticleSelection: selection.toggleArticleSelection,
+    startSelection: selection.startSelection,
+    listRef,
+    getBoundedOffset: list.getBoundedOffset,
+  });
+  const { markAllRead, markAllUnread } = useMarkAll({
     narrowing,
     shownRows,
     store: feedStore,
@@ -323,114 +209,45 @@ export function FeedListScreen() {
     formatNumber,
     language,
   });
-  useLayoutEffect(() => {
-    markAllArgs.current = { narrowing, shownRows, store: feedStore, showAlert, t, formatNumber, language };
+  const { refreshing, onRefresh } = usePullRefresh({
+    maxArticleAge: settings.maxArticleAge,
+    store: feedStore,
+    showToast,
+    t,
   });
-  const markAllRead = useCallback(() => confirmMarkAll({ ...markAllArgs.current, toRead: true }), []);
-  const markAllUnread = useCallback(() => confirmMarkAll({ ...markAllArgs.current, toRead: false }), []);
+  const openAddFeed = useCallback(() => navigation.navigate('AddFeed'), [navigation]);
+  const openSounds = useCallback(() => setShowPlaylist(true), [setShowPlaylist]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    const ok = await refreshFeeds({ maxArticleAge: settings.maxArticleAge, store: feedStore });
-    setRefreshing(false);
-    // Told without a dialog to dismiss: the list keeps what it has and stays usable.
-    if (!ok) showToast(t('feedList.refreshFailed'));
-  }, [feedStore, settings.maxArticleAge, showToast, t]);
-
-  // ---- rows
-  const savedIds = useMemo(() => new Set(readLater.articles.map((a) => a.id)), [readLater.articles]);
-  const positionIndex = useMemo(
-    () => positionIndexIn(shownRows, readingPosition),
-    [readingPosition, shownRows],
-  );
-  const positionArticleId = positionIndex >= 0 ? shownRows[positionIndex].id : null;
-  // The list may stand anywhere when the tour comes to the strip (a tour started while the screen
-  // was hidden could not scroll it to the top), so the strip under the first row is brought back.
-  const revealFirstStrip = useCallback(
-    () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
-    [],
-  );
-  const stripTarget = useTourTarget('feeds.readingPosition', revealFirstStrip);
-  const { showImages, dimReadArticles, swipeRightAction, swipeLeftAction } = settings;
-  const stripsShown = settings.showReadingPositionInFeeds;
-  const lastIndex = shownRows.length - 1;
-  const { handleSwipeAction } = swipe;
-  const { handleSetReadingPosition, handleClearReadingPosition, handleMarkAboveRead } = position;
-  const stripActions = useMemo<PositionStripActions>(
-    () => ({
-      onSetPosition: handleSetReadingPosition,
-      onClearPosition: handleClearReadingPosition,
-      onMarkAbove: (id) => void handleMarkAboveRead(id),
-    }),
-    [handleSetReadingPosition, handleClearReadingPosition, handleMarkAboveRead],
-  );
-
-  const renderArticle = useCallback(
-    ({ item, index }: ListRenderItemInfo<Article>) => (
-      <ArticleRow
-        article={item}
-        isFirst={index === 0}
-        isLast={index === lastIndex}
-        isSaved={savedIds.has(item.id)}
-        selecting={selecting}
-        selected={selecting && selected.has(item.id)}
-        abovePosition={positionIndex >= 0 && index <= positionIndex}
-        stripsShown={stripsShown}
-        isPositionRow={item.id === positionArticleId}
-        strip={stripActions}
-        showImages={showImages}
-        dimReadArticles={dimReadArticles}
-        swipeRightAction={swipeRightAction}
-        swipeLeftAction={swipeLeftAction}
-        onPress={handleArticlePress}
-        onLongPress={handleLongPress}
-        onPressHeld={setPressHeld}
-        onSwipeAction={handleSwipeAction}
-        stripTarget={index === 0 ? stripTarget : undefined}
-      />
-    ),
-    [
-      lastIndex,
-      savedIds,
-      selecting,
-      selected,
-      positionIndex,
-      positionArticleId,
-      stripsShown,
-      stripActions,
-      showImages,
-      dimReadArticles,
-      swipeRightAction,
-      swipeLeftAction,
-      handleArticlePress,
-      handleLongPress,
-      setPressHeld,
-      handleSwipeAction,
-      stripTarget,
-    ],
-  );
-
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scroll.current.offset = e.nativeEvent.contentOffset.y;
-    scroll.current.contentHeight = e.nativeEvent.contentSize.height;
-  }, []);
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    scroll.current.viewHeight = e.nativeEvent.layout.height;
-  }, []);
-  const onContentSizeChange = useCallback((_w: number, h: number) => {
-    scroll.current.contentHeight = h;
-  }, []);
-  const isAtTop = useCallback(() => scroll.current.offset <= 0, []);
+  const renderArticle = useArticleRenderer({
+    shownRows,
+    readingPosition,
+    savedArticles: readLater.articles,
+    selecting,
+    selected,
+    showImages: settings.showImages,
+    dimReadArticles: settings.dimReadArticles,
+    swipeRightAction: settings.swipeRightAction,
+    swipeLeftAction: settings.swipeLeftAction,
+    stripsShown: settings.showReadingPositionInFeeds,
+    onPress: presses.handleArticlePress,
+    onLongPress: presses.handleLongPress,
+    onPressHeld: position.setPressHeld,
+    onSwipeAction: swipe.handleSwipeAction,
+    onSetPosition: position.handleSetReadingPosition,
+    onClearPosition: position.handleClearReadingPosition,
+    onMarkAbove: position.handleMarkAboveRead,
+    revealFirstStrip: scrollToTop,
+  });
 
   const activeFilters = feedFilterCount(feedFilter);
   const sheet = (
     <FilterSheet
       visible={sheetOpen}
-      onClose={closeSheet}
+      onClose={controls.closeSheet}
       status={articleFilter}
-      onStatusChange={storeStatus}
+      onStatusChange={controls.storeStatus}
       filter={feedFilter}
-      onFilterChange={storeFilter}
+      onFilterChange={controls.storeFilter}
       counts={pipeline.sheetCounts}
     />
   );
@@ -465,7 +282,7 @@ export function FeedListScreen() {
           sortOrder={sortOrder}
           onOpenFilter={openSheet}
           onSounds={openSounds}
-          onToggleSort={toggleSort}
+          onToggleSort={controls.toggleSort}
           onMarkAllRead={markAllRead}
           onMarkAllUnread={markAllUnread}
           onAdd={openAddFeed}
@@ -481,7 +298,7 @@ export function FeedListScreen() {
           <Text style={styles.loadingLabel}>{t('feedList.loadingArticles')}</Text>
         </View>
       ) : null}
-      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} isAtTop={isAtTop}>
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} isAtTop={list.isAtTop}>
         {(refreshControl) => (
           <FlatList
             ref={listRef}
@@ -500,18 +317,12 @@ export function FeedListScreen() {
               )
             }
             contentContainerStyle={styles.listContent}
-            onScroll={onScroll}
+            onScroll={list.onScroll}
             scrollEventThrottle={16}
-            onLayout={onLayout}
-            onContentSizeChange={onContentSizeChange}
+            onLayout={list.onLayout}
+            onContentSizeChange={list.onContentSizeChange}
             onPointerDown={yieldToUser}
-            onTouchStart={onTouchStart}
-            onTouchMove={autoScroll.onTouchMove}
-            onTouchEnd={autoScroll.onTouchEnd}
-            onTouchCancel={autoScroll.onTouchCancel}
-            onScrollBeginDrag={onScrollBeginDrag}
-            onScrollEndDrag={autoScroll.onScrollEndDrag}
-            onMomentumScrollEnd={autoScroll.onMomentumScrollEnd}
+            {...touch}
             onScrollToIndexFailed={position.handleScrollToIndexFailed}
             initialNumToRender={8}
             // Rows beyond the first screen come in small batches: each keystroke of a search brings

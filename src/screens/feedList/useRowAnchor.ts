@@ -14,7 +14,7 @@ export interface RowPlace {
   y: number;
 }
 
-interface Scroller {
+export interface Scroller {
   scrollToOffset: (params: { offset: number; animated?: boolean }) => void;
 }
 
