@@ -1,8 +1,8 @@
-import { createSlicer } from '../../utils/timeSlices';
+import { createSlicer, nextTurn } from '../../utils/timeSlices';
 
 /** Gives the interface a turn: long back-up loops call this between slices. */
 export function yieldToUi(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return nextTurn();
 }
 
 const LIST_SLICE = 250;
