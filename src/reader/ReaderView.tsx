@@ -5,37 +5,25 @@
  *
  * This component wires the parts together; each part is a hook or a drawing of its own beside it.
  */
-import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, View, type TextStyle } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAmbientSound } from '../stores/AmbientSoundContext';
 import { useAppSettings } from '../stores/AppSettingsContext';
-import { useFeed } from '../stores/FeedContext';
 import { useTranslation } from '../stores/LanguageContext';
 import { useNotes } from '../stores/NotesContext';
 import { useReadLater } from '../stores/ReadLaterContext';
-import { useTheme } from '../stores/ThemeContext';
 import { useAlertState } from '../ui/alertState';
 import { CustomAlert } from '../ui/CustomAlert';
-import { readingFontStyle } from '../models/optionTables';
-import { openInBrowser, shareArticle } from './actions/articleLinks';
-import { readerActionBar } from './actions/readerActionBar';
 import { MoreMenu, ReaderHeader } from './actions/ReaderHeader';
-import { togglePinned, type ReaderActionId } from './actions/readerActions';
 import { useHighlights } from './actions/useHighlights';
+import { useReaderActionBar } from './actions/useReaderActionBar';
 import { useReaderNotes } from './actions/useReaderNotes';
-import { imagesByParagraph, splitParagraphs, withoutLeadPicture } from './article/paragraphs';
-import { paragraphsRightToLeft } from './article/readerTranslationRules';
-import {
-  articleKeyOf,
-  readerParamsOf,
-  resolveShownArticle,
-  type ReaderArticle,
-} from './article/shownArticle';
 import { translationBannerText } from './article/translationBanner';
+import { useMarkReadOnOpen } from './article/useMarkReadOnOpen';
 import { useSaveForLater } from './article/useSaveForLater';
+import { useShownArticle } from './article/useShownArticle';
+import { useShownText } from './article/useShownText';
 import { ArticleBody } from './ArticleBody';
 import { ArticleHeading } from './ArticleHeading';
 import { useBookmarkPresses } from './bookmark/useBookmarkPresses';
@@ -53,40 +41,17 @@ import { useReaderBack } from './useReaderBack';
 import { useGeometryEvents, useReaderGeometry } from './useReaderGeometry';
 import { useReaderTranslation } from './useReaderTranslation';
 
-const NO_ARTICLES: readonly unknown[] = [];
 const READ_ALOUD_DRAWN_AHEAD = 20;
 
 export function ReaderView() {
-  const route = useRoute();
   const { t, isRTL } = useTranslation();
-  const { theme } = useTheme();
-  const c = theme.colors;
   const styles = useReaderStyles(isRTL);
   const insets = useSafeAreaInsets();
   const settings = useAppSettings();
-  const feed = useFeed();
   const readLater = useReadLater();
   const notes = useNotes();
-  const ambient = useAmbientSound();
   const { showAlert, alertProps } = useAlertState();
-
-  const params = useMemo(() => readerParamsOf(route.params), [route.params]);
-  const storeArticles = params.article ? NO_ARTICLES : feed.articles;
-  const notFoundTitle = t('reader.articleNotFound');
-  const localLinkTitle = t('reader.localLinkRefused');
-  const article = useMemo(
-    () =>
-      resolveShownArticle(params, storeArticles, notFoundTitle, {
-        title: localLinkTitle,
-        storeLoaded: feed.isInitialized,
-      }),
-    [params, storeArticles, notFoundTitle, localLinkTitle, feed.isInitialized],
-  );
-  const articleKey = articleKeyOf(article);
-  const articleRef = useRef<ReaderArticle>(article);
-  useLayoutEffect(() => {
-    articleRef.current = article;
-  });
+  const { params, article, articleKey, articleRef } = useShownArticle();
 
   const loaded = useArticleText(t('reader.contentUnavailableInline'), t('reader.loadErrorMessage'));
   const { articleText, contentBlocks, articleLoading, loadError, detectedLanguage, pageLanguage } = loaded;
@@ -120,18 +85,16 @@ export function ReaderView() {
   });
   const { held } = translation;
 
-  const originalParagraphs = useMemo(() => splitParagraphs(articleText), [articleText]);
-  const translatedParagraphs = useMemo(
-    () => splitParagraphs(held.translatedContent),
-    [held.translatedContent],
-  );
-  const usingTranslation = held.showTranslated && translatedParagraphs.length > 0;
-  const paragraphs = usingTranslation ? translatedParagraphs : originalParagraphs;
-  const images = useMemo(
-    () => imagesByParagraph(withoutLeadPicture(contentBlocks, article.imageUrl)),
-    [contentBlocks, article.imageUrl],
-  );
-  const shownTitle = held.showTranslated && held.translatedTitle ? held.translatedTitle : article.title;
+  const shown = useShownText({
+    article,
+    articleText,
+    contentBlocks,
+    detectedLanguage,
+    held,
+    targetLangCode: translation.targetLangCode,
+    readingFont: settings.readingFont,
+  });
+  const { usingTranslation, paragraphs } = shown;
 
   const speech = useReaderSpeech({
     speechRate: settings.speechRate,
@@ -168,25 +131,18 @@ export function ReaderView() {
   });
 
   // Article change: a fresh bookmark jump, the article's own highlights, a new load, marking read.
-  const markedIds = useRef(new Set<string>());
   const { fetchFullArticle } = loaded;
   const { resetForArticle } = bookmark;
-  const { markArticleRead } = feed;
   useEffect(() => {
-    const shown = articleRef.current;
+    const opened = articleRef.current;
     resetForArticle();
     geometryRef.current.paragraphTops = new Map();
-    highlighting.resetForArticle(shown);
-    fetchFullArticle(shown);
-    const id = shown.id;
-    if (id && !markedIds.current.has(id)) {
-      markedIds.current.add(id);
-      console.log('ArticleReaderScreen: Marking article as read:', id);
-      void markArticleRead(id, params.currentFilter, params.currentSortOrder);
-    }
+    highlighting.resetForArticle(opened);
+    fetchFullArticle(opened);
     // Runs once per article; the article itself is read from the ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [articleKey]);
+  useMarkReadOnOpen({ articleKey, articleRef, params });
 
   const goBack = useReaderBack();
   const autoScroll = useReaderAutoScroll({
@@ -242,57 +198,24 @@ export function ReaderView() {
       pageLanguage,
     });
 
-  const pinned = settings.readerHeaderActions;
-  const bar = readerActionBar(
-    pinned,
-    {
-      presses: {
-        bookmark: bookmarkPresses.pressAction,
-        translate: translation.pressTranslate,
-        readAloud: pressReadAloud,
-        browser: () => void openInBrowser(article.url ?? ''),
-        save: () => void saving.toggle(),
-        notes: note.openSheet,
-        highlight: highlighting.pressHighlight,
-        share: () => void shareArticle(article.title, article.url, t('reader.sharedVia')),
-        sounds: () => ambient.setShowPlaylist(true),
-      },
-      active: {
-        bookmark: bookmark.hasBookmark,
-        translate: usingTranslation,
-        readAloud: speaking,
-        browser: false,
-        save: saved,
-        notes: note.hasNote,
-        highlight: highlighting.highlightMode,
-        share: false,
-        sounds: ambient.isPlaying,
-      },
-      translating: translation.translating,
-      saving: saving.saving,
-      pickLanguage: translation.openPicker,
-      colors: { active: c.mainInk, idle: c.text },
+  const bar = useReaderActionBar({
+    article,
+    bookmark: { active: bookmark.hasBookmark, press: bookmarkPresses.pressAction },
+    translate: {
+      active: usingTranslation,
+      press: translation.pressTranslate,
+      busy: translation.translating,
+      longPress: translation.openPicker,
     },
-    t,
-  );
-  const pin = (id: ReaderActionId) => {
-    const next = togglePinned(pinned, id);
-    if (next) void settings.updateReaderHeaderActions(next);
-  };
+    readAloud: { active: speaking, press: pressReadAloud },
+    save: { active: saved, press: () => void saving.toggle(), busy: saving.saving },
+    notes: { active: note.hasNote, press: note.openSheet },
+    highlight: { active: highlighting.highlightMode, press: highlighting.pressHighlight },
+  });
 
   // ---------------------------------------------------------------- drawing
 
-  const paragraphRtl = paragraphsRightToLeft(usingTranslation, translation.targetLangCode, detectedLanguage);
   const linesRtl = detectedLanguage?.isRTL === true;
-  const readingFont = settings.readingFont;
-  const paragraphStyle = useMemo<TextStyle>(
-    () => ({
-      fontFamily: readingFont === 'system' ? 'serif' : readingFontStyle(readingFont).fontFamily,
-      writingDirection: paragraphRtl ? 'rtl' : 'ltr',
-      textAlign: paragraphRtl ? 'right' : 'left',
-    }),
-    [readingFont, paragraphRtl],
-  );
   const showLines = settings.showBookmarkIndicators;
   const percent = bookmark.bookmarkPercent;
 
@@ -328,7 +251,7 @@ export function ReaderView() {
         >
           <ArticleHeading
             article={article}
-            title={shownTitle}
+            title={shown.title}
             titleRead={speech.titleRead}
             showImages={settings.showImages}
             styles={styles}
@@ -353,12 +276,12 @@ export function ReaderView() {
               <ArticleBody
                 paragraphs={paragraphs}
                 drawnCount={progressive.drawnCount}
-                images={images}
+                images={shown.images}
                 showImages={settings.showImages}
                 highlights={highlighting.highlights}
                 readingParagraph={readingParagraph}
                 highlightMode={highlighting.highlightMode}
-                textStyle={paragraphStyle}
+                textStyle={shown.paragraphStyle}
                 imageAlt={t('reader.articleImageAlt')}
                 styles={styles}
                 onParagraphPress={highlighting.onParagraphPress}
@@ -394,7 +317,7 @@ export function ReaderView() {
         menuActions={bar.menu}
         headerActions={bar.header}
         onClose={() => setMenuOpen(false)}
-        onPin={pin}
+        onPin={bar.pin}
       />
       <NotesSheet
         styles={styles}
