@@ -16,7 +16,7 @@ export interface ReadMark {
  * is kept here at once, and the next start applies what a kill left here.
  * Stored as a small JSON list of { id, isRead, readAt }.
  */
-interface PendingReadMarks {
+export interface PendingReadMarks {
   /** Reads the stored marks; storage that fails to read them leaves them to be read again before any write. */
   load(): Promise<Map<string, ReadMark>>;
   /** Keeps the marks, in memory at once and then in storage. */
