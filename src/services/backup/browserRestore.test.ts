@@ -131,13 +131,13 @@ describe('a browser restore counts what the browser counts: UTF-16 units for eve
 });
 
 describe('a restore onto a list kept in groups, with a fault or a kill at every storage call', () => {
-  // A small store: one group's share is 25,000 units, and the two lists cannot stand side by side.
-  const SIZE = { limit: 200_000, headroom: 10_000, capacity: 200_000 };
+  // A small store: one group's share is 18,750 units, and the two lists cannot stand side by side.
+  const SIZE = { limit: 150_000, headroom: 7_500, capacity: 150_000 };
   const feedArticles = (feed: string, n: number, day: number) =>
     Array.from({ length: n }, (_, i) =>
       article(`${feed}${day}-${i}`, {
         feedUrl: `https://${feed}.example/feed`,
-        content: 'x'.repeat(2_000),
+        content: 'x'.repeat(3_000),
         publishedDate: new Date(Date.UTC(2026, 0, day, 0, i)).toISOString(),
       }),
     );
@@ -149,13 +149,13 @@ describe('a restore onto a list kept in groups, with a fault or a kill at every 
         .map((a) => JSON.stringify(a))
         .join(','),
     }));
-  const phoneList = [...feedArticles('f', 20, 1), ...feedArticles('g', 20, 1)];
+  const phoneList = [...feedArticles('f', 10, 1), ...feedArticles('g', 10, 1)];
   const backup = {
     kind: 'family' as const,
     createdAt: null,
     counts: { feeds: 0, articles: 0, saved: 0, notes: 0 },
     settings: {},
-    data: { articles: [...feedArticles('g', 30, 2), ...feedArticles('h', 40, 2)] },
+    data: { articles: [...feedArticles('g', 15, 2), ...feedArticles('h', 20, 2)] },
   };
   let seeded: Map<string, string>;
   beforeAll(async () => {
@@ -201,17 +201,22 @@ describe('a restore onto a list kept in groups, with a fault or a kill at every 
     releaseRecordWrites();
     const after = (await groupsAfterStart(clean))!.groups;
     const calls = clean.calls.length;
-    const feeds = [...new Set([...before.keys(), ...after.keys()])];
+    if (process.env.FAULT_TABLE_REPORT)
+      process.stdout.write(`restore onto groups, ${mode}: ${calls} calls, ${calls * 3} runs\n`);
+    const groups = [...new Set([...before.keys(), ...after.keys()])];
+    const ids = (found: Map<string, string[]>, group: string) => JSON.stringify(found.get(group));
 
     const losses: string[] = [];
     const check = (run: string, found: Awaited<ReturnType<typeof groupsAfterStart>>, ended: boolean) => {
       if (found === null) return losses.push(`${run}: the list is unreadable`);
-      for (const feed of feeds) {
-        const ids = JSON.stringify(found.groups.get(feed));
-        if (ids === JSON.stringify(after.get(feed))) continue;
-        if (!ended && ids === JSON.stringify(before.get(feed))) continue;
-        losses.push(`${run}: group ${feed} is neither before nor after`);
+      const asAfter = groups.map((g) => ids(found.groups, g) === ids(after, g));
+      for (const [i, group] of groups.entries()) {
+        if (asAfter[i] || (!ended && ids(found.groups, group) === ids(before, group))) continue;
+        losses.push(`${run}: group ${group} is neither before nor after`);
       }
+      // A list left part before and part after is told at the next start.
+      if (asAfter.includes(true) && asAfter.includes(false) && !found.told)
+        losses.push(`${run}: half done without a word`);
     };
     for (let n = 1; n <= calls; n++) {
       for (const option of ['failWhen', 'loseReplyWhen'] as const) {
@@ -233,25 +238,13 @@ describe('a restore onto a list kept in groups, with a fault or a kill at every 
       }));
       m.size.useStoreSize(SIZE);
       killed.options.stopAfter = n - 1;
-      let settled = false;
+      let ended: boolean | null = null;
       void m.restore.applyRestore(backup, mode).then(
-        () => (settled = true),
-        () => (settled = true),
+        () => (ended = true),
+        () => (ended = false),
       );
-      while (!settled && !killed.halted) await new Promise((resolve) => setTimeout(resolve, 0));
-      const found = await groupsAfterStart(killed);
-      check(`killed at call ${n}`, found, settled);
-      // A list left part before and part after is told at the next start.
-      const mixed =
-        found !== null &&
-        feeds.some((f) => JSON.stringify(found.groups.get(f)) !== JSON.stringify(after.get(f)));
-      if (
-        !settled &&
-        mixed &&
-        feeds.some((f) => JSON.stringify(found!.groups.get(f)) === JSON.stringify(after.get(f))) &&
-        !found!.told
-      )
-        losses.push(`killed at call ${n}: half done without a word`);
+      while (ended === null && !killed.halted) await new Promise((resolve) => setTimeout(resolve, 0));
+      check(`killed at call ${n}`, await groupsAfterStart(killed), ended === true);
     }
     expect(losses).toEqual([]);
   });
