@@ -142,7 +142,8 @@ const CHUNKING_ALLOWANCE = 4_096;
 /**
  * Fits the plan into the platform's store and gives the number of articles left out. The final
  * state must keep under the budget; and since every record is switched from its old value to its
- * new one, both stand at once while it is written, which the store's capacity must hold too.
+ * new one, both stand at once while it is written (of a list kept in groups, one group beside the
+ * list), which the store's capacity must hold too.
  */
 async function fitPlan(
   plan: StoragePlan,
@@ -250,9 +251,8 @@ async function groupsOfList(text: string, slicer: Slicer): Promise<ListGroup[]> 
  * too, and puts the old one back group by group; its text becomes the groups' items joined.
  */
 async function writeInGroups(plan: StoragePlan, before: PlanBefore): Promise<void> {
-  const old = before.groups?.get(DATA_KEYS.articles);
   const text = plan.records.get(DATA_KEYS.articles);
-  if (old === undefined || text === undefined) return;
+  if (!before.groups?.has(DATA_KEYS.articles) || text === undefined) return;
   const groups = await groupsOfList(text, createSlicer());
   plan.groups = new Map([[DATA_KEYS.articles, groups]]);
   plan.records.set(
