@@ -3,8 +3,9 @@
 // its new one in a single entry write (a list kept in groups, a group at a time, each whole). The
 // small values (settings, bookmarks, the reading position), the records small enough to carry
 // and the keys to remove are first written into a journal; a start that finds the journal
-// writes and removes them again, so those families are found as the step left them. A record too large to carry is named in the journal until it is
-// written: a start that finds one still named cannot finish the step, and leaves word for the user.
+// writes and removes them again, so those families are found as the step left them. A record
+// too large to carry is named in the journal until it is written: a start that finds one still
+// named cannot finish the step, and leaves word for the user.
 import { keyValueStore } from '../../platform/keyValueStore';
 import { isRecord } from '../../utils/isRecord';
 import { SafeStorage, type ListGroup } from '../../utils/safeStorage';
