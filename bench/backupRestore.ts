@@ -144,7 +144,15 @@ async function heavyPhone(feeds: number): Promise<MemoryKeyValueStore> {
     title: `Feed ${i}`,
     addedAt: '2026',
   }));
-  await SafeStorage.setItem('articles', JSON.stringify(articles));
+  // Stored as the feed store writes it: one group per feed.
+  const groups = feedList.map(({ url }) => ({
+    name: url,
+    text: articles
+      .filter((a) => a.feedUrl === url)
+      .map((a) => JSON.stringify(a))
+      .join(','),
+  }));
+  await SafeStorage.setListGroups('articles', groups);
   await SafeStorage.setItem('feeds', JSON.stringify(feedList));
   await store.setItem('theme', 'dark');
   return store;

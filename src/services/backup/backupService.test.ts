@@ -107,6 +107,21 @@ test('a round trip is exact: back up, clear, restore, and every data and setting
   }
 });
 
+test('an article list stored in groups is backed up whole, in order; one unparsable group empties it as a whole list would', async () => {
+  useStorage({});
+  const groupOf = (name: string, ...ids: string[]) => ({
+    name,
+    text: ids.map((id) => JSON.stringify(article(id, 1, { feedUrl: name }))).join(','),
+  });
+  await SafeStorage.setListGroups('articles', [groupOf('f', 'a', 'b'), groupOf('g', 'c')]);
+  const ids = async () =>
+    ((await readBackup((await createBackup()).bytes)).data.articles as { id: string }[]).map((a) => a.id);
+  expect(await ids()).toEqual(['a', 'b', 'c']);
+
+  await SafeStorage.setListGroups('articles', [groupOf('f', 'a', 'b'), { name: 'g', text: '{"id":' }]);
+  expect(await ids()).toEqual([]);
+});
+
 test('dates: the file name and the manifest time are local', () => {
   const date = new Date(2025, 2, 3, 9, 5, 7);
   expect(backupFileName(date)).toBe('Quillora_Backup_2025-03-03_09-05.quillora');

@@ -2,6 +2,7 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { APP_VERSION } from '../../models/optionTables';
 import { isRecord } from '../../utils/isRecord';
+import { createSlicer } from '../../utils/timeSlices';
 import { SafeStorage } from '../../utils/safeStorage';
 import { sha256Hex } from './backupDigest';
 import { backupFileName, localIsoString } from './backupNames';
@@ -156,13 +157,19 @@ const RECORD_FALLBACKS: readonly (readonly [RecordMember, () => unknown])[] = [
   ['removedArticles', emptyList],
 ];
 
-/** The records as stored, with the raw text of each record key (null when none is stored). */
+/** The records as stored, with the raw text of each record key (null when none is stored; without `withTexts`, the articles' is not given). */
 export async function readDataWithTexts(
   keys: readonly string[],
+  withTexts = true,
 ): Promise<{ data: Required<BackupData>; texts: Map<string, string | null> }> {
   const texts = new Map<string, string | null>();
   const values = new Map<string, unknown>();
   for (const [member, fallback] of RECORD_FALLBACKS) {
+    if (!withTexts && member === 'articles') {
+      values.set(member, await articlesInParts());
+      await yieldToUi();
+      continue;
+    }
     const raw = await readStoredText(DATA_KEYS[member]);
     // Joining a long record's pieces is a stretch of its own.
     await yieldToUi();
@@ -194,11 +201,33 @@ export async function readDataWithTexts(
 }
 
 /**
+ * The article list, parsed group by group when it is stored in groups: no joined copy of the
+ * whole list is made. Unparsable (any group) gives the fallback, as a whole list would.
+ */
+async function articlesInParts(): Promise<unknown> {
+  const slicer = createSlicer();
+  const read = await twice(async () => {
+    const parts = await SafeStorage.readItemParts(DATA_KEYS.articles, slicer);
+    if (!parts.ok) throw new Error(`Couldn't read ${DATA_KEYS.articles}`);
+    return parts.parts;
+  });
+  if (read === null || read.length === 1) return recordOf(read?.[0] ?? null, emptyList);
+  const articles: unknown[] = [];
+  for (const part of read) {
+    const group = await recordOf(part, () => null);
+    if (!Array.isArray(group)) return emptyList();
+    for (const article of group) articles.push(article);
+    if (slicer.due()) await slicer.pause();
+  }
+  return articles;
+}
+
+/**
  * The records as "data.json" holds them, members in their written order. A missing or unparsable
  * record is empty; a read that fails raises, so a storage fault never passes for an empty record.
  */
 export async function readData(keys: readonly string[]): Promise<Required<BackupData>> {
-  return (await readDataWithTexts(keys)).data;
+  return (await readDataWithTexts(keys, false)).data;
 }
 
 export function countsOf(data: BackupData): BackupCounts {

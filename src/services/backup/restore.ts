@@ -4,12 +4,14 @@
 // and leaves every record family whole when the process is killed.
 import { storeSize, type StoreSize } from '../../platform/storageCapacity';
 import { removalKeyOf } from '../../stores/articleAddressLists';
+import { FEED_SHARE_OF_STORE } from '../../stores/articleListFit';
 import { PENDING_READ_MARKS_KEY } from '../../stores/feedStorageKeys';
 import { readMarks, withReadMarks, type ReadMark } from '../../stores/pendingReadMarks';
 import { withLowerCaseSchemeAndHost } from '../../utils/feedAddress';
 import { isRecord } from '../../utils/isRecord';
 import type { Article } from '../../utils/types';
 import { holdRecordWrites } from '../../utils/recordWriteGate';
+import { SafeStorage, type ListGroup } from '../../utils/safeStorage';
 import { BackupError } from './backupError';
 import type { RestorableBackup } from './backupReading';
 import { listKeys, readDataWithTexts, readRawPairs, readStoredText, type BackupData } from './backupSnapshot';
@@ -24,7 +26,7 @@ import {
 } from './restoreJournal';
 import { storedSize, storedSizeInSlices } from './storageBudget';
 import { createSlicer, type Slicer } from '../../utils/timeSlices';
-import { jsonInSlices, yieldToUi } from './yieldToUi';
+import { jsonInSlices, parseListInSlices, yieldToUi } from './yieldToUi';
 
 export type RestoreMode = 'replace' | 'merge';
 export interface RestoreResult {
@@ -140,7 +142,8 @@ const CHUNKING_ALLOWANCE = 4_096;
 /**
  * Fits the plan into the platform's store and gives the number of articles left out. The final
  * state must keep under the budget; and since every record is switched from its old value to its
- * new one, both stand at once while it is written, which the store's capacity must hold too.
+ * new one, both stand at once while it is written (of a list kept in groups, one group beside the
+ * list), which the store's capacity must hold too.
  */
 async function fitPlan(
   plan: StoragePlan,
@@ -148,6 +151,7 @@ async function fitPlan(
   stored: ReadonlyMap<string, number>,
   articles: readonly unknown[],
   otherSize: number,
+  grouped: boolean,
 ): Promise<number> {
   const size = storeSize();
   const slicer = createSlicer();
@@ -178,13 +182,92 @@ async function fitPlan(
     check(current + units + CHUNKING_ALLOWANCE);
     current += units - oldRecordSize(record);
   }
+  // A list kept in groups is switched a group at a time: beside the larger of the two lists
+  // stands one group at most. A list in another form stands beside the new one whole.
+  const standing = grouped ? current - oldRecordSize(DATA_KEYS.articles) + groupShare(size) : current;
   const peakRoom =
     plan.records.has(DATA_KEYS.articles) && !unchanged(DATA_KEYS.articles)
-      ? size.capacity - current - storedSize(DATA_KEYS.articles) - CHUNKING_ALLOWANCE
+      ? size.capacity - standing - storedSize(DATA_KEYS.articles) - CHUNKING_ALLOWANCE
       : Infinity;
   await yieldToUi();
   return fitRecords(plan.records, articles, otherSize, size, peakRoom, slicer);
 }
+
+/** The most one group of the article list takes, as the feed store bounds a feed's. */
+const groupShare = (size: StoreSize) => Math.floor(size.capacity * FEED_SHARE_OF_STORE);
+
+/**
+ * The groups of a list stored in groups, with their texts; null when it is stored otherwise.
+ * A read that fails twice raises, as any record's read does.
+ */
+async function storedGroupsOf(key: string): Promise<ListGroup[] | null> {
+  const read = async () => {
+    const names = await SafeStorage.storedListGroups(key);
+    if (names === null) return null;
+    const parts = await SafeStorage.readItemParts(key);
+    if (!parts.ok || parts.parts === null || parts.parts.length !== names.length)
+      throw new Error(`Couldn't read ${key}`);
+    const texts = parts.parts;
+    return names.map(({ name, digest }, i) => ({ name, digest, text: texts[i].slice(1, -1) }));
+  };
+  try {
+    return await read();
+  } catch {
+    return read();
+  }
+}
+
+/**
+ * A list's items in groups as the feed store keeps them: each feed's in the order feeds first
+ * occur, a feed longer than one group's share split into groups of its own.
+ */
+async function groupsOfList(text: string, slicer: Slicer): Promise<ListGroup[]> {
+  const parsed = await parseListInSlices(text);
+  const share = groupShare(storeSize());
+  const feeds = new Map<string, { texts: string[]; units: number; count: number }[]>();
+  for (const item of Array.isArray(parsed) ? parsed : []) {
+    if (slicer.due()) await slicer.pause();
+    const feed = isRecord(item) && typeof item.feedUrl === 'string' ? item.feedUrl : '';
+    const json = JSON.stringify(item);
+    const units = storedSize(json) + 1;
+    let runs = feeds.get(feed);
+    if (!runs) feeds.set(feed, (runs = []));
+    let last = runs.at(-1);
+    if (!last || (last.count > 0 && last.units + units > share))
+      runs.push((last = { texts: [], units: 0, count: 0 }));
+    last.texts.push(json);
+    last.units += units;
+    last.count += 1;
+  }
+  const groups: ListGroup[] = [];
+  for (const [feed, runs] of feeds)
+    for (const [n, run] of runs.entries())
+      groups.push({ name: n === 0 ? feed : `${feed} ${n + 1}`, text: run.texts.join(',') });
+  return groups;
+}
+
+/**
+ * When the phone keeps its article list in groups, the plan writes the fitted list in groups
+ * too, and puts the old one back group by group; its text becomes the groups' items joined.
+ */
+async function writeInGroups(plan: StoragePlan, before: PlanBefore): Promise<void> {
+  const text = plan.records.get(DATA_KEYS.articles);
+  if (!before.groups?.has(DATA_KEYS.articles) || text === undefined) return;
+  const groups = await groupsOfList(text, createSlicer());
+  plan.groups = new Map([[DATA_KEYS.articles, groups]]);
+  plan.records.set(
+    DATA_KEYS.articles,
+    `[${groups
+      .map((g) => g.text)
+      .filter((t) => t !== '')
+      .join(',')}]`,
+  );
+}
+
+const groupsBefore = async (): Promise<Map<string, ListGroup[]> | undefined> => {
+  const groups = await storedGroupsOf(DATA_KEYS.articles);
+  return groups === null ? undefined : new Map([[DATA_KEYS.articles, groups]]);
+};
 
 /** Every stored key's size (key and raw value), and the raw pairs of the keys asked for. */
 async function measureStored(
@@ -269,12 +352,17 @@ async function replaceWith(backup: RestorableBackup): Promise<RestoreResult> {
   };
   const small = new Set([...written, ...plan.removals]);
   const { sizes, kept } = await measureStored(keys, (key) => small.has(key));
-  const before: PlanBefore = { records: await recordsBefore(records.keys()), pairs: kept };
+  const before: PlanBefore = {
+    records: await recordsBefore(records.keys()),
+    pairs: kept,
+    groups: records.has(DATA_KEYS.articles) ? await groupsBefore() : undefined,
+  };
 
   const goes = (key: string) => records.has(baseKeyOf(key)) || removed(key) || leftover(key);
   let otherSize = pairs.reduce((sum, pair) => sum + pairSize(pair), 0);
   for (const [key, size] of sizes) if (!goes(key) && !written.has(key)) otherSize += size;
-  const leftOut = await fitPlan(plan, before, sizes, data.articles ?? [], otherSize);
+  const leftOut = await fitPlan(plan, before, sizes, data.articles ?? [], otherSize, !!before.groups);
+  await writeInGroups(plan, before);
   await runPlan(plan, before);
   return { leftOut };
 }
@@ -404,12 +492,14 @@ async function mergeWith(backup: RestorableBackup): Promise<RestoreResult> {
   const before: PlanBefore = {
     records: new Map([...records.keys()].map((key) => [key, phone.texts.get(key) ?? null])),
     pairs: kept,
+    groups: await groupsBefore(),
   };
   const goes = (key: string) =>
     recordKeys.has(baseKeyOf(key)) || bookmarkKeys.includes(key) || plan.leftovers.includes(key);
   let otherSize = bookmarks.reduce((sum, pair) => sum + pairSize(pair), 0);
   for (const [key, size] of sizes) if (!goes(key)) otherSize += size;
-  const leftOut = await fitPlan(plan, before, sizes, merged.articles ?? [], otherSize);
+  const leftOut = await fitPlan(plan, before, sizes, merged.articles ?? [], otherSize, !!before.groups);
+  await writeInGroups(plan, before);
   await runPlan(plan, before);
   return { leftOut };
 }

@@ -1,13 +1,14 @@
 // Writing many keys so that a process killed at any storage call leaves every record family whole.
 // Each record is written through the chunking store, which switches a key from its old value to
-// its new one in a single entry write. The small values (settings, bookmarks, the reading
-// position), the records small enough to carry and the keys to remove are first written into a
-// journal; a start that finds the journal writes and removes them again, so those families are
-// found as the step left them. A record too large to carry is named in the journal until it is
-// written: a start that finds one still named cannot finish the step, and leaves word for the user.
+// its new one in a single entry write (a list kept in groups, a group at a time, each whole). The
+// small values (settings, bookmarks, the reading position), the records small enough to carry
+// and the keys to remove are first written into a journal; a start that finds the journal
+// writes and removes them again, so those families are found as the step left them. A record
+// too large to carry is named in the journal until it is written: a start that finds one still
+// named cannot finish the step, and leaves word for the user.
 import { keyValueStore } from '../../platform/keyValueStore';
 import { isRecord } from '../../utils/isRecord';
-import { SafeStorage } from '../../utils/safeStorage';
+import { SafeStorage, type ListGroup } from '../../utils/safeStorage';
 import { RESTORE_JOURNAL_KEY, RESTORE_UNFINISHED_KEY } from './dataKeys';
 import { storedSize } from './storageBudget';
 import { yieldToUi } from './yieldToUi';
@@ -24,6 +25,11 @@ export interface StoragePlan {
   removals: string[];
   /** Removed after the records: copies and marks that belong to the records just replaced. */
   leftovers: string[];
+  /**
+   * Records written as lists in groups, each switched on its own (their text in `records` is
+   * the groups' items joined): such a write needs room for one group beside the list.
+   */
+  groups?: ReadonlyMap<string, readonly ListGroup[]>;
 }
 
 /** What the plan's keys held before, for putting the phone back when a write fails. */
@@ -32,6 +38,8 @@ export interface PlanBefore {
   records: Map<string, string | null>;
   /** The raw stored pairs of every key in the plan's pairs and removals. */
   pairs: Pair[];
+  /** The stored groups of each record kept as a list in groups, for putting it back group by group. */
+  groups?: ReadonlyMap<string, readonly ListGroup[]>;
 }
 
 interface Journal {
@@ -76,9 +84,14 @@ async function writeText(key: string, text: string): Promise<void> {
  * lost), so it is made once more before the failure is believed; the caller puts the old value
  * back when that fails too.
  */
-async function writeRecord(key: string, text: string): Promise<void> {
-  if (await SafeStorage.setItem(key, text)) return;
-  await writeText(key, text);
+async function writeRecord(key: string, text: string, groups?: readonly ListGroup[]): Promise<void> {
+  if (groups === undefined) {
+    if (await SafeStorage.setItem(key, text)) return;
+    await writeText(key, text);
+    return;
+  }
+  if ((await SafeStorage.setListGroups(key, groups)).ok) return;
+  if (!(await SafeStorage.setListGroups(key, groups)).ok) throw new Error(`Couldn't save ${key}`);
 }
 
 /**
@@ -104,8 +117,8 @@ async function applySmall(journal: Pick<Journal, 'pairs' | 'removals'>): Promise
 }
 
 /** Switches a record back to its old text (null: none stored). */
-async function putRecordBack(key: string, old: string | null): Promise<void> {
-  if (old !== null) return writeRecord(key, old);
+async function putRecordBack(key: string, old: string | null, groups?: readonly ListGroup[]): Promise<void> {
+  if (old !== null) return writeRecord(key, old, groups);
   if (!(await SafeStorage.removeItem(key)) && !(await SafeStorage.removeItem(key)))
     throw new Error(`Couldn't remove ${key}`);
 }
@@ -120,7 +133,7 @@ async function putBack(plan: StoragePlan, before: PlanBefore, recordsWritten: re
       const read = await SafeStorage.readItem(key);
       if (read.ok && read.value === old) continue;
     }
-    await putRecordBack(key, old);
+    await putRecordBack(key, old, before.groups?.get(key));
   }
   const had = new Set(before.pairs.map(([key]) => key));
   const added = plan.pairs.map(([key]) => key).filter((key) => !had.has(key));
@@ -149,7 +162,7 @@ export async function runPlan(plan: StoragePlan, before: PlanBefore | null): Pro
     for (const [key, text] of plan.records) {
       if (before?.records.get(key) === text) continue;
       recordsWritten.push(key);
-      await writeRecord(key, text);
+      await writeRecord(key, text, plan.groups?.get(key));
       if (journal.unwritten.includes(key)) {
         journal.unwritten = journal.unwritten.filter((name) => name !== key);
         // Failing here only costs a needless word to the user after a kill.
