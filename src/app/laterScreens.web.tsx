@@ -59,7 +59,11 @@ export const AddFeedScreen = laterScreen(() =>
   import('../screens/AddFeedScreen').then((m) => m.AddFeedScreen),
 );
 export const ArticleReaderScreen = laterScreen(() =>
-  import('../reader/ReaderScreen').then((m) => m.ArticleReaderScreen),
+  import('../reader/ReaderScreen').then((m) => {
+    // Mostly in the background, while the list is idle, rather than on the first opening.
+    m.prepareReader();
+    return m.ArticleReaderScreen;
+  }),
 );
 export const SettingsScreen = laterScreen(() =>
   import('../services/settings/SettingsScreen').then((m) => m.SettingsScreen),
