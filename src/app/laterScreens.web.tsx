@@ -59,32 +59,60 @@ export const AddFeedScreen = laterScreen(() =>
   import('../screens/AddFeedScreen').then((m) => m.AddFeedScreen),
 );
 export const ArticleReaderScreen = laterScreen(() =>
-  import('../reader/ReaderScreen').then((m) => m.ArticleReaderScreen),
+  import('../reader/ReaderScreen').then((m) => {
+    // Mostly in the background, while the list is idle, rather than on the first opening.
+    m.prepareReader();
+    return m.ArticleReaderScreen;
+  }),
 );
 export const SettingsScreen = laterScreen(() =>
   import('../services/settings/SettingsScreen').then((m) => m.SettingsScreen),
 );
 
-const LATER_SCREENS = [ArticleActionsScreen, AddFeedScreen, ArticleReaderScreen, SettingsScreen];
+// The reader first: it is the screen most first taps open, and the largest file.
+const LATER_SCREENS = [ArticleReaderScreen, ArticleActionsScreen, AddFeedScreen, SettingsScreen];
 
-// Long enough for the first rows to be drawn before the later screens are fetched and parsed.
-const PRELOAD_AFTER_MS = 1_000;
+// The most an idle moment is waited for once the first frame is drawn.
+const IDLE_WAIT_MS = 300;
+
+const TAP_EVENTS = ['pointerdown', 'touchstart'] as const;
 
 /**
- * Fetches every later screen a while after the start, when the browser is idle, so that the first
- * tap on one does not wait; a failed fetch is tried again when its screen opens. Returns the cancel.
+ * Fetches every later screen as soon as the first frame is drawn and the browser is idle, so that
+ * the first tap on one does not wait; a press anywhere before then (about a tenth of a second
+ * ahead of its click) starts the fetch at once. A failed fetch is tried again when its screen
+ * opens. Returns the cancel.
  */
 export function preloadLaterScreens(): () => void {
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   let idle: number | undefined;
-  const run = () => {
-    for (const screen of LATER_SCREENS) screen.preload().catch(() => undefined);
-  };
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: 1_000 });
-    else run();
-  }, PRELOAD_AFTER_MS);
-  return () => {
-    clearTimeout(timer);
+  // Kept as well as the cancels, in case a callback already queued still comes.
+  let over = false;
+  const stopWaiting = () => {
+    over = true;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
     if (idle !== undefined) cancelIdleCallback(idle);
+    for (const type of TAP_EVENTS) document.removeEventListener(type, run, true);
   };
+  function run() {
+    if (over) return;
+    stopWaiting();
+    for (const screen of LATER_SCREENS) screen.preload().catch(() => undefined);
+  }
+  for (const type of TAP_EVENTS) document.addEventListener(type, run, { capture: true, passive: true });
+  // A frame callback runs before its frame is painted; the task it queues runs after.
+  frame = requestAnimationFrame(() => {
+    frame = undefined;
+    if (over) return;
+    timer = setTimeout(() => {
+      timer = undefined;
+      if (over) return;
+      if (typeof requestIdleCallback === 'function')
+        idle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+      else run();
+    }, 0);
+  });
+  return stopWaiting;
 }

@@ -2,7 +2,13 @@
 import React from 'react';
 
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { prepareLanguageDetection } from './language/languageDetector';
 import { ReaderView } from './ReaderView';
+
+/** Work the first article would otherwise pay for while it opens; for a caller with time to spare. */
+export function prepareReader(): void {
+  prepareLanguageDetection();
+}
 
 export function ArticleReaderScreen() {
   return (

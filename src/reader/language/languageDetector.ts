@@ -56,6 +56,14 @@ function classes(): Uint8Array {
   return table;
 }
 
+/**
+ * Builds the character table now rather than on the first text it reads, so that a caller with
+ * time to spare takes the cost off the first article's opening.
+ */
+export function prepareLanguageDetection(): void {
+  classes();
+}
+
 function inRanges(code: number, ranges: readonly CodeRange[]): boolean {
   for (const [low, high] of ranges) if (code >= low && code <= high) return true;
   return false;
