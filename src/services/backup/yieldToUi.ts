@@ -1,8 +1,8 @@
-import { createSlicer } from '../../utils/timeSlices';
+import { createSlicer, sliceScheduler } from '../../utils/timeSlices';
 
 /** Gives the interface a turn: long back-up loops call this between slices. */
 export function yieldToUi(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return sliceScheduler.nextTurn();
 }
 
 const LIST_SLICE = 250;
