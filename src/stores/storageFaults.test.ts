@@ -215,59 +215,55 @@ describe.each([
   ['', undefined],
   [' under a 5 M-character quota', 5_000_000],
 ])('storage under faults%s', (_name, quota) => {
-  test.each(operations.map((op) => [op.name, op] as const))(
-    '%s',
-    async (_n, op) => {
-      // How many storage calls the operation makes when nothing goes wrong.
-      const clean = await seed();
-      clean.options.maxTotalLength = quota;
-      let back = swapBackend(clean);
-      const app = await startApp(here);
-      const before = clean.calls.length;
-      await runOperation(app, op);
-      const calls = clean.calls.length - before;
-      app.feeds.dispose();
+  test.each(operations.map((op) => [op.name, op] as const))('%s', async (_n, op) => {
+    // How many storage calls the operation makes when nothing goes wrong.
+    const clean = await seed();
+    clean.options.maxTotalLength = quota;
+    let back = swapBackend(clean);
+    const app = await startApp(here);
+    const before = clean.calls.length;
+    await runOperation(app, op);
+    const calls = clean.calls.length - before;
+    app.feeds.dispose();
+    back();
+    await expectNothingLost(clean, op, 'no fault', quota);
+
+    for (let n = 1; n <= calls; n++) {
+      const failing = await seed();
+      failing.options.maxTotalLength = quota;
+      back = swapBackend(failing);
+      const life = await startApp(here);
+      const base = failing.calls.length;
+      failing.options.failWhen = () => failing.calls.length === base + n;
+      await runOperation(life, op);
+      life.feeds.dispose();
       back();
-      await expectNothingLost(clean, op, 'no fault', quota);
+      await expectNothingLost(failing.reopen({ maxTotalLength: quota }), op, `call ${n} fails`, quota);
 
-      for (let n = 1; n <= calls; n++) {
-        const failing = await seed();
-        failing.options.maxTotalLength = quota;
-        back = swapBackend(failing);
-        const life = await startApp(here);
-        const base = failing.calls.length;
-        failing.options.failWhen = () => failing.calls.length === base + n;
-        await runOperation(life, op);
-        life.feeds.dispose();
-        back();
-        await expectNothingLost(failing.reopen({ maxTotalLength: quota }), op, `call ${n} fails`, quota);
+      const unanswered = await seed();
+      unanswered.options.maxTotalLength = quota;
+      back = swapBackend(unanswered);
+      const lostLife = await startApp(here);
+      unanswered.loseAt = unanswered.calls.length + n;
+      await runOperation(lostLife, op);
+      lostLife.feeds.dispose();
+      back();
+      await expectNothingLost(
+        unanswered.reopen({ maxTotalLength: quota }),
+        op,
+        `call ${n} loses its reply`,
+        quota,
+      );
 
-        const unanswered = await seed();
-        unanswered.options.maxTotalLength = quota;
-        back = swapBackend(unanswered);
-        const lostLife = await startApp(here);
-        unanswered.loseAt = unanswered.calls.length + n;
-        await runOperation(lostLife, op);
-        lostLife.feeds.dispose();
-        back();
-        await expectNothingLost(
-          unanswered.reopen({ maxTotalLength: quota }),
-          op,
-          `call ${n} loses its reply`,
-          quota,
-        );
-
-        const killed = await seed();
-        killed.options.maxTotalLength = quota;
-        const m = newProcess(killed, loadModules);
-        const doomed = await startApp(m);
-        killed.options.stopAfter = killed.calls.length + n - 1;
-        void runOperation(doomed, op);
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        doomed.feeds.dispose();
-        await expectNothingLost(killed.reopen({ maxTotalLength: quota }), op, `killed at call ${n}`, quota);
-      }
-    },
-    300_000,
-  );
+      const killed = await seed();
+      killed.options.maxTotalLength = quota;
+      const m = newProcess(killed, loadModules);
+      const doomed = await startApp(m);
+      killed.options.stopAfter = killed.calls.length + n - 1;
+      void runOperation(doomed, op);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      doomed.feeds.dispose();
+      await expectNothingLost(killed.reopen({ maxTotalLength: quota }), op, `killed at call ${n}`, quota);
+    }
+  });
 });

@@ -80,10 +80,14 @@ export function freeStart(used: ReadonlySet<number>, count: number): number {
 export function textDigest(text: string): string {
   let a = 0x811c9dc5;
   let b = 0x9e3779b1;
+  // The products are taken mod 2^32 by halves, as Math.imul gives them: a call to Math.imul
+  // per unit is not inlined everywhere (in a vm context it cost a hundred times the loop).
   for (let i = 0; i < text.length; i++) {
     const unit = text.charCodeAt(i);
-    a = Math.imul(a ^ unit, 0x01000193);
-    b = Math.imul(b ^ unit, 0x5bd1e995);
+    a ^= unit;
+    a = (a * 0x0193 + ((a * 0x0100) << 16)) | 0;
+    b ^= unit;
+    b = (b * 0xe995 + ((b * 0x5bd1) << 16)) | 0;
     b ^= b >>> 15;
   }
   return `${text.length.toString(36)}.${(a >>> 0).toString(36)}.${(b >>> 0).toString(36)}`;

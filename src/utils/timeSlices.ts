@@ -7,8 +7,7 @@ const SLICE_BUDGET_MS = 8;
 
 // A timer, not setImmediate: React Native runs immediates before it hands the thread back,
 // so they would give touches and frames no turn.
-/** Gives the event loop one turn: touches and frames waiting for the thread go first. */
-export const nextTurn = (): Promise<void> => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const nextTurn = (): Promise<void> => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The clock and the turn slices use; a test may replace them. */
 export const sliceScheduler = {

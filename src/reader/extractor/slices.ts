@@ -3,7 +3,7 @@
  * its passes; run at once they give the result as before, run with turns they let the interface
  * draw and answer taps between slices, so that no long page holds the only thread for long.
  */
-import { nextTurn } from '../../utils/timeSlices';
+import { sliceScheduler } from '../../utils/timeSlices';
 
 /** Work that pauses between slices and ends with a `T`. */
 export type Slices<T> = Generator<void, T, void>;
@@ -18,7 +18,7 @@ export function runSlices<T>(work: Slices<T>): T {
 
 /** A turn for the interface: the rest waits for the event loop's next round. */
 export function interfaceTurn(): Promise<void> {
-  return nextTurn();
+  return sliceScheduler.nextTurn();
 }
 
 export interface TurnOptions {

@@ -16,6 +16,13 @@ import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX, RESTORE_UNFIN
 
 // The browser's store counts UTF-16 units: the quota runs measure as it does.
 jest.mock('../../platform/storeSizes', () => jest.requireActual('../../platform/storeSizes.web'));
+// A turn given to the interface only has to let other work in; a timer's turn would make the
+// thousands of runs here wait on the clock. Every fresh process takes the same.
+jest.mock('../../utils/timeSlices', () => {
+  const actual = jest.requireActual<typeof import('../../utils/timeSlices')>('../../utils/timeSlices');
+  actual.sliceScheduler.nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+  return actual;
+});
 
 /** One process's view of the step: what runs it, and the platform parts it uses. */
 type Modules = {
@@ -272,7 +279,7 @@ afterEach(() => {
 });
 
 const until = async (done: () => boolean) => {
-  while (!done()) await new Promise((resolve) => setTimeout(resolve, 0));
+  while (!done()) await new Promise((resolve) => setImmediate(resolve));
 };
 
 /** Each family as before or as after; all as after when the step ended well. */
@@ -310,84 +317,80 @@ const cases = steps.flatMap((step) => [
   ...(step.underQuota ? [[`${step.name} under a 5 M-character quota`, step, BROWSER_STORE] as const] : []),
 ]);
 
-test.each(cases)(
-  '%s: a fault at any storage call loses nothing',
-  async (_name, step, size) => {
-    const quota = size?.capacity;
-    const before = await familiesOf(phone(quota).kv);
-    let told = 0;
+test.each(cases)('%s: a fault at any storage call loses nothing', async (_name, step, size) => {
+  const quota = size?.capacity;
+  const before = await familiesOf(phone(quota).kv);
+  let told = 0;
 
-    // The clean run: how many storage calls it makes, and what it writes.
-    const local = step.load();
-    const clean = phone(quota);
-    let undo = inProcess(here, clean, size ?? null);
-    let back = swapBackend(clean.kv);
-    const result = await local.go(quota);
-    back();
-    undo();
-    releaseRecordWrites();
-    const calls = clean.kv.calls.length;
-    expect(await step.gave?.(result, clean)).toBeFalsy();
-    // The browser's store cannot hold both article lists at once: old articles are left out.
-    if (size && step.name === 'restore by replacing')
-      expect((result as { leftOut: number }).leftOut).toBeGreaterThan(0);
-    const after = await familiesOf(clean.kv);
+  // The clean run: how many storage calls it makes, and what it writes.
+  const local = step.load();
+  const clean = phone(quota);
+  let undo = inProcess(here, clean, size ?? null);
+  let back = swapBackend(clean.kv);
+  const result = await local.go(quota);
+  back();
+  undo();
+  releaseRecordWrites();
+  const calls = clean.kv.calls.length;
+  expect(await step.gave?.(result, clean)).toBeFalsy();
+  // The browser's store cannot hold both article lists at once: old articles are left out.
+  if (size && step.name === 'restore by replacing')
+    expect((result as { leftOut: number }).leftOut).toBeGreaterThan(0);
+  const after = await familiesOf(clean.kv);
 
-    const losses: string[] = [];
-    for (let n = 1; n <= calls; n++) {
-      // The n-th call fails, or lands and then fails (its reply lost); the step goes on or
-      // gives up as it must.
-      for (const [fault, option] of FAULTS) {
-        const failing = phone(quota);
-        failing.kv.options[option] = () => failing.kv.calls.length === n;
-        undo = inProcess(here, failing, size ?? null);
-        back = swapBackend(failing.kv);
-        const outcome = await local.go(quota).then(
-          (value) => ({ ended: true, value }),
-          () => ({ ended: false, value: null }),
-        );
-        back();
-        undo();
-        releaseRecordWrites();
-        const problem = outcome.ended ? await step.gave?.(outcome.value, failing) : null;
-        if (problem) losses.push(`call ${n} ${fault}: ${problem}`);
-        const next = failing.kv.reopen({ maxTotalLength: quota });
-        back = swapBackend(next);
-        await here.service.completeInterruptedRestore();
-        back();
-        for (const p of familyProblems(await familiesOf(next), before, after, outcome.ended))
-          losses.push(`call ${n} ${fault}: ${p}`);
-        const later = await step.nextStart?.({ kv: next, files: failing.files });
-        if (later) losses.push(`call ${n} ${fault}, then the next start: ${later}`);
-      }
-
-      // The process dies at the n-th call.
-      const killed = phone(quota);
-      const m = newProcess(killed.kv, step.load);
-      inProcess(m, killed, size ?? null);
-      killed.kv.options.stopAfter = n - 1;
-      let settled = false;
-      void m.go(quota).finally(() => (settled = true));
-      await until(() => settled || killed.kv.halted);
-      const restarted: Phone = { kv: killed.kv.reopen({ maxTotalLength: quota }), files: killed.files };
-      back = swapBackend(restarted.kv);
+  const losses: string[] = [];
+  for (let n = 1; n <= calls; n++) {
+    // The n-th call fails, or lands and then fails (its reply lost); the step goes on or
+    // gives up as it must.
+    for (const [fault, option] of FAULTS) {
+      const failing = phone(quota);
+      failing.kv.options[option] = () => failing.kv.calls.length === n;
+      undo = inProcess(here, failing, size ?? null);
+      back = swapBackend(failing.kv);
+      const outcome = await local.go(quota).then(
+        (value) => ({ ended: true, value }),
+        () => ({ ended: false, value: null }),
+      );
+      back();
+      undo();
+      releaseRecordWrites();
+      const problem = outcome.ended ? await step.gave?.(outcome.value, failing) : null;
+      if (problem) losses.push(`call ${n} ${fault}: ${problem}`);
+      const next = failing.kv.reopen({ maxTotalLength: quota });
+      back = swapBackend(next);
       await here.service.completeInterruptedRestore();
       back();
-      const found = await familiesOf(restarted.kv);
-      for (const p of familyProblems(found, before, after, false)) losses.push(`killed at call ${n}: ${p}`);
-      // Half done (some families as before, some as after) only with word for the user.
-      if (halfDone(found, before, after) && !restarted.kv.data.has(RESTORE_UNFINISHED_KEY)) {
-        losses.push(`killed at call ${n}: half done without a word`);
-      } else if (restarted.kv.data.has(RESTORE_UNFINISHED_KEY)) told += 1;
-      const later = await step.nextStart?.(restarted);
-      if (later) losses.push(`killed at call ${n}, then the next start: ${later}`);
+      for (const p of familyProblems(await familiesOf(next), before, after, outcome.ended))
+        losses.push(`call ${n} ${fault}: ${p}`);
+      const later = await step.nextStart?.({ kv: next, files: failing.files });
+      if (later) losses.push(`call ${n} ${fault}, then the next start: ${later}`);
     }
-    if (process.env.FAULT_TABLE_REPORT)
-      process.stdout.write(
-        `${_name}: ${calls} calls, ${calls * (FAULTS.length + 1)} runs, ${losses.length} losses, ` +
-          `${told} kills told as unfinished\n`,
-      );
-    expect(losses).toEqual([]);
-  },
-  180_000,
-);
+
+    // The process dies at the n-th call.
+    const killed = phone(quota);
+    const m = newProcess(killed.kv, step.load);
+    inProcess(m, killed, size ?? null);
+    killed.kv.options.stopAfter = n - 1;
+    let settled = false;
+    void m.go(quota).finally(() => (settled = true));
+    await until(() => settled || killed.kv.halted);
+    const restarted: Phone = { kv: killed.kv.reopen({ maxTotalLength: quota }), files: killed.files };
+    back = swapBackend(restarted.kv);
+    await here.service.completeInterruptedRestore();
+    back();
+    const found = await familiesOf(restarted.kv);
+    for (const p of familyProblems(found, before, after, false)) losses.push(`killed at call ${n}: ${p}`);
+    // Half done (some families as before, some as after) only with word for the user.
+    if (halfDone(found, before, after) && !restarted.kv.data.has(RESTORE_UNFINISHED_KEY)) {
+      losses.push(`killed at call ${n}: half done without a word`);
+    } else if (restarted.kv.data.has(RESTORE_UNFINISHED_KEY)) told += 1;
+    const later = await step.nextStart?.(restarted);
+    if (later) losses.push(`killed at call ${n}, then the next start: ${later}`);
+  }
+  if (process.env.FAULT_TABLE_REPORT)
+    process.stdout.write(
+      `${_name}: ${calls} calls, ${calls * (FAULTS.length + 1)} runs, ${losses.length} losses, ` +
+        `${told} kills told as unfinished\n`,
+    );
+  expect(losses).toEqual([]);
+});

@@ -1,8 +1,8 @@
-import { createSlicer, nextTurn } from '../../utils/timeSlices';
+import { createSlicer, sliceScheduler } from '../../utils/timeSlices';
 
 /** Gives the interface a turn: long back-up loops call this between slices. */
 export function yieldToUi(): Promise<void> {
-  return nextTurn();
+  return sliceScheduler.nextTurn();
 }
 
 const LIST_SLICE = 250;
