@@ -58,6 +58,8 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Lines go through src/platform/log.ts, which keeps a passing test run quiet.
+      'no-console': 'error',
       'import/no-restricted-paths': [
         'error',
         {
@@ -65,6 +67,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/log.ts'],
+    rules: { 'no-console': 'off' },
   },
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'coverage/*'],

@@ -36,6 +36,7 @@ import { openSettingsAt } from '../navigation/openSettings';
 import { loadReadingFonts } from './readingFonts';
 import { useUnfinishedRestoreNotice } from './useUnfinishedRestoreNotice';
 import { APP_VERSION } from '../models/optionTables';
+import { log } from '../platform/log';
 
 // The link the app was opened with is handled once per process, not again after a reload.
 let initialLinkHandled = false;
@@ -103,7 +104,7 @@ export function AppContent() {
     // The channel's set-up is not waited for: a set-up that fails must not keep the reminder
     // from being scheduled or cancelled.
     setupNotificationChannel().catch((error: unknown) =>
-      console.warn(
+      log.warn(
         'Setting up the notification channel failed:',
         error instanceof Error ? error.message : String(error),
       ),
@@ -128,7 +129,7 @@ export function AppContent() {
   // 5. Reading fonts.
   useEffect(() => {
     loadReadingFonts().catch((error: unknown) =>
-      console.warn('Reading fonts failed to load:', error instanceof Error ? error.message : String(error)),
+      log.warn('Reading fonts failed to load:', error instanceof Error ? error.message : String(error)),
     );
   }, []);
 
@@ -141,7 +142,7 @@ export function AppContent() {
       initialLinkHandled = true;
       getInitialLink()
         .then((link) => handleDeepLink(link))
-        .catch((error: unknown) => console.log('Initial link not available:', error));
+        .catch((error: unknown) => log.info('Initial link not available:', error));
     }
     return onLink((link) => handleDeepLink(link));
   }, []);
@@ -192,7 +193,7 @@ export function AppContent() {
           setCardShown(card);
         }
       } catch (error) {
-        console.error('Failed to check the sale cards:', error);
+        log.error('Failed to check the sale cards:', error);
       }
     })();
     return () => {
@@ -222,7 +223,7 @@ export function AppContent() {
   }, [handleWhatsNewClose, tour]);
 
   const handleSaleShare = useCallback(() => {
-    shareApp().catch((error: unknown) => console.error('Share failed:', error));
+    shareApp().catch((error: unknown) => log.error('Share failed:', error));
   }, []);
 
   const handleSaleSeeOtherApps = useCallback(() => {

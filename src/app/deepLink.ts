@@ -6,6 +6,7 @@ import type { PartialState, NavigationState } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
 import type { DeepLinkArticleFields } from '../navigation/routes';
+import { log } from '../platform/log';
 
 const ARTICLE_LINK_PREFIX = 'quillora://article';
 export const LOADING_TITLE = 'Loading…';
@@ -144,6 +145,6 @@ export function handleDeepLink(
     const fields = parseArticleLink(link);
     if (fields) navigator.reset(readerStateFor(fields));
   } catch (error) {
-    console.log('Deep link ignored:', error);
+    log.info('Deep link ignored:', error);
   }
 }

@@ -2,6 +2,7 @@
 // nested in another text, and on every text field. Loaded before anything else.
 import React, { forwardRef, useContext } from 'react';
 import * as RN from 'react-native';
+import { log } from '../platform/log';
 
 const INTERFACE_FONT = 'Inter-Regular';
 
@@ -71,7 +72,7 @@ function installDefaultFont(): void {
   installed = true;
   const text = replaceExport('Text', InterText) || wrapRender(PlatformText, withTextFont);
   const input = replaceExport('TextInput', InterTextInput) || wrapRender(PlatformTextInput, withInputFont);
-  if (!text || !input) console.log('Default font: platform text components could not be replaced');
+  if (!text || !input) log.info('Default font: platform text components could not be replaced');
 }
 
 installDefaultFont();

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { showMessageAlert } from '../platform/messageAlert';
 import { takeUnfinishedRestoreNotice } from '../services/backup/restoreJournal';
 import { useTranslation } from '../stores/LanguageContext';
+import { log } from '../platform/log';
 
 export function useUnfinishedRestoreNotice(): void {
   const { t, langLoading } = useTranslation();
@@ -14,7 +15,7 @@ export function useUnfinishedRestoreNotice(): void {
       (unfinished) => {
         if (unfinished) showMessageAlert(t('backup.unfinishedMessage'));
       },
-      (error: unknown) => console.warn('Reading the unfinished-restore notice failed:', error),
+      (error: unknown) => log.warn('Reading the unfinished-restore notice failed:', error),
     );
     // Once the table is in: a later change of language must not look again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,5 @@
 import type { AudioPlayer } from 'expo-audio';
+import { log } from './log';
 
 interface WebPlayer {
   media?: { play(): Promise<void> };
@@ -15,7 +16,7 @@ export function startPlayer(player: AudioPlayer, onRefused: () => void): void {
     return;
   }
   media.play().catch((error: unknown) => {
-    console.log('The browser did not let the sound start:', error);
+    log.info('The browser did not let the sound start:', error);
     onRefused();
   });
 }

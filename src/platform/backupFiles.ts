@@ -5,6 +5,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import type { BackupFilesBackend } from './backupFilesBackend';
 import { backupFilesFront } from './backupFilesFront';
 import { replaceableBackend } from './replaceableBackend';
+import { log } from './log';
 
 export type { BackupFilesBackend };
 
@@ -15,7 +16,7 @@ const expoBackend: BackupFilesBackend = {
       return picked?.uri ?? null;
     } catch (error) {
       // The user closing the picker ends here too.
-      console.log('Folder picker closed or failed:', error instanceof Error ? error.message : String(error));
+      log.info('Folder picker closed or failed:', error instanceof Error ? error.message : String(error));
       return null;
     }
   },

@@ -1,6 +1,7 @@
 import { Gyroscope } from 'expo-sensors';
 
 import { replaceableBackend } from './replaceableBackend';
+import { log } from './log';
 
 /** Rotation rates in radians per second about the device's x axis (across) and y axis (along). */
 export interface RotationRate {
@@ -27,7 +28,7 @@ const expoBackend: GyroscopeBackend = {
           if (Number.isFinite(x) && Number.isFinite(y)) onReading({ x, y });
         });
       })
-      .catch((error: unknown) => console.log('Gyroscope not available:', error));
+      .catch((error: unknown) => log.info('Gyroscope not available:', error));
     return () => {
       ended = true;
       try {
@@ -51,7 +52,7 @@ export function subscribeGyroscope(intervalMs: number, onReading: (rate: Rotatio
   try {
     return backend.current.subscribe(intervalMs, onReading);
   } catch (error) {
-    console.log('Gyroscope not available:', error);
+    log.info('Gyroscope not available:', error);
     return () => undefined;
   }
 }

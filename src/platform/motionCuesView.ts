@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { requireNativeComponent, UIManager, type ViewProps } from 'react-native';
+import { log } from './log';
 
 export interface MotionCuesViewProps extends ViewProps {
   cueStyle: 'dots' | 'horizon';
@@ -22,7 +23,7 @@ export function nativeMotionCuesView(): ComponentType<MotionCuesViewProps> | nul
       found = requireNativeComponent<MotionCuesViewProps>('QuilloraMotionCues');
     }
   } catch (error) {
-    console.log('Motion cue view not available:', error);
+    log.info('Motion cue view not available:', error);
     found = null;
   }
   return found;

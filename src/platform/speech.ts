@@ -7,6 +7,7 @@ import * as Speech from 'expo-speech';
 
 import { replaceableBackend } from './replaceableBackend';
 import { platformHasSpeech } from './speechAvailability';
+import { log } from './log';
 
 export interface SpeakRequest {
   /** A locale such as "de-DE"; absent for the platform's default voice. */
@@ -41,7 +42,7 @@ const expoSpeechBackend: SpeechBackend = {
     });
   },
   stop() {
-    Speech.stop().catch((error: unknown) => console.log('Stopping speech failed:', error));
+    Speech.stop().catch((error: unknown) => log.info('Stopping speech failed:', error));
   },
 };
 
@@ -77,6 +78,6 @@ export function stopSpeaking(): void {
   try {
     backend.current.stop();
   } catch (error) {
-    console.log('Stopping speech failed:', error);
+    log.info('Stopping speech failed:', error);
   }
 }

@@ -1,4 +1,5 @@
 import type { NotificationBackend, NotificationPermission } from './notificationBackend';
+import { log } from './log';
 
 /**
  * The browser's notifications. A page cannot leave a notification with the system, so a
@@ -39,10 +40,7 @@ export const systemNotifications: NotificationBackend = {
         new api(title, { body, tag: identifier });
       } catch (error) {
         // Some mobile browsers only show notifications through a service worker.
-        console.warn(
-          'Notification could not be shown:',
-          error instanceof Error ? error.message : String(error),
-        );
+        log.warn('Notification could not be shown:', error instanceof Error ? error.message : String(error));
       }
     }, seconds * 1000);
     timers.set(identifier, timer);

@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+import { log } from './log';
 
 /**
  * The app's own native home-screen widget module; absent in the browser and in builds without it.
@@ -44,7 +45,7 @@ export function setWidgetAppTheme(theme: 'dark' | 'light'): WidgetCallResult {
   if (!bridge || typeof bridge.setAppTheme !== 'function') {
     if (!missingLogged) {
       missingLogged = true;
-      console.log('Widget module missing: the widget is not told the app theme');
+      log.info('Widget module missing: the widget is not told the app theme');
     }
     return 'module missing';
   }

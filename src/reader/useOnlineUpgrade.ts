@@ -10,6 +10,7 @@ import { type HeldTranslation, upgradeSourceLanguage, wantsOnlineUpgrade } from 
 import type { ReaderArticle } from './article/shownArticle';
 import type { LanguageDetection } from './language/languageDetector';
 import type { TranslationMode } from './translation/translationService';
+import { log } from '../platform/log';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -70,7 +71,7 @@ export function useOnlineUpgrade(options: {
           },
         });
       } catch (error) {
-        console.log('Online upgrade of cached translation skipped:', messageOf(error));
+        log.info('Online upgrade of cached translation skipped:', messageOf(error));
       }
     })();
     // Once per article and target, from the record the reader was given.

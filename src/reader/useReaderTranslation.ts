@@ -30,6 +30,7 @@ import { useAutomaticTranslation } from './useAutomaticTranslation';
 import { useLanguagePicker } from './useLanguagePicker';
 import { useOnlineUpgrade } from './useOnlineUpgrade';
 import { useTranslationPreferences } from './useTranslationPreferences';
+import { log } from '../platform/log';
 
 export function useReaderTranslation(options: {
   article: ReaderArticle;
@@ -158,7 +159,7 @@ export function useReaderTranslation(options: {
           updateReadLaterArticle(id, { cachedTranslation: record });
         }
       } catch (error) {
-        console.log('Translation error:', error);
+        log.info('Translation error:', error);
         if (!automatic && stillHere()) {
           const notice = translationFailureNotice(error, isOfflineTranslationAvailable());
           showAlert(translationFailedAlert(t, notice, getDisplayName(target)));

@@ -26,6 +26,7 @@ import { useUi } from '../ui/useUi';
 import { SaveButton } from './common/SaveButton';
 import { openInBrowser, shareArticle } from './articleActions/articleActionsLinks';
 import { rowText } from './feedList/rowText';
+import { log } from '../platform/log';
 
 type Navigation = NativeStackNavigationProp<FeedStackParamList, 'ArticleActions'>;
 
@@ -171,7 +172,7 @@ export function ArticleActionsScreen() {
   useEffect(() => {
     if (marked.current || !id) return;
     marked.current = true;
-    console.log(
+    log.info(
       'ArticleActions: marking read',
       id,
       'was read:',

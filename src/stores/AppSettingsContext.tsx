@@ -21,6 +21,7 @@ import {
   type MotionCuesStyle,
   type SettingName,
 } from './appSettings';
+import { log } from '../platform/log';
 
 /** Setters that store the value they are given, unchanged, under the setting's name. */
 const PLAIN_UPDATERS = {
@@ -101,7 +102,7 @@ export function AppSettingsProvider({ children }: { children: ReactNode }) {
           return next as unknown as AppSettings;
         });
       } catch (error) {
-        console.error('Error loading app settings:', error);
+        log.error('Error loading app settings:', error);
       } finally {
         early.end();
         if (alive) setIsLoading(false);
@@ -128,7 +129,7 @@ export function AppSettingsProvider({ children }: { children: ReactNode }) {
           await work();
           return true;
         } catch (error) {
-          console.error(failureText, error);
+          log.error(failureText, error);
           return false;
         }
       }),

@@ -20,6 +20,7 @@ import {
 } from '../texts/appLanguages';
 import { detectDeviceLanguage } from './deviceLanguage';
 import { loadTable, tStatic } from '../texts/textLookup';
+import { log } from '../platform/log';
 
 export interface LanguageContextValue {
   language: AppLanguageCode;
@@ -72,14 +73,14 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
         try {
           await loadTable(found);
         } catch (error) {
-          console.warn('Error loading the interface texts:', error);
+          log.warn('Error loading the interface texts:', error);
           return;
         }
         if (!alive) return;
         setLanguageState(found);
       } catch (error) {
         // An unreadable choice leaves English, without asking the device.
-        console.warn('Error loading the interface language:', error);
+        log.warn('Error loading the interface language:', error);
       } finally {
         if (alive) setLangLoading(false);
       }
@@ -104,7 +105,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       await keyValueStore.setItem(APP_LANGUAGE_KEY, code);
     } catch (error) {
       // The new language stays for this run even when it could not be stored.
-      console.warn('Error saving the interface language:', error);
+      log.warn('Error saving the interface language:', error);
     }
   }, []);
 

@@ -16,6 +16,7 @@ import {
 import { SafetyCopiedStore } from './safetyCopiedStore';
 import type { SafetyCopyTexts } from './safetyCopyStorage';
 import { useSafetyCopiedStore } from './useSafetyCopiedStore';
+import { log } from '../platform/log';
 
 export { NOTES_KEY };
 
@@ -101,7 +102,7 @@ export function NotesProvider({ children }: { children: ReactNode }) {
         await store.flush();
         if (superseded() || (await storedAsHeld(store, articleId))) return true;
         if (attempt === NOTE_WRITE_TRIES) {
-          console.warn('Saving the note failed');
+          log.warn('Saving the note failed');
           return false;
         }
         store.apply(action);

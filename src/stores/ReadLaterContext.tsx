@@ -15,6 +15,7 @@ import {
 import { SafetyCopiedStore } from './safetyCopiedStore';
 import type { SafetyCopyCodec, SafetyCopyTexts } from './safetyCopyStorage';
 import { useSafetyCopiedStore } from './useSafetyCopiedStore';
+import { log } from '../platform/log';
 
 export { READ_LATER_KEY };
 
@@ -55,7 +56,7 @@ export const readLaterCodec: SafetyCopyCodec<ReadLaterArticle[]> = {
       return true;
     });
     if (articles.length !== parsed.length) {
-      console.warn('Dropped unusable saved entries:', parsed.length - articles.length);
+      log.warn('Dropped unusable saved entries:', parsed.length - articles.length);
     }
     return withDecodedText(articles);
   },
@@ -68,9 +69,9 @@ const readLaterQueue = createSerialQueue();
 
 function logAction(action: ReadLaterAction, next: ReadLaterState): void {
   if (action.type === 'SET_LOADING') {
-    console.log('ReadLaterReducer called with action:', action.type, action.payload);
+    log.info('ReadLaterReducer called with action:', action.type, action.payload);
   } else {
-    console.log(
+    log.info(
       'ReadLaterReducer called with action:',
       action.type,
       describeReadLaterPayload(action),
@@ -120,7 +121,7 @@ export function ReadLaterProvider({ children }: { children: ReactNode }) {
   const addToReadLater = useCallback(
     <T extends { id: string }>(article: T) => {
       if (!isSavedArticle(article)) {
-        console.warn('Cannot save an article without an id');
+        log.warn('Cannot save an article without an id');
         return false;
       }
       if (isInReadLater(article.id)) return false;

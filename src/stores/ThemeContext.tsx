@@ -29,6 +29,7 @@ import {
   type ThemeChoices,
   type ThemeMode,
 } from './themePreferences';
+import { log } from '../platform/log';
 
 export type { Theme } from '../models/themeColors';
 
@@ -60,7 +61,7 @@ export function getLastThemeColors(): ThemeColors | null {
 }
 
 function saveChoice(write: Promise<void>, failure: string) {
-  write.catch((error: unknown) => console.error(failure, error));
+  write.catch((error: unknown) => log.error(failure, error));
 }
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
@@ -93,7 +94,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
           );
         }
       } catch (error) {
-        console.error('Error loading theme preference:', error);
+        log.error('Error loading theme preference:', error);
       } finally {
         if (alive) setIsLoading(false);
       }

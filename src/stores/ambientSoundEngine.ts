@@ -12,6 +12,7 @@ import {
   readVolumesPerSound,
   type VolumesPerSound,
 } from './ambientSoundPreferences';
+import { log } from '../platform/log';
 
 interface AmbientSoundState {
   currentSoundId: string | null;
@@ -96,7 +97,7 @@ export class AmbientSoundEngine {
     this.autoPlayDone = false;
     this.queue = createSerialQueue();
     this.patch(INITIAL_AMBIENT_STATE);
-    this.audio.setPlaybackMode().catch((error: unknown) => console.error('Error setting audio mode:', error));
+    this.audio.setPlaybackMode().catch((error: unknown) => log.error('Error setting audio mode:', error));
     void this.queue.run(() => this.loadSavedPreferences());
   }
 
@@ -105,7 +106,7 @@ export class AmbientSoundEngine {
     this.alive = false;
     const sound = this.sound;
     this.forgetSound();
-    sound?.unload().catch((error: unknown) => console.error('Error stopping sound:', error));
+    sound?.unload().catch((error: unknown) => log.error('Error stopping sound:', error));
   }
 
   /** Resolves once the work queued so far is done. */
@@ -128,14 +129,14 @@ export class AmbientSoundEngine {
         const sound = this.sound;
         if (sound) {
           // A player that will not stop is still freed, or the close button could never end it.
-          await sound.stop().catch((error: unknown) => console.error('Error stopping sound:', error));
+          await sound.stop().catch((error: unknown) => log.error('Error stopping sound:', error));
           await sound.unload();
           this.forgetSound();
         }
         this.patch({ isPlaying: false, currentSoundId: null });
         await this.storage.removeItem(AMBIENT_KEYS.currentSound);
       } catch (error) {
-        console.error('Error stopping sound:', error);
+        log.error('Error stopping sound:', error);
       }
     });
 
@@ -156,7 +157,7 @@ export class AmbientSoundEngine {
           await this.storage.setItem(AMBIENT_KEYS.volumesPerSound, formatVolumesPerSound(volumesPerSound));
         }
       } catch (error) {
-        console.error('Error setting volume:', error);
+        log.error('Error setting volume:', error);
       }
     });
   };
@@ -168,7 +169,7 @@ export class AmbientSoundEngine {
   readonly previewVolume = (value: number): void => {
     const volume = clampVolume(value);
     this.patch({ volume });
-    this.sound?.setVolume(volume).catch((error: unknown) => console.error('Error setting volume:', error));
+    this.sound?.setVolume(volume).catch((error: unknown) => log.error('Error setting volume:', error));
   };
 
   readonly setAutoPlay = (autoPlay: boolean): Promise<void> => {
@@ -177,7 +178,7 @@ export class AmbientSoundEngine {
       try {
         await this.storage.setItem(AMBIENT_KEYS.autoPlay, autoPlay ? 'true' : 'false');
       } catch (error) {
-        console.error('Error saving autoplay preference:', error);
+        log.error('Error saving autoplay preference:', error);
       }
     });
     this.maybeAutoPlay();
@@ -213,7 +214,7 @@ export class AmbientSoundEngine {
     try {
       for (const key of PREFERENCE_KEYS) stored.push(await this.storage.getItem(key));
     } catch (error) {
-      console.error('Error loading ambient sound preferences:', error);
+      log.error('Error loading ambient sound preferences:', error);
       return;
     }
     const [volumeText, currentId, autoPlayText, lastId, volumesText] = stored;
@@ -231,7 +232,7 @@ export class AmbientSoundEngine {
         if (volume !== undefined) changes.volume = volume;
       }
     } catch (error) {
-      console.error('Error loading ambient sound preferences:', error);
+      log.error('Error loading ambient sound preferences:', error);
     }
     this.patch(changes);
     this.maybeAutoPlay();
@@ -264,7 +265,7 @@ export class AmbientSoundEngine {
       const id = this.state.currentSoundId;
       if (id !== null) await this.startSound(id);
     } catch (error) {
-      console.error('Error toggling playback:', error);
+      log.error('Error toggling playback:', error);
     }
   }
 
@@ -301,7 +302,7 @@ export class AmbientSoundEngine {
       await this.storage.setItem(AMBIENT_KEYS.currentSound, id);
       await this.storage.setItem(AMBIENT_KEYS.lastSound, id);
     } catch (error) {
-      console.error('Error playing sound:', error);
+      log.error('Error playing sound:', error);
     } finally {
       this.patch({ isLoading: false });
     }

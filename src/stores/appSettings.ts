@@ -20,6 +20,7 @@ import {
   type SwipeAction,
 } from '../models/optionTables';
 import type { SortOrder, StatusFilter } from '../utils/types';
+import { log } from '../platform/log';
 
 export type MotionCuesStyle = 'dots' | 'horizon';
 export type WidgetSource = 'all' | 'unread' | 'saved';
@@ -205,7 +206,7 @@ export function settingsFromStored(stored: ReadonlyMap<string, string | null>): 
       settings[name] = read.value;
     } else {
       refused.push(name);
-      console.error('Error loading app settings:', `${name}: ${read.reason}`);
+      log.error('Error loading app settings:', `${name}: ${read.reason}`);
     }
   }
   return { settings: settings as unknown as AppSettings, refused };
@@ -219,14 +220,14 @@ export async function readStoredSettings(): Promise<Map<string, string | null>> 
   try {
     return new Map(await keyValueStore.multiGet(SETTING_NAMES));
   } catch (error) {
-    console.error('Error loading app settings:', error);
+    log.error('Error loading app settings:', error);
   }
   const stored = new Map<string, string | null>();
   for (const name of SETTING_NAMES) {
     try {
       stored.set(name, await keyValueStore.getItem(name));
     } catch (error) {
-      console.error('Error loading app settings:', `${name}:`, error);
+      log.error('Error loading app settings:', `${name}:`, error);
     }
   }
   return stored;

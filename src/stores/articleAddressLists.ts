@@ -3,6 +3,7 @@ import { createSerialQueue } from '../utils/serialQueue';
 import type { Article } from '../utils/types';
 import { READ_ARTICLE_URLS_KEY, REMOVED_ARTICLES_KEY } from './feedStorageKeys';
 import { recordStorage, writeGuard, type WriteGuard } from './recordWrites';
+import { log } from '../platform/log';
 
 /**
  * The two address lists that outlive the articles themselves: read addresses
@@ -31,7 +32,7 @@ async function readTextList(key: string, errorLog: string): Promise<Set<string> 
     if (!Array.isArray(parsed)) return new Set();
     return new Set(parsed.filter((entry): entry is string => typeof entry === 'string'));
   } catch (error) {
-    console.error(errorLog, error);
+    log.error(errorLog, error);
     return new Set();
   }
 }
@@ -56,10 +57,10 @@ async function saveLast(
       JSON.stringify(all.slice(Math.max(0, all.length - limit))),
       mayWrite,
     );
-    if (!written) console.error(errorLog, 'storage write failed');
+    if (!written) log.error(errorLog, 'storage write failed');
     return written === true;
   } catch (error) {
-    console.error(errorLog, error);
+    log.error(errorLog, error);
     return false;
   }
 }
@@ -115,7 +116,7 @@ export function addReadArticleUrls(
   return readAddressChanges.run(async () => {
     const stored = await readArticleUrlsForUpdate();
     if (stored === null) {
-      console.error('Error saving read article URLs:', 'storage could not read the stored list');
+      log.error('Error saving read article URLs:', 'storage could not read the stored list');
       return false;
     }
     const before = stored.size;

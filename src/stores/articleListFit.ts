@@ -11,6 +11,7 @@ import { ARTICLES_KEY, ARTICLES_ROOM_KEY } from './feedStorageKeys';
 import { recordStorage, type WriteGuard } from './recordWrites';
 import { noticeStore } from './storageNotices';
 import { storedArticleText } from './storedArticleText';
+import { log } from '../platform/log';
 
 /** The share of the store one feed may take: the room a list write needs beyond the list. */
 export const FEED_SHARE_OF_STORE = 1 / 8;
@@ -170,7 +171,7 @@ async function hasRoom(units: number, mayWrite: WriteGuard): Promise<boolean> {
     return false;
   } finally {
     await recordStorage.removePlain(ARTICLES_ROOM_KEY, mayWrite).catch((error: unknown) => {
-      console.warn('Could not remove the room probe:', error);
+      log.warn('Could not remove the room probe:', error);
     });
   }
 }
@@ -193,7 +194,7 @@ async function storedGroups(): Promise<Map<string, StoredListGroup> | null> {
     const groups = await SafeStorage.storedListGroups(ARTICLES_KEY);
     return groups === null ? null : new Map(groups.map((g) => [g.name, g]));
   } catch (error) {
-    console.warn('Could not read the stored article groups:', error);
+    log.warn('Could not read the stored article groups:', error);
     return null;
   }
 }

@@ -11,6 +11,7 @@ import { mergeFetchedArticlesInSlices } from './feedMerge';
 import { readMaxAgeForCleanup } from './feedPersistence';
 import { done } from './feedStoreCore';
 import { now, type FeedStoreParts } from './feedStoreParts';
+import { log } from '../platform/log';
 
 /** Merges fetched articles into the list, in slices, and writes it. */
 export function addArticles(parts: FeedStoreParts, fetched: Article[]): Promise<void> {
@@ -38,11 +39,11 @@ export function addArticles(parts: FeedStoreParts, fetched: Article[]): Promise<
       slicer,
     );
     if (!guard()) {
-      console.log('Skipped saving while or after a restore runs:', 'articles');
+      log.info('Skipped saving while or after a restore runs:', 'articles');
       return { written: Promise.resolve() };
     }
     const read = articles.filter((a) => a.isRead).length;
-    console.log('=== MERGE ===', {
+    log.info('=== MERGE ===', {
       ...stats,
       total: articles.length,
       read,
@@ -67,7 +68,7 @@ export function removeArticles({ core, articleList }: FeedStoreParts, ids: strin
     const keys = await removedArticleKeysForUpdate();
     if (keys === null) {
       // Writing only this removal would drop every key stored before.
-      console.error('Error saving removed articles:', 'storage could not read the stored list');
+      log.error('Error saving removed articles:', 'storage could not read the stored list');
       return { written: written.then(() => false) };
     }
     for (const article of before) {

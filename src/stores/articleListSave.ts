@@ -5,6 +5,7 @@ import { addReadArticleUrls } from './articleAddressLists';
 import { fitArticleGroups, timeOf, writeFittedList } from './articleListFit';
 import { writeGuard, type WriteGuard } from './recordWrites';
 import { noticeStore } from './storageNotices';
+import { log } from '../platform/log';
 
 export const ARTICLES_PER_FEED = 100;
 
@@ -109,19 +110,19 @@ export async function saveArticles(
   mayWrite: WriteGuard = writeGuard(),
 ): Promise<boolean> {
   if (!Array.isArray(articles)) {
-    console.error('Cannot save articles - not an array');
+    log.error('Cannot save articles - not an array');
     return false;
   }
   const list = articles as Article[];
   try {
     const written = await writeArticleList(list, mayWrite);
-    if (!written) console.error('Failed to save articles - storage write failed');
+    if (!written) log.error('Failed to save articles - storage write failed');
     const readUrls: string[] = [...alsoRead];
     for (const article of list) if (article.isRead && article.url) readUrls.push(article.url);
     await addReadArticleUrls(readUrls, mayWrite);
     return written;
   } catch (error) {
-    console.error('Error saving articles:', error);
+    log.error('Error saving articles:', error);
     return false;
   }
 }

@@ -3,6 +3,7 @@ import { createArticleWriter } from './articleWriter';
 import type { FeedStoreCore } from './feedStoreCore';
 import type { PendingReadMarks } from './pendingReadMarks';
 import type { StoredListRereads } from './storedListRereads';
+import { log } from '../platform/log';
 
 /** Single read marks are written to the article list this long after the last of a burst. */
 export const ARTICLE_WRITE_DELAY_MS = 1000;
@@ -34,7 +35,7 @@ export function createArticleListWrites(
     if (core.isDisposed()) return false;
     const guard = core.mayWrite();
     if (!(await rereads.articlesKnown())) {
-      console.error('Articles not saved: the stored list could not be read');
+      log.error('Articles not saved: the stored list could not be read');
       return false;
     }
     const version = marks.version();

@@ -1,5 +1,6 @@
 import type { Article } from '../utils/types';
 import { saveArticles } from './articleListSave';
+import { log } from '../platform/log';
 
 /**
  * Writes the article list one write at a time. Every request carries the whole
@@ -44,7 +45,7 @@ export function createArticleWriter(
       try {
         written = await save(job.articles, job.readUrls);
       } catch (error) {
-        console.error('Error saving articles:', error);
+        log.error('Error saving articles:', error);
       }
       running = null;
       for (const resolve of job.waiters) resolve(written);

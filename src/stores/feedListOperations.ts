@@ -2,6 +2,7 @@ import { addressForLog } from '../utils/feedAddress';
 import type { Feed } from '../utils/types';
 import { done } from './feedStoreCore';
 import { now, type FeedStoreParts } from './feedStoreParts';
+import { log } from '../platform/log';
 
 export function addFeed(
   { core, feedList, removedFeedUrls }: FeedStoreParts,
@@ -28,7 +29,7 @@ export function removeFeed(
   url: string,
 ): Promise<void> {
   return core.queued(undefined, 'Error removing feed:', async () => {
-    console.log(
+    log.info(
       'FeedContext: removeFeed called with URL:',
       addressForLog(url),
       core.state().feeds.map((f) => ({ title: f.title, url: addressForLog(f.url) })),
@@ -36,7 +37,7 @@ export function removeFeed(
     removedFeedUrls.add(url);
     core.apply({ type: 'REMOVE_FEED', payload: url });
     await feedList.write();
-    const written = articleList.now().then(() => console.log('Feed removal completed'));
+    const written = articleList.now().then(() => log.info('Feed removal completed'));
     return { written };
   });
 }

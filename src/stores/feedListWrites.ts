@@ -1,5 +1,6 @@
 import { keepUnreadableFeeds, readStoredFeeds, saveFeeds, type StoredFeedRecords } from './feedPersistence';
 import type { FeedStoreCore } from './feedStoreCore';
+import { log } from '../platform/log';
 
 /** Writes the feed list, never over a stored list this life could not read or keep aside. */
 export interface FeedListWrites {
@@ -29,7 +30,7 @@ export function createFeedListWrites(core: FeedStoreCore): FeedListWrites {
         // and keep what it holds ahead of the feeds added since.
         const found = await readStoredFeeds();
         if (found === null) {
-          console.error('Feed list not saved: the stored list could not be read');
+          log.error('Feed list not saved: the stored list could not be read');
           return;
         }
         storedFeedsUnknown = false;
@@ -42,7 +43,7 @@ export function createFeedListWrites(core: FeedStoreCore): FeedListWrites {
       }
       if (unreadableFeeds !== null) {
         if (!(await keepUnreadableFeeds(unreadableFeeds))) {
-          console.error('Feed list not saved: the unreadable stored list could not be kept aside');
+          log.error('Feed list not saved: the unreadable stored list could not be kept aside');
           return;
         }
         unreadableFeeds = null;

@@ -3,6 +3,7 @@ import type { Slicer } from '../utils/timeSlices';
 import type { Article } from '../utils/types';
 import { removalKeyOf } from './articleAddressLists';
 import { limitSteps } from './articleListSave';
+import { log } from '../platform/log';
 
 export interface MergeInput {
   /** The store's latest article list. */
@@ -135,12 +136,7 @@ function* mergeSteps(input: MergeInput): Generator<void, MergeResult> {
     }
     const sameUrl = candidate.url ? byUrl.get(candidate.url) : undefined;
     if (sameUrl !== undefined) {
-      console.log(
-        'Duplicate detected by URL (different ID):',
-        candidate.url,
-        result[sameUrl].id,
-        candidate.id,
-      );
+      log.info('Duplicate detected by URL (different ID):', candidate.url, result[sameUrl].id, candidate.id);
       fillIn(sameUrl, candidate);
       continue;
     }
@@ -148,7 +144,7 @@ function* mergeSteps(input: MergeInput): Generator<void, MergeResult> {
     if (candidate.url && readSet.has(candidate.url)) {
       article = { ...candidate, isRead: true, readAt };
       stats.restored += 1;
-      console.log('Restoring read status for re-appeared article:', (candidate.title ?? '').slice(0, 50));
+      log.info('Restoring read status for re-appeared article:', (candidate.title ?? '').slice(0, 50));
     }
     byId.set(article.id, result.length);
     if (article.url) byUrl.set(article.url, result.length);
@@ -160,6 +156,6 @@ function* mergeSteps(input: MergeInput): Generator<void, MergeResult> {
   yield;
   const { kept, dropped } = keepRecentArticles(result, input.maxAgeMonths, now);
   stats.droppedByAge = dropped;
-  if (dropped > 0) console.log('[article-cleanup] Removed', dropped, 'old articles from storage');
+  if (dropped > 0) log.info('[article-cleanup] Removed', dropped, 'old articles from storage');
   return { articles: kept, baseReadUrls, stats };
 }

@@ -14,6 +14,7 @@ import {
   UNREADABLE_FEEDS_KEY,
 } from './feedStorageKeys';
 import { recordStorage, type WriteGuard } from './recordWrites';
+import { log } from '../platform/log';
 
 /** What the store finds in storage when it starts. */
 export interface StoredFeedRecords {
@@ -68,18 +69,18 @@ function readFeeds(raw: string): StoredFeeds {
   try {
     parsed = JSON.parse(raw);
   } catch (error) {
-    console.error('Error parsing feeds JSON:', error);
+    log.error('Error parsing feeds JSON:', error);
     return { ...none, unreadableFeeds: raw };
   }
   if (!Array.isArray(parsed) || parsed.length === 0) {
-    console.warn('Parsed feeds is not a valid array, skipping load');
+    log.warn('Parsed feeds is not a valid array, skipping load');
     return { ...none, unreadableFeeds: Array.isArray(parsed) ? null : raw };
   }
   const feeds = parsed.filter(isFeed);
   // Subscriptions cannot be fetched again: a list with records we cannot use is kept whole.
   const unreadableFeeds = feeds.length === parsed.length ? null : raw;
   if (unreadableFeeds)
-    console.warn('Stored feeds hold records that are not feeds:', parsed.length - feeds.length);
+    log.warn('Stored feeds hold records that are not feeds:', parsed.length - feeds.length);
   if (feeds.length === 0) return { ...none, unreadableFeeds };
   const decoded = withDecodedText(feeds);
   return { feeds: decoded, feedsDecoded: decoded !== feeds, unreadableFeeds };
@@ -104,7 +105,7 @@ async function readArticles(parts: readonly string[], slicer: Slicer): Promise<S
     }
     return { articles, articlesDecoded };
   } catch (error) {
-    console.error('Error parsing articles JSON:', error);
+    log.error('Error parsing articles JSON:', error);
     return { articles: null, articlesDecoded: false };
   }
 }
@@ -114,7 +115,7 @@ function readPosition(raw: string): ReadingPosition | null {
     const parsed: unknown = JSON.parse(raw);
     return isReadingPosition(parsed) ? parsed : null;
   } catch (error) {
-    console.error('Error parsing reading position JSON:', error);
+    log.error('Error parsing reading position JSON:', error);
     return null;
   }
 }
@@ -167,13 +168,13 @@ export async function logStoredArticleCounts(): Promise<void> {
     const parsed: unknown = raw === null ? [] : JSON.parse(raw);
     const articles = Array.isArray(parsed) ? parsed.filter(isStoredArticle) : [];
     const read = articles.filter((a) => a.isRead).length;
-    console.log('Stored articles after marking all read:', {
+    log.info('Stored articles after marking all read:', {
       articles: articles.length,
       read,
       unread: articles.length - read,
     });
   } catch (error) {
-    console.error('Verify read failed:', error);
+    log.error('Verify read failed:', error);
   }
 }
 
@@ -187,23 +188,23 @@ export async function keepUnreadableFeeds(raw: string): Promise<boolean> {
   if (earlier === raw) return true;
   const key = earlier === null ? UNREADABLE_FEEDS_KEY : `${FEEDS_KEY}_${Date.now()}_backup`;
   const kept = await recordStorage.setItem(key, raw);
-  if (kept) console.warn('Unreadable stored feed list kept under', key);
-  else console.error('Could not keep the unreadable stored feed list aside');
+  if (kept) log.warn('Unreadable stored feed list kept under', key);
+  else log.error('Could not keep the unreadable stored feed list aside');
   return kept;
 }
 
 /** Writes "feeds"; never fails. */
 export async function saveFeeds(feeds: unknown, mayWrite?: WriteGuard): Promise<boolean> {
   if (!Array.isArray(feeds)) {
-    console.error('Cannot save feeds - not an array');
+    log.error('Cannot save feeds - not an array');
     return false;
   }
   try {
     const written = await recordStorage.setItem(FEEDS_KEY, JSON.stringify(feeds), mayWrite);
-    if (!written) console.error('Failed to save feeds - storage write failed');
+    if (!written) log.error('Failed to save feeds - storage write failed');
     return written;
   } catch (error) {
-    console.error('Error saving feeds:', error);
+    log.error('Error saving feeds:', error);
     return false;
   }
 }
@@ -239,7 +240,7 @@ export async function readMaxAgeForCleanup(): Promise<number | null> {
     const raw = await keyValueStore.getItem(MAX_ARTICLE_AGE_KEY);
     return raw === null ? DEFAULT_MAX_ARTICLE_AGE : monthsOf(JSON.parse(raw));
   } catch (error) {
-    console.warn('Failed to apply article age cleanup:', error);
+    log.warn('Failed to apply article age cleanup:', error);
     return null;
   }
 }
@@ -251,7 +252,7 @@ export async function readMaxAgeForRefresh(): Promise<number> {
     // A text that does not start with a number gives NaN: no age limit for this refresh.
     return raw === null ? DEFAULT_MAX_ARTICLE_AGE : parseInt(raw, 10);
   } catch (error) {
-    console.warn('Failed to read maxArticleAge:', error);
+    log.warn('Failed to read maxArticleAge:', error);
     return DEFAULT_MAX_ARTICLE_AGE;
   }
 }

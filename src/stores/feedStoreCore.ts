@@ -2,6 +2,7 @@ import { addressForLog } from '../utils/feedAddress';
 import { createSerialQueue } from '../utils/serialQueue';
 import { feedReducer, initialFeedState, type FeedAction, type FeedState } from './feedReducer';
 import { writeGuard, type WriteGuard } from './recordWrites';
+import { log } from '../platform/log';
 
 export interface FeedSnapshot {
   state: FeedState;
@@ -66,7 +67,7 @@ function logAction(action: FeedAction): void {
               ? `(${action.payload.length} records)`
               : action.payload
             : undefined;
-  console.log('FeedReducer called with action:', action.type, payload);
+  log.info('FeedReducer called with action:', action.type, payload);
 }
 
 export function createFeedStoreCore(hooks: FeedStoreCoreHooks): FeedStoreCore {
@@ -95,7 +96,7 @@ export function createFeedStoreCore(hooks: FeedStoreCoreHooks): FeedStoreCore {
       const before = snapshot.state;
       const next = feedReducer(before, action);
       if (action.type === 'REMOVE_FEED') {
-        console.log(
+        log.info(
           'REMOVE_FEED: feeds before',
           before.feeds.length,
           'after',
@@ -106,7 +107,7 @@ export function createFeedStoreCore(hooks: FeedStoreCoreHooks): FeedStoreCore {
           before.feeds.map((f) => addressForLog(f.url)),
         );
       }
-      console.log('Current state feeds:', next.feeds.length);
+      log.info('Current state feeds:', next.feeds.length);
       publish({ ...snapshot, state: next });
     },
 
@@ -132,7 +133,7 @@ export function createFeedStoreCore(hooks: FeedStoreCoreHooks): FeedStoreCore {
         .run(job)
         .then((q) => q.written)
         .catch((error: unknown) => {
-          console.error(errorLog, error);
+          log.error(errorLog, error);
           return fallback;
         });
     },

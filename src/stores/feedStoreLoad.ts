@@ -1,6 +1,7 @@
 import { loadFeedRecords } from './feedPersistence';
 import type { FeedStoreParts } from './feedStoreParts';
 import { withReadMarks } from './pendingReadMarks';
+import { log } from '../platform/log';
 
 /** Reads the stored records into the store, once, as the first job of its queue. */
 export async function loadFeedStore({
@@ -30,7 +31,7 @@ export async function loadFeedStore({
     }
     if (stored.readingPosition) core.apply({ type: 'SET_READING_POSITION', payload: stored.readingPosition });
   } catch (error) {
-    console.error('Error loading data:', error);
+    log.error('Error loading data:', error);
   } finally {
     core.initialized();
   }

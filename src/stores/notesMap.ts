@@ -1,6 +1,7 @@
 /** Notes on articles: one note per article id, for any article, saved or not. */
 
 import { isRecord } from '../utils/isRecord';
+import { log } from '../platform/log';
 
 export const NOTES_KEY = 'quillora_article_notes';
 
@@ -40,7 +41,7 @@ export function decodeNotes(parsed: unknown): NotesMap | null {
     if (isNote(note)) notes[id] = { text: note.text, updatedAt: note.updatedAt };
     else dropped++;
   }
-  if (dropped > 0) console.warn('Dropped unusable stored notes:', dropped);
+  if (dropped > 0) log.warn('Dropped unusable stored notes:', dropped);
   return notes;
 }
 

@@ -3,6 +3,7 @@ import { SafeStorage } from '../utils/safeStorage';
 import type { Article } from '../utils/types';
 import { PENDING_READ_MARKS_KEY } from './feedStorageKeys';
 import { recordStorage, writeGuard } from './recordWrites';
+import { log } from '../platform/log';
 
 /** An article's read state as a mark set it. */
 export interface ReadMark {
@@ -45,7 +46,7 @@ export function readMarks(raw: string | null): Map<string, ReadMark> {
       });
     }
   } catch (error) {
-    console.error('Error reading pending read marks:', error);
+    log.error('Error reading pending read marks:', error);
   }
   return marks;
 }
@@ -85,7 +86,7 @@ export function createPendingReadMarks(
     if (unknown) {
       const stored = await readStored();
       if (stored === null) {
-        console.error('Pending read marks not saved: the stored ones could not be read');
+        log.error('Pending read marks not saved: the stored ones could not be read');
         return;
       }
       unknown = false;
@@ -99,12 +100,12 @@ export function createPendingReadMarks(
     }
     if (entries.size === 0) {
       if (!(await recordStorage.removeItem(PENDING_READ_MARKS_KEY, mayWrite)))
-        console.error('Error saving pending read marks:', 'storage remove failed');
+        log.error('Error saving pending read marks:', 'storage remove failed');
       return;
     }
     const list = [...entries].map(([id, { mark }]) => ({ id, isRead: mark.isRead, readAt: mark.readAt }));
     if (!(await recordStorage.setItem(PENDING_READ_MARKS_KEY, JSON.stringify(list), mayWrite)))
-      console.error('Error saving pending read marks:', 'storage write failed');
+      log.error('Error saving pending read marks:', 'storage write failed');
   }
 
   // Each write takes the latest marks, one after another.

@@ -6,6 +6,7 @@ import { now, type FeedStoreParts } from './feedStoreParts';
 import type { ReadMark } from './pendingReadMarks';
 import { countToChange, movePositionAfterMark, type PositionMove } from './readMarking';
 import { applyPositionMove, moveReadingPosition } from './readingPositionOperations';
+import { log } from '../platform/log';
 
 export const VERIFY_AFTER_MARK_ALL_MS = 1000;
 
@@ -38,7 +39,7 @@ export function markOne(
   const { core } = parts;
   const errorLog = markErrorLog(read);
   return core.queued(undefined, errorLog, async () => {
-    console.log(`FeedContext: ${markName(read)} called for:`, id, 'filter:', filter, 'sort:', sort);
+    log.info(`FeedContext: ${markName(read)} called for:`, id, 'filter:', filter, 'sort:', sort);
     core.apply({ type: read ? 'MARK_ARTICLE_READ' : 'MARK_ARTICLE_UNREAD', payload: id });
     const marked = core.state().articles.filter((a) => a.id === id);
     let kept = Promise.resolve();
@@ -51,7 +52,7 @@ export function markOne(
     try {
       await moveReadingPosition(parts, id, read, filter, sort);
     } catch (error) {
-      console.error(errorLog, error);
+      log.error(errorLog, error);
     }
     return { written: kept };
   });
@@ -83,7 +84,7 @@ export function markSelection(
     const marked: [string, ReadMark][] = [];
     const urls: string[] = [];
     for (const id of list) {
-      console.log(`FeedContext: ${markName(read)} called for:`, id, 'filter:', filter, 'sort:', sort);
+      log.info(`FeedContext: ${markName(read)} called for:`, id, 'filter:', filter, 'sort:', sort);
       const places = at.get(id);
       if (!places) continue;
       const readAt = read ? now().toISOString() : null;
@@ -104,7 +105,7 @@ export function markSelection(
     try {
       await applyPositionMove(parts, move, filter);
     } catch (error) {
-      console.error(errorLog, error);
+      log.error(errorLog, error);
     }
     const written = Promise.all([kept, parts.articleList.now()]).then(() => marked.length);
     return { written };
@@ -118,7 +119,7 @@ export function markAll({ core, articleList }: FeedStoreParts, read: boolean): P
   return core.queued(undefined, errorLog, async () => {
     core.apply({ type: read ? 'MARK_ALL_READ' : 'MARK_ALL_UNREAD' });
     const written = articleList.now();
-    if (read) console.log('All articles marked as read, clearing reading position');
+    if (read) log.info('All articles marked as read, clearing reading position');
     core.apply({ type: 'CLEAR_READING_POSITION' });
     await removeStoredReadingPosition(core.mayWrite());
     if (read)
@@ -141,7 +142,7 @@ export function markListed(
     if (count === 0) return done(0);
     core.apply({ type: read ? 'MARK_ARTICLES_READ' : 'MARK_ARTICLES_UNREAD', payload: [...wanted] });
     const written = articleList.now().then((ok) => {
-      if (!ok) console.warn(warning, 'storage write failed');
+      if (!ok) log.warn(warning, 'storage write failed');
       return count;
     });
     return { written };

@@ -3,6 +3,7 @@ import { removeStoredReadingPosition, storeReadingPosition } from './feedPersist
 import { done } from './feedStoreCore';
 import { now, type FeedStoreParts } from './feedStoreParts';
 import { movePositionAfterMark, type PositionMove } from './readMarking';
+import { log } from '../platform/log';
 
 export async function applyPositionMove(
   { core }: FeedStoreParts,
@@ -10,11 +11,11 @@ export async function applyPositionMove(
   filter: string,
 ): Promise<void> {
   if (move.kind === 'move') {
-    console.log('Reading position moved, filter:', filter, 'to:', move.position.afterArticleId);
+    log.info('Reading position moved, filter:', filter, 'to:', move.position.afterArticleId);
     core.apply({ type: 'SET_READING_POSITION', payload: move.position });
     await storeReadingPosition(move.position, core.mayWrite());
   } else if (move.kind === 'clear') {
-    console.log('Reading position cleared, filter:', filter, '(no article above)');
+    log.info('Reading position cleared, filter:', filter, '(no article above)');
     core.apply({ type: 'CLEAR_READING_POSITION' });
     await removeStoredReadingPosition(core.mayWrite());
   }
@@ -41,7 +42,7 @@ export async function moveReadingPosition(
     now(),
   );
   if (move.kind === 'stay') {
-    if (state.readingPosition?.afterArticleId === id) console.log('Reading position stays, filter:', filter);
+    if (state.readingPosition?.afterArticleId === id) log.info('Reading position stays, filter:', filter);
     return;
   }
   await applyPositionMove(parts, move, filter);
@@ -56,7 +57,7 @@ export function setReadingPosition(
     const position: ReadingPosition = { positionId, afterArticleId, timestamp: now().toISOString() };
     core.apply({ type: 'SET_READING_POSITION', payload: position });
     await storeReadingPosition(position, core.mayWrite());
-    console.log('Reading position set:', position);
+    log.info('Reading position set:', position);
     return done(undefined);
   });
 }
@@ -65,7 +66,7 @@ export function clearReadingPosition({ core }: FeedStoreParts): Promise<void> {
   return core.queued(undefined, 'Error clearing reading position:', async () => {
     core.apply({ type: 'CLEAR_READING_POSITION' });
     await removeStoredReadingPosition(core.mayWrite());
-    console.log('Reading position cleared');
+    log.info('Reading position cleared');
     return done(undefined);
   });
 }

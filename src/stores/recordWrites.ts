@@ -5,9 +5,10 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { recordWriteTicket, recordWritesHeld } from '../utils/recordWriteGate';
 import { SafeStorage, type ChunkedText, type ListGroup, type ListWrite } from '../utils/safeStorage';
 import type { Slicer } from '../utils/timeSlices';
+import { log } from '../platform/log';
 
 function dropped(key: string): true {
-  console.log('Skipped saving while or after a restore runs:', key);
+  log.info('Skipped saving while or after a restore runs:', key);
   return true;
 }
 

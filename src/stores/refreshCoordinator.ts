@@ -3,6 +3,7 @@ import type { Article, Feed, ParsedFeed } from '../utils/types';
 import { readAutoRefreshSetting, readMaxAgeForRefresh } from './feedPersistence';
 import { runFeedRefresh, type FeedRefreshResult } from './feedRefresh';
 import type { FeedStoreCore } from './feedStoreCore';
+import { log } from '../platform/log';
 
 export const AUTO_REFRESH_DELAY_MS = 500;
 
@@ -44,12 +45,12 @@ export function createRefreshCoordinator(
       merge,
       stillAlive: () => !core.isDisposed(),
       answered: (feed, articles) => {
-        if (!auto) console.log('Feed ' + feed.title + ' returned ' + articles.length + ' articles');
+        if (!auto) log.info('Feed ' + feed.title + ' returned ' + articles.length + ' articles');
       },
       failed: (feed, error) =>
         auto
-          ? console.error('Error parsing feed', addressForLog(feed.url), 'during auto-refresh:', error)
-          : console.error(`Error parsing feed ${addressForLog(feed.url)}:`, error),
+          ? log.error('Error parsing feed', addressForLog(feed.url), 'during auto-refresh:', error)
+          : log.error(`Error parsing feed ${addressForLog(feed.url)}:`, error),
     }).finally(() => {
       if (refreshing === run) refreshing = null;
       if (run.onRequest && !core.isDisposed()) core.apply({ type: 'SET_LOADING', payload: false });
@@ -66,7 +67,7 @@ export function createRefreshCoordinator(
     try {
       const feeds = core.state().feeds;
       if (feeds.length === 0) {
-        console.log('No feeds to refresh, returning');
+        log.info('No feeds to refresh, returning');
         return;
       }
       const months = await readMaxAgeForRefresh();
@@ -76,9 +77,9 @@ export function createRefreshCoordinator(
       }
       const result = await startRefresh(feeds, months, false);
       if (result.collected.length > 0 && !core.isDisposed())
-        console.log('Auto-refresh completed:', result.collected.length, 'articles processed');
+        log.info('Auto-refresh completed:', result.collected.length, 'articles processed');
     } catch (error) {
-      console.error('Error during auto-refresh:', error);
+      log.error('Error during auto-refresh:', error);
     }
   }
 
@@ -89,13 +90,13 @@ export function createRefreshCoordinator(
       autoRefreshTriggered = true;
       const { articles } = state;
       const unread = articles.filter((a) => !a.isRead).length;
-      console.log('=== AUTO-REFRESH TRIGGERED ===', {
+      log.info('=== AUTO-REFRESH TRIGGERED ===', {
         articles: articles.length,
         unread,
         read: articles.length - unread,
       });
       void readAutoRefreshSetting().then((on) => {
-        if (!on) console.log('Auto-refresh skipped: disabled in settings');
+        if (!on) log.info('Auto-refresh skipped: disabled in settings');
         else core.later(AUTO_REFRESH_DELAY_MS, () => void autoRefreshFeeds());
       });
     },

@@ -6,6 +6,7 @@ import {
   type SafetyCopyTexts,
 } from './safetyCopyStorage';
 import { recordStorage } from './recordWrites';
+import { log } from '../platform/log';
 
 interface SafetyCopiedStoreOptions<S, A, P> {
   key: string;
@@ -94,7 +95,7 @@ export class SafetyCopiedStore<S, A, P> {
       return done;
     });
     if (!removed) {
-      console.error(errorText);
+      log.error(errorText);
       return;
     }
     this.apply(action);
@@ -149,7 +150,7 @@ export class SafetyCopiedStore<S, A, P> {
       const value = this.options.persistedOf(this.current);
       const refusal = this.options.refuse?.(value);
       if (refusal) {
-        console.error(refusal);
+        log.error(refusal);
         return;
       }
       const json = JSON.stringify(value);

@@ -1,5 +1,6 @@
 import { SafeStorage, type StoredRead } from '../utils/safeStorage';
 import { recordStorage } from './recordWrites';
+import { log } from '../platform/log';
 
 /** Ends the key of a safety copy; back-up, restore and reset leave such keys alone. */
 export const SAFETY_COPY_SUFFIX = '_backup';
@@ -53,12 +54,12 @@ function interpret<T>(read: StoredRead, codec: SafetyCopyCodec<T>, texts: Safety
   try {
     parsed = JSON.parse(read.value);
   } catch (error) {
-    console.error(texts.notJson, error);
+    log.error(texts.notJson, error);
     return { kind: 'unreadable', raw: read.value };
   }
   const value = codec.decode(parsed);
   if (value === null) {
-    if (texts.wrongShape) console.warn(texts.wrongShape);
+    if (texts.wrongShape) log.warn(texts.wrongShape);
     return { kind: 'unreadable', raw: read.value };
   }
   return { kind: 'valid', value, raw: read.value };
@@ -88,17 +89,17 @@ export async function loadWithSafetyCopy<T>(
 ): Promise<LoadOutcome<T>> {
   const main = interpret(await SafeStorage.readItem(key), codec, texts);
   if (main.kind === 'valid') {
-    if (texts.loaded) console.log(texts.loaded, codec.sizeOf(main.value));
+    if (texts.loaded) log.info(texts.loaded, codec.sizeOf(main.value));
     return { kind: 'loaded', value: main.value, stored: main.raw };
   }
   const copy = interpret(await SafeStorage.readItem(safetyKeyOf(key)), codec, texts);
   if (copy.kind === 'valid') {
-    console.warn(texts.loadedSafetyCopy, codec.sizeOf(copy.value));
+    log.warn(texts.loadedSafetyCopy, codec.sizeOf(copy.value));
     return { kind: 'loaded', value: copy.value, stored: null };
   }
   if (main.kind === 'absent' && copy.kind === 'absent') return { kind: 'empty', stored: null };
   if (main.kind === 'error' || copy.kind === 'error') {
-    console.error(texts.loadFailed, `storage could not read "${key}"`);
+    log.error(texts.loadFailed, `storage could not read "${key}"`);
     return { kind: 'failed' };
   }
   return { kind: 'empty', stored: undefined };
@@ -142,19 +143,19 @@ export async function saveWithSafetyCopy<T>(
     if (previous !== null) await recordStorage.setItem(safetyKey, previous);
 
     if (await recordStorage.setItem(key, json)) {
-      if (texts.saved) console.log(texts.saved, size);
+      if (texts.saved) log.info(texts.saved, size);
       return true;
     }
-    if (texts.writeFailed) console.warn(texts.writeFailed);
-    if ((await restore()) && texts.restored) console.log(texts.restored);
+    if (texts.writeFailed) log.warn(texts.writeFailed);
+    if ((await restore()) && texts.restored) log.info(texts.restored);
     return false;
   } catch (error) {
-    console.error(texts.saveError, error);
+    log.error(texts.saveError, error);
     if (texts.restoreAfterError) {
       try {
-        if (await restore()) console.log(texts.restoreAfterError.restored);
+        if (await restore()) log.info(texts.restoreAfterError.restored);
       } catch (restoreError) {
-        console.error(texts.restoreAfterError.failed, restoreError);
+        log.error(texts.restoreAfterError.failed, restoreError);
       }
     }
     return false;

@@ -1,6 +1,7 @@
 // What the article store tells the user about room: a store too full for the whole list, or a
 // feed too large for its share. The provider shows them; the rules that raise them stay pure of it.
 
+import { log } from '../platform/log';
 export type StoreNotice =
   /** The store could not hold the list: `dropped` of its oldest read articles (or a feed's oldest) were left out. */
   | { kind: 'storeFull'; dropped: number }
@@ -16,8 +17,7 @@ export function onStoreNotice(listener: (notice: StoreNotice) => void): () => vo
 }
 
 export function noticeStore(notice: StoreNotice): void {
-  if (notice.kind === 'storeFull')
-    console.warn('Article list does not fit the store; left out:', notice.dropped);
-  else console.warn('Feed too large for the store; left out of', notice.feedUrl, ':', notice.dropped);
+  if (notice.kind === 'storeFull') log.warn('Article list does not fit the store; left out:', notice.dropped);
+  else log.warn('Feed too large for the store; left out of', notice.feedUrl, ':', notice.dropped);
   for (const listener of listeners) listener(notice);
 }

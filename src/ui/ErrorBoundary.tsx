@@ -15,6 +15,7 @@ import { Icon } from './Icon';
 import { APP_VERSION } from '../models/optionTables';
 import { buildColors, DEFAULT_MAIN_COLOR, type ThemeColors } from '../models/themeColors';
 import { FONT, RADIUS, TYPE } from './typography';
+import { log } from '../platform/log';
 
 /** The colours of the theme last built, or the system scheme's with the default palette. */
 function errorScreenColors(): ThemeColors {
@@ -101,7 +102,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    console.error('ErrorBoundary caught an error:', error, info.componentStack);
+    log.error('ErrorBoundary caught an error:', error, info.componentStack);
   }
 
   handleRetry = () => {

@@ -1,5 +1,6 @@
 import { publishedTimeOf } from './publishedTime';
 import type { Article } from './types';
+import { log } from '../platform/log';
 
 /** The earliest time a Date can hold. */
 const EARLIEST_TIME = -8.64e15;
@@ -46,7 +47,7 @@ export function filterOldArticles<T extends Pick<Article, 'publishedDate'>>(
   months: unknown,
 ): T[] {
   const { kept, dropped } = keepRecentArticles(articles, months);
-  if (dropped > 0) console.log(`[article-filter] Removed ${dropped} articles older than ${months} month(s)`);
+  if (dropped > 0) log.info(`[article-filter] Removed ${dropped} articles older than ${months} month(s)`);
   return kept;
 }
 

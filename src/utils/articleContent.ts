@@ -11,6 +11,7 @@ import {
   withoutRanges,
 } from './htmlScan';
 import type { TagAttribute } from './htmlScan';
+import { log } from '../platform/log';
 
 /**
  * Finds the main text of a whole web page with text scans: the first of a list of selectors
@@ -160,7 +161,7 @@ export function extractArticleContent(html?: string | null): string {
   for (const selector of CONTENT_SELECTORS) {
     const capture = selectorCapture(page, selector, blocks);
     if (capture.length > MIN_SELECTOR_CAPTURE) {
-      console.log('Found content using selector: ' + selector);
+      log.info('Found content using selector: ' + selector);
       return extractCleanText(capture);
     }
   }
@@ -169,13 +170,13 @@ export function extractArticleContent(html?: string | null): string {
     (text) => text.length > MIN_KEPT_PARAGRAPH && !isLowQualityContent(text),
   );
   if (kept.length > 0) {
-    console.log('Using paragraph extraction fallback');
+    log.info('Using paragraph extraction fallback');
     return kept.filter((text) => text.length > MIN_GIVEN_PARAGRAPH && !PROMPT_WORDS.test(text)).join('\n\n');
   }
 
-  console.log('Using full HTML extraction as last resort');
+  log.info('Using full HTML extraction as last resort');
   const whole = extractCleanText(page);
   if (whole.length >= MIN_WHOLE_PAGE_TEXT && !isLowQualityContent(whole)) return whole;
-  console.log('Content quality too low, returning empty');
+  log.info('Content quality too low, returning empty');
   return '';
 }

@@ -3,6 +3,7 @@ import { decodeHtmlEntities } from './htmlEntities';
 import { forEachTag, ForwardSearch, lineBreaks, parseAttributes } from './htmlScan';
 import type { TagAttribute } from './htmlScan';
 import { isHttpAddress, resolveUrl } from './urlResolution';
+import { log } from '../platform/log';
 
 /**
  * Choosing an article's picture from its feed item: the item's own image, then the images
@@ -231,36 +232,36 @@ export function absoluteImageUrl(value: string | null | undefined, bases: ImageB
  * that still is not http or https counts as none, so the later steps can still find one.
  */
 export function extractImageUrl(item: FeedItem, bases: ImageBases = {}): string | null {
-  console.log('Extracting image for article:', item.title);
+  log.info('Extracting image for article:', item.title);
   const own = item.imageUrl ? absoluteImageUrl(item.imageUrl, bases) : null;
   if (own) {
-    console.log('Found imageUrl:', own);
+    log.info('Found imageUrl:', own);
     return own;
   }
   const html = item.content || item.description || '';
   if (html) {
     const fromTag = extractImageFromHtml(html);
     if (fromTag && !isAdOrTrackingImage(fromTag)) {
-      console.log('Found img tag:', fromTag);
+      log.info('Found img tag:', fromTag);
       return fromTag;
     }
-    if (fromTag) console.log('Rejected ad/tracking image:', fromTag);
+    if (fromTag) log.info('Rejected ad/tracking image:', fromTag);
     const og = absoluteImageUrl(ogImageContent(html), bases);
     if (og) {
-      console.log('Found og:image:', og);
+      log.info('Found og:image:', og);
       return og;
     }
     const featured = absoluteImageUrl(featuredMediaHref(html), bases);
     if (featured) {
-      console.log('Found wp:featured_media:', featured);
+      log.info('Found wp:featured_media:', featured);
       return featured;
     }
     const byExtension = imageUrlByExtension(html);
     if (byExtension && !isAdOrTrackingImage(byExtension)) {
-      console.log('Found image URL by extension:', byExtension);
+      log.info('Found image URL by extension:', byExtension);
       return byExtension;
     }
   }
-  console.log('No image found for article:', item.title);
+  log.info('No image found for article:', item.title);
   return null;
 }

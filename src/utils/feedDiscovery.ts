@@ -6,6 +6,7 @@ import { httpGet, WEB_PAGE_MAX_BYTES } from '../platform/http';
 import { addressForLog, isValidRSSUrl } from './feedAddress';
 import { FEED_REQUEST_HEADERS, FEED_USER_AGENT } from './feedFetch';
 import { decodeHtmlEntities } from './htmlEntities';
+import { log } from '../platform/log';
 
 export const FEED_PATH_SUFFIXES = [
   '/feed',
@@ -122,7 +123,7 @@ export async function discoverFeedUrl(
   const trimmed = address.trim();
   // Only web addresses are fetched, whatever the caller passes.
   if (!trimmed || !isValidRSSUrl(trimmed)) return null;
-  console.log('Discovering feed for:', addressForLog(trimmed));
+  log.info('Discovering feed for:', addressForLog(trimmed));
 
   const page = await fetchTextWithTimeout(trimmed, PAGE_ACCEPT, DISCOVERY_TIMEOUT_MS, signal);
   if (page !== null && looksLikeFeedText(page)) return trimmed;
@@ -148,10 +149,10 @@ export async function discoverFeedUrl(
       CANDIDATE_READ_BYTES,
     );
     if (body !== null && looksLikeFeedText(body)) {
-      console.log('Discovered feed:', addressForLog(resolved));
+      log.info('Discovered feed:', addressForLog(resolved));
       return resolved;
     }
   }
-  console.log('No feed found for:', addressForLog(trimmed));
+  log.info('No feed found for:', addressForLog(trimmed));
   return null;
 }

@@ -8,6 +8,7 @@ import { feedXmlParser } from './feedParser/feedXmlParser';
 import { decodeFeedBody } from './feedBodyDecoding';
 import { fetchMissingArticleImages } from './previewImages';
 import type { ParsedFeed } from './types';
+import { log } from '../platform/log';
 
 /** Sent by every feed and discovery request. */
 export const FEED_USER_AGENT = 'Quillora RSS Reader';
@@ -85,7 +86,7 @@ export async function fetchFeedText(feedUrl: string, options: FeedFetchOptions =
         (error instanceof HttpError && (error.kind === 'unsupportedAddress' || error.kind === 'aborted')) ||
         (error instanceof Error && error.message === FEED_TOO_LARGE_MESSAGE);
       if (attempt >= FEED_FETCH_ATTEMPTS || hopeless || signal?.aborted) throw error;
-      console.log(`Fetch attempt ${attempt} failed, retrying in ${attempt * 1000}ms:`, messageOf(error));
+      log.info(`Fetch attempt ${attempt} failed, retrying in ${attempt * 1000}ms:`, messageOf(error));
       await wait(attempt * 1000, signal);
     }
   }
@@ -116,7 +117,7 @@ export async function parseFeedXml(text: string): Promise<FeedDocument> {
     if (error.diagnostic.tooLarge) throw error;
     const document = readFeedTolerantly(text);
     if (!document) throw error;
-    console.log('Feed read past XML slips:', error.message.split('\n')[0]);
+    log.info('Feed read past XML slips:', error.message.split('\n')[0]);
     return document;
   }
 }
@@ -144,7 +145,7 @@ export async function parseRSSFeed(
       articles: filterOldArticles(withImages, maxAgeMonths),
     };
   } catch (error) {
-    console.error('Error parsing RSS feed:', error);
+    log.error('Error parsing RSS feed:', error);
     throw error;
   }
 }

@@ -14,6 +14,7 @@ import { itemArticleUrl } from './feedParser/itemArticleUrl';
 import { extractMediaUrlsFromXml } from './feedMediaScan';
 import { normalizePublishedDate } from './publishedDate';
 import type { Article, ParsedFeed } from './types';
+import { log } from '../platform/log';
 
 export type FeedProxyKind = 'json' | 'prefix' | 'query';
 
@@ -151,17 +152,17 @@ export async function parseRSSFeedWithProxy(
 ): Promise<ParsedFeed> {
   const { signal } = options;
   if (carriesCredentials(feedUrl)) {
-    console.log('Proxies skipped for a feed address with credentials:', addressForLog(feedUrl));
+    log.info('Proxies skipped for a feed address with credentials:', addressForLog(feedUrl));
     throw new Error(PRIVATE_FEED_MESSAGE);
   }
   if (isLocalNetworkAddress(feedUrl)) {
-    console.log('Proxies skipped for a local feed address:', addressForLog(feedUrl));
+    log.info('Proxies skipped for a local feed address:', addressForLog(feedUrl));
     throw new Error(PROXIES_CANNOT_HELP_MESSAGE);
   }
   for (const proxy of FEED_PROXIES) {
     if (signal?.aborted) break;
     try {
-      console.log('Trying proxy:', proxyRequestUrl(proxy, addressForLog(feedUrl)));
+      log.info('Trying proxy:', proxyRequestUrl(proxy, addressForLog(feedUrl)));
       const text = await fetchThroughProxy(proxy, feedUrl, signal);
       const document = await parseFeedXml(text);
       return {
@@ -171,10 +172,7 @@ export async function parseRSSFeedWithProxy(
         articles: proxiedArticles(document, text, feedUrl),
       };
     } catch (error) {
-      console.error(
-        'Proxy ' + proxy.base + ' failed:',
-        error instanceof Error ? error.message : String(error),
-      );
+      log.error('Proxy ' + proxy.base + ' failed:', error instanceof Error ? error.message : String(error));
     }
   }
   throw new Error(ALL_PROXIES_FAILED_MESSAGE);

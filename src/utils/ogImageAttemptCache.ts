@@ -1,5 +1,6 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { isRecord } from './isRecord';
+import { log } from '../platform/log';
 
 /** Never backed up, restored or reset: it only saves requests. */
 export const OG_IMAGE_ATTEMPT_CACHE_KEY = 'ogImageAttemptCache';
@@ -37,7 +38,7 @@ async function readStoredCache(): Promise<OgAttemptCache> {
     }
   } catch (error) {
     // An unreadable cache only costs requests: start empty.
-    console.warn('Failed to read preview image attempts:', error);
+    log.warn('Failed to read preview image attempts:', error);
   }
   return map;
 }
@@ -71,7 +72,7 @@ export function saveOgAttemptCache(map: OgAttemptCache): Promise<void> {
       await keyValueStore.setItem(OG_IMAGE_ATTEMPT_CACHE_KEY, JSON.stringify(Object.fromEntries(map)));
     } catch (error) {
       // A failed write only means the next start repeats some requests.
-      console.warn('Failed to save preview image attempts:', error);
+      log.warn('Failed to save preview image attempts:', error);
     }
   };
   saving = saving.then(write, write);

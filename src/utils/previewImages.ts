@@ -3,6 +3,7 @@ import { mayFollowNamedAddress } from './feedAddress';
 import { loadOgAttemptCache, saveOgAttemptCache, type OgAttempt } from './ogImageAttemptCache';
 import { findPreviewImage } from './previewImageSearch';
 import type { Article } from './types';
+import { log } from '../platform/log';
 
 const PREVIEW_PAGES_PER_CALL = 10;
 const PREVIEW_PAGE_TIMEOUT_MS = 8_000;
@@ -101,12 +102,12 @@ export async function fetchMissingArticleImages(
       }
       queue.push({ position, entry, dateKey: dateKeyOf(articles[position]) });
     }
-    if (applied > 0) console.log(`[og:image] Applied ${applied} cached preview images (no network)`);
+    if (applied > 0) log.info(`[og:image] Applied ${applied} cached preview images (no network)`);
 
     // Array sort is stable, so equal keys keep list order.
     const taken = queue.sort(byQueueOrder).slice(0, PREVIEW_PAGES_PER_CALL);
     if (taken.length === 0) return result;
-    console.log(
+    log.info(
       `[og:image] Fetching preview images for ${taken.length}/${candidates.length} articles without RSS images...`,
     );
     const images = await Promise.all(
@@ -129,11 +130,11 @@ export async function fetchMissingArticleImages(
         cache.set(url, { t: callTime, n: failures(latest) + 1 });
       }
     });
-    console.log(`[og:image] Found ${found}/${taken.length} preview images from article pages`);
+    log.info(`[og:image] Found ${found}/${taken.length} preview images from article pages`);
     await saveOgAttemptCache(cache);
     return result;
   } catch (error) {
-    console.warn('Preview images skipped:', error);
+    log.warn('Preview images skipped:', error);
     return articles;
   }
 }

@@ -10,6 +10,7 @@ import {
   type StoredGroup,
 } from './chunkRecords';
 import { createSlicer, type Slicer } from './timeSlices';
+import { log } from '../platform/log';
 
 const CHUNK_SUFFIX = '_chunk_';
 const COUNT_SUFFIX = '_chunks';
@@ -195,7 +196,7 @@ export class SafeStorage {
             const piece = await keyValueStore.getItem(chunkKey(key, i));
             // A lost piece would silently shorten the value; callers must see it as unreadable.
             if (piece === null || piece === '') {
-              console.warn(`SafeStorage.getItem failed for key "${key}": piece ${i} of ${count} is missing`);
+              log.warn(`SafeStorage.getItem failed for key "${key}": piece ${i} of ${count} is missing`);
               return { ok: false };
             }
             pieces.push(piece);
@@ -205,7 +206,7 @@ export class SafeStorage {
         if (record.kind === 'list') return { ok: true, parts, grouped: true };
         return { ok: true, parts: record.count === 0 ? null : parts, grouped: false };
       } catch (error) {
-        console.warn(`SafeStorage.getItem failed for key "${key}":`, error);
+        log.warn(`SafeStorage.getItem failed for key "${key}":`, error);
         return { ok: false };
       }
     });
@@ -221,7 +222,7 @@ export class SafeStorage {
       try {
         stored = await SafeStorage.storedForm(key);
       } catch (error) {
-        console.warn(`SafeStorage.setItem failed for key "${key}":`, error);
+        log.warn(`SafeStorage.setItem failed for key "${key}":`, error);
         return false;
       }
       const pieces =
@@ -240,7 +241,7 @@ export class SafeStorage {
           if (stored.raw !== null) await keyValueStore.removeItem(key + COUNT_SUFFIX);
         } catch (error) {
           // Whether or not the store took the call, one of the two values reads back whole.
-          console.warn(`SafeStorage.setItem failed for key "${key}":`, error);
+          log.warn(`SafeStorage.setItem failed for key "${key}":`, error);
           return false;
         }
         if (stored.raw !== null) await SafeStorage.removePieces(key, oldPieces, new Set());
@@ -281,7 +282,7 @@ export class SafeStorage {
       try {
         stored = await SafeStorage.storedForm(key);
       } catch (error) {
-        console.warn(`SafeStorage.setItem failed for key "${key}":`, error);
+        log.warn(`SafeStorage.setItem failed for key "${key}":`, error);
         return { ok: false, failedGroup: null, unwritten: 0 };
       }
       const wanted: (ListGroup & { digest: string })[] = [];
@@ -410,7 +411,7 @@ export class SafeStorage {
       }
       return true;
     } catch (error) {
-      console.warn(`SafeStorage.setItem failed for key "${key}":`, error);
+      log.warn(`SafeStorage.setItem failed for key "${key}":`, error);
       // The failed call may have been taken all the same: its piece is removed too.
       await SafeStorage.removeRange(key, start, Math.min(written + 1, pieces.length));
       return false;
@@ -426,14 +427,14 @@ export class SafeStorage {
       await keyValueStore.setItem(key + COUNT_SUFFIX, record);
       return 'new';
     } catch (error) {
-      console.warn(`SafeStorage.setItem failed for key "${key}":`, error);
+      log.warn(`SafeStorage.setItem failed for key "${key}":`, error);
     }
     try {
       const now = await keyValueStore.getItem(key + COUNT_SUFFIX);
       if (now === record) return 'new';
       return now === oldRaw ? 'old' : 'unknown';
     } catch (error) {
-      console.warn(`SafeStorage.setItem failed for key "${key}":`, error);
+      log.warn(`SafeStorage.setItem failed for key "${key}":`, error);
       return 'unknown';
     }
   }
@@ -454,7 +455,7 @@ export class SafeStorage {
         await SafeStorage.removePieces(key, usedPieces(stored.record), new Set());
         return true;
       } catch (error) {
-        console.warn(`SafeStorage.removeItem failed for key "${key}":`, error);
+        log.warn(`SafeStorage.removeItem failed for key "${key}":`, error);
         return false;
       }
     });
@@ -464,7 +465,7 @@ export class SafeStorage {
     try {
       return [...(await keyValueStore.getAllKeys())];
     } catch (error) {
-      console.warn('SafeStorage.getAllKeys failed:', error);
+      log.warn('SafeStorage.getAllKeys failed:', error);
       return [];
     }
   }
@@ -477,7 +478,7 @@ export class SafeStorage {
         await keyValueStore.removeItem(key + COUNT_SUFFIX);
         await SafeStorage.removePieces(key, usedPieces(stored.record), new Set());
       } catch (error) {
-        console.warn(`SafeStorage.clearChunks failed for key "${key}":`, error);
+        log.warn(`SafeStorage.clearChunks failed for key "${key}":`, error);
       }
     });
   }
@@ -514,7 +515,7 @@ export class SafeStorage {
         await keyValueStore.removeItem(stored);
       }
     } catch (error) {
-      console.warn(`SafeStorage.clearChunks failed for key "${key}":`, error);
+      log.warn(`SafeStorage.clearChunks failed for key "${key}":`, error);
     }
   }
 }

@@ -2,13 +2,14 @@
 import { canOpenAddress, openAddress } from '../../platform/externalLinks';
 import { isWebAddress } from '../../platform/http';
 import { shareText } from '../../platform/share';
+import { log } from '../../platform/log';
 
 export async function openInBrowser(url: string): Promise<void> {
   try {
     if (isWebAddress(url) && (await canOpenAddress(url))) await openAddress(url);
-    else console.log('Cannot open URL:', url);
+    else log.info('Cannot open URL:', url);
   } catch (error) {
-    console.error('Error opening browser:', error);
+    log.error('Error opening browser:', error);
   }
 }
 
@@ -19,6 +20,6 @@ export async function shareArticle(title: string, url: string | undefined, share
   try {
     await shareText({ message: parts.join('\n\n'), title });
   } catch (error) {
-    console.error('Error sharing:', error);
+    log.error('Error sharing:', error);
   }
 }

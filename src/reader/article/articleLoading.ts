@@ -15,6 +15,7 @@ import { interfaceTurn } from '../extractor/slices';
 import { detectLanguage, type LanguageDetection } from '../language/languageDetector';
 import { textOfBlocks } from './paragraphs';
 import type { ReaderArticle } from './shownArticle';
+import { log } from '../../platform/log';
 
 /** A page that has not answered by then is taken as not reachable, so loading always ends. */
 export const PAGE_FETCH_TIMEOUT_MS = 20_000;
@@ -68,7 +69,7 @@ export interface PageText {
 export async function textFromPage(html: string, pageUrl: string, fallback: string): Promise<PageText> {
   // A page no article could have is refused before either extraction works on it.
   if (measurePageShape(html).refused) {
-    console.log('Could not fetch full article, using RSS content:', PAGE_SHAPE_MESSAGE);
+    log.info('Could not fetch full article, using RSS content:', PAGE_SHAPE_MESSAGE);
     return { text: fallback, blocks: null };
   }
   let record = null;
@@ -76,15 +77,15 @@ export async function textFromPage(html: string, pageUrl: string, fallback: stri
     record = await extractWithLucidorInTurns(html, pageUrl);
   } catch (error) {
     record = null;
-    console.log('Lucidor failed, falling back to regex extraction:', messageOf(error));
+    log.info('Lucidor failed, falling back to regex extraction:', messageOf(error));
   }
   if (record && record.textContent.length > MIN_EXTRACTED_LENGTH) {
     const blocks = parseLucidorContent(record.content);
     if (blocks.length > 0) return { text: textOfBlocks(blocks) || record.textContent, blocks };
     return { text: record.textContent, blocks: null };
   }
-  if (record) console.log('Lucidor failed, falling back to regex extraction:', 'article text too short');
-  else console.log('Lucidor failed, falling back to regex extraction:', 'no article found');
+  if (record) log.info('Lucidor failed, falling back to regex extraction:', 'article text too short');
+  else log.info('Lucidor failed, falling back to regex extraction:', 'no article found');
 
   await interfaceTurn();
   const selected = extractArticleContent(html);
@@ -95,7 +96,7 @@ export async function textFromPage(html: string, pageUrl: string, fallback: stri
   ) {
     return { text: selected, blocks: null };
   }
-  console.log('Regex extraction failed or content too short, using RSS content');
+  log.info('Regex extraction failed or content too short, using RSS content');
   return { text: fallback, blocks: null };
 }
 
@@ -122,7 +123,7 @@ function withoutLocalPictures(blocks: ContentBlock[] | null, pageUrl: string): C
 export async function loadArticleText(article: ReaderArticle, shortTextNotice: string): Promise<LoadedText> {
   try {
     if (article.offlineCached && article.offlineContent) {
-      console.log('Using cached offline content');
+      log.info('Using cached offline content');
       const text = article.offlineContent;
       return { text, blocks: null, detection: detectLanguage(text), failed: false };
     }
@@ -137,9 +138,9 @@ export async function loadArticleText(article: ReaderArticle, shortTextNotice: s
       const response = await httpGet(url, { timeoutMs: PAGE_FETCH_TIMEOUT_MS, maxBytes: WEB_PAGE_MAX_BYTES });
       pageUrl = response.url;
       if (response.ok) html = response.body;
-      else console.log('Could not fetch full article, using RSS content:', `HTTP ${response.status}`);
+      else log.info('Could not fetch full article, using RSS content:', `HTTP ${response.status}`);
     } catch (error) {
-      console.log('Could not fetch full article, using RSS content:', messageOf(error));
+      log.info('Could not fetch full article, using RSS content:', messageOf(error));
     }
     if (html !== null) {
       pageLanguage = pageLanguageOf(html) ?? undefined;
@@ -156,7 +157,7 @@ export async function loadArticleText(article: ReaderArticle, shortTextNotice: s
       failed: false,
     };
   } catch (error) {
-    console.error('Error loading article:', error);
+    log.error('Error loading article:', error);
     return { text: feedTextOf(article), blocks: null, detection: null, failed: true };
   }
 }

@@ -9,6 +9,7 @@ import { SafeStorage } from '../../utils/safeStorage';
 import { feedTextOf, PAGE_FETCH_TIMEOUT_MS, textFromPage } from './articleLoading';
 import { offlineTextOfBlocks } from './paragraphs';
 import type { ReaderArticle } from './shownArticle';
+import { log } from '../../platform/log';
 
 export type SavedRecord = ReadLaterArticle;
 
@@ -47,7 +48,7 @@ export async function buildSavedRecord(
       if (offlineText) record.offlineContent = offlineText;
       record.offlineCached = true;
     } catch (error) {
-      console.log('Failed to fetch full content, saving article as-is:', messageOf(error));
+      log.info('Failed to fetch full content, saving article as-is:', messageOf(error));
     }
   }
   if (translation) record.cachedTranslation = translation;

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { useFeed } from '../../stores/FeedContext';
 import type { ReaderArticle, ReaderParams } from './shownArticle';
+import { log } from '../../platform/log';
 
 export function useMarkReadOnOpen(options: {
   articleKey: string;
@@ -16,7 +17,7 @@ export function useMarkReadOnOpen(options: {
     const id = articleRef.current.id;
     if (id && !markedIds.current.has(id)) {
       markedIds.current.add(id);
-      console.log('ArticleReaderScreen: Marking article as read:', id);
+      log.info('ArticleReaderScreen: Marking article as read:', id);
       void markArticleRead(id, params.currentFilter, params.currentSortOrder);
     }
     // Runs once per article; the article itself is read from the ref.

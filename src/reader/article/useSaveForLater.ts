@@ -12,6 +12,7 @@ import type { AlertShow } from '../../ui/alertState';
 import { feedTextOf } from './articleLoading';
 import { buildSavedRecord, savedCopyStored } from './savedCopy';
 import type { ReaderArticle } from './shownArticle';
+import { log } from '../../platform/log';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -71,7 +72,7 @@ export function useSaveForLater(options: {
       record = await buildSavedRecord({ ...article, id }, heldForSaving());
       if (!readLater.addToReadLater(record)) record = undefined;
     } catch (error) {
-      console.log('Saving the article failed:', messageOf(error));
+      log.info('Saving the article failed:', messageOf(error));
       record = undefined;
     } finally {
       setSaving(false);

@@ -6,6 +6,7 @@ import {
   type ReadingBookmark,
 } from '../../utils/readingBookmarkRecord';
 import { recordWritesHeld } from '../../utils/recordWriteGate';
+import { log } from '../../platform/log';
 
 export const bookmarkKeyOf = (articleId: string) => READING_BOOKMARK_PREFIX + articleId;
 
@@ -21,14 +22,14 @@ export async function loadBookmark(articleId: string): Promise<ReadingBookmark |
   try {
     return readStoredBookmark(await keyValueStore.getItem(bookmarkKeyOf(articleId)));
   } catch (error) {
-    console.warn('Failed to load bookmark:', error);
+    log.warn('Failed to load bookmark:', error);
     return undefined;
   }
 }
 
 function writesHeld(): boolean {
   // A restore is writing the user's records; this bookmark would land among them unasked.
-  if (recordWritesHeld()) console.log('Bookmark not changed while a restore runs');
+  if (recordWritesHeld()) log.info('Bookmark not changed while a restore runs');
   return recordWritesHeld();
 }
 
@@ -39,7 +40,7 @@ export async function saveBookmark(articleId: string, bookmark: ReadingBookmark)
     await keyValueStore.setItem(bookmarkKeyOf(articleId), JSON.stringify(bookmark));
     return true;
   } catch (error) {
-    console.warn('Failed to save bookmark:', error);
+    log.warn('Failed to save bookmark:', error);
     return false;
   }
 }
@@ -51,7 +52,7 @@ export async function removeBookmark(articleId: string): Promise<boolean> {
     await keyValueStore.removeItem(bookmarkKeyOf(articleId));
     return true;
   } catch (error) {
-    console.warn('Failed to remove bookmark:', error);
+    log.warn('Failed to remove bookmark:', error);
     return false;
   }
 }

@@ -7,6 +7,7 @@ import { extractorIndex } from './extractorIndex';
 import { measurePageShape, PAGE_SHAPE_LIMITS, PAGE_SHAPE_MESSAGE, type PageShapeLimits } from './pageShape';
 import { runSlices, runSlicesWithTurns, type Slices, type TurnOptions } from './slices';
 import { WorkBudget, type WorkLimits } from './workBudget';
+import { log } from '../../platform/log';
 
 export { htmlToPlainText, parseLucidorContent, type ContentBlock } from './contentBlocks';
 
@@ -79,7 +80,7 @@ function* extractionInSlices(
 }
 
 function extractionFailed(error: unknown): null {
-  console.log('Lucidor extraction failed:', error instanceof Error ? error.message : String(error));
+  log.info('Lucidor extraction failed:', error instanceof Error ? error.message : String(error));
   return null;
 }
 

@@ -79,6 +79,7 @@ import type {
 } from './lucidorTypes';
 import type { LucidorState } from './lucidorState';
 import type { WorkBudget } from './workBudget';
+import { log } from '../../platform/log';
 
 function describe(arg: unknown): string {
   if (isElement(arg as Node)) {
@@ -135,7 +136,7 @@ export class Lucidor implements LucidorState {
     this._linkDensityModifier = o.linkDensityModifier || 0;
     this.workBudget = o.workBudget;
     this.log = this._debug
-      ? (...args: unknown[]) => console.log('Reader: (Lucidor)', ...args.map(describe))
+      ? (...args: unknown[]) => log.info('Reader: (Lucidor)', ...args.map(describe))
       : () => {};
   }
 

@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { speak, speechMaxInputLength, stopSpeaking } from '../../platform/speech';
 import { buildSpeechQueue, cleanTextForTTS, speechPieces } from './speechText';
 import { createVoiceCheck } from './voiceCheck';
+import { log } from '../../platform/log';
 
 export interface ReadAloudStart {
   title: string;
@@ -67,13 +68,13 @@ export function useReadAloud(options: {
           onError: (error) => {
             if (reading !== run.current) return;
             if (voice.current.failed()) {
-              console.log('Speech error, no voice spoke the first entries:', error.message);
+              log.info('Speech error, no voice spoke the first entries:', error.message);
               run.current += 1;
               end();
               latest.current.onNoVoice();
               return;
             }
-            console.log('Speech error, skipping to the next paragraph:', error.message);
+            log.info('Speech error, skipping to the next paragraph:', error.message);
             next();
           },
           onStopped: () => {

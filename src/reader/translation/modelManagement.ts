@@ -1,12 +1,13 @@
 /** The on-device models, addressed by their English names (a row's `mlKitName`). */
 import { onDeviceTranslator } from '../../platform/onDeviceTranslation';
 import { AVAILABLE_LANGUAGES, type LanguageInfo } from './translationLanguages';
+import { log } from '../../platform/log';
 
 export async function isModelDownloaded(name: string): Promise<boolean> {
   try {
     return (await onDeviceTranslator.isModelDownloaded(name)) === true;
   } catch (error) {
-    console.error('Error checking model status:', error);
+    log.error('Error checking model status:', error);
     return false;
   }
 }
@@ -16,7 +17,7 @@ export async function downloadModel(name: string): Promise<boolean> {
     await onDeviceTranslator.downloadModel(name);
     return true;
   } catch (error) {
-    console.error('Error downloading model:', error);
+    log.error('Error downloading model:', error);
     return false;
   }
 }
@@ -26,7 +27,7 @@ export async function deleteModel(name: string): Promise<boolean> {
     await onDeviceTranslator.deleteModel(name);
     return true;
   } catch (error) {
-    console.error('Error deleting model:', error);
+    log.error('Error deleting model:', error);
     return false;
   }
 }

@@ -3,6 +3,7 @@ import { onDeviceTranslator } from '../../platform/onDeviceTranslation';
 import type { ProgressCallback } from './onlineTranslation';
 import { translateInChunks } from './textChunks';
 import { ML_KIT_NAMES } from './translationLanguages';
+import { log } from '../../platform/log';
 
 export const OFFLINE_CHUNK_UNITS = 4000;
 export const NO_OFFLINE_TEXT_MESSAGE = 'On-device translation gave no text';
@@ -46,7 +47,7 @@ export async function mlKitTranslateWithRepair(
     const message = messageOf(error);
     if (!/model/i.test(message) || allowance.spent) throw error;
     allowance.spent = true;
-    console.warn('Offline translate failed, re-downloading model and retrying once:', message);
+    log.warn('Offline translate failed, re-downloading model and retrying once:', message);
     await onDeviceTranslator.preparePair(source, target, true);
     return translateChunk(chunk);
   }

@@ -2,6 +2,7 @@
 import { getDeviceLocale } from '../../platform/deviceLocale';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { ML_KIT_NAMES, normalizeLanguageCode } from './translationLanguages';
+import { log } from '../../platform/log';
 
 export const TARGET_LANGUAGE_KEY = 'quillora_translation_target_language';
 export const TRANSLATION_MODE_KEY = 'quillora_translation_mode';
@@ -38,7 +39,7 @@ export async function loadTargetLanguage(): Promise<string> {
   try {
     stored = await keyValueStore.getItem(TARGET_LANGUAGE_KEY);
   } catch (error) {
-    console.error('Error loading target language:', error);
+    log.error('Error loading target language:', error);
     return 'en';
   }
   return stored ? stored : deviceTargetLanguage();
@@ -48,7 +49,7 @@ export async function saveTargetLanguage(code: string): Promise<void> {
   try {
     await keyValueStore.setItem(TARGET_LANGUAGE_KEY, code);
   } catch (error) {
-    console.error('Error saving target language:', error);
+    log.error('Error saving target language:', error);
   }
 }
 
@@ -58,7 +59,7 @@ export async function loadTranslationMode(): Promise<TranslationMode> {
     const stored = await keyValueStore.getItem(TRANSLATION_MODE_KEY);
     return isTranslationMode(stored) ? stored : TRANSLATION_MODES.AUTO;
   } catch (error) {
-    console.error('Error loading translation mode:', error);
+    log.error('Error loading translation mode:', error);
     return TRANSLATION_MODES.AUTO;
   }
 }
@@ -67,6 +68,6 @@ export async function saveTranslationMode(mode: TranslationMode): Promise<void> 
   try {
     await keyValueStore.setItem(TRANSLATION_MODE_KEY, mode);
   } catch (error) {
-    console.error('Error saving translation mode:', error);
+    log.error('Error saving translation mode:', error);
   }
 }

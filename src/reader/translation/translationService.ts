@@ -7,6 +7,7 @@ import { translateOffline } from './offlineTranslation';
 import { detectLanguageOnline, translateOnline, type ProgressCallback } from './onlineTranslation';
 import { ML_KIT_NAMES, normalizeLanguageCode } from './translationLanguages';
 import { TRANSLATION_MODES } from './translationPreferences';
+import { log } from '../../platform/log';
 
 export { deleteModel, downloadModel, getLanguageModelsStatus, isModelDownloaded } from './modelManagement';
 export type { ProgressCallback } from './onlineTranslation';
@@ -79,7 +80,7 @@ export async function translateText(
   try {
     return resultOf(text, await translateOnline(text, sourceLang, targetLang, onProgress), 'online');
   } catch (onlineError) {
-    console.log('Online translation failed, falling back to offline:', messageOf(onlineError));
+    log.info('Online translation failed, falling back to offline:', messageOf(onlineError));
   }
   let offlineMessage: string;
   onProgress?.('Switching to offline translation...');
@@ -106,21 +107,21 @@ export async function identifyLanguage(
   if (mode !== TRANSLATION_MODES.OFFLINE) {
     try {
       const code = normalizeLanguageCode(await detectLanguageOnline(text));
-      console.log('Online language detection:', code);
+      log.info('Online language detection:', code);
       return code;
     } catch (error) {
-      console.log('Online language detection failed:', messageOf(error));
+      log.info('Online language detection failed:', messageOf(error));
     }
   }
 
   try {
     const answer = await onDeviceTranslator.identifyLanguage(text.slice(0, ON_DEVICE_SAMPLE_UNITS));
-    console.log('ML Kit language identification:', answer);
+    log.info('ML Kit language identification:', answer);
     if (typeof answer !== 'string' || answer === '' || /-latn$/i.test(answer)) return null;
     const code = normalizeLanguageCode(answer);
     return ML_KIT_NAMES.has(code) ? code : null;
   } catch (error) {
-    console.log('ML Kit language identification found no language:', messageOf(error));
+    log.info('ML Kit language identification found no language:', messageOf(error));
     return null;
   }
 }

@@ -15,6 +15,7 @@ import { discoverFeedUrl } from '../../utils/feedDiscovery';
 import { parseRSSFeedWithProxy, PROXIES_CANNOT_HELP_MESSAGE, proxiesMayHelp } from '../../utils/feedProxy';
 import { parseRSSFeed } from '../../utils/rssParser';
 import type { Article, ParsedFeed } from '../../utils/types';
+import { log } from '../../platform/log';
 
 /** Cancels every request of a road that the user abandoned. */
 interface RoadSignal {
@@ -158,7 +159,7 @@ async function findTypedFeedWithin(address: string, options: TypedRoadOptions): 
   } catch (error) {
     stopIfCancelled(signal);
     directFailure = error;
-    console.log('Regular parser failed, trying discovery:', messageOf(error));
+    log.info('Regular parser failed, trying discovery:', messageOf(error));
   }
 
   options.setDiscovering(true);
@@ -175,20 +176,20 @@ async function findTypedFeedWithin(address: string, options: TypedRoadOptions): 
   // discovered address that is not a web address is never fetched or subscribed.
   if (!discovered || discovered === address || !isValidRSSUrl(discovered)) {
     if (!proxiesMayHelp(address, directFailure)) {
-      console.log('Proxies not asked:', PROXIES_CANNOT_HELP_MESSAGE);
+      log.info('Proxies not asked:', PROXIES_CANNOT_HELP_MESSAGE);
       throw new Error(UNABLE_TO_ACCESS_MESSAGE);
     }
     try {
       return { kind: 'found', address, feed: await engine.parseRSSFeedWithProxy(address, { signal }) };
     } catch (error) {
       stopIfCancelled(signal);
-      console.log('Proxy fetch failed:', messageOf(error));
+      log.info('Proxy fetch failed:', messageOf(error));
       throw new Error(UNABLE_TO_ACCESS_MESSAGE);
     }
   }
 
   const found = withLowerCaseSchemeAndHost(discovered);
-  console.log('Discovered feed:', addressForLog(found));
+  log.info('Discovered feed:', addressForLog(found));
   if (isSubscribed(found, options.subscribedUrls())) return { kind: 'alreadyAdded' };
   return {
     kind: 'found',
@@ -222,14 +223,14 @@ async function fetchCatalogueFeedWithin(url: string, options: CatalogueRoadOptio
     return await engine.parseRSSFeed(url, options.maxArticleAge, { signal });
   } catch (error) {
     stopIfCancelled(signal);
-    console.log('Direct fetch failed:', messageOf(error));
+    log.info('Direct fetch failed:', messageOf(error));
     if (!proxiesMayHelp(url, error)) throw new Error(PROXIES_CANNOT_HELP_MESSAGE);
   }
   try {
     return await engine.parseRSSFeedWithProxy(url, { signal });
   } catch (error) {
     stopIfCancelled(signal);
-    console.log('Proxy fetch failed:', messageOf(error));
+    log.info('Proxy fetch failed:', messageOf(error));
     throw error;
   }
 }

@@ -14,6 +14,7 @@ import {
 } from './addFeedDialogs';
 import { errorText, fetchCatalogueFeed, isSubscribed, subscribeFeed } from './addFeedRoads';
 import type { RoadState } from './useRoadState';
+import { log } from '../../platform/log';
 
 interface CatalogueRoadArgs {
   road: RoadState;
@@ -43,7 +44,7 @@ export function useCatalogueRoad({ road, subscribedUrls, showAlert, setAddress }
         if (signal.aborted) return;
         const { name, message, stack } =
           error instanceof Error ? error : { name: '', message: '', stack: '' };
-        console.error('Error adding catalogue feed:', { name, message: message || errorText(error), stack });
+        log.error('Error adding catalogue feed:', { name, message: message || errorText(error), stack });
         showAlert(catalogueFailureDialog(texts, picked.name, error, () => setAddress(picked.url)));
       } finally {
         endRoad(controller);

@@ -7,6 +7,7 @@ import type { AlertShow } from '../../ui/alertState';
 import { addressForLog } from '../../utils/feedAddress';
 import type { Feed } from '../../utils/types';
 import { confirmRemovalDialog, errorDialog, removedDialog } from './addFeedDialogs';
+import { log } from '../../platform/log';
 
 /** Returns the handler of a feed's remove button. */
 export function useFeedRemoval(showAlert: (alert: AlertShow) => void) {
@@ -19,7 +20,7 @@ export function useFeedRemoval(showAlert: (alert: AlertShow) => void) {
         await removeFeed(feed.url);
         showAlert(removedDialog(texts, feed.title));
       } catch (error) {
-        console.error('Error removing feed:', error);
+        log.error('Error removing feed:', error);
         showAlert(errorDialog(texts, texts.t('addFeed.failedToRemove')));
       }
     },
@@ -28,7 +29,7 @@ export function useFeedRemoval(showAlert: (alert: AlertShow) => void) {
 
   return useCallback(
     (feed: Feed) => {
-      console.log('Asking to remove feed:', feed.title, addressForLog(feed.url));
+      log.info('Asking to remove feed:', feed.title, addressForLog(feed.url));
       showAlert(confirmRemovalDialog(texts, feed.title, () => void performRemoveFeed(feed)));
     },
     [showAlert, texts, performRemoveFeed],

@@ -3,6 +3,7 @@
  * Cancel, and a dialog the road waits on before it goes on.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { log } from '../../platform/log';
 
 export interface RoadState {
   busy: boolean;
@@ -56,7 +57,7 @@ export function useRoadState(hideAlert: () => void): RoadState {
   const cancelRoad = useCallback(() => {
     const controller = road.current;
     if (!controller) return;
-    console.log('Adding feed cancelled');
+    log.info('Adding feed cancelled');
     controller.abort();
     onAlertClosed.current = null;
     endRoad(controller);

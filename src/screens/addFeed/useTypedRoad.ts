@@ -9,6 +9,7 @@ import { addressForLog } from '../../utils/feedAddress';
 import { emptyFeedWarning, errorDialog, typedAddedDialog, typedFailureDialog } from './addFeedDialogs';
 import { checkTypedAddress, findTypedFeed, subscribeFeed } from './addFeedRoads';
 import type { RoadState } from './useRoadState';
+import { log } from '../../platform/log';
 
 interface TypedRoadArgs {
   address: string;
@@ -36,7 +37,7 @@ export function useTypedRoad({ address, road, subscribedUrls, showAlert, onAdded
     const controller = startRoad();
     const { signal } = controller;
     try {
-      console.log('Adding feed:', addressForLog(check.address));
+      log.info('Adding feed:', addressForLog(check.address));
       const found = await findTypedFeed(check.address, {
         maxArticleAge,
         subscribedUrls,
@@ -63,7 +64,7 @@ export function useTypedRoad({ address, road, subscribedUrls, showAlert, onAdded
       showAlert(typedAddedDialog(texts, added, onAdded));
     } catch (error) {
       if (signal.aborted) return;
-      console.error('Error adding feed:', error);
+      log.error('Error adding feed:', error);
       showAlert(typedFailureDialog(texts, error));
     } finally {
       endRoad(controller);

@@ -3,6 +3,7 @@ import { canOpenAddress, openAddress } from '../../platform/browser';
 import { isWebAddress } from '../../platform/http';
 import { shareText, type ShareRequest } from '../../platform/share';
 import type { Article } from '../../utils/types';
+import { log } from '../../platform/log';
 
 /** "📰 Shared via …", the title and the address, each apart by a blank line; the middle words in the interface language. */
 function actionsShareRequest(article: Pick<Article, 'title' | 'url'>, sharedVia: string): ShareRequest {
@@ -19,7 +20,7 @@ export async function shareArticle(
   try {
     await shareText(actionsShareRequest(article, sharedVia));
   } catch (error) {
-    console.error('Error sharing:', error);
+    log.error('Error sharing:', error);
   }
 }
 
@@ -28,8 +29,8 @@ export async function openInBrowser(url: unknown): Promise<void> {
   try {
     const address = isWebAddress(url) ? url.trim() : null;
     if (address && (await canOpenAddress(address))) await openAddress(address);
-    else console.log("Can't open URL:", typeof url === 'string' ? url.slice(0, 200) : url);
+    else log.info("Can't open URL:", typeof url === 'string' ? url.slice(0, 200) : url);
   } catch (error) {
-    console.error('Error opening URL:', error);
+    log.error('Error opening URL:', error);
   }
 }

@@ -7,6 +7,7 @@ import { httpGet, WEB_PAGE_MAX_BYTES } from '../../platform/http';
 import type { OfflineFields } from '../../stores/readLaterReducer';
 import { extractArticleContent } from '../../utils/articleContent';
 import { cleanHtmlContent } from '../../utils/htmlCleanup';
+import { log } from '../../platform/log';
 
 /** The offline fields as a copy made here carries them; `offlineHtmlContent` only when the page was fetched. */
 type OfflineCopyFields = Required<Pick<OfflineFields, 'offlineContent' | 'offlineCached' | 'cachedAt'>> &
@@ -60,7 +61,7 @@ export async function withOfflineContent<T extends OfflineSource>(
       cachedAt: new Date().toISOString(),
     };
   } catch (error) {
-    console.log(
+    log.info(
       'Failed to fetch full content, saving article as-is:',
       error instanceof Error ? error.message : String(error),
     );

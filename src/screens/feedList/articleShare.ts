@@ -2,6 +2,7 @@
 import { isWebAddress } from '../../platform/http';
 import { shareText, type ShareRequest } from '../../platform/share';
 import type { Article } from '../../utils/types';
+import { log } from '../../platform/log';
 
 const SHARED_VIA = '📰 Shared via Quillora';
 
@@ -17,6 +18,6 @@ export async function handleShare(article: Pick<Article, 'title' | 'url'>): Prom
   try {
     await shareText(articleShareRequest(article));
   } catch (error) {
-    console.error('Error sharing:', error);
+    log.error('Error sharing:', error);
   }
 }

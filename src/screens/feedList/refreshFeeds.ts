@@ -6,6 +6,7 @@
  */
 import type { FeedRefreshResult } from '../../stores/feedRefresh';
 import type { FeedOperations } from '../../stores/feedStore';
+import { log } from '../../platform/log';
 
 export const REFRESH_FAILED = 'Failed to refresh feeds';
 
@@ -35,28 +36,28 @@ const total = (store: RefreshStore) => store.getUnreadCount() + store.getReadCou
 /** Resolves true when the refresh went through, false when it failed as a whole. */
 export async function refreshFeeds({ maxArticleAge, store }: RefreshRequest): Promise<boolean> {
   try {
-    console.log('=== REFRESH FEEDS DEBUG START ===');
-    console.log('Articles before refresh:', total(store));
-    console.log('Unread before refresh:', store.getUnreadCount());
+    log.info('=== REFRESH FEEDS DEBUG START ===');
+    log.info('Articles before refresh:', total(store));
+    log.info('Unread before refresh:', store.getUnreadCount());
     // The store keeps `loading` on until the refresh's last merge, also when this pull joined one running.
     const result = await store.refreshFeeds(maxArticleAge);
     const { collected } = result;
-    console.log('Total articles from all feeds:', collected.length);
-    console.log(
+    log.info('Total articles from all feeds:', collected.length);
+    log.info(
       'Sample article IDs:',
       collected.slice(0, 3).map((a) => ({ id: a.id, title: String(a.title ?? '').slice(0, 50) })),
     );
-    console.log('Articles after refresh:', total(store));
-    console.log('Unread after refresh:', store.getUnreadCount());
-    console.log('=== REFRESH FEEDS DEBUG END ===');
+    log.info('Articles after refresh:', total(store));
+    log.info('Unread after refresh:', store.getUnreadCount());
+    log.info('=== REFRESH FEEDS DEBUG END ===');
     if (noFeedAnswered(result)) {
-      console.error('Error refreshing feeds: no feed could be fetched');
+      log.error('Error refreshing feeds: no feed could be fetched');
       store.setError(REFRESH_FAILED);
       return false;
     }
     return true;
   } catch (error) {
-    console.error('Error refreshing feeds:', error);
+    log.error('Error refreshing feeds:', error);
     store.setError(REFRESH_FAILED);
     return false;
   }

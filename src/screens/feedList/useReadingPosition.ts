@@ -22,6 +22,7 @@ import {
   positionScrollTarget,
   unreadUpTo,
 } from './readingPositionRows';
+import { log } from '../../platform/log';
 
 export interface ReadingPositionStore {
   setReadingPosition: (positionId: string, afterArticleId?: string | null) => Promise<void>;
@@ -81,7 +82,7 @@ export function useReadingPosition(args: ReadingPositionArgs) {
   }, []);
 
   /** Asks the list to bring a row 30 % of the way down; false when the list refused at once. */
-  const askScroll = useCallback((index: number, log: string): boolean => {
+  const askScroll = useCallback((index: number, failureLine: string): boolean => {
     const list = latest.current.listRef.current;
     if (!list || userTookOver.current) return true;
     try {
@@ -89,7 +90,7 @@ export function useReadingPosition(args: ReadingPositionArgs) {
       list.scrollToIndex({ index, animated: true, viewPosition: POSITION_VIEW_PLACE });
       return true;
     } catch (error) {
-      console.warn(log, error);
+      log.warn(failureLine, error);
       return false;
     }
   }, []);

@@ -10,6 +10,7 @@ import type { Article, ReadingPosition, SortOrder, StatusFilter } from '../../ut
 import type { OfflineFields } from '../../stores/readLaterReducer';
 import { offlineFields, withOfflineContent } from '../common/offlineCopy';
 import { handleShare } from './articleShare';
+import { log } from '../../platform/log';
 
 /** From the swipe to the removal. */
 export const UNDO_WINDOW_MS = 5000;
@@ -90,7 +91,7 @@ export function useSwipeActions<Saved extends { id: string }>(args: SwipeActions
       timers.current.delete(id);
       // The row stays hidden until the store has dropped the article, even when that fails.
       void removeKeepingPosition(new Set([id]), latest.current.getOrdered())
-        .catch((error: unknown) => console.error('Error removing article:', error))
+        .catch((error: unknown) => log.error('Error removing article:', error))
         .finally(() => forgetPending(id));
     },
     [removeKeepingPosition, forgetPending],

@@ -7,6 +7,7 @@
  */
 import type { FeedOperations } from '../../stores/feedStore';
 import { noFeedAnswered, REFRESH_FAILED } from '../feedList/refreshFeeds';
+import { log } from '../../platform/log';
 
 type RefreshingStore = Pick<FeedOperations, 'refreshFeeds' | 'setError'>;
 
@@ -19,11 +20,11 @@ export async function refreshAllFeeds(
   if (feedCount === 0) return true;
   try {
     if (!noFeedAnswered(await store.refreshFeeds(maxArticleAge))) return true;
-    console.error('Error refreshing feeds: no feed could be fetched');
+    log.error('Error refreshing feeds: no feed could be fetched');
     store.setError(REFRESH_FAILED);
     return false;
   } catch (error) {
-    console.error('Error refreshing feeds:', error);
+    log.error('Error refreshing feeds:', error);
     store.setError(REFRESH_FAILED);
     return false;
   }

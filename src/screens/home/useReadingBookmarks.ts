@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { readReadingBookmarks, type BookmarkEntry } from './readingBookmarks';
+import { log } from '../../platform/log';
 
 /**
  * The reading bookmarks, read afresh each time the screen gains focus. A read that
@@ -16,7 +17,7 @@ export function useReadingBookmarks(): BookmarkEntry[] {
         (list) => {
           if (focused) setBookmarks(list);
         },
-        (error: unknown) => console.warn('Failed to read reading bookmarks:', error),
+        (error: unknown) => log.warn('Failed to read reading bookmarks:', error),
       );
       return () => {
         focused = false;

@@ -9,6 +9,7 @@ import { readBackup } from './backupReading';
 import { backupFileName } from './backupNames';
 import { BACKUP_MIME, createBackup, type BackupFile } from './backupSnapshot';
 import { AUTO_BACKUP_KEYS } from './dataKeys';
+import { log } from '../../platform/log';
 
 export type AutoBackupReason =
   'background' | 'turnedOn' | 'folderChanged' | 'beforeReplace' | 'beforeMerge' | 'beforeClear';
@@ -175,7 +176,7 @@ async function repair(files: AutoBackupEntry[]): Promise<AutoBackupEntry[]> {
       removed = await backupFiles.remove(uri).then(
         () => true,
         (error: unknown) => {
-          console.warn('Automatic backup: removing an unlisted backup failed:', error);
+          log.warn('Automatic backup: removing an unlisted backup failed:', error);
           return false;
         },
       );
@@ -187,7 +188,7 @@ async function repair(files: AutoBackupEntry[]): Promise<AutoBackupEntry[]> {
   const left: string[] = [];
   for (const uri of stale) {
     await backupFiles.remove(uri).catch((error: unknown) => {
-      console.warn('Automatic backup: removing an old backup failed:', error);
+      log.warn('Automatic backup: removing an old backup failed:', error);
       left.push(uri);
     });
   }
@@ -230,7 +231,7 @@ async function listNewFile(
   await quietly(() => keyValueStore.removeItem(AUTO_BACKUP_KEYS.pending));
   // The new file is listed: what is left here the next run finishes.
   await repair(files).catch((error: unknown) => {
-    console.warn('Automatic backup: removing the oldest backups failed:', error);
+    log.warn('Automatic backup: removing the oldest backups failed:', error);
   });
 }
 
@@ -265,7 +266,7 @@ async function runNow(reason: AutoBackupReason, now: () => Date): Promise<AutoBa
   }
 
   if (!recordsSteady()) {
-    console.log('Automatic backup skipped: a restore or clearing ran meanwhile');
+    log.info('Automatic backup skipped: a restore or clearing ran meanwhile');
     return null;
   }
   const name = await freeName(time, state.files, state.folder);
@@ -294,10 +295,10 @@ async function runNow(reason: AutoBackupReason, now: () => Date): Promise<AutoBa
 /** Keeps the failure for the data page; a failure to keep it is only logged. */
 async function noteFailure(error: unknown): Promise<void> {
   const message = error instanceof Error ? error.message : String(error);
-  console.warn('Automatic backup failed:', message);
+  log.warn('Automatic backup failed:', message);
   const failure = JSON.stringify({ at: new Date().toISOString(), message });
   await keyValueStore.setItem(AUTO_BACKUP_KEYS.lastError, failure).catch((writeError: unknown) => {
-    console.warn('Automatic backup: keeping its failure failed:', writeError);
+    log.warn('Automatic backup: keeping its failure failed:', writeError);
   });
 }
 
@@ -398,7 +399,7 @@ export async function changeBackupFolder(): Promise<boolean> {
     await keyValueStore.setItem(AUTO_BACKUP_KEYS.folder, JSON.stringify({ uri, name: folderNameOf(uri) }));
     return true;
   } catch (error) {
-    console.warn('Changing the backup folder failed:', error);
+    log.warn('Changing the backup folder failed:', error);
     return false;
   }
 }

@@ -10,6 +10,7 @@ import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX } from './data
 import { utf8Of, utf8OfPieces } from './utf8';
 import { objectJsonPieces, parseListInSlices, yieldToUi } from './yieldToUi';
 import { zipInSlices } from './zipArchive';
+import { log } from '../../platform/log';
 
 export const BACKUP_APP = 'Quillora';
 export const BACKUP_FORMAT = 1;
@@ -60,7 +61,7 @@ export async function allKeys(): Promise<string[]> {
   try {
     return [...(await keyValueStore.getAllKeys())];
   } catch (error) {
-    console.warn('Backup: listing the stored keys failed:', error);
+    log.warn('Backup: listing the stored keys failed:', error);
     return [];
   }
 }
@@ -125,7 +126,7 @@ export async function readSettings(keys: readonly string[]): Promise<ReadSetting
     try {
       value = await readStoredText(name);
     } catch {
-      console.warn(`Backup: the setting "${name}" could not be read; it is left out`);
+      log.warn(`Backup: the setting "${name}" could not be read; it is left out`);
       leftOut.push(name);
       continue;
     }

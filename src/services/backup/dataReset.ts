@@ -8,6 +8,7 @@ import { holdRecordWrites } from '../../utils/recordWriteGate';
 import { listKeys } from './backupSnapshot';
 import { baseKeyOf, DATA_KEYS, kindOfKey, READING_BOOKMARK_PREFIX, SAFETY_COPY_SUFFIX } from './dataKeys';
 import { runPlan, type StoragePlan } from './restoreJournal';
+import { log } from '../../platform/log';
 
 const EMPTY_RECORDS: readonly (readonly [string, string])[] = [
   [DATA_KEYS.feeds, '[]'],
@@ -62,7 +63,7 @@ export async function resetSettings(): Promise<string[]> {
     if (await SafeStorage.removeItem(key)) continue;
     if (!(await SafeStorage.removeItem(key))) notReset.push(key);
   }
-  if (notReset.length > 0) console.warn(`Resetting the settings: not reset: ${notReset.join(', ')}`);
+  if (notReset.length > 0) log.warn(`Resetting the settings: not reset: ${notReset.join(', ')}`);
   return notReset;
 }
 
@@ -73,6 +74,6 @@ export async function applyWidgetSettings(bridge: WidgetBridgeModule | null | un
     const stored = new Map(await keyValueStore.multiGet(Object.values(WIDGET_KEYS)));
     sendWidgetDisplay(widgetDisplayOf(stored), bridge);
   } catch (error) {
-    console.warn('Sending the widget settings failed:', error);
+    log.warn('Sending the widget settings failed:', error);
   }
 }

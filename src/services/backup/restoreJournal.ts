@@ -12,6 +12,7 @@ import { SafeStorage, type ListGroup } from '../../utils/safeStorage';
 import { RESTORE_JOURNAL_KEY, RESTORE_UNFINISHED_KEY } from './dataKeys';
 import { storedSize } from './storageBudget';
 import { yieldToUi } from './yieldToUi';
+import { log } from '../../platform/log';
 
 export type Pair = readonly [string, string];
 
@@ -103,7 +104,7 @@ async function dropJournal(): Promise<void> {
   if (await SafeStorage.removeItem(RESTORE_JOURNAL_KEY)) return;
   const nothing: Journal = { pairs: [], removals: [], records: [], unwritten: [], leftovers: [] };
   if (!(await SafeStorage.setItem(RESTORE_JOURNAL_KEY, JSON.stringify(nothing))))
-    console.warn('Restore: removing the journal failed');
+    log.warn('Restore: removing the journal failed');
 }
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -167,7 +168,7 @@ export async function runPlan(plan: StoragePlan, before: PlanBefore | null): Pro
         journal.unwritten = journal.unwritten.filter((name) => name !== key);
         // Failing here only costs a needless word to the user after a kill.
         if (!(await SafeStorage.setItem(RESTORE_JOURNAL_KEY, JSON.stringify(journal))))
-          console.warn('Restore: updating the journal failed');
+          log.warn('Restore: updating the journal failed');
       }
       await yieldToUi();
     }
@@ -177,7 +178,7 @@ export async function runPlan(plan: StoragePlan, before: PlanBefore | null): Pro
       else await applySmall(plan);
       await dropJournal();
     } catch (error) {
-      console.warn('Restore: putting the phone back failed:', message(error));
+      log.warn('Restore: putting the phone back failed:', message(error));
     }
     throw failure;
   }
@@ -189,7 +190,7 @@ async function removeLeftovers(leftovers: readonly string[]): Promise<void> {
   if (leftovers.length === 0) return;
   await keyValueStore.multiRemove(leftovers).catch((error: unknown) => {
     // They only take room: the records they belonged to are replaced.
-    console.warn('Restore: removing the old copies failed:', message(error));
+    log.warn('Restore: removing the old copies failed:', message(error));
   });
 }
 
@@ -229,9 +230,7 @@ async function finish(journal: Journal): Promise<boolean> {
   await applySmall(journal);
   for (const [key, text] of journal.records) await writeRecord(key, text);
   if (journal.unwritten.length > 0) {
-    console.warn(
-      `Restore: an interrupted restore or clearing left unwritten: ${journal.unwritten.join(', ')}`,
-    );
+    log.warn(`Restore: an interrupted restore or clearing left unwritten: ${journal.unwritten.join(', ')}`);
     return false;
   }
   await removeLeftovers(journal.leftovers);
@@ -249,16 +248,16 @@ export async function completeInterruptedRestore(): Promise<void> {
   try {
     const read = await SafeStorage.readItem(RESTORE_JOURNAL_KEY);
     if (!read.ok) {
-      console.warn('Restore: the journal of an interrupted restore could not be read');
+      log.warn('Restore: the journal of an interrupted restore could not be read');
       return;
     }
     if (read.value === null) return;
     const journal = journalOf(read.value);
-    if (!journal) console.warn('Restore: the journal of an interrupted restore is unreadable; it is removed');
+    if (!journal) log.warn('Restore: the journal of an interrupted restore is unreadable; it is removed');
     else if (!(await finish(journal))) await writeText(RESTORE_UNFINISHED_KEY, 'true');
     await dropJournal();
   } catch (error) {
-    console.warn('Restore: finishing an interrupted restore failed:', message(error));
+    log.warn('Restore: finishing an interrupted restore failed:', message(error));
   }
 }
 
@@ -267,6 +266,6 @@ export async function takeUnfinishedRestoreNotice(): Promise<boolean> {
   const read = await SafeStorage.readItem(RESTORE_UNFINISHED_KEY);
   if (!read.ok || read.value === null) return false;
   if (!(await SafeStorage.removeItem(RESTORE_UNFINISHED_KEY)))
-    console.warn('Restore: clearing the unfinished-restore notice failed');
+    log.warn('Restore: clearing the unfinished-restore notice failed');
   return true;
 }

@@ -9,6 +9,7 @@ import { notifications } from '../../platform/notifications';
 import { APP_LANGUAGE_KEY, isSupportedLanguage, type AppLanguageCode } from '../../texts/appLanguages';
 import { detectDeviceLanguage } from '../../stores/deviceLanguage';
 import { loadTable, tStatic } from '../../texts/textLookup';
+import { log } from '../../platform/log';
 
 export const REMINDER_ID = 'quillora-reading-reminder';
 export const REMINDER_CHANNEL_ID = 'reading-reminder';
@@ -35,7 +36,7 @@ async function reminderLanguage(): Promise<AppLanguageCode> {
   try {
     await loadTable(language);
   } catch (error) {
-    console.warn('Error loading the interface texts:', error);
+    log.warn('Error loading the interface texts:', error);
   }
   return language;
 }
@@ -65,7 +66,7 @@ export async function requestNotificationPermissions(): Promise<boolean> {
     if (AppState.currentState !== 'active') return false;
     return (await notifications.requestPermission()) === 'granted';
   } catch (error) {
-    console.error('Error requesting notification permissions:', error);
+    log.error('Error requesting notification permissions:', error);
     return false;
   }
 }
@@ -74,7 +75,7 @@ async function cancelAll(): Promise<void> {
   try {
     await notifications.cancelAllScheduled();
   } catch (error) {
-    console.error('Error cancelling reminder notification:', error);
+    log.error('Error cancelling reminder notification:', error);
   }
 }
 
@@ -92,7 +93,7 @@ export function scheduleReminderNotification(): Promise<void> {
         seconds: REMINDER_INTERVAL_SECONDS,
       });
     } catch (error) {
-      console.error('Error scheduling reminder notification:', error);
+      log.error('Error scheduling reminder notification:', error);
     }
   });
 }
@@ -104,5 +105,5 @@ export function cancelReminderNotification(): Promise<void> {
 try {
   notifications.presentInForeground();
 } catch (error) {
-  console.warn('Notifications in front could not be set up:', error);
+  log.warn('Notifications in front could not be set up:', error);
 }

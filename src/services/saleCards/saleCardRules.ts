@@ -9,6 +9,7 @@ import {
   type Sale,
   type SaleEvent,
 } from './saleCalendar';
+import { log } from '../../platform/log';
 
 /** Which cards were shown and when; this phone's own, never backed up. */
 export const SALE_CARDS_KEY = 'saleCards';
@@ -108,7 +109,7 @@ async function readState(): Promise<SaleCardState> {
   try {
     return parseSaleCardState(await keyValueStore.getItem(SALE_CARDS_KEY));
   } catch (error) {
-    console.warn('Sale-card state unreadable:', error instanceof Error ? error.message : String(error));
+    log.warn('Sale-card state unreadable:', error instanceof Error ? error.message : String(error));
     return parseSaleCardState(null);
   }
 }

@@ -25,6 +25,7 @@ import {
 } from './aboutLinks';
 import { useSettingsFrame } from './SettingsFrameContext';
 import { SettingItem } from './settingsKit';
+import { log } from '../../platform/log';
 
 function TesterItem({ line, isNote = false }: { line: string; isNote?: boolean }) {
   const ui = useUi();
@@ -58,7 +59,7 @@ export function AboutPage() {
       if (await externalLinks.canOpen(target)) await externalLinks.open(target);
       else failure(t('settings.cannotOpenUrl'));
     } catch (error) {
-      console.error('Error opening website:', error);
+      log.error('Error opening website:', error);
       failure(t('settings.openWebsiteError'));
     }
   };

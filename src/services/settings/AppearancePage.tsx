@@ -26,6 +26,7 @@ import { ThemedSwitch } from '../../ui/ThemedSwitch';
 import { Chevron, LanguageRow, PickerSheet, SettingItem } from './settingsKit';
 import { useSettingsFrame } from './SettingsFrameContext';
 import { useSettingsStyles } from './settingsStyles';
+import { log } from '../../platform/log';
 
 const THEME_MODES: readonly {
   value: ThemeMode;
@@ -108,7 +109,7 @@ function useChangeAppLanguage() {
       await setLanguage(code as never);
     } catch (error) {
       // Its texts could not be fetched: the language stays as it was, and saying so in it.
-      console.warn('Error loading the interface texts:', error);
+      log.warn('Error loading the interface texts:', error);
       frame.showAlert({
         title: t('language.appTitle'),
         message: t('language.loadFailed'),

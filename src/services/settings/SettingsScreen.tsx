@@ -47,6 +47,7 @@ import { useSettingsStyles } from './settingsStyles';
 import { TranslationPage } from './TranslationPage';
 import { INITIAL_WIDGET_DISPLAY, readWidgetDisplay } from './widgetValues';
 import { WidgetPage } from './WidgetPage';
+import { log } from '../../platform/log';
 
 const BUSY_START_DELAY_MS = 60;
 const ANCHOR_MARGIN = 8;
@@ -168,7 +169,7 @@ export function SettingsScreen() {
     try {
       setAutoBackup(await getAutoBackupState());
     } catch (error) {
-      console.warn('Reading the automatic backup state failed:', error);
+      log.warn('Reading the automatic backup state failed:', error);
     }
   }, []);
 

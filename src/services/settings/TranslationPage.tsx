@@ -33,6 +33,7 @@ import {
   targetLanguageChoices,
   type ModelLists,
 } from './translationChoices';
+import { log } from '../../platform/log';
 
 const MODES: readonly {
   mode: TranslationMode;
@@ -145,7 +146,7 @@ export function TranslationPage() {
     try {
       setLists(modelListsOf(await getLanguageModelsStatus()));
     } catch (error) {
-      console.error('Error loading model status:', error);
+      log.error('Error loading model status:', error);
     } finally {
       setChecking(false);
     }

@@ -31,6 +31,7 @@ import {
 import { formatBackupDate } from './categorySummaries';
 import type { ReloadNotice } from './settingsFrame';
 import { useSettingsFrame } from './SettingsFrameContext';
+import { log } from '../../platform/log';
 
 const ERROR_ICON = 'alert-circle-outline';
 
@@ -89,11 +90,11 @@ export function useDataActions() {
         });
         outcome = handed === 'unavailable' ? 'notShared' : handed;
       } catch (error) {
-        console.log('Share dismissed:', error instanceof Error ? error.message : String(error));
+        log.info('Share dismissed:', error instanceof Error ? error.message : String(error));
         outcome = 'notShared';
       }
     } catch (error) {
-      console.error('Error creating backup:', error);
+      log.error('Error creating backup:', error);
       showError(t('settings.backupError'));
       return;
     }
@@ -164,7 +165,7 @@ export function useDataActions() {
         });
         return;
       }
-      console.error('Error restoring backup:', error);
+      log.error('Error restoring backup:', error);
       reloadWith({ titleKey: 'common.error', messageKey: 'settings.restoreError', icon: ERROR_ICON });
     }
   };
@@ -214,7 +215,7 @@ export function useDataActions() {
       if (!picked) return;
       await restoreFromBytes(await backupTransfer.readPickedFile(picked));
     } catch (error) {
-      console.error('Error restoring backup:', error);
+      log.error('Error restoring backup:', error);
       showError(t('settings.restoreError'));
     }
   };
@@ -224,7 +225,7 @@ export function useDataActions() {
     try {
       await restoreFromBytes(await readAutomaticBackup(entry));
     } catch (error) {
-      console.error('Error restoring automatic backup:', error);
+      log.error('Error restoring automatic backup:', error);
       showError(t('settings.restoreError'));
     }
   };
@@ -234,7 +235,7 @@ export function useDataActions() {
     try {
       sources = await listAutomaticBackups();
     } catch (error) {
-      console.warn('Listing the automatic backups failed:', error);
+      log.warn('Listing the automatic backups failed:', error);
     }
     if (sources.length > 0) setRestoreSources(sources);
     else await pickBackupFile();
@@ -260,7 +261,7 @@ export function useDataActions() {
                   return left;
                 });
               } catch (error) {
-                console.error('Error resetting settings:', error);
+                log.error('Error resetting settings:', error);
                 showError(t('settings.resetError'));
                 return;
               }
@@ -293,7 +294,7 @@ export function useDataActions() {
       }
       reloadWith({ titleKey: 'common.success', messageKey: 'settings.clearAllDataSuccess' });
     } catch (error) {
-      console.error('Error clearing data:', error);
+      log.error('Error clearing data:', error);
       reloadWith({ titleKey: 'common.error', messageKey: 'settings.clearAllDataError', icon: ERROR_ICON });
     }
   };
@@ -303,7 +304,7 @@ export function useDataActions() {
     try {
       counts = await currentCounts();
     } catch (error) {
-      console.warn('Counting the data failed:', error);
+      log.warn('Counting the data failed:', error);
     }
     showAlert({
       title: t('settings.clearAllDataTitle'),
@@ -327,7 +328,7 @@ export function useDataActions() {
         if (on) await whileBusy(() => turnOnAutomaticBackup());
         else await turnOffAutomaticBackup();
       } catch (error) {
-        console.warn('Changing automatic backups failed:', error);
+        log.warn('Changing automatic backups failed:', error);
       }
       await refreshAutoBackup();
     },

@@ -5,6 +5,7 @@ import type { PlainKey } from '../../texts';
 import { digitsOf } from '../../texts/localDigits';
 import { pictureAddress } from '../../ui/imageAddress';
 import type { Feed } from '../../utils/types';
+import { log } from '../../platform/log';
 
 export const WIDGET_SLIDE_SECONDS = [5, 10, 20, 30] as const;
 export const DEFAULT_WIDGET_SLIDE_SECONDS = 10;
@@ -131,7 +132,7 @@ export function updateWidget(articles: readonly WidgetSourceArticle[], bridge = 
   const json = JSON.stringify(articles.map(toWidgetArticle));
   send(
     () => bridge.updateArticles!(json),
-    (error) => console.error('Error updating widget:', error),
+    (error) => log.error('Error updating widget:', error),
   );
 }
 
@@ -140,7 +141,7 @@ export function updateWidgetLanguage(language: string, source = 'all', bridge = 
   const json = JSON.stringify(widgetTexts(language, source));
   send(
     () => bridge.setWidgetLanguage!(json),
-    (error) => console.error('Error updating the widget language:', error),
+    (error) => log.error('Error updating the widget language:', error),
   );
 }
 
@@ -205,12 +206,12 @@ function sent(call: () => unknown): void {
     const answer = call();
     if (isPromiseLike(answer)) {
       answer.then(undefined, (error: unknown) =>
-        console.warn('Sending to the widget failed:', error instanceof Error ? error.message : String(error)),
+        log.warn('Sending to the widget failed:', error instanceof Error ? error.message : String(error)),
       );
     }
   } catch (error) {
     // The widget shows what it had; the app goes on.
-    console.warn('Sending to the widget failed:', error instanceof Error ? error.message : String(error));
+    log.warn('Sending to the widget failed:', error instanceof Error ? error.message : String(error));
   }
 }
 
