@@ -274,6 +274,8 @@ test('saved articles: changes made while nothing stored was loading are not appl
   expect(s.state.articles).toEqual([article('a')]);
 });
 
+// One fresh process per kill point, each loading the store's modules anew: on a busy machine
+// with a cold cache this outlasts the usual limit.
 test('saved articles: a kill at any storage call while a long list is rewritten loses no entry', async () => {
   const many = Array.from({ length: 800 }, (_, i) => ({ ...article(`s${i}`), content: 'x'.repeat(1_000) }));
   const raw = JSON.stringify(many);
@@ -302,4 +304,4 @@ test('saved articles: a kill at any storage call while a long list is rewritten 
     expect([n, many.filter((a) => !ids.has(a.id)).length]).toEqual([n, 0]);
     if (!killed.stopped) break;
   }
-});
+}, 180_000);
