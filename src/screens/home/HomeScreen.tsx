@@ -3,7 +3,7 @@
  * pull-to-refresh of every feed, and ways into the other tabs. Everything but the
  * reading bookmarks is worked out from the stores on every change.
  */
-import { NavigationContainerRefContext, useFocusEffect } from '@react-navigation/native';
+import { NavigationContainerRefContext } from '@react-navigation/native';
 import React, {
   useCallback,
   useContext,
@@ -36,11 +36,11 @@ import { Icon } from '../../ui/Icon';
 import { HOME_SECTIONS } from '../../models/optionTables';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { useUi } from '../../ui/useUi';
-import { AGE_CLOCK_TICK_MS } from '../../utils/articleAge';
 import type { Article } from '../../utils/types';
 import { useGuardedPress } from '../feedList/pressGuard';
 import { PullToRefresh } from '../feedList/PullToRefresh';
 import { UndoToast } from '../feedList/UndoToast';
+import { useAgeClock } from '../feedList/useAgeClock';
 import { useToast } from '../feedList/useToast';
 import { HomeCustomizeSheet } from './HomeCustomizeSheet';
 import { HomeHeader } from './HomeHeader';
@@ -89,14 +89,7 @@ export function HomeScreen() {
   const { toast, showToast, hideToast } = useToast();
   const bookmarks = useReadingBookmarks();
   // The age window follows the clock while the screen stays open, not only its focus.
-  const [now, setNow] = useState(() => new Date());
-  useFocusEffect(
-    useCallback(() => {
-      setNow(new Date());
-      const ticking = setInterval(() => setNow(new Date()), AGE_CLOCK_TICK_MS);
-      return () => clearInterval(ticking);
-    }, []),
-  );
+  const now = useAgeClock();
   const offset = useRef(0);
 
   const { feeds, articles } = feedStore;
