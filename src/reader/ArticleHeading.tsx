@@ -3,19 +3,11 @@ import React from 'react';
 import { Text, type LayoutChangeEvent } from 'react-native';
 
 import { useTranslation } from '../stores/LanguageContext';
-import { formatLocalizedDate } from '../texts/dateTexts';
+import { ARTICLE_DATE_OPTIONS, formatLocalizedDate } from '../texts/dateTexts';
 import { ArticleImage } from '../ui/ArticleImage';
 import type { ReaderArticle } from './article/shownArticle';
 import { getTextAlignment, getTextDirection } from './language/languageDetector';
 import type { ReaderStyles } from './readerStyles';
-
-const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
-  year: 'numeric',
-  month: 'long',
-  day: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-};
 
 export function ArticleHeading({
   article,
@@ -35,7 +27,7 @@ export function ArticleHeading({
 }) {
   const { t, formatNumber, language } = useTranslation();
   const dateText = formatLocalizedDate(article.publishedDate ?? article.pubDate, language, formatNumber, {
-    localeOptions: DATE_OPTIONS,
+    localeOptions: ARTICLE_DATE_OPTIONS,
   });
   const authors = article.authors.map((a) => a.name).join(', ');
   return (

@@ -18,7 +18,7 @@ import { makeStyles, useTheme } from '../stores/ThemeContext';
 import type { TextKey } from '../texts/types';
 import { ArticleImage } from '../ui/ArticleImage';
 import { pictureAddress } from '../ui/imageAddress';
-import { formatLocalizedDate } from '../texts/dateTexts';
+import { ARTICLE_DATE_OPTIONS, formatLocalizedDate } from '../texts/dateTexts';
 import { FitText } from '../ui/FitText';
 import { Icon, type IconName } from '../ui/Icon';
 import { FONT, RADIUS, TYPE } from '../ui/typography';
@@ -29,14 +29,6 @@ import { rowText } from './feedList/rowText';
 import { log } from '../platform/log';
 
 type Navigation = NativeStackNavigationProp<FeedStackParamList, 'ArticleActions'>;
-
-const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
-  year: 'numeric',
-  month: 'long',
-  day: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-};
 
 const useStyles = makeStyles((theme, isRTL) => {
   const c = theme.colors;
@@ -196,7 +188,7 @@ export function ArticleActionsScreen() {
   const description = rowText(article?.description);
   const picture = pictureAddress(article?.imageUrl, article?.feedUrl);
   const date = formatLocalizedDate(article?.publishedDate, language, formatNumber, {
-    localeOptions: DATE_OPTIONS,
+    localeOptions: ARTICLE_DATE_OPTIONS,
   });
 
   return (

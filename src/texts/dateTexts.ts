@@ -51,6 +51,15 @@ function persianDateText(date: Date, withYear: boolean, withTime: boolean): stri
   return localDigits(text, 'fa');
 }
 
+/** An article's full date and time, as the reader and the article actions show it. */
+export const ARTICLE_DATE_OPTIONS: Intl.DateTimeFormatOptions = {
+  year: 'numeric',
+  month: 'long',
+  day: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+};
+
 /**
  * A full date in a language: Persian dates are computed here; every other language takes the
  * platform's locale formatting with Latin digits, which the number formatter then localises.
